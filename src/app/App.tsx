@@ -1,0 +1,46 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ScreenMap } from '../navigation/ScreenMap';
+import { platform } from '../platform';
+import { AppStore } from '../state/AppStore';
+import { appAssets, images } from './assets';
+import { loadResourcesAsync } from './startup';
+
+const SPLASH_HIDE_DELAY_MS = 300;
+
+function logged(what: string) {
+  return (cause: unknown) => platform().logger.warn(what, cause instanceof Error ? cause.message : cause);
+}
+
+export const App = observer(function App() {
+  const [isLoadingComplete, setLoadingComplete] = useState(false);
+
+  useEffect(() => {
+    SplashScreen.preventAutoHideAsync().catch(logged('Could not keep the splash screen up'));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadResourcesAsync(appAssets).finally(() => {
+      setLoadingComplete(true);
+      timer = setTimeout(() => {
+        SplashScreen.hideAsync().catch(logged('Could not hide the splash screen'));
+      }, SPLASH_HIDE_DELAY_MS);
+    });
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!isLoadingComplete) {
+    return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
+  }
+  return (
+    <View style={styles.container}>
+      <ScreenMap prefix={AppStore.prefix} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  splash: { width: '100%', height: '100%' },
+  container: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,8 @@
+export { configureLocale, currentLocale, DEFAULT_LOCALE, section, t } from './lookup';
+export { weekdayLocaleLookup } from './weekdays';
+export { en } from './en';
+export { es } from './es';
+export { zh } from './zh';
+export type { Translations } from './en';
+export type { SpanishTranslations } from './es';
+export type { PartialTranslations, SectionKey, TextKey, TextTree } from './types';

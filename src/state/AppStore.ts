@@ -1,0 +1,315 @@
+import { configure, makeAutoObservable } from 'mobx';
+
+import type {
+  Card,
+  Category,
+  Content,
+  Fulfillment,
+  GiftCard,
+  Item,
+  Location,
+  Menu,
+  Notification,
+  Order,
+  PunchCard,
+  Reward,
+  Sale,
+  Schedule,
+  Tenant,
+  User,
+  Vehicle,
+} from '../api/records';
+import { platform } from '../platform';
+import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
+import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
+import { convertToLocTz, convertToUTC, type TimeInput } from './time';
+import { groupLoyaltyEventsByMonth, sortNotificationsNewestFirst, uniqueById } from './lists';
+
+// Every write goes through an action, so screens change state only through store operations.
+configure({ enforceActions: 'always' });
+
+type Json = Record<string, unknown>;
+export type IntegrationType = 'pickup' | 'curbside' | 'delivery';
+export interface GroupedIntegrations {
+  pickup?: Fulfillment[];
+  curbside?: Fulfillment[];
+  delivery?: Fulfillment[];
+}
+export interface DeliveryLocation {
+  formatted_address?: string;
+  geometry?: { location?: { lat?: number; lng?: number } };
+  [extra: string]: unknown;
+}
+export interface ReadyTimeCheck {
+  valid?: boolean;
+  next?: string | null;
+  current_wait_time?: number | null;
+  [extra: string]: unknown;
+}
+export type ListField =
+  | 'locations'
+  | 'orders'
+  | 'favorite_items'
+  | 'favorite_locations'
+  | 'punch_cards'
+  | 'categories'
+  | 'menus'
+  | 'cards'
+  | 'giftCards'
+  | 'notifications'
+  | 'vehicles';
+
+/**
+ * The app's single state. "Empty" records start as `{}` so a test for a field fails; flags and
+ * texts that start "empty" start as null or "".
+ */
+export class AppStoreState {
+  apt_number: string | null = null;
+  categories: Category[] = [];
+  menus: Menu[] = [];
+  current_menu: Menu = {};
+  menu_name = 'Loading...';
+  user: User | null = {};
+  current_location: Location = {};
+  current_category: Category = {};
+  current_item: Item = {};
+  tenant: Tenant = {};
+  locations: Location[] = [];
+  error: ErrorRecord | Json = {};
+  emailError = '';
+  passwordError = '';
+  phoneError = '';
+  nameError = '';
+  token = '';
+  success: boolean | null = null;
+  cart: CartRequest = {};
+  cart_items: CartItem[] = [];
+  pickup_time: string | null = null;
+  draft: DraftCart = {};
+  editItem: CartItem | Json = {};
+  isEditingItem = false;
+  loading_menu: boolean | null = null;
+  locmenu = false;
+  tenantHasDeliveryLocation: boolean | null = null;
+  isDelivery: boolean | null = null;
+  isCurbside = false;
+  deliveryLocation: DeliveryLocation = {};
+  ready_time: ReadyTimeCheck = {};
+  order: Order = {};
+  order_success: boolean | null = null;
+  card: Json = {};
+  cards: Card[] = [];
+  loading = true;
+  orders: Order[] = [];
+  favorite_items: Item[] = [];
+  favorite_locations: Location[] = [];
+  current_order: Order = {};
+  punch_cards: PunchCard[] = [];
+  availableRewards: (Reward | PunchCard)[] = [];
+  upcomingRewards: Reward[] = [];
+  current_punch_card: PunchCard = {};
+  used_punch_cards: PunchCard[] = [];
+  tenant_rewards: Reward = {};
+  prefix = '';
+  version: string | null = null;
+  multipleMenus: boolean | null = null;
+  selectedMenu: boolean | null = null;
+  deliveryOnly: boolean | null = null;
+  viewOnly = true;
+  content: Content = {};
+  notifications_token: string | null = null;
+  whichApi: string | null = null;
+  totalLocationPages = 0;
+  totalItemPages = 0;
+  totalSearchItemPages = 0;
+  giftCards: GiftCard[] = [];
+  giftCard: Json = {};
+  pendingOrder: Order = {};
+  currentWaitTime: number | null = null;
+  locationSorting: LocationSorting = 'Favorites';
+  locationProvided: string | null = null;
+  tipPercentage: number | null = 0;
+  tipCustomAmount: number | string | null = null;
+  orderReceivedMessage = '';
+  user_rewards: Json = {};
+  reward_history: Record<string, Json[]> = {};
+  tenantIntegrations: Fulfillment[] = [];
+  integrationTypesAvailable: IntegrationType[] = [];
+  vehicles: Vehicle[] = [];
+  vehicle: Vehicle | null = {};
+  groupedIntegrations: GroupedIntegrations = {};
+  curbsideLocations: Location[] = [];
+  pickupLocations: Location[] = [];
+  notifications: Notification[] = [];
+  device_id: string | null = null;
+  receivedNotification: Json = {};
+  unreadNotifications = 0;
+  paymentError: ErrorRecord | Json = {};
+  schedules: Schedule[] = [];
+  sales: Sale[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { deep: true, autoBind: true });
+  }
+
+  // Simple setters: each stores its argument and does nothing else.
+  updateLoading(value: boolean) { this.loading = value; }
+  updateTenantHasDeliveryLocation(value: boolean | null) { this.tenantHasDeliveryLocation = value; }
+  updateTenant(value: Tenant) { this.tenant = value; }
+  updateCategories(value: Category[]) { this.categories = value; }
+  updateMenus(value: Menu[]) { this.menus = value; }
+  updateUserToken(value: string | null | undefined) { this.token = value ?? ''; }
+  updateAptNumber(value: string | null) { this.apt_number = value; }
+  updateNameError(value: string) { this.nameError = value; }
+  updateEmailError(value: string) { this.emailError = value; }
+  updatePasswordError(value: string) { this.passwordError = value; }
+  updatePhoneError(value: string) { this.phoneError = value; }
+  updateSuccess(value: boolean | null) { this.success = value; }
+  updateCart(value: CartRequest) { this.cart = value; }
+  updateCard(value: Json) { this.card = value; }
+  updateCards(value: Card[]) { this.cards = value; }
+  updatePickupTime(value: string | null) { this.pickup_time = value; }
+  updateIsEditingItem(value: boolean) { this.isEditingItem = value; }
+  updateEditingItem(value: CartItem | Json) { this.editItem = value; }
+  updateIsDelivery(value: boolean | null) { this.isDelivery = value; }
+  updateIsCurbside(value: boolean) { this.isCurbside = value; }
+  updateDeliveryLocation(value: DeliveryLocation) { this.deliveryLocation = value; }
+  updateReadyTime(value: ReadyTimeCheck) { this.ready_time = value; }
+  updateOrder(value: Order) { this.order = value; }
+  updateOrderSuccess(value: boolean | null) { this.order_success = value; }
+  updateOrders(value: Order[]) { this.orders = value; }
+  updateFavoriteItems(value: Item[]) { this.favorite_items = value; }
+  updateFavoriteLocations(value: Location[]) { this.favorite_locations = value; }
+  updatePunchCards(value: PunchCard[]) { this.punch_cards = value; }
+  updateCurrentPunchCard(value: PunchCard) { this.current_punch_card = value; }
+  updateTenantRewards(value: Reward) { this.tenant_rewards = value; }
+  updatePrefix(value: string) { this.prefix = value; }
+  updateVersion(value: string | null) { this.version = value; }
+  updateMultipleMenus(value: boolean | null) { this.multipleMenus = value; }
+  updateSelectedMenu(value: boolean | null) { this.selectedMenu = value; }
+  updateDeliveryOnly(value: boolean | null) { this.deliveryOnly = value; }
+  updateViewOnly(value: boolean) { this.viewOnly = value; }
+  updateLoadingMenu(value: boolean | null) { this.loading_menu = value; }
+  updateContent(value: Content) { this.content = value; }
+  updateNotificationsToken(value: string | null) { this.notifications_token = value; }
+  updateWhichApi(value: string | null) { this.whichApi = value; }
+  updateDeviceId(value: string | null) { this.device_id = value; }
+  updateTotalLocationPages(value: number) { this.totalLocationPages = value; }
+  updateTotalItemPages(value: number) { this.totalItemPages = value; }
+  updateTotalSearchItemPages(value: number) { this.totalSearchItemPages = value; }
+  updateGiftCard(value: Json) { this.giftCard = value; }
+  updateGiftCards(value: GiftCard[]) { this.giftCards = value; }
+  updatePendingOrder(value: Order) { this.pendingOrder = value; }
+  updateCurrentWaitTime(value: number | null) { this.currentWaitTime = value; }
+  updateLocationProvided(value: string | null) { this.locationProvided = value; }
+  updateTipPercentage(value: number | null) { this.tipPercentage = value; }
+  updateTipCustomAmount(value: number | string | null) { this.tipCustomAmount = value; }
+  updateVehicles(value: Vehicle[]) { this.vehicles = value; }
+  updateVehicle(value: Vehicle | null) { this.vehicle = value; }
+  updateUnreadNotifications(value: number) { this.unreadNotifications = value; }
+  updateReceivedNotification(value: Json) { this.receivedNotification = value; }
+  updateSchedules(value: Schedule[]) { this.schedules = value; }
+  updateSales(value: Sale[]) { this.sales = value; }
+  updateTenantIntegrations(value: Fulfillment[]) { this.tenantIntegrations = value; }
+
+  // Setters with a second effect.
+
+  /** Signs a user in (or out, with nothing) and writes the device's `user` key. */
+  updateUser(user: User | null | undefined) {
+    if (!user) {
+      this.token = '';
+      this.user = null;
+    } else {
+      this.token = user.api_token?.key ?? '';
+      this.user = user;
+    }
+    writeStoredUser(user ?? null).catch((cause: unknown) =>
+      platform().logger.warn('Could not store the signed-in user', cause instanceof Error ? cause.message : cause),
+    );
+  }
+
+  updateLocationSorting(value: LocationSorting) {
+    this.locationSorting = value;
+    writeLocationSorting(value).catch((cause: unknown) =>
+      platform().logger.warn('Could not store the location sorting', cause instanceof Error ? cause.message : cause),
+    );
+  }
+
+  updateError(code: string | null, message?: string | null) {
+    if (code === null || code === undefined) {
+      this.error = { ...this.error, code: null, message: null };
+    } else {
+      this.error = { code, message: message ?? null };
+    }
+  }
+
+  updatePaymentError(code: string | null, message?: string | null) {
+    if (code === null || code === undefined) {
+      this.paymentError = { ...this.paymentError, code: null, message: null };
+    } else {
+      this.paymentError = { code, message: message ?? null };
+    }
+  }
+
+  updateAvailableRewards(reward?: Reward | PunchCard | null) {
+    this.availableRewards = reward ? uniqueById([...(this.availableRewards ?? []), reward]) : [];
+  }
+
+  updateUsedPunchCards(card?: PunchCard | null) {
+    this.used_punch_cards = card ? uniqueById([...(this.used_punch_cards ?? []), card]) : [];
+  }
+
+  updateUserRewards(account: Json | null | undefined) {
+    this.user_rewards = account ?? {};
+    if (this.tenant_rewards?.type !== 'square_loyalty') return;
+    const points = typeof account?.points === 'number' ? account.points : 0;
+    const rewards: Reward[] = Array.isArray(this.tenant_rewards.rewards) ? this.tenant_rewards.rewards : [];
+    if (points > 0) {
+      this.availableRewards = rewards.filter((reward) => (reward.points_required ?? 0) <= points);
+      this.upcomingRewards = rewards.filter((reward) => !((reward.points_required ?? 0) <= points));
+    } else {
+      this.availableRewards = [];
+      this.upcomingRewards = [];
+    }
+  }
+
+  updateUserRewardHistory(events: Json[] | null | undefined) {
+    this.reward_history = events ? groupLoyaltyEventsByMonth(events) : {};
+  }
+
+  updateNotifications(list: Notification[]) {
+    const sorted = sortNotificationsNewestFirst(list ?? []);
+    this.notifications = sorted;
+    if (sorted.length > 0) this.updateUnreadNotifications(sorted.filter((entry) => !entry.opened).length);
+  }
+
+  updateLocations(list: Location[]) {
+    this.locations = list ?? [];
+    this.locmenu = true;
+    this.loading = false;
+  }
+
+  /** Appends records to a list field, leaving out ids already present. */
+  addMore(field: ListField, list: { id?: unknown }[] | null | undefined) {
+    const current = (this[field] ?? []) as { id?: unknown }[];
+    const known = new Set(current.map((record) => record?.id));
+    const added = (list ?? []).filter((record) => !known.has(record?.id));
+    (this as Record<ListField, unknown[]>)[field] = [...current, ...added];
+  }
+
+  convertToUTC(time: TimeInput) {
+    return convertToUTC(time);
+  }
+
+  convertToLocTz(time: TimeInput, timezone: string | null | undefined) {
+    return convertToLocTz(time, timezone);
+  }
+}
+
+export let AppStore = new AppStoreState();
+
+/** A fresh store for tests; the app keeps one for its whole run. */
+export function resetAppStore(): AppStoreState {
+  AppStore = new AppStoreState();
+  return AppStore;
+}

@@ -1,0 +1,34 @@
+import type { Money } from '../api/records';
+
+/** One cart line as the item screen builds it. */
+export interface CartItem {
+  item_id?: string | number;
+  /** Modifier list id → the chosen modifier ids, one entry per time a modifier was chosen. */
+  modifiers: Record<string, (string | number)[]>;
+  variation_id: string | number;
+  special_instructions: string;
+  quantity: number;
+  [extra: string]: unknown;
+}
+
+/** The body that is validated and checked out; rebuilt by every add to the cart. */
+export interface CartRequest {
+  items?: CartItem[];
+  tip?: Money | number | string | null;
+  ready_time?: string | null;
+  [extra: string]: unknown;
+}
+
+/** The service's priced view of the cart; `quantity` is added by the app when it is stored. */
+export interface DraftCart {
+  items?: Record<string, unknown>[];
+  subtotal?: Money;
+  total?: Money;
+  quantity?: number;
+  [extra: string]: unknown;
+}
+
+export interface ErrorRecord {
+  code: string | null;
+  message: string | null;
+}

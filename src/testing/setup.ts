@@ -1,0 +1,42 @@
+import { overrideSettings, resetSettings, DEFAULT_TENANT_ID } from '../app/settings';
+import { configureLocale } from '../locale';
+import { installPlatform, MemorySecureStorage, MemoryStorage, resetPlatform, type DeviceFacts, type Logger } from '../platform';
+import { resetAppStore } from '../state/AppStore';
+
+export interface TestWorld {
+  storage: MemoryStorage;
+  secureStorage: MemorySecureStorage;
+  logged: string[];
+}
+
+/** A fresh store, memory storage, a quiet logger and settings pointing at `serviceUrl`. */
+export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}, tenantId = DEFAULT_TENANT_ID): TestWorld {
+  resetPlatform();
+  resetSettings();
+  const storage = new MemoryStorage();
+  const secureStorage = new MemorySecureStorage();
+  const logged: string[] = [];
+  const remember = (message: string, detail?: unknown) => {
+    logged.push(detail === undefined ? message : `${message} ${typeof detail === 'string' ? detail : JSON.stringify(detail)}`);
+  };
+  const logger: Logger = { warn: remember, error: remember, info: remember };
+  installPlatform({
+    storage,
+    secureStorage,
+    logger,
+    device: {
+      osName: 'ios',
+      osVersion: '17.4',
+      deviceName: 'Test Phone',
+      modelName: 'iPhone',
+      isPhysicalDevice: true,
+      localeTag: 'en-US',
+      timeZone: 'America/Chicago',
+      ...device,
+    },
+  });
+  overrideSettings({ apiUrl: serviceUrl, tenantId });
+  configureLocale(device.localeTag ?? 'en-US');
+  resetAppStore();
+  return { storage, secureStorage, logged };
+}

@@ -1,0 +1,5 @@
+// fontSources is left out on purpose: it requires the font files, which only the app bundle
+// can load. Import it from './fontSources' at start-up.
+export { colors, palette, type ColorRole } from './colors';
+export { FontFamily, fontFamilies, type FontFamilyName } from './fonts';
+export { theme, type StyleName } from './styles';
