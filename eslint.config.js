@@ -19,7 +19,7 @@ const deviceModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'e2e/artifacts/*', 'e2e/.builds/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -14,6 +14,16 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.node.js'],
     },
     {
+      // Browser tests: Chromium against the web build and the sandbox.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      testTimeout: 120000,
+    },
+    {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],

@@ -17,5 +17,13 @@ export class ApiClient {
   static getSales = tenant.getSales;
   static getPausedIntegrations = tenant.getPausedIntegrations;
 
+  // Locations, menus, cart, checkout and orders.
   static getLocations = locations.getLocations;
+  // (end of locations, menus, cart and orders)
+
+  // Account, devices, notifications and support.
+  // (end of account)
+
+  // Wallet, rewards and vehicles.
+  // (end of wallet)
 }

@@ -1,23 +1,68 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStore } from '../state/AppStore';
+import { colors, theme } from '../theme';
+import { AlertHost } from './alerts';
+import { BottomTabs } from './BottomTabs';
+import * as routes from './DrawerRoutes';
+import { DRAWER_ID } from './useScreenHeader';
 
 export interface ScreenMapProps {
+  /** The app's deep-link prefix; links are not routed to screens. */
   prefix: string;
 }
 
-/** Stands in for the drawer, tabs and stacks until they are built. */
-export function ScreenMap({ prefix }: ScreenMapProps) {
+const Drawer = createDrawerNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
+};
+
+function SideMenuPanel(_props: DrawerContentComponentProps) {
   return (
-    <View style={styles.screen} testID="screen-map">
-      <Text style={styles.title}>Vendaro</Text>
-      <Text style={styles.note}>The screens are on their way.</Text>
-      <Text style={styles.prefix}>{prefix}</Text>
+    <View style={styles.panel} testID="side-menu">
+      <Text style={[theme.headingText, styles.version]}>{AppStore.version ?? ''}</Text>
     </View>
   );
 }
 
+/** The drawer at the root, the bottom tabs as its first route, and every other route. */
+export function ScreenMap(_props: ScreenMapProps) {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+        <Drawer.Navigator
+          id={DRAWER_ID}
+          initialRouteName="Tabs"
+          drawerContent={SideMenuPanel}
+          screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
+        >
+          <Drawer.Screen name="Tabs" component={BottomTabs} />
+          <Drawer.Screen name="Profile" component={routes.ProfileRoute} />
+          <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} />
+          <Drawer.Screen name="Settings" component={routes.Settings} />
+          <Drawer.Screen name="Notifications" component={routes.NotificationsStack} />
+          <Drawer.Screen name="Payment" component={routes.PaymentStack} />
+          <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} />
+          <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} />
+          <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} />
+          <Drawer.Screen name="Ratings" component={routes.Ratings} />
+          <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} />
+          <Drawer.Screen name="ThankYou" component={routes.ThankYou} />
+          <Drawer.Screen name="Checkin" component={routes.Checkin} />
+          <Drawer.Screen name="Support" component={routes.Support} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#30302c' },
-  title: { color: '#f4edcf', fontSize: 32, fontFamily: 'muli-black' },
-  note: { color: '#f4edcf', fontSize: 16, marginTop: 12, fontFamily: 'muli-regular' },
-  prefix: { color: '#f4edcf', fontSize: 12, marginTop: 24, opacity: 0.6 },
+  panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: 20 },
+  version: { color: colors.paragraph_text_color },
 });

@@ -283,11 +283,16 @@ export class AppStoreState {
     if (sorted.length > 0) this.updateUnreadNotifications(sorted.filter((entry) => !entry.opened).length);
   }
 
+  // Location, menu and fulfillment operations (each delegates to a function in its own file).
   updateLocations(list: Location[]) {
     this.locations = list ?? [];
     this.locmenu = true;
     this.loading = false;
   }
+  // (end of location, menu and fulfillment operations)
+
+  // Cart and draft-item operations.
+  // (end of cart and draft-item operations)
 
   /** Appends records to a list field, leaving out ids already present. */
   addMore(field: ListField, list: { id?: unknown }[] | null | undefined) {

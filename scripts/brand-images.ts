@@ -1,15 +1,16 @@
 // Draws the app's PNG images (splash, logo, icon and the small link icons) with the browser,
 // so the brand's artwork is text in this file rather than opaque files from elsewhere.
-// Usage: node scripts/brand-images.mjs   (needs Chromium; see README)
+// Usage: npx tsx scripts/brand-images.ts   (needs Chromium; see README)
 import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium } from './chromium';
 
 const dark = '#30302c';
 const cream = '#f4edcf';
 
-const logo = (size) => `
+const logo = (size: number) => `
   <div style="width:${size}px;height:${size}px;border-radius:50%;border:${size / 24}px solid ${cream};
     display:flex;flex-direction:column;align-items:center;justify-content:center;color:${cream};
     font-family:Georgia,serif;box-sizing:border-box">
@@ -17,11 +18,11 @@ const logo = (size) => `
     <div style="font-size:${size / 16}px;letter-spacing:${size / 80}px;margin-top:${size / 40}px">KITCHEN &amp; COFFEE</div>
   </div>`;
 
-const badge = (letter, background) => `
+const badge = (letter: string, background: string) => `
   <div style="width:96px;height:96px;border-radius:24px;background:${background};color:#fff;display:flex;
     align-items:center;justify-content:center;font:700 56px Helvetica,Arial,sans-serif">${letter}</div>`;
 
-const images = {
+const images: Record<string, { width: number; height: number; html: string; transparent?: boolean }> = {
   splash: { width: 1242, height: 2436, html: `<div style="width:1242px;height:2436px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(720)}</div>` },
   'splash-logo': { width: 600, height: 600, transparent: true, html: logo(600) },
   icon: { width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
@@ -41,15 +42,22 @@ const images = {
   yelp: { width: 96, height: 96, transparent: true, html: badge('Y', '#d32323') },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
   for (const [name, image] of Object.entries(images)) {
     const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
     await page.setContent(`<html><body style="margin:0;background:transparent">${image.html}</body></html>`);
     const png = await page.screenshot({ omitBackground: Boolean(image.transparent) });
-    await writeFile(new URL(`../assets/images/${name}.png`, import.meta.url), png);
+    await writeFile(join(__dirname, '..', 'assets', 'images', `${name}.png`), png);
     await page.close();
   }
-} finally {
-  await browser.close();
+  } finally {
+    await browser.close();
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,22 @@
+// The browser tests' scenarios: one web build per demo tenant, each talking to its own
+// sandbox port so the test files can run side by side.
+export interface Scenario {
+  name: string;
+  tenantId: string;
+  port: number;
+}
+
+const base = Number(process.env.E2E_SANDBOX_PORT ?? 8771);
+
+export const scenarios = {
+  threeTypes: { name: 'three-types', tenantId: 'c_demothreetypes000001', port: base },
+  oneLocation: { name: 'one-location', tenantId: 'c_demoonelocation00001', port: base + 1 },
+  deliveryOnly: { name: 'delivery-only', tenantId: 'c_demodeliveryonly0001', port: base + 2 },
+  twoTypes: { name: 'two-types', tenantId: 'c_demotwotypes00000001', port: base + 3 },
+} satisfies Record<string, Scenario>;
+
+export const buildRoot = 'e2e/.builds';
+
+export function buildDir(scenario: Scenario): string {
+  return `${buildRoot}/${scenario.name}`;
+}

@@ -1,0 +1,80 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../locale';
+import { platform } from '../platform';
+import { placeholderScreen } from '../screens/Placeholder';
+import { HomeScreen } from '../screens/locations/HomeScreen';
+import { colors, FontFamily } from '../theme';
+import { Icon, type IconName } from './icons';
+import { OrderStack } from './OrderStack';
+import { CartBadge } from './pieces/CartBadge';
+import { tabBarLayout } from './routes';
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function CartStack() {
+  return (
+    <Stack.Navigator initialRouteName="Cart" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Cart" component={placeholderScreen('Cart')} />
+      <Stack.Screen name="CartPayment" component={placeholderScreen('CartPayment')} />
+      <Stack.Screen name="Vehicles" component={placeholderScreen('Vehicles')} />
+      <Stack.Screen name="Promo" component={placeholderScreen('Promo')} />
+      <Stack.Screen name="Tip" component={placeholderScreen('Tip')} />
+    </Stack.Navigator>
+  );
+}
+
+function InfoStack() {
+  return (
+    <Stack.Navigator initialRouteName="Info" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Info" component={placeholderScreen('Info')} />
+      <Stack.Screen name="LocationInfo" component={placeholderScreen('LocationInfo')} />
+    </Stack.Navigator>
+  );
+}
+
+function tabIcon(name: IconName, size: number, badge = false) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return (
+      <View>
+        <Icon name={name} style={focused ? 'solid' : 'light'} size={size} color={colors.header_text_color} />
+        {badge ? (
+          <View style={styles.badge}>
+            <CartBadge />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return TabIcon;
+}
+
+/** The four bottom tabs; each keeps its own history. */
+export function BottomTabs() {
+  const device = platform().device;
+  const layout = tabBarLayout(device.osName, device.modelName);
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.primary_color, height: layout.height, paddingTop: layout.paddingTop, paddingBottom: layout.paddingBottom, borderTopWidth: 0 },
+        tabBarActiveTintColor: colors.header_text_color,
+        tabBarInactiveTintColor: colors.header_text_color,
+        tabBarLabelStyle: { fontFamily: FontFamily.semibold, fontSize: 12 },
+      }}
+    >
+      <Tabs.Screen name="Home" component={HomeScreen} options={{ title: t('footer_home'), tabBarIcon: tabIcon('home', 27) }} />
+      <Tabs.Screen name="Items" component={OrderStack} options={{ title: t('footer_menu'), tabBarIcon: tabIcon('utensils', 22) }} />
+      <Tabs.Screen name="Cart" component={CartStack} options={{ title: t('footer_cart'), tabBarIcon: tabIcon('shopping-bag', 22, true) }} />
+      <Tabs.Screen name="InfoScreens" component={InfoStack} options={{ title: t('footer_location'), tabBarIcon: tabIcon('map-marker-smile', 22) }} />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -6, right: -12 },
+});

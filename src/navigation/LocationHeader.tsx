@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { Platform, StatusBar, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../locale';
+import { AppHelpers } from '../rules/AppHelpers';
+import { AppStore } from '../state/AppStore';
+import { colors, theme } from '../theme';
+import { displayAddress, displayTime } from './headerText';
+import { Icon } from './icons';
+import { navigateTo, type Navigation } from './navigate';
+import { BackControl, type BackFlags } from './pieces/BackControl';
+import { HeaderIcons } from './pieces/HeaderIcons';
+import { PressableArea } from './pieces/PressableArea';
+
+export interface LocationHeaderProps extends BackFlags {
+  navigation: Navigation;
+  title?: string;
+  onMenu?: boolean;
+}
+
+function dayWord(time: string): string {
+  const helpers = AppHelpers as unknown as { getDayOfWeek?: (time: string) => string };
+  return helpers.getDayOfWeek ? helpers.getDayOfWeek(time) : '';
+}
+
+const OrderSummary = observer(function OrderSummary({ navigation }: { navigation: Navigation }) {
+  const delivery = AppStore.isDelivery === true;
+  const curbside = !delivery && AppStore.isCurbside === true;
+  const heading = delivery ? t('locations.delivery') : curbside ? t('locations.curbside') : t('locations.pickup');
+  const place = delivery ? AppStore.deliveryLocation?.formatted_address : AppStore.current_location?.address;
+  const open = () =>
+    navigateTo(navigation, 'Location', delivery ? { page: 'Delivery' } : curbside ? { page: 'Curbside' } : undefined);
+  return (
+    <PressableArea onPress={open} style={styles.summary} accessibilityRole="button" testID="order-summary">
+      <Text style={[theme.tinyHeading, styles.centered]}>{heading}</Text>
+      <View style={styles.summaryLine}>
+        <Text style={theme.timeHeader} numberOfLines={1}>
+          {displayTime(AppStore.pickup_time, dayWord)}
+        </Text>
+        <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
+        <Text style={theme.timeHeader} numberOfLines={1}>
+          {displayAddress(typeof place === 'string' ? place : '')}
+        </Text>
+      </View>
+      <Icon name="sort-down" style="solid" size={20} color={colors.header_text_color} />
+    </PressableArea>
+  );
+});
+
+/** The header almost every screen puts in the app's header area. */
+export function LocationHeader({ navigation, title, onMenu, ...flags }: LocationHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const scheme = useColorScheme();
+  return (
+    <View style={{ backgroundColor: colors.primary_color, paddingTop: insets.top }} testID="location-header">
+      <StatusBar barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'} backgroundColor={colors.primary_color} />
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <BackControl navigation={navigation} {...flags} />
+        </View>
+        <View style={styles.middle}>
+          {onMenu ? (
+            <OrderSummary navigation={navigation} />
+          ) : (
+            <Text style={[theme.headerTitle, styles.centered]} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <HeaderIcons navigation={navigation} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    height: Platform.OS === 'android' ? 60 : 50,
+    paddingTop: Platform.OS === 'android' ? 5 : 0,
+    backgroundColor: colors.primary_color,
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 8, alignItems: 'center' },
+  centered: { textAlign: 'center' },
+  summary: { alignItems: 'center' },
+  summaryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { PressableArea } from '../../navigation/pieces/PressableArea';
+import { AppHelpers } from '../../rules/AppHelpers';
+import { AppStore } from '../../state/AppStore';
+import { colors, theme } from '../../theme';
+import { contentText, modalButtonText, modalLink } from './homeRules';
+
+function open(url: string) {
+  const helpers = AppHelpers as unknown as { openUrl?: (url: string) => void };
+  helpers.openUrl?.(url);
+}
+
+/** The tenant's start-up message, shown at most once a run. */
+export const StartupMessage = observer(function StartupMessage({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  if (!visible) return null;
+  const content = AppStore.content;
+  const link = modalLink(content);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <PressableArea style={styles.backdrop} onPress={onClose} accessibilityLabel="close">
+        <View style={styles.sheet} onStartShouldSetResponder={() => true} testID="startup-message">
+          <Text style={[theme.addText, styles.text]}>{contentText(content, 'mobile_initial_modal_text')}</Text>
+          {link ? (
+            <PressableArea onPress={() => open(link.url)} accessibilityRole="link">
+              <Text style={[theme.addText, theme.underline, styles.text]}>{link.text}</Text>
+            </PressableArea>
+          ) : null}
+          <PressableArea style={styles.button} onPress={onClose} accessibilityRole="button">
+            <Text style={theme.buttonText}>{modalButtonText(content)}</Text>
+          </PressableArea>
+        </View>
+      </PressableArea>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: colors.background_color, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 16 },
+  text: { textAlign: 'center' },
+  button: { backgroundColor: colors.primary_button_color, borderRadius: 30, paddingVertical: 12 },
+});

@@ -1,0 +1,65 @@
+import type { Content, Tenant } from '../../api/records';
+import type { IntegrationType } from '../../state/AppStore';
+
+export type StartButtons =
+  | { kind: 'selectOrderType' }
+  | { kind: 'deliveryOnly' }
+  | { kind: 'pair'; types: [IntegrationType, IntegrationType] }
+  | { kind: 'default' };
+
+/** Which start button(s) the home screen shows; the first rule that applies wins. */
+export function startButtons(types: readonly IntegrationType[], deliveryOnly: boolean | null | undefined): StartButtons {
+  if (types.length === 3) return { kind: 'selectOrderType' };
+  if (deliveryOnly === true) return { kind: 'deliveryOnly' };
+  if (types.length === 2) return { kind: 'pair', types: [types[0], types[1]] };
+  return { kind: 'default' };
+}
+
+/** The label key of a half-width button. */
+export function halfButtonKey(type: IntegrationType): 'locations.curbside' | 'locations.delivery' | 'locations.pickup' {
+  if (type === 'curbside') return 'locations.curbside';
+  if (type === 'delivery') return 'locations.delivery';
+  return 'locations.pickup';
+}
+
+/**
+ * Versions are compared as texts, character by character, so "4.0.0" is below "4.0.1" but
+ * not below "10.0.0"; a missing minimum never forces an update.
+ */
+export function updateRequired(version: string | null | undefined, tenant: Tenant, osName: string): boolean {
+  const minimum = osName === 'ios' ? tenant.app_min_ios_version : osName === 'android' ? tenant.app_min_android_version : null;
+  if (typeof minimum !== 'string' || minimum === '') return false;
+  return (version ?? '') < minimum;
+}
+
+type ContentValue = { value?: unknown } | null | undefined;
+
+function entry(content: Content, group: 'content' | 'defaults', key: string): ContentValue {
+  const map = content?.[group] as Record<string, ContentValue> | null | undefined;
+  return map && typeof map === 'object' ? map[key] : undefined;
+}
+
+export function contentText(content: Content, key: string): string | undefined {
+  const value = entry(content, 'content', key)?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The start-up message's button: the tenant's text, else its default, else "Ok". */
+export function modalButtonText(content: Content): string {
+  for (const group of ['content', 'defaults'] as const) {
+    const value = entry(content, group, 'mobile_initial_modal_button_text')?.value;
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return 'Ok';
+}
+
+export function modalLink(content: Content): { url: string; text: string } | undefined {
+  const value = entry(content, 'content', 'mobile_initial_modal_url_link')?.value as { url?: unknown; text?: unknown } | undefined;
+  if (!value || typeof value.url !== 'string') return undefined;
+  return { url: value.url, text: typeof value.text === 'string' ? value.text : value.url };
+}
+
+/** Whether the start-up message is due after the tenant answer. */
+export function showsStartupMessage(tenant: Tenant, content: Content): boolean {
+  return tenant.mobile_initial_modal_enabled === true && contentText(content, 'mobile_initial_modal_text') !== undefined;
+}

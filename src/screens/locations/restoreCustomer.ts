@@ -1,0 +1,67 @@
+import { ApiClient } from '../../api/ApiClient';
+import { inBackground } from '../../api/frame';
+import type { User } from '../../api/records';
+import { registerForPushNotificationsAsync } from '../../app/pushRegistration';
+import { platform } from '../../platform';
+import { AppStore } from '../../state/AppStore';
+import { readStoredUser } from '../../state/persistence';
+
+/** After a restore, registers this device when the customer's devices lack its push token. */
+export async function registerDeviceFor(user: User): Promise<void> {
+  const result = await registerForPushNotificationsAsync();
+  if (!result?.token) return;
+  AppStore.updateNotificationsToken(result.token);
+  AppStore.updateDeviceId(result.device_id ?? null);
+  const devices = Array.isArray(user.devices) ? user.devices : [];
+  if (devices.some((device) => device?.push_token === result.token)) return;
+  const osName = platform().device.osName;
+  await ApiClient.postDevice({ device_id: result.device_id, platform: osName, push_token: result.token, user: user.id }, user.id);
+}
+
+/** The customer's data, loaded without waiting after a restore. */
+export function loadCustomerData(user: User, afterNotifications?: () => void): void {
+  inBackground(ApiClient.getCard(user));
+  inBackground(ApiClient.getVehicles(user.id));
+  inBackground(ApiClient.getRecursiveNotifications(user.id, 1).then(() => afterNotifications?.()));
+  inBackground(ApiClient.getRecursiveGiftCards(user, 1));
+  inBackground(ApiClient.getOrders(user));
+  inBackground(
+    ApiClient.getRewards().then((programs) => {
+      const first = Array.isArray(programs) ? programs[0] : undefined;
+      if (first?.type === 'square_loyalty') {
+        inBackground(ApiClient.getUserRewardHistory(user.id, first.id));
+        inBackground(ApiClient.getUserRewards(user.id, first.id));
+      } else {
+        inBackground(ApiClient.getPunchCard(user));
+      }
+    }),
+  );
+  inBackground(ApiClient.getFavoriteLocations());
+}
+
+/**
+ * Restores the signed-in customer from device storage. Resolves with the customer, or null
+ * when nobody is stored or the stored value cannot be read (then signed out).
+ */
+export async function restoreCustomer(onRestored?: (user: User) => void, afterNotifications?: () => void): Promise<User | null> {
+  let stored;
+  try {
+    stored = await readStoredUser();
+  } catch (cause) {
+    platform().logger.warn('Could not read the stored customer', cause instanceof Error ? cause.message : cause);
+    AppStore.updateUser(null);
+    return null;
+  }
+  if (stored.kind !== 'user') {
+    AppStore.updateUser(null);
+    return null;
+  }
+  const user = stored.user;
+  AppStore.updateUser(user);
+  onRestored?.(user);
+  registerDeviceFor(user).catch((cause: unknown) =>
+    platform().logger.warn('Device registration failed', cause instanceof Error ? cause.message : cause),
+  );
+  loadCustomerData(user, afterNotifications);
+  return user;
+}
