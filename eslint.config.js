@@ -14,6 +14,7 @@ const deviceModules = [
   'expo-linking',
   'expo-localization',
   'expo-constants',
+  'expo-application',
 ];
 
 module.exports = defineConfig([

@@ -23,7 +23,15 @@ const badge = (letter: string, background: string) => `
     align-items:center;justify-content:center;font:700 56px Helvetica,Arial,sans-serif">${letter}</div>`;
 
 const images: Record<string, { width: number; height: number; html: string; transparent?: boolean }> = {
-  splash: { width: 1242, height: 2436, html: `<div style="width:1242px;height:2436px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(720)}</div>` },
+  // The background of the splash screen and the home screen; the logo is drawn over it.
+  splash: {
+    width: 1242,
+    height: 2436,
+    html: `<div style="width:1242px;height:2436px;background:${dark};
+      background-image:radial-gradient(circle at 50% 35%, #45453f 0, ${dark} 60%),
+        repeating-linear-gradient(45deg, transparent 0 38px, rgba(244,237,207,0.04) 38px 40px);
+      background-blend-mode:normal"></div>`,
+  },
   'splash-logo': { width: 600, height: 600, transparent: true, html: logo(600) },
   icon: { width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
   hotdrink: {

@@ -1,5 +1,16 @@
 import { fetch, headers } from './frame';
+import * as cart from './cart';
 import * as locations from './locations';
+import * as menus from './menus';
+import * as orders from './orders';
+import * as position from './position';
+import * as account from './account';
+import * as devices from './devices';
+import * as notifications from './notifications';
+import * as support from './support';
+import * as wallet from './wallet';
+import * as rewards from './rewards';
+import * as vehicles from './vehicles';
 import * as tenant from './tenant';
 
 /**
@@ -18,12 +29,66 @@ export class ApiClient {
   static getPausedIntegrations = tenant.getPausedIntegrations;
 
   // Locations, menus, cart, checkout and orders.
+  static requestDevicePosition = position.requestDevicePosition;
   static getLocations = locations.getLocations;
+  static getClosestLocations = locations.getClosestLocations;
+  static updateLocationsInfo = locations.updateLocationsInfo;
+  static getFavoriteLocations = locations.getFavoriteLocations;
+  static setFavoriteLocation = locations.setFavoriteLocation;
+  static getMenus = menus.getMenus;
+  static getCategoriesFromMenu = menus.getCategoriesFromMenu;
+  static getItemsFromCategorySelected = menus.getItemsFromCategorySelected;
+  static searchItems = menus.searchItems;
+  static getFavoriteItems = menus.getFavoriteItems;
+  static setFavoriteItem = menus.setFavoriteItem;
+  static validateReadyTime = cart.validateReadyTime;
+  static checkReadyTime = cart.checkReadyTime;
+  static validateDelivery = cart.validateDelivery;
+  static validateCart = cart.validateCart;
+  static checkout = cart.checkout;
+  static getOrders = orders.getOrders;
+  static getOrder = orders.getOrder;
+  static customerArrived = orders.customerArrived;
+  static postRating = orders.postRating;
   // (end of locations, menus, cart and orders)
 
   // Account, devices, notifications and support.
+  static login = account.login;
+  static registerUser = account.registerUser;
+  static getUser = account.getUser;
+  static patchUser = account.patchUser;
+  static deleteUser = account.deleteUser;
+  static getPhoneVerificationCode = account.getPhoneVerificationCode;
+  static sendPhoneVerificationCode = account.sendPhoneVerificationCode;
+  static resetPassword = account.resetPassword;
+  static resetPasswordConfirmation = account.resetPasswordConfirmation;
+  static loadUserData = account.loadUserData;
+  static postDevice = devices.postDevice;
+  static deleteDevice = devices.deleteDevice;
+  static getUserNotifications = notifications.getUserNotifications;
+  static getRecursiveNotifications = notifications.getRecursiveNotifications;
+  static updateUserNotification = notifications.updateUserNotification;
+  static sendSupportEmail = support.sendSupportEmail;
   // (end of account)
 
   // Wallet, rewards and vehicles.
+  static addCard = wallet.addCard;
+  static getCard = wallet.getCard;
+  static patchCard = wallet.patchCard;
+  static deleteCard = wallet.deleteCard;
+  static postGiftCard = wallet.postGiftCard;
+  static getGiftCards = wallet.getGiftCards;
+  static getRecursiveGiftCards = wallet.getRecursiveGiftCards;
+  static deleteGiftCard = wallet.deleteGiftCard;
+  static getRewards = rewards.getRewards;
+  static getPunchCardRewards = rewards.getPunchCardRewards;
+  static getPunchCard = rewards.getPunchCard;
+  static getUserRewards = rewards.getUserRewards;
+  static getUserRewardHistory = rewards.getUserRewardHistory;
+  static refreshUserRewards = rewards.refreshUserRewards;
+  static getVehicles = vehicles.getVehicles;
+  static addVehicle = vehicles.addVehicle;
+  static patchVehicle = vehicles.patchVehicle;
+  static deleteVehicle = vehicles.deleteVehicle;
   // (end of wallet)
 }

@@ -7,6 +7,7 @@ import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
 import { appAssets, images } from './assets';
+import { registerForPushNotificationsAsync } from './pushRegistration';
 import { loadResourcesAsync } from './startup';
 
 const SPLASH_HIDE_DELAY_MS = 300;
@@ -19,6 +20,14 @@ export const App = observer(function App() {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
 
   useEffect(() => {
+    // A tap on a notification is kept for the home screen, which opens it once the customer is back.
+    const handleNotificationResponse = (response: unknown) =>
+      AppStore.updateReceivedNotification((response ?? {}) as Record<string, unknown>);
+    const unsubscribe = platform().notifications.addResponseListener(handleNotificationResponse);
+    platform()
+      .notifications.lastResponse()
+      .then((response) => response && handleNotificationResponse(response))
+      .catch(logged('Could not read the notification that opened the app'));
     SplashScreen.preventAutoHideAsync().catch(logged('Could not keep the splash screen up'));
     let timer: ReturnType<typeof setTimeout> | undefined;
     loadResourcesAsync(appAssets).finally(() => {
@@ -27,7 +36,11 @@ export const App = observer(function App() {
         SplashScreen.hideAsync().catch(logged('Could not hide the splash screen'));
       }, SPLASH_HIDE_DELAY_MS);
     });
-    return () => clearTimeout(timer);
+    registerForPushNotificationsAsync().catch(logged('Push registration failed'));
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, []);
 
   if (!isLoadingComplete) {

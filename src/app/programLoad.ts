@@ -1,6 +1,9 @@
+import { inBackground } from '../api/frame';
+import { requestDevicePosition } from '../api/position';
 import { configureLocale } from '../locale';
 import { installExpoPlatform } from '../platform/expo';
-import { platform } from '../platform';
+import { initGeocoding, platform } from '../platform';
+import { installNotificationPresentation } from './pushRegistration';
 
 let done = false;
 
@@ -10,4 +13,8 @@ export function programLoad(): void {
   done = true;
   installExpoPlatform();
   configureLocale(platform().device.localeTag);
+  // Remembered for closest-location queries; start-up does not wait for it.
+  inBackground(requestDevicePosition());
+  installNotificationPresentation();
+  initGeocoding();
 }

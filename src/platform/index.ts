@@ -1,8 +1,29 @@
+import { createGeocoding, geocodingConfigFromSettings, type GeocodingConfig, type GeocodingDeps } from './geocoding';
 import { MemorySecureStorage, MemoryStorage } from './memory';
-import type { PlatformAdapters } from './types';
+import type { PlatformAdapters, PushNotifications } from './types';
 
 export * from './types';
 export { MemoryStorage, MemorySecureStorage } from './memory';
+export { createGeocoding, geocodingConfigFromSettings, GeocodingFailed, type GeocodingConfig } from './geocoding';
+
+// Outside the app nothing is delivered: no permission, no token, listeners that never fire.
+const quietNotifications: PushNotifications = {
+  getPermission: async () => 'undetermined',
+  requestPermission: async () => 'denied',
+  getPushToken: async () => null,
+  getDeviceId: async () => null,
+  setAndroidChannel: async () => undefined,
+  setPresentation: () => undefined,
+  addReceivedListener: () => () => undefined,
+  addResponseListener: () => () => undefined,
+  lastResponse: async () => null,
+  setBadgeCount: async () => undefined,
+};
+
+// Geocoding sends through whatever http and device adapters are installed at call time.
+function geocodingDeps(config: () => GeocodingConfig): GeocodingDeps {
+  return { http: (url, init) => adapters.http(url, init), osName: () => adapters.device.osName, config };
+}
 
 function defaultAdapters(): PlatformAdapters {
   return {
@@ -27,6 +48,9 @@ function defaultAdapters(): PlatformAdapters {
       createURL: (path) => `vendaro://${path.replace(/^\//, '')}`,
       openURL: async () => undefined,
     },
+    notifications: quietNotifications,
+    geocoding: createGeocoding(geocodingDeps(geocodingConfigFromSettings)),
+    maps: { MapView: () => null },
   };
 }
 
@@ -39,6 +63,11 @@ export function platform(): PlatformAdapters {
 
 export function installPlatform(partial: Partial<PlatformAdapters>): void {
   adapters = { ...adapters, ...partial };
+}
+
+/** Sets the maps key and service once, at program load. */
+export function initGeocoding(config: GeocodingConfig = geocodingConfigFromSettings()): void {
+  installPlatform({ geocoding: createGeocoding(geocodingDeps(() => config)) });
 }
 
 export function resetPlatform(): void {

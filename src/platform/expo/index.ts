@@ -1,4 +1,6 @@
 import { installPlatform } from '../index';
+import { MapView } from '../maps/MapView';
+import { pushNotifications } from '../notifications';
 import { readDeviceFacts } from './device';
 import { links } from './links';
 import { locationService } from './location';
@@ -14,5 +16,7 @@ export function installExpoPlatform(): void {
     http: (url, init) => globalThis.fetch(url, init),
     location: locationService,
     links,
+    notifications: pushNotifications,
+    maps: { MapView },
   });
 }

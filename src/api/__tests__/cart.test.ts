@@ -1,0 +1,270 @@
+import type { Sandbox } from '../../../sandbox/src/server';
+import { t } from '../../locale';
+import type { CartItem } from '../../state/cartTypes';
+import { AppStore } from '../../state/AppStore';
+import { ApiClient } from '../ApiClient';
+import { wasDropped } from '../cart';
+import type { Location } from '../records';
+import {
+  addLine,
+  latte,
+  NEWBIE,
+  orderWorld,
+  signIn,
+  SOLD_OUT_KOLACHE,
+  startOrderSandbox,
+  TENANT,
+  type OrderWorld,
+} from './fixtures/orderWorld';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startOrderSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+const AUSTIN = 'America/Chicago';
+
+/** A world whose current location is `id`, with its follow-up loads settled. */
+async function atLocation(id: string, extra: Location = {}): Promise<OrderWorld> {
+  const world = orderWorld(sandbox, TENANT.threeTypes);
+  AppStore.updateCurrentLocation({ id, timezone: AUSTIN, ...extra });
+  await world.settled();
+  world.seen.length = 0;
+  return world;
+}
+
+const variations = () => AppStore.cart_items.map((line) => line.variation_id);
+const requestVariations = () => (AppStore.cart.items ?? []).map((line) => line.variation_id);
+
+describe('cart validation', () => {
+  test('an accepted cart becomes the draft with its quantity, and the ready time is checked', async () => {
+    const world = await atLocation('loc_congress');
+    addLine('loc_congress', latte({ quantity: 2 }));
+    addLine('loc_congress', { variation_id: 'itm_croissant_regular', modifiers: {}, special_instructions: '', quantity: 1 });
+    AppStore.updatePaymentError('payment', 'old');
+    const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await world.settled();
+
+    expect(answer.success).toBe(true);
+    expect(AppStore.draft.quantity).toBe(3);
+    expect(AppStore.draft.location_id).toBe('loc_congress');
+    expect(AppStore.success).toBe(true);
+    expect(AppStore.error).toMatchObject({ code: null, message: null });
+    expect(AppStore.paymentError).toMatchObject({ code: null });
+    expect(variations()).toEqual(['itm_latte_medium_16_oz', 'itm_croissant_regular']);
+    const checks = world.to('GET', 'locations/loc_congress/validate-ready-time/');
+    expect(checks.map((check) => check.path)).toEqual(['locations/loc_congress/validate-ready-time/?ready_type=pickup']);
+    expect(AppStore.ready_time.valid).toBe(true);
+  });
+
+  test('a future cart has its ready time checked with that time', async () => {
+    const world = await atLocation('loc_congress');
+    const future = { ready_type: 'future', ready_time: '2026-03-11T13:15:00' };
+    addLine('loc_congress', latte(), { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await world.settled();
+    expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')[0].path).toBe(
+      'locations/loc_congress/validate-ready-time/?ready_type=pickup&timestamp=2026-03-11T13%3A15%3A00',
+    );
+  });
+
+  test('an accepted cart of which nothing is sold here: "unavailable_location", and the line stays', async () => {
+    await atLocation('loc_zilker_truck');
+    addLine('loc_zilker_truck', { variation_id: 'itm_ipa_regular', modifiers: {}, special_instructions: '', quantity: 1 });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.error).toEqual({
+      code: 'unavailable_location',
+      message: 'Location No Longer Exists\nPlease select a different location to place an order.',
+    });
+    expect(AppStore.draft.quantity).toBe(0);
+    expect(variations()).toEqual(['itm_ipa_regular']);
+  });
+
+  const future = { ready_type: 'future', ready_time: '2026-03-11T12:00:00' };
+  const refusals: [string, string, CartItem[], Record<string, unknown>, string | number, string][] = [
+    ['the service’s own key', 'loc_east_cesar', [latte()], {}, 'fulfillment', 'Pickup is currently paused.'],
+    ['an error of no field', 'loc_congress', [latte()], { coupon: 'FREESTUFF' }, 'empty_code', 'This promotion code is not valid.'],
+    ['a line without a variation', 'loc_congress', [{ modifiers: {}, special_instructions: '', quantity: 1 } as unknown as CartItem], {}, 'variation_id', 'Please select a variation.'],
+    // The first line is the refused one: the errors of a cart's first line sit under "0".
+    ['an unknown modifier on the first of two lines', 'loc_congress', [latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } }), latte()], {}, 'invalid_modifier', t('order_history.unavailable_modifiers')],
+    ['a sold-out first line beside a good one', 'loc_congress', [SOLD_OUT_KOLACHE, latte()], {}, 0, 'This item is out of stock at this location.'],
+    ['only sold-out lines', 'loc_congress', [SOLD_OUT_KOLACHE], {}, 'unavailable_items', 'None of these items are available. Let’s find you something else.'],
+    ['a time the location does not take', 'loc_hyde_park', [latte()], { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } }, 'ready_time', 'This location is currently not accepting future orders.'],
+  ];
+
+  test.each(refusals)('refused for %s: the code is right and the added line is taken back', async (_what, location, lines, extra, code, message) => {
+    const world = await atLocation(location);
+    for (const line of lines.slice(0, -1)) AppStore.updateCartItems(line);
+    addLine(location, lines[lines.length - 1], extra);
+    const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await world.settled();
+
+    expect(answer.success).toBe(false);
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.error).toEqual({ code, message });
+    expect(AppStore.cart_items).toHaveLength(lines.length - 1);
+    expect(requestVariations()).toEqual(variations());
+    // Only a refused ready time sends the menu back for the new availability.
+    expect(world.to('GET', `locations/${location}/menu/`)).toHaveLength(code === 'ready_time' ? 1 : 0);
+  });
+
+  test('a refusal with an empty error map is the generic error', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body: { success: false, errors: {} } });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(AppStore.error).toEqual({ code: 'generic_error', message: t('generic_error') });
+    expect(AppStore.cart_items).toHaveLength(0);
+  });
+
+  test('a re-validation after a change refuses without deleting a line added earlier', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(AppStore.success).toBe(true);
+
+    // The promotion screen changes the request and validates again.
+    AppStore.updateCart({ ...AppStore.cart, coupon: 'FREESTUFF' });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(AppStore.error.code).toBe('empty_code');
+    expect(variations()).toEqual(['itm_latte_medium_16_oz']);
+    expect(requestVariations()).toEqual(['itm_latte_medium_16_oz']);
+  });
+
+  test('a validation that cannot be sent turns the overlay off and fails', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    AppStore.updateLoading(true);
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'non_json' });
+    await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toThrow();
+    expect(AppStore.loading).toBe(false);
+    expect(AppStore.cart_items).toHaveLength(1);
+  });
+});
+
+describe('overlapping validations', () => {
+  const slowFirstValidation = () =>
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'delay', delayMs: 250 });
+
+  test('an older answer arriving after a newer one does not replace the draft', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    slowFirstValidation();
+    const older = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    addLine('loc_congress', latte({ quantity: 2 }));
+    const newer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(AppStore.draft.quantity).toBe(3);
+
+    const late = await older;
+    expect(late.success).toBe(true);
+    expect(wasDropped(late)).toBe(true);
+    expect(wasDropped(newer)).toBe(false);
+    expect(AppStore.draft.quantity).toBe(3);
+    expect(AppStore.draft.items).toHaveLength(2);
+  });
+
+  test('an older refusal arriving late neither shows its error nor takes a line back', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte(), { coupon: 'FREESTUFF' });
+    slowFirstValidation();
+    const older = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    AppStore.updateCart({ ...AppStore.cart, coupon: null });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await older;
+    expect(AppStore.success).toBe(true);
+    expect(AppStore.error).toMatchObject({ code: null });
+    expect(variations()).toEqual(['itm_latte_medium_16_oz']);
+  });
+});
+
+describe('checkout', () => {
+  test('an accepted order is stored and the order list reloaded', async () => {
+    const world = await atLocation('loc_congress');
+    await signIn();
+    AppStore.updateUsedPunchCards({ id: 'pc_old' });
+    addLine('loc_congress', latte());
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    await world.settled();
+
+    expect(answer.success).toBe(true);
+    expect(AppStore.order.id).toEqual(answer.order?.id);
+    expect(AppStore.order.location?.id).toBe('loc_congress');
+    expect(AppStore.order_success).toBe(true);
+    expect(AppStore.success).toBe(true);
+    expect(AppStore.used_punch_cards).toEqual([]);
+    expect(world.to('GET', `users/${String(AppStore.user?.id)}/orders/`)).toHaveLength(1);
+    expect(AppStore.orders.map((order) => order.id)).toContain(answer.order?.id);
+  });
+
+  test('refused for payment: the error and the payment error hold it', async () => {
+    await atLocation('loc_congress');
+    await signIn(NEWBIE);
+    addLine('loc_congress', latte());
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(false);
+    const expected = { code: 'payment', message: 'An additional payment method is required.' };
+    expect(AppStore.error).toEqual(expected);
+    expect(AppStore.paymentError).toEqual(expected);
+    expect(AppStore.order_success).toBe(false);
+    expect(AppStore.success).toBe(false);
+  });
+
+  test('signed out the service refuses the checkout and the banner has a message', async () => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(AppStore.order_success).toBe(false);
+    expect(AppStore.error.message).toEqual(expect.any(String));
+    expect(AppStore.error.message).not.toBe('');
+  });
+});
+
+describe('ready-time and delivery checks', () => {
+  test.each([
+    ['a time already past is dropped', '2026-03-11T09:00:00', false, null],
+    ['a possible time is kept', '2026-03-11T13:15:00', true, '2026-03-11T13:15:00'],
+  ])('%s', async (_what, time, valid, kept) => {
+    await atLocation('loc_congress');
+    AppStore.updatePickupTime(time);
+    const check = await ApiClient.checkReadyTime(AppStore.current_location, 'pickup', time);
+    expect(check.valid).toBe(valid);
+    expect(AppStore.ready_time.valid).toBe(valid);
+    expect(AppStore.currentWaitTime).toBe(check.current_wait_time ?? null);
+    expect(AppStore.pickup_time).toBe(kept);
+  });
+
+  test('an address a store delivers to makes it current for delivery with its delivery wait', async () => {
+    const world = orderWorld(sandbox, TENANT.threeTypes);
+    await ApiClient.getFulfillments();
+    const answer = await ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave, Austin, TX 78701, USA');
+    await world.settled();
+    expect(world.to('GET', 'locations/validate-delivery/')[0].path).toBe(
+      'locations/validate-delivery/?lng=-97.7404&lat=30.2747&address=1100%20Congress%20Ave%2C%20Austin%2C%20TX%2078701%2C%20USA',
+    );
+    const delivering = AppStore.groupedIntegrations.delivery?.find((entry) => (entry.locations ?? []).includes(String(answer.data?.id)));
+    const wait = delivering?.wait_times?.find((entry) => entry.location === answer.data?.id)?.wait_time;
+    expect(AppStore.current_location.id).toBe(answer.data?.id);
+    expect(AppStore.current_location.wait_time).toBe(wait);
+    expect(world.seen.some((request) => request.path.includes('ready_type=delivery'))).toBe(true);
+    expect(AppStore.success).toBe(true);
+  });
+
+  test.each([
+    ['a three-type tenant keeps ordering on', TENANT.threeTypes, 30.245, -97.783, 'Delivery is currently paused.', true],
+    ['a delivery-only tenant turns ordering off', TENANT.deliveryOnly, 30.3085, -97.941, 'Sorry, this address is outside of our delivery area.', false],
+  ])('a refused address: %s', async (_what, tenant, latitude, longitude, message, viewOnlyStaysOff) => {
+    const world = orderWorld(sandbox, tenant);
+    await ApiClient.getFulfillments();
+    expect(AppStore.viewOnly).toBe(false);
+    await ApiClient.validateDelivery({ latitude, longitude }, 'Somewhere');
+    await world.settled();
+    expect(AppStore.error).toEqual({ code: 'delivery', message });
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.current_location).toEqual({});
+    expect(AppStore.viewOnly).toBe(!viewOnlyStaysOff);
+  });
+});

@@ -1,0 +1,59 @@
+import { DrawerActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { t } from '../../locale';
+import { AppStore } from '../../state/AppStore';
+import { colors, palette } from '../../theme';
+import { Icon } from '../icons';
+import { PressableArea } from './PressableArea';
+
+/** Any navigation handle inside the drawer; the toggle travels up to it. */
+export interface DrawerNavigation {
+  dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
+}
+
+export interface HeaderIconsProps {
+  navigation?: DrawerNavigation;
+  /** Replaces the drawer toggle, for a header that lives outside the navigators. */
+  onToggleDrawer?: () => void;
+}
+
+const UNREAD_RED = '#FF5252';
+
+export function hasUnread(count: unknown): boolean {
+  return typeof count === 'number' && count > 0;
+}
+
+/** The profile icon at the right of the header; it opens and closes the side menu. */
+export const HeaderIcons = observer(function HeaderIcons({ navigation, onToggleDrawer }: HeaderIconsProps) {
+  const onPress = () => {
+    Keyboard.dismiss();
+    if (onToggleDrawer) onToggleDrawer();
+    else navigation?.dispatch(DrawerActions.toggleDrawer());
+  };
+  return (
+    <PressableArea onPress={onPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('sideNav.profile')} testID="header-profile">
+      <Icon name="user-circle" style="light" size={30} color={colors.header_text_color} />
+      {hasUnread(AppStore.unreadNotifications) ? (
+        <View style={styles.dot} pointerEvents="none" testID="unread-dot">
+          <Icon name="bell" size={10} color={palette.white} />
+        </View>
+      ) : null}
+    </PressableArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -4,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: UNREAD_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { colors, FontFamily } from '../../theme';
+import { platform } from '../index';
+import type { MapMarker, MapRegion, MapViewProps, Position } from '../types';
+import { GRID_LINES, gridStep } from './gridStep';
+import { onScreen, panned, toScreen, zoomed, type Size } from './projection';
+
+// The web build has no map service of its own and the app must work offline, so this draws a
+// plain map: a coordinate grid with the stores placed by latitude and longitude.
+
+const PIN = 18;
+const MARGIN = 60;
+
+function gridValues(centre: number, span: number): number[] {
+  const step = gridStep(span);
+  const first = Math.ceil((centre - span) / step);
+  const last = Math.floor((centre + span) / step);
+  const values: number[] = [];
+  for (let i = first; i <= last && values.length < 4 * GRID_LINES; i += 1) values.push(i * step);
+  return values;
+}
+
+function Grid({ region, size }: { region: MapRegion; size: Size }) {
+  const rows = gridValues(region.latitude, region.latitudeDelta);
+  const columns = gridValues(region.longitude, region.longitudeDelta);
+  return (
+    <>
+      {rows.map((latitude) => (
+        <View key={`r${latitude}`} style={[styles.gridRow, { top: toScreen(region, size, { latitude, longitude: region.longitude }).y }]} />
+      ))}
+      {columns.map((longitude) => (
+        <View key={`c${longitude}`} style={[styles.gridColumn, { left: toScreen(region, size, { latitude: region.latitude, longitude }).x }]} />
+      ))}
+    </>
+  );
+}
+
+function Pin({ marker, region, size }: { marker: MapMarker; region: MapRegion; size: Size }) {
+  const at = toScreen(region, size, marker);
+  if (!onScreen(at, size, MARGIN)) return null;
+  return (
+    <View
+      testID={`map-marker-${marker.key}`}
+      accessibilityLabel={marker.title}
+      pointerEvents="none"
+      style={[styles.marker, { left: Math.round(at.x - PIN / 2), top: Math.round(at.y - PIN / 2) }]}
+    >
+      <View style={styles.pin} />
+      <Text style={styles.label} numberOfLines={1}>
+        {marker.title}
+      </Text>
+    </View>
+  );
+}
+
+/** The device's position, once, where the browser gives it. */
+function useOwnPosition(): Position | null {
+  const [position, setPosition] = useState<Position | null>(null);
+  useEffect(() => {
+    let live = true;
+    platform()
+      .location.currentPosition()
+      .then((found) => {
+        if (live && found) setPosition(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return position;
+}
+
+export function MapView({ region, markers, onRegionChange, testID }: MapViewProps) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const own = useOwnPosition();
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const moved = (event: GestureResponderEvent) => {
+    const from = start.current;
+    return from ? { dx: event.nativeEvent.pageX - from.x, dy: event.nativeEvent.pageY - from.y } : { dx: 0, dy: 0 };
+  };
+  const dragHandlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onResponderMove: (event: GestureResponderEvent) => setDrag(moved(event)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const { dx, dy } = moved(event);
+      start.current = null;
+      setDrag({ dx: 0, dy: 0 });
+      if (dx !== 0 || dy !== 0) onRegionChange(panned(region, size, dx, dy));
+    },
+    onResponderTerminate: () => {
+      start.current = null;
+      setDrag({ dx: 0, dy: 0 });
+    },
+  };
+
+  const shown = drag.dx === 0 && drag.dy === 0 ? region : panned(region, size, drag.dx, drag.dy);
+  const ready = size.width > 0 && size.height > 0;
+  const ownAt = own && ready ? toScreen(shown, size, own) : null;
+
+  return (
+    <View
+      testID={testID}
+      style={styles.map}
+      onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+    >
+      <View style={StyleSheet.absoluteFill} {...dragHandlers}>
+        {ready && <Grid region={shown} size={size} />}
+        {ownAt && onScreen(ownAt, size) && <View testID="map-own-position" pointerEvents="none" style={[styles.own, { left: Math.round(ownAt.x - 7), top: Math.round(ownAt.y - 7) }]} />}
+        {ready && markers.map((marker) => <Pin key={marker.key} marker={marker} region={shown} size={size} />)}
+      </View>
+      <View style={styles.zoom}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" onPress={() => onRegionChange(zoomed(region, 0.5))} style={styles.zoomButton}>
+          <Text style={styles.zoomText}>+</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" onPress={() => onRegionChange(zoomed(region, 2))} style={styles.zoomButton}>
+          <Text style={styles.zoomText}>−</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '#EEF0E8' },
+  gridRow: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#D5D9CC' },
+  gridColumn: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: '#D5D9CC' },
+  marker: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  pin: {
+    width: PIN,
+    height: PIN,
+    borderRadius: PIN / 2,
+    backgroundColor: colors.primary_color,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
+  label: {
+    marginLeft: 4,
+    maxWidth: 160,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFFE6',
+    color: colors.paragraph_text_color,
+    fontFamily: FontFamily.semibold,
+    fontSize: 12,
+  },
+  own: { position: 'absolute', width: 14, height: 14, borderRadius: 7, backgroundColor: '#1A73E8', borderWidth: 2, borderColor: '#FFFFFF' },
+  zoom: { position: 'absolute', right: 10, bottom: 10 },
+  zoomButton: {
+    width: 34,
+    height: 34,
+    marginTop: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C0C4B8',
+  },
+  zoomText: { fontSize: 20, color: colors.paragraph_text_color },
+});
