@@ -33,17 +33,19 @@ const OrderSummary = observer(function OrderSummary({ navigation }: { navigation
     navigateTo(navigation, 'Location', delivery ? { page: 'Delivery' } : curbside ? { page: 'Curbside' } : undefined);
   return (
     <PressableArea onPress={open} style={styles.summary} accessibilityRole="button" testID="order-summary">
-      <Text style={[theme.tinyHeading, styles.centered]}>{heading}</Text>
+      <Text style={[theme.tinyHeading, styles.centered, styles.headingLine]}>{heading}</Text>
       <View style={styles.summaryLine}>
-        <Text style={theme.timeHeader} numberOfLines={1}>
+        <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>
           {displayTime(AppStore.pickup_time, dayWord)}
         </Text>
         <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
-        <Text style={theme.timeHeader} numberOfLines={1}>
+        <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>
           {displayAddress(typeof place === 'string' ? place : '')}
         </Text>
       </View>
-      <Icon name="sort-down" style="solid" size={20} color={colors.header_text_color} />
+      <View style={styles.dropMark}>
+        <Icon name="sort-down" style="solid" size={20} color={colors.header_text_color} />
+      </View>
     </PressableArea>
   );
 });
@@ -89,6 +91,10 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   middle: { flex: 8, alignItems: 'center' },
   centered: { textAlign: 'center' },
-  summary: { alignItems: 'center' },
+  summary: { alignItems: 'center', justifyContent: 'center' },
+  headingLine: { lineHeight: 14 },
+  line: { lineHeight: 18 },
+  // The glyph sits low in its box; only its tip needs room under the line.
+  dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
   summaryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
 });

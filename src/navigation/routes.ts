@@ -53,6 +53,6 @@ export function tabBarLayout(osName: string, modelName: string): TabBarLayout {
   if (osName === 'android') return { height: 70, paddingTop: 7, paddingBottom: 15 };
   if (osName === 'ios' && SMALL_IPHONES.includes(modelName)) return { height: 75, paddingTop: 15, paddingBottom: 15 };
   if (osName === 'ios') return { height: 90, paddingTop: 15, paddingBottom: 30 };
-  // The web has no home indicator to leave room for.
-  return { height: 70, paddingTop: 7, paddingBottom: 15 };
+  // Browsers draw the labels with taller lines than the phones do.
+  return { height: 80, paddingTop: 7, paddingBottom: 12 };
 }

@@ -1,0 +1,46 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { startSandbox } from '../../sandbox/src/server';
+import { launchBrowser, phonePage, screenshot } from './browser';
+import { buildDir, type Scenario } from './scenarios';
+import { serveBuild } from './staticServer';
+
+/** A scenario's web build, its sandbox and a browser, started once per test file. */
+export function appSession(scenario: Scenario) {
+  let browser: Browser;
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  let site: Awaited<ReturnType<typeof serveBuild>>;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: scenario.port });
+    site = await serveBuild(buildDir(scenario));
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    await sandbox?.close();
+  });
+
+  return {
+    sandbox: () => sandbox,
+    /** Opens the app on a phone-sized page; page errors and console lines join any failure. */
+    async open(): Promise<{ page: Page; expectVisible: (testId: string, shot?: string) => Promise<void> }> {
+      const { page, consoleLines } = await phonePage(browser);
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url()));
+      await page.goto(site.url);
+      const expectVisible = async (testId: string, shot?: string) => {
+        try {
+          await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
+        } catch (error) {
+          await screenshot(page, `${scenario.name}-failed-${testId}`);
+          throw new Error(`${String(error)}\n--- page log ---\n${consoleLines.join('\n')}`);
+        }
+        if (shot) await screenshot(page, `${scenario.name}-${shot}`);
+      };
+      return { page, expectVisible };
+    },
+  };
+}
