@@ -73,7 +73,7 @@ function notificationIdOf(response: unknown): unknown {
 export async function handleNotification(navigation: Navigation, notification: unknown, tapped: boolean): Promise<void> {
   const user = AppStore.user;
   if (!user?.id) return;
-  const id = notificationIdOf(notification);
+  const id = notificationIdOf(notification) as string | number | undefined;
   await ApiClient.updateUserNotification({ received: DateTime.now().toFormat("yyyy-MM-dd'T'HH:mm:ss") }, user.id, id);
   await ApiClient.getRecursiveNotifications(user.id, 1);
   if (AppStore.notifications.length > 0) openNotification(navigation, id);
