@@ -20,8 +20,7 @@ export interface LocationHeaderProps extends BackFlags {
 }
 
 function dayWord(time: string): string {
-  const helpers = AppHelpers as unknown as { getDayOfWeek?: (time: string) => string };
-  return helpers.getDayOfWeek ? helpers.getDayOfWeek(time) : '';
+  return t(AppHelpers.getDayOfWeek(time));
 }
 
 const OrderSummary = observer(function OrderSummary({ navigation }: { navigation: Navigation }) {

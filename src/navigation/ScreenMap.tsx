@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStore } from '../state/AppStore';
 import { colors, theme } from '../theme';
 import { AlertHost } from './alerts';
+import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
 import { DRAWER_ID } from './useScreenHeader';
@@ -34,7 +35,7 @@ function SideMenuPanel(_props: DrawerContentComponentProps) {
 export function ScreenMap(_props: ScreenMapProps) {
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+      <NavigationContainer theme={navigationTheme} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
         <Drawer.Navigator
           id={DRAWER_ID}
           initialRouteName="Tabs"

@@ -1,38 +1,19 @@
-import type { NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent' | 'getState' | 'goBack' | 'dispatch' | 'reset' | 'setOptions'>;
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function holds(state: AnyState | undefined, name: string): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(name)) return true;
-  return state.routes.some((route) => holds(route.state as AnyState | undefined, name));
-}
-
-function rootOf(navigation: Navigation): Navigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent as Navigation;
-  return current;
-}
-
 /**
- * Whether `name` is a route of the screen's own navigator, of an enclosing one, or of a
- * navigator already built inside those (the order stack once the `Items` tab has been shown).
+ * Opens a route by name: the screen's own navigator first, then each enclosing one, then the
+ * navigators already built inside those (the container is created with
+ * `navigationInChildEnabled`, which lets the cart stack reach the order stack's `Menu` once the
+ * `Items` tab has been shown). A name nothing holds changes nothing; see `ignoreUnhandledAction`.
  */
-export function canNavigateTo(navigation: Navigation, name: string): boolean {
-  for (let current: Navigation | undefined = navigation; current; current = current.getParent() as Navigation | undefined) {
-    if (current.getState()?.routeNames?.includes(name)) return true;
-  }
-  return holds(rootOf(navigation).getState(), name);
-}
-
-/**
- * Opens a route by name. The container lets actions reach navigators already built below the
- * enclosing ones; a name that nothing on the way holds is ignored rather than reported.
- */
-export function navigateTo(navigation: Navigation, name: string, params?: object): boolean {
-  if (!canNavigateTo(navigation, name)) return false;
+export function navigateTo(navigation: Navigation, name: string, params?: object): void {
   navigation.navigate(name, params);
-  return true;
 }
+
+/**
+ * The container's answer to an action no navigator took: links into a stack that has not been
+ * built yet are expected, so they are ignored instead of reported as errors.
+ */
+export function ignoreUnhandledAction(_action: NavigationAction): void {}

@@ -4,6 +4,7 @@ import type {
   Card,
   Category,
   Content,
+  DraftLine,
   Fulfillment,
   GiftCard,
   Item,
@@ -24,6 +25,29 @@ import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes'
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
 import { groupLoyaltyEventsByMonth, sortNotificationsNewestFirst, uniqueById } from './lists';
+import {
+  filterLocationsByFulfillment,
+  groupIntegrations,
+  updateCurrentCategory,
+  updateCurrentItem,
+  updateCurrentLocation,
+  updateCurrentMenu,
+  updateLocations,
+} from './locationsAndMenus';
+import {
+  appendCartItem,
+  editTheItem,
+  emptyCart,
+  getOrderReward,
+  overrideCartItems,
+  removeItem,
+  sortItemModifiers,
+  transformDraftItem,
+  updateCurrentOrder,
+  updateDraft,
+  updateOrderReceivedMessage,
+} from './cartOperations';
+import type { Navigator } from '../rules/AppHelpers';
 
 // Every write goes through an action, so screens change state only through store operations.
 configure({ enforceActions: 'always' });
@@ -210,7 +234,7 @@ export class AppStoreState {
   updateReceivedNotification(value: Json) { this.receivedNotification = value; }
   updateSchedules(value: Schedule[]) { this.schedules = value; }
   updateSales(value: Sale[]) { this.sales = value; }
-  updateTenantIntegrations(value: Fulfillment[]) { this.tenantIntegrations = value; }
+  updateTenantIntegrations(value: Fulfillment[]) { this.tenantIntegrations = value; groupIntegrations(this, value); }
 
   // Setters with a second effect.
 
@@ -235,7 +259,7 @@ export class AppStoreState {
     );
   }
 
-  updateError(code: string | null, message?: string | null) {
+  updateError(code: string | number | null, message?: string | null) {
     if (code === null || code === undefined) {
       this.error = { ...this.error, code: null, message: null };
     } else {
@@ -284,14 +308,29 @@ export class AppStoreState {
   }
 
   // Location, menu and fulfillment operations (each delegates to a function in its own file).
-  updateLocations(list: Location[]) {
-    this.locations = list ?? [];
-    this.locmenu = true;
-    this.loading = false;
+  updateLocations(list: Location[]) { updateLocations(this, list); }
+  groupIntegrations(list: Fulfillment[]) { groupIntegrations(this, list); }
+  filterLocationsByFulfillment(list: Location[]) { filterLocationsByFulfillment(this, list); }
+  updateCurrentLocation(location: Location, orderType?: string | null, navigate?: Navigator) {
+    updateCurrentLocation(this, location, orderType, navigate);
   }
+  updateCurrentMenu(menu: Menu | null | undefined) { updateCurrentMenu(this, menu); }
+  updateCurrentCategory(category: Category | null | undefined) { updateCurrentCategory(this, category); }
+  updateCurrentItem(item: Item | null | undefined) { updateCurrentItem(this, item); }
   // (end of location, menu and fulfillment operations)
 
   // Cart and draft-item operations.
+  updateCartItems(item: CartItem) { appendCartItem(this, item); }
+  overrideCartItems(items: CartItem[]) { overrideCartItems(this, items); }
+  updateDraft(draft: DraftCart) { updateDraft(this, draft); }
+  sortItemModifiers(draft: DraftCart) { return sortItemModifiers(draft); }
+  transformDraftItem(line: DraftLine | Json) { return transformDraftItem(line); }
+  removeItem(line: DraftLine | Json) { return removeItem(this, line); }
+  emptyCart() { emptyCart(this); }
+  editTheItem(line: DraftLine | Json) { return editTheItem(this, line); }
+  updateCurrentOrder(order: Order) { updateCurrentOrder(this, order); }
+  getOrderReward() { return getOrderReward(this); }
+  updateOrderReceivedMessage() { updateOrderReceivedMessage(this); }
   // (end of cart and draft-item operations)
 
   /** Appends records to a list field, leaving out ids already present. */

@@ -29,6 +29,7 @@ export interface DraftCart {
 }
 
 export interface ErrorRecord {
-  code: string | null;
+  /** The first error key; the number 0 for an error of the cart's lines. */
+  code: string | number | null;
   message: string | null;
 }

@@ -58,6 +58,16 @@ describe('menus', () => {
   });
 });
 
+test('a location made current with a navigate function opens the screen after its menus', async () => {
+  const made = orderWorld(sandbox, TENANT.threeTypes);
+  const opened: string[] = [];
+  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) => opened.push(route));
+  expect(opened).toEqual([]);
+  await made.settled();
+  expect(AppStore.menus).toHaveLength(1);
+  expect(opened).toEqual(['Menu']);
+});
+
 describe('categories and items', () => {
   test('a category: sold-out items marked, items hidden here removed', async () => {
     await world();

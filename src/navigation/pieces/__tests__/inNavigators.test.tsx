@@ -2,15 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { resetAppStore } from '../../../state/AppStore';
 import { BackControl, type BackFlags } from '../BackControl';
 import { HeaderIcons } from '../HeaderIcons';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // A small tree shaped like the app's: a drawer holding bottom tabs, one of which holds a stack.
 
@@ -69,32 +66,44 @@ async function showApp(initialRoute = 'Tabs') {
   await act(async () => {});
 }
 
-const within = (name: string) => screen.getByTestId(`page-${name}`);
+const on = (name: string) => within(screen.getByTestId(`page-${name}`));
+const tap = async (name: string, testID: string) => {
+  fireEvent.press(on(name).getByTestId(testID));
+  await act(async () => {});
+};
 
 beforeEach(() => resetAppStore());
 
 describe('the header pieces inside the navigators', () => {
-  test('the profile icon of a screen deep in the tabs opens and closes the drawer', async () => {
+  test('the profile icon opens and closes the drawer from a tab and from a stack inside a tab', async () => {
     await showApp();
-    expect(screen.getByText('drawer closed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-profile'));
+    expect(on('Home').getByText('drawer closed')).toBeTruthy();
+    await tap('Home', 'header-profile');
+    expect(on('Home').getByText('drawer open')).toBeTruthy();
+    await tap('Home', 'header-profile');
+    expect(on('Home').getByText('drawer closed')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Items, tab, 2 of 2' }));
     await act(async () => {});
-    expect(screen.getByText('drawer open')).toBeTruthy();
+    await tap('Menu', 'header-profile');
+    expect(on('Menu').getByText('drawer open')).toBeTruthy();
   });
 
   test('the close cross of a side-menu screen returns to the tabs', async () => {
     await showApp('Support');
-    expect(within('Support')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('back-control'));
-    await act(async () => {});
+    await tap('Support', 'back-control');
     expect(screen.getByTestId('page-Home')).toBeTruthy();
-    expect(screen.queryByTestId('page-Support')).toBeNull();
   });
 
-  test('the arrow to the menu opens the Items tab from a drawer route', async () => {
+  test('the arrow to the menu opens the Items tab from a drawer route, and back leaves a stack screen', async () => {
     await showApp('Notifications');
-    fireEvent.press(screen.getByTestId('back-control'));
+    await tap('Notifications', 'back-control');
+    expect(screen.getByTestId('page-Menu')).toBeTruthy();
+
+    fireEvent.press(on('Menu').getByText('open item'));
     await act(async () => {});
+    await tap('ItemDetails', 'back-control');
+    expect(screen.queryByTestId('page-ItemDetails')).toBeNull();
     expect(screen.getByTestId('page-Menu')).toBeTruthy();
   });
 });

@@ -1,0 +1,48 @@
+import { AppHelpers } from '../AppHelpers';
+import { aLocation, everyDay, given, world } from './fixtures/builders';
+
+// Tuesday 2026-11-17, 14:50 in Chicago.
+const AFTERNOON = '2026-11-17T14:50:00-06:00';
+const open = everyDay('07:00:00', '21:00:00');
+
+describe('wait-time line', () => {
+  beforeEach(() => world(AFTERNOON));
+
+  test.each([
+    ['no wait, pickup', { wait_time: 0 }, false, 'pickup', 'Estimated Pickup: ASAP'],
+    ['a negative wait counts as none', { wait_time: -5 }, false, 'pickup', 'Estimated Pickup: ASAP'],
+    ['15 minutes at 14:50', { wait_time: 15 }, false, 'pickup', 'Estimated Pickup: 3:05 PM'],
+    ['delivery', { wait_time: 15 }, true, 'delivery', 'Estimated Out for Delivery: 3:05 PM'],
+    ['a wait past midnight', { wait_time: 600 }, false, 'pickup', 'Estimated Pickup: 12:50 AM'],
+    ['curbside paused: no line', { paused_integrations: ['curbside_pickup'] }, false, 'curbside', null],
+    ['curbside paused, the pickup entry still shows', { paused_integrations: ['curbside_pickup'] }, false, 'pickup', 'Estimated Pickup: ASAP'],
+    ['in-store paused: no pickup line', { paused_integrations: ['basic_pickup'] }, false, 'pickup', null],
+    ['in-store paused, curbside still shows', { paused_integrations: ['basic_pickup'] }, false, 'curbside', 'Estimated Pickup: ASAP'],
+    ['delivery ignores pickup pauses', { paused_integrations: ['basic_pickup'] }, true, 'delivery', 'Estimated Out for Delivery: ASAP'],
+    ['a mobile stop without a schedule', { type: 'mobile' }, false, 'pickup', null],
+  ])('%s', (_, fields, delivery, orderType, line) => {
+    const location = aLocation({ pickup_hours: open, delivery_hours: open, ...fields });
+    expect(AppHelpers.showWaitTime(location, delivery, orderType)).toBe(line);
+  });
+
+  test('a mobile stop with an active schedule shows its line', () => {
+    given((store) => store.updateSchedules([{ id: 'sch_1' }]));
+    expect(AppHelpers.showWaitTime(aLocation({ type: 'mobile', pickup_hours: open }), false, 'pickup')).toBe('Estimated Pickup: ASAP');
+  });
+
+  test('a closed location shows nothing, for the hours of the order type', () => {
+    const location = aLocation({ pickup_hours: everyDay('07:00:00', '14:00:00'), delivery_hours: open });
+    expect(AppHelpers.showWaitTime(location, false, 'pickup')).toBeNull();
+    expect(AppHelpers.showWaitTime(location, true, 'delivery')).toBe('Estimated Out for Delivery: ASAP');
+  });
+
+  test('the time is the location’s wall clock', () => {
+    world(AFTERNOON, 'America/Los_Angeles');
+    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe('Estimated Pickup: 3:05 PM');
+  });
+
+  test('the label follows the locale, the time stays in English', () => {
+    world(AFTERNOON, 'America/Chicago', 'es-MX');
+    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe('Recogida Estimada: 3:05 PM');
+  });
+});

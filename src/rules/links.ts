@@ -1,0 +1,47 @@
+import { platform } from '../platform';
+
+const WEB_SCHEME = /^https?:\/\//i;
+// A scheme such as "javascript:", "mailto:" or "file:"; "host:8080" is a host and port.
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+
+/** The web address openUrl would open, or null when the text is not one. */
+export function webAddress(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return null;
+  if (!WEB_SCHEME.test(trimmed) && OTHER_SCHEME.test(trimmed)) return null;
+  const candidate = WEB_SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`;
+  let parsed: URL;
+  try {
+    parsed = new URL(candidate);
+  } catch {
+    return null;
+  }
+  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || parsed.hostname === '') return null;
+  return candidate;
+}
+
+// Only the scheme is logged: the rest of a link can carry anything.
+function schemeOf(text: string | null | undefined): string {
+  const match = OTHER_SCHEME.exec((text ?? '').trim());
+  return match ? match[0] : '(no scheme)';
+}
+
+/**
+ * Opens a web address outside the app; "https://" goes in front of an address without a
+ * scheme. Anything but an http or https address is refused and logged. Completes with whether
+ * the address was handed to the system.
+ */
+export async function openUrl(url: string | null | undefined): Promise<boolean> {
+  const address = webAddress(url);
+  if (address === null) {
+    platform().logger.warn('[links] Refused to open an address that is not a web address', schemeOf(url));
+    return false;
+  }
+  try {
+    await platform().links.openURL(address);
+    return true;
+  } catch (failure) {
+    platform().logger.warn('[links] Could not open the address', failure instanceof Error ? failure.message : failure);
+    return false;
+  }
+}

@@ -1,0 +1,53 @@
+import { ApiClient } from '../api/ApiClient';
+import { platform } from '../platform';
+import { AppStore } from '../state/AppStore';
+
+export type MenuTarget = 'Location' | 'CategoryDetails' | 'Cart' | 'Menu';
+
+export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+
+/** A navigate function, or a navigation object that has one. */
+export type Navigator = Navigate | { navigate: Navigate };
+
+/** Where ordering goes once a location is (or may still have to be) chosen. */
+export function menuTarget(locationChosen: boolean): MenuTarget {
+  if (!locationChosen && (AppStore.locations ?? []).length > 1) return 'Location';
+  const noSale = !AppStore.sales || AppStore.sales.length === 0;
+  if ((AppStore.menus ?? []).length === 1 && (AppStore.categories ?? []).length === 1 && noSale) return 'CategoryDetails';
+  return (AppStore.cart?.items ?? []).length > 0 ? 'Cart' : 'Menu';
+}
+
+function navigateWith(navigator: Navigator, route: MenuTarget): void {
+  if (typeof navigator === 'function') navigator(route);
+  else navigator.navigate(route);
+}
+
+async function goTo(target: MenuTarget, navigator: Navigator): Promise<MenuTarget> {
+  if (target !== 'CategoryDetails') {
+    navigateWith(navigator, target);
+    return target;
+  }
+  try {
+    await ApiClient.getCategoriesFromMenu(AppStore.current_location, AppStore.categories[0]);
+  } catch (failure) {
+    // The single category could not be loaded; the menu (already loaded) still works.
+    platform().logger.warn('[rules] The category could not be loaded; opening the menu', failure instanceof Error ? failure.message : failure);
+    navigateWith(navigator, 'Menu');
+    return 'Menu';
+  }
+  navigateWith(navigator, 'CategoryDetails');
+  return 'CategoryDetails';
+}
+
+/**
+ * Without a navigator: the route to open (the location list, the single category, the cart or
+ * the menu). With one: opens it, loading the single category first, and completes with the
+ * route that was opened.
+ */
+export function menuNavigation(locationChosen: boolean): MenuTarget;
+export function menuNavigation(locationChosen: boolean, navigator: Navigator): Promise<MenuTarget>;
+export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget>;
+export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget> {
+  const target = menuTarget(locationChosen);
+  return navigator ? goTo(target, navigator) : target;
+}

@@ -1,0 +1,69 @@
+import type { Order } from '../api/records';
+import { t } from '../locale';
+import { AppStore } from '../state/AppStore';
+import type { StyleName } from '../theme';
+import { currentZone, dayAndTime, shortTime, timeIn, zoneOf } from './clock';
+import { getDayOfWeek } from './dayWords';
+
+/** A banner: its text in `textStyle` on a `style` background. */
+export interface Notice {
+  text: string;
+  style: StyleName;
+  textStyle: StyleName;
+}
+
+const UNAVAILABLE_ITEM = 'This item is not available at this time.';
+
+function notice(text: string): Notice {
+  return { text, style: 'unavailable', textStyle: 'unavailableHead' };
+}
+
+/** "tomorrow at 1:30 pm" for the next possible ready time; "" when there is none. */
+export function day(): string {
+  const next = timeIn(AppStore.ready_time?.next, currentZone());
+  if (!next) return '';
+  const at = next.toFormat('h') === '1' ? t('at_singular') : t('at');
+  return `${t(getDayOfWeek(next))} ${at} ${shortTime(next)}`;
+}
+
+/**
+ * What to tell the customer when the chosen ready time cannot be served or the menu is not
+ * available now: "Available tomorrow at 1:30 pm". Null when there is nothing to say.
+ */
+export function readyTimeError(): Notice | null {
+  const menu = AppStore.current_menu ?? {};
+  const check = AppStore.ready_time ?? {};
+  if (menu.is_available === true && check.valid === true) return null;
+  if (AppStore.menu_name === 'Loading...') return null;
+  if (check.valid === false && check.next) {
+    const when = day();
+    if (when !== '') return notice(`${t('errors.avail')} ${when}`);
+  }
+  if (menu.is_available === false) {
+    const error = AppStore.error as { message?: unknown } | undefined;
+    if (error?.message === UNAVAILABLE_ITEM) return null;
+    const next = timeIn(menu.next_available, currentZone());
+    if (!next) return null;
+    return notice(`${t('errors.avail')} ${t(getDayOfWeek(next))} ${t('at')} ${shortTime(next)}`);
+  }
+  return null;
+}
+
+// An order's times are shown in its own location's zone; the current location stands in for
+// orders that carry none.
+function orderZone(order: Order | null | undefined): string {
+  return order?.location?.timezone ? zoneOf(order.location) : currentZone();
+}
+
+/** The pending order's ready time, "3:05 pm"; "" when it has none. */
+export function readyTime(): string {
+  const order = AppStore.pendingOrder;
+  const eta = timeIn(order?.fulfillment?.eta, orderZone(order));
+  return eta ? shortTime(eta) : '';
+}
+
+/** An order's ready time, "Tue, Nov 17, 3:05 PM"; "" when it has none. */
+export function displayTime(order: Order | null | undefined): string {
+  const eta = timeIn(order?.fulfillment?.eta, orderZone(order));
+  return eta ? dayAndTime(eta) : '';
+}

@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+
+import { ApiClient } from '../api/ApiClient';
+import type { CartValidationAnswer } from '../api/records';
+import { AppStore } from '../state/AppStore';
+
+/** Partners whose orders get a default tip for the driver. */
+const TIPPED_PARTNERS = ['doordash', 'postmates'];
+const DEFAULT_PARTNER_TIP = 0.15;
+
+function tippingOn(): boolean {
+  return AppStore.current_location?.enable_tipping === true;
+}
+
+function subtotal(): number {
+  const amount = AppStore.draft?.subtotal?.amount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+}
+
+// Shares of odd subtotals give long fractions (0.18 × 13.5 = 2.4299999…); the service takes cents.
+function toCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+function setTip(amount: number): void {
+  runInAction(() => {
+    AppStore.cart.tip = toCents(amount);
+  });
+}
+
+function tipIsZero(): boolean {
+  const tip = AppStore.cart?.tip;
+  if (tip === null || tip === undefined || tip === '') return true;
+  const amount = typeof tip === 'object' ? tip.amount : Number(tip);
+  return amount === 0 || amount === null || amount === undefined;
+}
+
+function revalidate(): Promise<CartValidationAnswer> {
+  return ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+}
+
+/**
+ * Re-applies a percentage tip to the current subtotal and validates the cart again. Completes
+ * at once (with nothing) when the location has no tipping or the tip is a typed amount.
+ */
+export async function recalculateTipAmount(): Promise<CartValidationAnswer | undefined> {
+  if (!tippingOn()) return undefined;
+  const share = AppStore.tipPercentage;
+  if (share === null || share === undefined) return undefined;
+  setTip(subtotal() * share);
+  return revalidate();
+}
+
+/**
+ * The tip that goes with an order type: 15 % for a partner delivery that has no tip yet, none
+ * for pickup; then the cart is validated again. Completes at once without tipping.
+ */
+export async function setDefaultTipByOrderType(orderType: string | null | undefined): Promise<CartValidationAnswer | undefined> {
+  if (!tippingOn()) return undefined;
+  if (orderType === 'delivery') {
+    const partner = AppStore.draft?.fulfillment as { integration?: unknown } | undefined;
+    if (TIPPED_PARTNERS.includes(String(partner?.integration ?? '')) && tipIsZero()) setTip(DEFAULT_PARTNER_TIP * subtotal());
+  } else if (orderType === 'pickup') {
+    setTip(0);
+  }
+  return revalidate();
+}

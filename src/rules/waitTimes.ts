@@ -1,0 +1,25 @@
+import type { Location } from '../api/records';
+import { t } from '../locale';
+import { AppStore } from '../state/AppStore';
+import { clockTime, now, zoneOf } from './clock';
+import { checkIfOpen } from './hours';
+
+/** True when the order type's integration is paused at the location right now. */
+export function isOrderTypePaused(location: Location | null | undefined, orderType: string | null | undefined): boolean {
+  const paused = location?.paused_integrations ?? [];
+  return paused.includes(orderType === 'curbside' ? 'curbside_pickup' : 'basic_pickup');
+}
+
+/**
+ * "Estimated Pickup: 3:05 PM" (or "Estimated Out for Delivery: ..."), or null when the
+ * location is closed, paused for that order type, or a mobile stop without a schedule.
+ */
+export function showWaitTime(location: Location | null | undefined, delivery = false, orderType?: string | null): string | null {
+  const minutes = typeof location?.wait_time === 'number' ? location.wait_time : 0;
+  const when = minutes > 0 ? clockTime(now(zoneOf(location)).plus({ minutes })) : 'ASAP';
+  if (!checkIfOpen(location, delivery)) return null;
+  if (delivery) return `${t('cart.out_for_delivery')}: ${when}`;
+  if (location?.type === 'mobile' && (AppStore.schedules ?? []).length === 0) return null;
+  if (isOrderTypePaused(location, orderType)) return null;
+  return `${t('cart.estimated_pickup')}: ${when}`;
+}

@@ -1,0 +1,28 @@
+import { request } from 'node:http';
+
+import { startSandbox } from '../../sandbox/src/server';
+import { installPlatform, type HttpFetch } from '../platform';
+import { freshWorld, type TestWorld } from './setup';
+
+/** Plain node:http, since the jest-expo fetch cannot reach a local server. */
+const nodeHttp: HttpFetch = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ text: async () => body }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+
+/** A screen test's world: a sandbox over real HTTP, a fresh store and memory storage. */
+export async function startScreenWorld(tenantId?: string): Promise<TestWorld & { close(): Promise<void> }> {
+  const sandbox = await startSandbox({ port: 0 });
+  const world = freshWorld(sandbox.serviceUrl, {}, tenantId);
+  installPlatform({ http: nodeHttp });
+  return { ...world, close: () => sandbox.close() };
+}
