@@ -1,3 +1,4 @@
+/* global jest */
 process.env.TZ = 'UTC';
 
 // Stand-ins for the native halves of the navigation, animation and safe-area libraries.

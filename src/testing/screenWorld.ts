@@ -5,7 +5,7 @@ import { installPlatform, type HttpFetch } from '../platform';
 import { freshWorld, type TestWorld } from './setup';
 
 /** Plain node:http, since the jest-expo fetch cannot reach a local server. */
-const nodeHttp: HttpFetch = (url, init) =>
+export const nodeHttp: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
     const req = request(url, { method: init.method, headers: init.headers }, (res) => {
       let body = '';
@@ -20,9 +20,9 @@ const nodeHttp: HttpFetch = (url, init) =>
   });
 
 /** A screen test's world: a sandbox over real HTTP, a fresh store and memory storage. */
-export async function startScreenWorld(tenantId?: string): Promise<TestWorld & { close(): Promise<void> }> {
+export async function startScreenWorld(tenantId?: string) {
   const sandbox = await startSandbox({ port: 0 });
-  const world = freshWorld(sandbox.serviceUrl, {}, tenantId);
+  const world: TestWorld = freshWorld(sandbox.serviceUrl, {}, tenantId);
   installPlatform({ http: nodeHttp });
-  return { ...world, close: () => sandbox.close() };
+  return { ...world, sandbox, close: () => sandbox.close() };
 }

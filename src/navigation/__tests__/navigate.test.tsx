@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
-const ref = createNavigationContainerRef<ParamListBase>();
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { ignoreUnhandledAction, navigateTo, type Navigation } from '../navigate'
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 const unhandled: string[] = [];
+const ref = createNavigationContainerRef<ParamListBase>();
 
 function page(name: string, links: string[] = []) {
   function Page() {
