@@ -1,24 +1,14 @@
 import { createGeocoding, geocodingConfigFromSettings, type GeocodingConfig, type GeocodingDeps } from './geocoding';
 import { MemorySecureStorage, MemoryStorage } from './memory';
-import type { PlatformAdapters, PushNotifications } from './types';
+import { silentNotifications } from './silentNotifications';
+import type { PlatformAdapters } from './types';
 
 export * from './types';
 export { MemoryStorage, MemorySecureStorage } from './memory';
 export { createGeocoding, geocodingConfigFromSettings, GeocodingFailed, type GeocodingConfig } from './geocoding';
 
 // Outside the app nothing is delivered: no permission, no token, listeners that never fire.
-const quietNotifications: PushNotifications = {
-  getPermission: async () => 'undetermined',
-  requestPermission: async () => 'denied',
-  getPushToken: async () => null,
-  getDeviceId: async () => null,
-  setAndroidChannel: async () => undefined,
-  setPresentation: () => undefined,
-  addReceivedListener: () => () => undefined,
-  addResponseListener: () => () => undefined,
-  lastResponse: async () => null,
-  setBadgeCount: async () => undefined,
-};
+const quietNotifications = silentNotifications('undetermined');
 
 // Geocoding sends through whatever http and device adapters are installed at call time.
 function geocodingDeps(config: () => GeocodingConfig): GeocodingDeps {
