@@ -62,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
     plugins: [
-      ['expo-splash-screen', { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
+      ['expo-splash-screen', { image: './assets/images/splash-screen.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
       'expo-font', 'expo-secure-store', 'expo-localization', // Android's collapse mode and collapsed title are no longer settings of this SDK; the
       // channel groups messages instead.
       ['expo-notifications', { icon: './assets/images/icon.png', color: '#ffffff' }], 'expo-location'],

@@ -17,6 +17,17 @@ describe('three order types (the default demo tenant)', () => {
     await expect(page.getByText('Start My Order')).toBeTruthy();
   });
 
+  test('a slow service keeps the splash up until start-up has settled', async () => {
+    session.sandbox().control.setLatency(1500);
+    try {
+      const { expectVisible } = await session.open();
+      await expectVisible('splash', 'splash');
+      await expectVisible('start-order');
+    } finally {
+      session.sandbox().control.setLatency(0);
+    }
+  });
+
   test('the profile icon opens the side drawer from the right', async () => {
     const { page, expectVisible } = await session.open();
     await expectVisible('start-order');

@@ -32,6 +32,14 @@ const images: Record<string, { width: number; height: number; html: string; tran
         repeating-linear-gradient(45deg, transparent 0 38px, rgba(244,237,207,0.04) 38px 40px);
       background-blend-mode:normal"></div>`,
   },
+  // The platform's splash screen and the root screen's loading view: the background with the logo.
+  'splash-screen': {
+    width: 1242,
+    height: 2436,
+    html: `<div style="width:1242px;height:2436px;background:${dark};
+      background-image:radial-gradient(circle at 50% 35%, #45453f 0, ${dark} 60%);
+      display:flex;align-items:center;justify-content:center">${logo(720)}</div>`,
+  },
   'splash-logo': { width: 600, height: 600, transparent: true, html: logo(600) },
   icon: { width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
   hotdrink: {

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
-import { appAssets, images } from './assets';
+import { appAssets, splashScreenImage } from './assets';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { loadResourcesAsync } from './startup';
 
@@ -44,7 +44,7 @@ export const App = observer(function App() {
   }, []);
 
   if (!isLoadingComplete) {
-    return <Image source={images.splash} style={styles.splash} resizeMode="cover" testID="splash" />;
+    return <Image source={splashScreenImage} style={styles.splash} resizeMode="cover" testID="splash" />;
   }
   return (
     <View style={styles.container}>

@@ -15,6 +15,9 @@ export const images = {
   yelp: require('../../assets/images/yelp.png'),
 } as const;
 
+/** What the root screen shows while start-up runs; the same picture as the platform's splash. */
+export const splashScreenImage = require('../../assets/images/splash-screen.png');
+
 export const appAssets: StartupAssets = {
   loadImages: () => Asset.loadAsync(Object.values(images)),
   // The navigation icons' glyph font is loaded with the typefaces.
