@@ -5,7 +5,7 @@ import { AppStore } from '../state/AppStore';
 import { settleJustAdded, takeBackJustAddedLine } from '../state/cartOperations';
 import type { CartRequest, DraftCart } from '../state/cartTypes';
 import { endpoints } from './endpoints';
-import { firstError, inBackground, send } from './frame';
+import { errorMessage, firstError, inBackground, send } from './frame';
 import { getMenus } from './menus';
 import { getOrders } from './orders';
 import type {
@@ -84,13 +84,6 @@ export function wasDropped(answer: object | null | undefined): boolean {
   return !!answer && droppedAnswers.has(answer);
 }
 
-function messageOf(entry: ErrorEntry | undefined): string {
-  const first = Array.isArray(entry) ? entry[0] : entry;
-  if (typeof first === 'string') return first;
-  if (first && typeof first === 'object' && 'message' in first) return String(first.message ?? '');
-  return '';
-}
-
 function hasRecords(entry: ErrorEntry | undefined): boolean {
   return Array.isArray(entry) ? entry.length > 0 : entry !== null && entry !== undefined;
 }
@@ -140,7 +133,7 @@ function applyValidation(cart: CartRequest, answer: CartValidationAnswer): void 
   });
   const echoed = answer.cart;
   if ('null' in errors) {
-    AppStore.updateError('empty_code', messageOf(errors.null));
+    AppStore.updateError('empty_code', errorMessage(errors.null));
     if (message === VARIATION_REQUIRED) AppStore.updateError('variation_id', t('errors.choose_size'));
   } else if (echoed && typeof echoed === 'object' && (!Array.isArray(echoed.items) || echoed.items.length === 0)) {
     AppStore.updateError('unavailable_items', t('order_history.unavailable_items'));
@@ -149,7 +142,7 @@ function applyValidation(cart: CartRequest, answer: CartValidationAnswer): void 
     inBackground(getMenus(AppStore.current_location));
   } else if (hasRecords(errors['0'])) {
     if (message.includes('Invalid modifier')) AppStore.updateError('invalid_modifier', t('order_history.unavailable_modifiers'));
-    else AppStore.updateError(0, messageOf(errors['0']));
+    else AppStore.updateError(0, errorMessage(errors['0']));
   }
 }
 

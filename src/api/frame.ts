@@ -135,19 +135,19 @@ export function inBackground(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
 
+/** The first message of one error key's list (or of a lone record or text). */
+export function errorMessage(entry: unknown): string {
+  const first = Array.isArray(entry) ? entry[0] : entry;
+  if (typeof first === 'string') return first;
+  if (first && typeof first === 'object' && 'message' in first) return String((first as { message: unknown }).message ?? '');
+  return '';
+}
+
 /** The first error key and the first message of its list, as the service reports refusals. */
 export function firstError(answer: ApiAnswer<unknown>): { code: string; message: string } | null {
   const errors = answer.errors;
   if (!errors || typeof errors !== 'object') return null;
   const code = Object.keys(errors)[0];
   if (code === undefined) return null;
-  const entry = (errors as Record<string, unknown>)[code];
-  const first = Array.isArray(entry) ? entry[0] : entry;
-  const message =
-    typeof first === 'string'
-      ? first
-      : first && typeof first === 'object' && 'message' in first
-        ? String((first as { message: unknown }).message ?? '')
-        : '';
-  return { code, message };
+  return { code, message: errorMessage((errors as Record<string, unknown>)[code]) };
 }

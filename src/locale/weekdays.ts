@@ -1,9 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { platform } from '../platform';
+import { readTimeIn, type TimeInput } from '../state/time';
 import { section } from './lookup';
-
-export type TimeInput = Date | DateTime | string | number;
 
 /**
  * The `weekdays` key for a time's day, e.g. "weekdays.Wednesday", to pass to `t`; the bare
@@ -12,16 +9,9 @@ export type TimeInput = Date | DateTime | string | number;
  * read as a wall-clock time of that zone.
  */
 export function weekdayLocaleLookup(time: TimeInput, zone: string = platform().device.timeZone): string {
-  const moment = toDateTime(time, zone);
+  const moment = readTimeIn(time, zone);
   if (!moment.isValid) return '';
   const name = moment.setLocale('en').toFormat('cccc');
   const days = section('weekdays');
   return days !== undefined && typeof days[name] === 'string' ? `weekdays.${name}` : name;
-}
-
-function toDateTime(time: TimeInput, zone: string): DateTime {
-  if (DateTime.isDateTime(time)) return time.setZone(zone);
-  if (time instanceof Date) return DateTime.fromJSDate(time, { zone });
-  if (typeof time === 'number') return DateTime.fromMillis(time, { zone });
-  return DateTime.fromISO(time, { zone });
 }

@@ -67,11 +67,6 @@ function MenuTabs() {
   );
 }
 
-function firstRouteName(): string {
-  const helpers = AppHelpers as unknown as { menuNavigation?: (navigate: false) => string | undefined };
-  return helpers.menuNavigation?.(false) ?? 'Menu';
-}
-
 const SCREENS: Record<OrderStackRoute, React.ComponentType> = {
   SelectOrderType,
   Delivery: DeliveryScreen,
@@ -84,7 +79,7 @@ const SCREENS: Record<OrderStackRoute, React.ComponentType> = {
 /** The `Items` tab. Its routes follow the order types on offer when it is first shown. */
 export function OrderStack() {
   const [shape] = useState(() => orderStackShape(AppStore.integrationTypesAvailable));
-  const [initial] = useState(() => orderStackFirstRoute(shape, firstRouteName()));
+  const [initial] = useState(() => orderStackFirstRoute(shape, AppHelpers.menuNavigation(false)));
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {shape.routes.map((name) => (

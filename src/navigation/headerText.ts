@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
-import { platform } from '../platform';
+import { clockTime, deviceZone, now as rulesNow, timeIn } from '../rules/clock';
 
 /**
  * The order summary's time: "ASAP", the time of day when it is today on the device, else the
@@ -9,12 +9,12 @@ import { platform } from '../platform';
 export function displayTime(
   pickupTime: string | null | undefined,
   dayWord: (time: string) => string,
-  now: DateTime = DateTime.now().setZone(platform().device.timeZone),
+  now: DateTime = rulesNow(deviceZone()),
 ): string {
   if (!pickupTime) return 'ASAP';
-  const time = DateTime.fromISO(pickupTime, { zone: now.zone });
-  if (!time.isValid) return 'ASAP';
-  if (time.hasSame(now, 'day')) return time.toFormat('h:mm a', { locale: 'en-US' });
+  const time = timeIn(pickupTime, now.zoneName ?? deviceZone());
+  if (!time) return 'ASAP';
+  if (time.hasSame(now, 'day')) return clockTime(time);
   const word = dayWord(pickupTime);
   return word.charAt(0).toUpperCase() + word.slice(1);
 }

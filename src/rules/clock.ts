@@ -2,6 +2,7 @@ import { DateTime, Info } from 'luxon';
 
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
+import { readTimeIn } from '../state/time';
 
 type Instant = DateTime | Date | string;
 
@@ -46,14 +47,8 @@ export function now(zone: string = deviceZone()): DateTime {
  */
 export function timeIn(time: Instant | null | undefined, zone: string): DateTime | null {
   if (time === null || time === undefined || time === '') return null;
-  const read = DateTime.isDateTime(time)
-    ? time
-    : time instanceof Date
-      ? DateTime.fromJSDate(time)
-      : DateTime.fromISO(time, { zone, setZone: true });
-  if (!read.isValid) return null;
-  const moved = read.setZone(zone);
-  return moved.isValid ? moved : null;
+  const read = readTimeIn(time, zone);
+  return read.isValid ? read : null;
 }
 
 const EN = { locale: 'en-US' };

@@ -83,6 +83,11 @@ export type ListField =
   | 'notifications'
   | 'vehicles';
 
+/** A null code clears both fields of the record; any other replaces it. */
+function nextError<T extends object>(previous: T, code: string | number | null | undefined, message?: string | null) {
+  return code === null || code === undefined ? { ...previous, code: null, message: null } : { code, message: message ?? null };
+}
+
 /**
  * The app's single state. "Empty" records start as `{}` so a test for a field fails; flags and
  * texts that start "empty" start as null or "".
@@ -260,19 +265,11 @@ export class AppStoreState {
   }
 
   updateError(code: string | number | null, message?: string | null) {
-    if (code === null || code === undefined) {
-      this.error = { ...this.error, code: null, message: null };
-    } else {
-      this.error = { code, message: message ?? null };
-    }
+    this.error = nextError(this.error, code, message);
   }
 
   updatePaymentError(code: string | null, message?: string | null) {
-    if (code === null || code === undefined) {
-      this.paymentError = { ...this.paymentError, code: null, message: null };
-    } else {
-      this.paymentError = { code, message: message ?? null };
-    }
+    this.paymentError = nextError(this.paymentError, code, message);
   }
 
   updateAvailableRewards(reward?: Reward | PunchCard | null) {

@@ -88,14 +88,6 @@ export async function readStoredUser(): Promise<StoredUser> {
   return { kind: 'user', user };
 }
 
-/** Removes both customer keys (sign-out, account deletion). */
-export async function clearStoredUser(): Promise<void> {
-  const { storage, secureStorage } = platform();
-  await storage.removeItem(STORAGE_KEYS.user);
-  await storage.removeItem(STORAGE_KEYS.token);
-  await secureStorage.removeItem(SECURE_TOKEN_KEY);
-}
-
 export async function writeLocationSorting(sorting: LocationSorting): Promise<void> {
   await platform().storage.setItem(STORAGE_KEYS.locationSorting, JSON.stringify([sorting]));
 }

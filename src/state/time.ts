@@ -15,6 +15,11 @@ export function readTime(time: TimeInput, zone: string = platform().device.timeZ
   return DateTime.fromISO(time, { zone, setZone: true });
 }
 
+/** The same, shown in `zone`: an instant with an offset is moved there, a wall-clock text is read there. */
+export function readTimeIn(time: TimeInput, zone: string): DateTime {
+  return readTime(time, zone).setZone(zone);
+}
+
 export function convertToUTC(time: TimeInput): DateTime {
   return readTime(time).toUTC();
 }

@@ -7,11 +7,6 @@ import { AppStore } from '../../state/AppStore';
 import { colors, theme } from '../../theme';
 import { contentText, modalButtonText, modalLink } from './homeRules';
 
-function open(url: string) {
-  const helpers = AppHelpers as unknown as { openUrl?: (url: string) => void };
-  helpers.openUrl?.(url);
-}
-
 /** The tenant's start-up message, shown at most once a run. */
 export const StartupMessage = observer(function StartupMessage({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   if (!visible) return null;
@@ -23,7 +18,7 @@ export const StartupMessage = observer(function StartupMessage({ visible, onClos
         <View style={styles.sheet} onStartShouldSetResponder={() => true} testID="startup-message">
           <Text style={[theme.addText, styles.text]}>{contentText(content, 'mobile_initial_modal_text')}</Text>
           {link ? (
-            <PressableArea onPress={() => open(link.url)} accessibilityRole="link">
+            <PressableArea onPress={() => AppHelpers.openUrl(link.url)} accessibilityRole="link">
               <Text style={[theme.addText, theme.underline, styles.text]}>{link.text}</Text>
             </PressableArea>
           ) : null}

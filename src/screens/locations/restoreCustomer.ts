@@ -6,12 +6,19 @@ import { platform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { readStoredUser } from '../../state/persistence';
 
-/** After a restore, registers this device when the customer's devices lack its push token. */
-export async function registerDeviceFor(user: User): Promise<void> {
+/** Runs the push registration and records its token and device id when it yields one. */
+export async function registerAndRecordPush() {
   const result = await registerForPushNotificationsAsync();
-  if (!result?.token) return;
+  if (!result?.token) return null;
   AppStore.updateNotificationsToken(result.token);
   AppStore.updateDeviceId(result.device_id ?? null);
+  return result;
+}
+
+/** After a restore, registers this device when the customer's devices lack its push token. */
+export async function registerDeviceFor(user: User): Promise<void> {
+  const result = await registerAndRecordPush();
+  if (!result) return;
   const devices = Array.isArray(user.devices) ? user.devices : [];
   if (devices.some((device) => device?.push_token === result.token)) return;
   const osName = platform().device.osName;

@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import { inBackground } from '../../api/frame';
 import type { Tenant, User } from '../../api/records';
-import { registerForPushNotificationsAsync } from '../../app/pushRegistration';
+import { setBadgeToUnread } from '../../app/pushRegistration';
 import { t } from '../../locale';
 import { showAlert } from '../../navigation/alerts';
 import { navigateTo, type Navigation } from '../../navigation/navigate';
@@ -15,7 +15,7 @@ import type { IntegrationType } from '../../state/AppStore';
 import { AppStore } from '../../state/AppStore';
 import type { StartButtons } from './homeRules';
 import { updateRequired, showsStartupMessage } from './homeRules';
-import { restoreCustomer } from './restoreCustomer';
+import { registerAndRecordPush, restoreCustomer } from './restoreCustomer';
 
 export interface HomeActions {
   customerLookedUp: boolean;
@@ -77,7 +77,7 @@ export async function handleNotification(navigation: Navigation, notification: u
   await ApiClient.updateUserNotification({ received: DateTime.now().toFormat("yyyy-MM-dd'T'HH:mm:ss") }, user.id, id);
   await ApiClient.getRecursiveNotifications(user.id, 1);
   if (AppStore.notifications.length > 0) openNotification(navigation, id);
-  if (!tapped) platform().notifications.setBadgeCount(AppStore.unreadNotifications).catch(() => undefined);
+  if (!tapped) await setBadgeToUnread();
 }
 
 /** The home screen's work behind the scenes, and what its buttons do. */
@@ -87,13 +87,7 @@ export function useHomeStart(navigation: Navigation): HomeActions {
   const messageDone = useRef(false);
 
   useEffect(() => {
-    registerForPushNotificationsAsync()
-      .then((result) => {
-        if (!result?.token) return;
-        AppStore.updateNotificationsToken(result.token);
-        AppStore.updateDeviceId(result.device_id ?? null);
-      })
-      .catch(() => undefined);
+    inBackground(registerAndRecordPush());
 
     const received = platform().notifications.addReceivedListener((note) => {
       inBackground(handleNotification(navigation, note, false));
@@ -106,7 +100,7 @@ export function useHomeStart(navigation: Navigation): HomeActions {
       if (user && Object.keys(AppStore.receivedNotification ?? {}).length > 0) {
         inBackground(handleNotification(navigation, AppStore.receivedNotification, true));
       }
-    }, () => platform().notifications.setBadgeCount(AppStore.unreadNotifications).catch(() => undefined)).finally(() => setLookedUp(true));
+    }, () => inBackground(setBadgeToUnread())).finally(() => setLookedUp(true));
 
     ApiClient.getTenant()
       .then((tenant) => {
