@@ -1,4 +1,6 @@
-import { fetch, headers } from './frame';
+import { installRequestSession } from '../ports/session';
+import { AppStore } from '../state/AppStore';
+import { fetch, headers } from './requests/frame';
 import * as cart from './cart';
 import * as locations from './locations';
 import * as menus from './menus';
@@ -12,6 +14,16 @@ import * as wallet from './wallet';
 import * as rewards from './rewards';
 import * as vehicles from './vehicles';
 import * as tenant from './tenant';
+
+// The request frame reads the signed-in token and the app version from the app state. A token
+// counts only beside a signed-in customer record.
+installRequestSession({
+  token: () => {
+    const user = AppStore.user;
+    return user && user.id !== undefined && user.id !== null ? AppStore.token || '' : null;
+  },
+  appVersion: () => AppStore.version,
+});
 
 /**
  * Every call to the platform's service, as static operations. Each group of calls lives in a

@@ -57,7 +57,7 @@ export async function getClosestLocations(page?: number): Promise<ApiAnswer<Loca
   const position = devicePosition();
   if (!position) {
     platform().logger.warn('Closest locations asked for without a device position');
-    throw new ServiceCallFailed('The device position is not known.', 'locations/closest-locations/');
+    throw new ServiceCallFailed('no_position', 'locations/closest-locations/');
   }
   AppStore.updateLoading(true);
   const answer = await send<Location[]>('GET', endpoints.closestLocations(position.longitude, position.latitude, page));

@@ -28,7 +28,15 @@ export interface DeviceFacts {
   timeZone: string;
 }
 
-export type HttpFetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<HttpAnswer>;
+export interface HttpInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Aborts the request; the adapter rejects once it fires. */
+  signal?: AbortSignal;
+}
+
+export type HttpFetch = (url: string, init: HttpInit) => Promise<HttpAnswer>;
 
 export interface HttpAnswer {
   text(): Promise<string>;

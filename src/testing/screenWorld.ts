@@ -7,7 +7,7 @@ import { freshWorld, type TestWorld } from './setup';
 /** Plain node:http, since the jest-expo fetch cannot reach a local server. */
 export const nodeHttp: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers }, (res) => {
+    const req = request(url, { method: init.method, headers: init.headers, signal: init.signal }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));

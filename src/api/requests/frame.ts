@@ -1,0 +1,197 @@
+import { serviceBaseUrl, settings } from '../../app/settings';
+import { currentLocale } from '../../locale';
+import { platform } from '../../platform';
+import { requestSession } from '../../ports/session';
+import type { ApiAnswer } from '../records';
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** How a call failed before an answer could be used. None of these is a refusal. */
+export type FailureKind = 'network' | 'timeout' | 'unreadable' | 'shape' | 'no_position';
+
+const FAILURE_TEXT: Record<FailureKind, string> = {
+  network: 'The service could not be reached.',
+  timeout: 'The service did not answer in time.',
+  unreadable: 'The service sent an answer that could not be read.',
+  shape: 'The service sent an answer of an unexpected shape.',
+  no_position: 'The device position is not known.',
+};
+
+/** A call that failed before its answer could be read: no network, no answer in time, or a body that is not JSON. */
+export class ServiceCallFailed extends Error {
+  readonly kind: FailureKind;
+
+  constructor(
+    kind: FailureKind,
+    readonly url: string,
+    override readonly cause?: unknown,
+  ) {
+    super(FAILURE_TEXT[kind]);
+    this.name = 'ServiceCallFailed';
+    this.kind = kind;
+  }
+}
+
+export function isServiceCallFailed(error: unknown): error is ServiceCallFailed {
+  return error instanceof ServiceCallFailed;
+}
+
+/** Waits longer than this are reported as a failure, so no screen waits for ever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+/** Placing an order may take the payment processor a little longer. */
+export const CHECKOUT_TIMEOUT_MS = 30_000;
+
+/** Base URL + "tenants/" + tenant id + "/". */
+export function tenantPath(): string {
+  return `${serviceBaseUrl()}tenants/${encodeURIComponent(settings().tenantId)}/`;
+}
+
+type Segment = string | number | null | undefined;
+
+/**
+ * Builds a path under the tenant, percent-encoding every interpolated identifier as one path
+ * segment so that no value from the service can change which endpoint is reached.
+ */
+export function path(strings: TemplateStringsArray, ...ids: Segment[]): string {
+  return strings.reduce((out, piece, i) => out + piece + (i < ids.length ? encodeURIComponent(String(ids[i] ?? '')) : ''), '');
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Appends name=value pairs in the given order, skipping absent values. Values are encoded as
+ * query components; time stamps and numbers survive that unchanged apart from ":" which the
+ * service decodes as usual.
+ */
+export function withQuery(url: string, pairs: [string, QueryValue][]): string {
+  const present = pairs.filter(([, value]) => value !== undefined && value !== null && value !== '');
+  if (present.length === 0) return url;
+  const query = present.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** A query record turned into pairs in the order its fields were set. */
+export function recordQuery(url: string, record: Record<string, QueryValue>): string {
+  return withQuery(url, Object.entries(record));
+}
+
+/** The common headers, computed afresh for every request. */
+export function headers(): Record<string, string> {
+  const device = platform().device;
+  const session = requestSession();
+  const result: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Accept-Language': currentLocale(),
+    'X-TIMEZONE': device.timeZone,
+    'User-Agent': `Vendaro/${session.appVersion() ?? ''} ${device.osName}/${device.osVersion} ${device.deviceName}`,
+  };
+  const token = session.token();
+  if (token !== null) result.Authorization = `Token ${token}`;
+  return result;
+}
+
+export interface FetchOptions {
+  /** Headers of this request only, added to the common ones. */
+  extraHeaders?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** Sends one request with the common headers and completes with the raw answer. */
+export function fetch(url: string, method: Method, body?: unknown, options: FetchOptions = {}) {
+  return platform().http(url, {
+    method,
+    headers: { ...headers(), ...options.extraHeaders },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    ...(options.signal ? { signal: options.signal } : {}),
+  });
+}
+
+// Only the endpoint is logged: bodies can hold passwords, codes, card nonces and tokens.
+function describe(method: Method, url: string): string {
+  const at = url.indexOf('?');
+  return `${method} ${at === -1 ? url : url.slice(0, at)}`;
+}
+
+export interface SendOptions {
+  body?: unknown;
+  /** The DELETE calls whose answers are empty read the body as text. */
+  asText?: boolean;
+  /** Defaults to `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
+  extraHeaders?: Record<string, string>;
+}
+
+/** Reads the whole answer within the time limit; a late or broken answer rejects as a failure. */
+async function readText(url: string, method: Method, options: SendOptions): Promise<string> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  try {
+    const answer = await fetch(url, method, options.body, { extraHeaders: options.extraHeaders, signal: controller.signal });
+    return await answer.text();
+  } catch (cause) {
+    const kind: FailureKind = timedOut ? 'timeout' : 'network';
+    platform().logger.warn(`Service call failed: ${describe(method, url)}`, kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause);
+    throw new ServiceCallFailed(kind, url, cause);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends a request under the tenant path and reads the JSON envelope. A transport failure, a
+ * timeout or a body that is not a JSON record is logged and rejects with `ServiceCallFailed`;
+ * a refusal in the body resolves like any answer.
+ */
+export async function send<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<ApiAnswer<T>> {
+  const url = relative.startsWith('http') ? relative : tenantPath() + relative;
+  const text = await readText(url, method, options);
+  if (options.asText) {
+    return parseOrNothing<T>(text);
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a JSON record');
+    return parsed as ApiAnswer<T>;
+  } catch (cause) {
+    platform().logger.warn(`Unreadable answer: ${describe(method, url)}`, cause instanceof Error ? cause.message : cause);
+    throw new ServiceCallFailed('unreadable', url, cause);
+  }
+}
+
+function parseOrNothing<T>(text: string): ApiAnswer<T> {
+  if (text.trim() === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiAnswer<T>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The first message of one error key's list (or of a lone record or text). */
+export function errorMessage(entry: unknown): string {
+  const first = Array.isArray(entry) ? entry[0] : entry;
+  if (typeof first === 'string') return first;
+  if (first && typeof first === 'object' && 'message' in first) return String((first as { message: unknown }).message ?? '');
+  return '';
+}
+
+/** The first error key and the first message of its list, as the service reports refusals. */
+export function firstError(answer: ApiAnswer<unknown>): { code: string; message: string } | null {
+  const errors = answer.errors;
+  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return null;
+  const code = Object.keys(errors)[0];
+  if (code === undefined) return null;
+  return { code, message: errorMessage((errors as Record<string, unknown>)[code]) };
+}
+
+/** True for the refusal shape: `success: false` with an `errors` record. */
+export function isRefusal(answer: ApiAnswer<unknown> | null | undefined): boolean {
+  const errors = answer?.errors;
+  return answer?.success === false && !!errors && typeof errors === 'object' && !Array.isArray(errors);
+}
