@@ -221,6 +221,8 @@ export const en = {
     new_number: 'A verification code will be sent to your new number when saved.',
   },
   errors: {
+    service_unavailable: 'We could not reach the service. Please check your connection and try again.',
+    service_unreadable: 'The service sent an answer we could not read. Please try again.',
     user_updated: 'User has been updated!',
     error_occurred: 'An error occurred.',
     pass_mismatch: 'Passwords do not match.',

@@ -227,6 +227,8 @@ export const es: SpanishTranslations = {
     new_number: 'Se enviará un código de verificación a tu nuevo número cuando lo guardes.',
   },
   errors: {
+    service_unavailable: 'No pudimos comunicarnos con el servicio. Revisa tu conexión e inténtalo de nuevo.',
+    service_unreadable: 'El servicio envió una respuesta que no pudimos leer. Inténtalo de nuevo.',
     user_updated: '¡El usuario ha sido actualizado!',
     error_occurred: 'Ocurrió un error.',
     pass_mismatch: 'Las contraseñas no coinciden.',
