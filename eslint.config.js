@@ -48,7 +48,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
-              message: 'Use the shared pressable area from src/navigation.',
+              message: 'Use the shared pressable area from src/components.',
             },
           ],
         },

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../locale';
 import { platform } from '../platform';
 import { placeholderScreen } from '../screens/Placeholder';
-import { HomeScreen } from '../screens/locations/HomeScreen';
+import { HomeScreen } from '../screens/locations/Home/HomeScreen';
 import { colors, FontFamily } from '../theme';
-import { Icon, type IconName } from './icons';
+import { Icon, type IconName } from '../components/Icon';
 import { OrderStack } from './OrderStack';
-import { CartBadge } from './pieces/CartBadge';
+import { CartBadge } from '../components/CartBadge';
 import { tabBarLayout } from './routes';
 
 const Tabs = createBottomTabNavigator();

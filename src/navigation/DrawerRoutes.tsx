@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../locale';
 import { placeholderScreen } from '../screens/Placeholder';
 import { AppStore } from '../state/AppStore';
-import { ErrorBanner } from './pieces/ErrorBanner';
+import { ErrorBanner } from '../components/ErrorBanner';
 import { topTabOptions } from './topTabs';
 
 // The drawer's routes other than the bottom tabs.

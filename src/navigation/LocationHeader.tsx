@@ -7,11 +7,11 @@ import { AppHelpers } from '../rules/AppHelpers';
 import { AppStore } from '../state/AppStore';
 import { colors, theme } from '../theme';
 import { displayAddress, displayTime } from './headerText';
-import { Icon } from './icons';
+import { Icon } from '../components/Icon';
 import { navigateTo, type Navigation } from './navigate';
-import { BackControl, type BackFlags } from './pieces/BackControl';
-import { HeaderIcons } from './pieces/HeaderIcons';
-import { PressableArea } from './pieces/PressableArea';
+import { BackControl, type BackFlags } from '../components/BackControl';
+import { HeaderIcons } from '../components/HeaderIcons';
+import { PressableArea } from '../components/PressableArea';
 
 export interface LocationHeaderProps extends BackFlags {
   navigation: Navigation;

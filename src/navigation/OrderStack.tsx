@@ -7,11 +7,11 @@ import { View } from 'react-native';
 import { t } from '../locale';
 import { AppHelpers } from '../rules/AppHelpers';
 import { placeholderScreen } from '../screens/Placeholder';
-import { SelectOrderType } from '../screens/locations/SelectOrderType';
+import { SelectOrderType } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
 import { AppStore } from '../state/AppStore';
 import { colors } from '../theme';
-import { Icon } from './icons';
-import { ErrorBanner } from './pieces/ErrorBanner';
+import { Icon } from '../components/Icon';
+import { ErrorBanner } from '../components/ErrorBanner';
 import { firstLocationTab, locationTabs, orderStackFirstRoute, orderStackShape, type OrderStackRoute } from './routes';
 import { topTabOptions } from './topTabs';
 

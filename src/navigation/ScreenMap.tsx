@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStore } from '../state/AppStore';
 import { colors, theme } from '../theme';
-import { AlertHost } from './alerts';
+import { AlertHost } from '../components/alerts';
 import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';

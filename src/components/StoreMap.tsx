@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { Location } from '../../api/records';
-import { platform, type MapMarker, type MapRegion } from '../../platform';
-import { AppStore } from '../../state/AppStore';
+import type { Location } from '../api/records';
+import { platform, type MapMarker, type MapRegion } from '../platform';
+import { AppStore } from '../state/AppStore';
 
 // The window is measured once, when the program loads; turning the phone is not supported.
 const WINDOW = Dimensions.get('window');

@@ -1,5 +1,5 @@
-import type { Content, Tenant } from '../../api/records';
-import type { IntegrationType } from '../../state/AppStore';
+import type { Content, Tenant } from '../../../api/records';
+import type { IntegrationType } from '../../../state/AppStore';
 
 export type StartButtons =
   | { kind: 'selectOrderType' }

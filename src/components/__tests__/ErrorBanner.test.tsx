@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { configureLocale } from '../../../locale';
-import { AppStore, resetAppStore } from '../../../state/AppStore';
+import { configureLocale } from '../../locale';
+import { AppStore, resetAppStore } from '../../state/AppStore';
 import { ADDITIONAL_PAYMENT_REQUIRED, ErrorBanner, errorBannerLines } from '../ErrorBanner';
 
 const FUNDS = { heading: 'Insufficient Funds', second: 'Please change or add an additional payment to place your order.' };

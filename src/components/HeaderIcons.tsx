@@ -2,10 +2,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { t } from '../../locale';
-import { AppStore } from '../../state/AppStore';
-import { colors, palette } from '../../theme';
-import { Icon } from '../icons';
+import { t } from '../locale';
+import { AppStore } from '../state/AppStore';
+import { colors, palette } from '../theme';
+import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
 
 /** Any navigation handle inside the drawer; the toggle travels up to it. */

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../api/ApiClient';
-import { inBackground } from '../../api/frame';
-import type { User } from '../../api/records';
-import { registerForPushNotificationsAsync } from '../../app/pushRegistration';
-import { platform } from '../../platform';
-import { AppStore } from '../../state/AppStore';
-import { readStoredUser } from '../../state/persistence';
+import { ApiClient } from '../../../api/ApiClient';
+import { inBackground } from '../../../api/frame';
+import type { User } from '../../../api/records';
+import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
+import { platform } from '../../../platform';
+import { AppStore } from '../../../state/AppStore';
+import { readStoredUser } from '../../../state/persistence';
 
 /** Runs the push registration and records its token and device id when it yields one. */
 export async function registerAndRecordPush() {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { configureLocale } from '../../../locale';
+import { configureLocale } from '../../locale';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { PressableArea } from '../PressableArea';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Alert, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, theme } from '../theme';
-import { PressableArea } from './pieces/PressableArea';
+import { PressableArea } from './PressableArea';
 
 export interface AlertButton {
   text: string;

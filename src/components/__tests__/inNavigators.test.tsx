@@ -5,7 +5,7 @@ import { NavigationContainer, useNavigation, type NavigationProp, type ParamList
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { resetAppStore } from '../../../state/AppStore';
+import { resetAppStore } from '../../state/AppStore';
 import { BackControl, type BackFlags } from '../BackControl';
 import { HeaderIcons } from '../HeaderIcons';
 

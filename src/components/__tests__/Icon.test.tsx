@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import faces from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import { glyphFor, Icon, iconNames, type GlyphFace, type IconName, type IconStyle } from '../icons';
+import { glyphFor, Icon, iconNames, type GlyphFace, type IconName, type IconStyle } from '../Icon';
 
 const STYLES: IconStyle[] = ['light', 'regular', 'solid'];
 const glyphs = glyphMap as Record<string, number>;

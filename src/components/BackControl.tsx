@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
-import { Icon } from '../icons';
+import { colors } from '../theme';
+import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
 
 /** Where the screen was opened from, as its route parameters say. */

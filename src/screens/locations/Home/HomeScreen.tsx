@@ -4,17 +4,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, ImageBackground, StatusBar, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../app/assets';
-import { t } from '../../locale';
-import type { Navigation } from '../../navigation/navigate';
-import { HeaderIcons } from '../../navigation/pieces/HeaderIcons';
-import { LoadingOverlay } from '../../navigation/pieces/LoadingOverlay';
-import { PressableArea } from '../../navigation/pieces/PressableArea';
-import { useScreenHeader } from '../../navigation/useScreenHeader';
-import { AppStore } from '../../state/AppStore';
-import { colors, theme } from '../../theme';
+import { images } from '../../../app/assets';
+import { t } from '../../../locale';
+import type { Navigation } from '../../../navigation/navigate';
+import { HeaderIcons } from '../../../components/HeaderIcons';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PressableArea } from '../../../components/PressableArea';
+import { useScreenHeader } from '../../../navigation/useScreenHeader';
+import { AppStore } from '../../../state/AppStore';
+import { colors, theme } from '../../../theme';
 import { halfButtonKey, startButtons } from './homeRules';
-import { StartupMessage } from './StartupMessage';
+import { StartupMessage } from './pieces/StartupMessage';
 import { useHomeStart, type HomeActions } from './useHomeStart';
 
 function HomeHeader({ navigation }: { navigation: Navigation }) {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../locale';
-import { theme } from '../../theme';
+import { t } from '../locale';
+import { theme } from '../theme';
 
 export interface LoadingOverlayProps {
   /** Shows the overlay only when exactly true. */

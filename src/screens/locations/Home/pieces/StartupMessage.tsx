@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { PressableArea } from '../../navigation/pieces/PressableArea';
-import { AppHelpers } from '../../rules/AppHelpers';
-import { AppStore } from '../../state/AppStore';
-import { colors, theme } from '../../theme';
-import { contentText, modalButtonText, modalLink } from './homeRules';
+import { PressableArea } from '../../../../components/PressableArea';
+import { AppHelpers } from '../../../../rules/AppHelpers';
+import { AppStore } from '../../../../state/AppStore';
+import { colors, theme } from '../../../../theme';
+import { contentText, modalButtonText, modalLink } from '../homeRules';
 
 /** The tenant's start-up message, shown at most once a run. */
 export const StartupMessage = observer(function StartupMessage({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { DraftCart } from '../../../state/cartTypes';
-import { AppStore, resetAppStore } from '../../../state/AppStore';
+import type { DraftCart } from '../../state/cartTypes';
+import { AppStore, resetAppStore } from '../../state/AppStore';
 import { CartBadge } from '../CartBadge';
 
 // The draft is the service's priced cart; tests put it in place as the cart validation would.

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../locale';
-import { AppStore } from '../../state/AppStore';
-import { theme } from '../../theme';
+import { t } from '../locale';
+import { AppStore } from '../state/AppStore';
+import { theme } from '../theme';
 
 export interface ErrorBannerLines {
   heading: string;

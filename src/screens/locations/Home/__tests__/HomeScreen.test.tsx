@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { ScreenMap } from '../../../navigation/ScreenMap';
-import { AppStore, type IntegrationType } from '../../../state/AppStore';
-import { nodeHttp, startScreenWorld } from '../../../testing/screenWorld';
+import { ScreenMap } from '../../../../navigation/ScreenMap';
+import { AppStore, type IntegrationType } from '../../../../state/AppStore';
+import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 let alerts: jest.SpyInstance;

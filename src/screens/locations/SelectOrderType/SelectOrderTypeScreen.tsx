@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../app/assets';
-import { t, type TextKey } from '../../locale';
-import { Icon, type IconName } from '../../navigation/icons';
-import { LocationHeader } from '../../navigation/LocationHeader';
-import type { Navigation } from '../../navigation/navigate';
-import { PressableArea } from '../../navigation/pieces/PressableArea';
-import { useScreenHeader } from '../../navigation/useScreenHeader';
-import { colors, theme } from '../../theme';
+import { images } from '../../../app/assets';
+import { t, type TextKey } from '../../../locale';
+import { Icon, type IconName } from '../../../components/Icon';
+import { LocationHeader } from '../../../navigation/LocationHeader';
+import type { Navigation } from '../../../navigation/navigate';
+import { PressableArea } from '../../../components/PressableArea';
+import { useScreenHeader } from '../../../navigation/useScreenHeader';
+import { colors, theme } from '../../../theme';
 
 type Option = 'in_store' | 'curbside' | 'delivery';
 

@@ -1,4 +1,4 @@
-import { halfButtonKey, modalButtonText, showsStartupMessage, startButtons, updateRequired } from '../homeRules';
+import { halfButtonKey, modalButtonText, showsStartupMessage, startButtons, updateRequired } from './homeRules';
 
 describe('start buttons', () => {
   test.each([

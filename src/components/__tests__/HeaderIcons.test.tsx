@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { AppStore, resetAppStore } from '../../../state/AppStore';
+import { AppStore, resetAppStore } from '../../state/AppStore';
 import { HeaderIcons } from '../HeaderIcons';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStore } from '../../state/AppStore';
-import { colors, FontFamily } from '../../theme';
+import { AppStore } from '../state/AppStore';
+import { colors, FontFamily } from '../theme';
 
 /** The number the badge shows, or null when it shows nothing. */
 export function cartBadgeCount(quantity: unknown): number | null {

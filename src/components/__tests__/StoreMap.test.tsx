@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import type { Location } from '../../../api/records';
-import { installPlatform, resetPlatform, type GeocodeAnswer, type Logger, type MapViewProps } from '../../../platform';
-import { AppStore, resetAppStore } from '../../../state/AppStore';
+import type { Location } from '../../api/records';
+import { installPlatform, resetPlatform, type GeocodeAnswer, type Logger, type MapViewProps } from '../../platform';
+import { AppStore, resetAppStore } from '../../state/AppStore';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, StoreMap } from '../StoreMap';
 
 function aLocation(id: number, lat: number, lng: number, extra: Partial<Location> = {}): Location {
