@@ -11,28 +11,30 @@ import { Icon, type IconName } from '../components/Icon';
 import { OrderStack } from './OrderStack';
 import { CartBadge } from '../components/CartBadge';
 import { tabBarLayout } from './routes';
+import type { BottomTabParamList, CartStackParamList, InfoStackParamList } from './types';
 
-const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const CartNavigator = createNativeStackNavigator<CartStackParamList>();
+const InfoNavigator = createNativeStackNavigator<InfoStackParamList>();
 
 function CartStack() {
   return (
-    <Stack.Navigator initialRouteName="Cart" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Cart" component={placeholderScreen('Cart')} />
-      <Stack.Screen name="CartPayment" component={placeholderScreen('CartPayment')} />
-      <Stack.Screen name="Vehicles" component={placeholderScreen('Vehicles')} />
-      <Stack.Screen name="Promo" component={placeholderScreen('Promo')} />
-      <Stack.Screen name="Tip" component={placeholderScreen('Tip')} />
-    </Stack.Navigator>
+    <CartNavigator.Navigator initialRouteName="Cart" screenOptions={{ headerShown: false }}>
+      <CartNavigator.Screen name="Cart" component={placeholderScreen('Cart')} />
+      <CartNavigator.Screen name="CartPayment" component={placeholderScreen('CartPayment')} />
+      <CartNavigator.Screen name="Vehicles" component={placeholderScreen('Vehicles')} />
+      <CartNavigator.Screen name="Promo" component={placeholderScreen('Promo')} />
+      <CartNavigator.Screen name="Tip" component={placeholderScreen('Tip')} />
+    </CartNavigator.Navigator>
   );
 }
 
 function InfoStack() {
   return (
-    <Stack.Navigator initialRouteName="Info" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Info" component={placeholderScreen('Info')} />
-      <Stack.Screen name="LocationInfo" component={placeholderScreen('LocationInfo')} />
-    </Stack.Navigator>
+    <InfoNavigator.Navigator initialRouteName="Info" screenOptions={{ headerShown: false }}>
+      <InfoNavigator.Screen name="Info" component={placeholderScreen('Info')} />
+      <InfoNavigator.Screen name="LocationInfo" component={placeholderScreen('LocationInfo')} />
+    </InfoNavigator.Navigator>
   );
 }
 

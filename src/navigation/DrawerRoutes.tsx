@@ -8,21 +8,33 @@ import { placeholderScreen } from '../screens/Placeholder';
 import { AppStore } from '../state/AppStore';
 import { ErrorBanner } from '../components/ErrorBanner';
 import { topTabOptions } from './topTabs';
+import type {
+  LoginTabParamList,
+  NotificationsStackParamList,
+  PaymentStackParamList,
+  ProfileStackParamList,
+  RewardsTabParamList,
+  SignInStackParamList,
+} from './types';
 
 // The drawer's routes other than the bottom tabs.
 
-const Stack = createNativeStackNavigator();
-const TopTabs = createMaterialTopTabNavigator();
+const LoginNavigator = createMaterialTopTabNavigator<LoginTabParamList>();
+const ProfileNavigator = createNativeStackNavigator<ProfileStackParamList>();
+const SignInNavigator = createNativeStackNavigator<SignInStackParamList>();
+const NotificationsNavigator = createNativeStackNavigator<NotificationsStackParamList>();
+const PaymentNavigator = createNativeStackNavigator<PaymentStackParamList>();
+const RewardsNavigator = createMaterialTopTabNavigator<RewardsTabParamList>();
 
 export function LoginTabs() {
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
       <ErrorBanner login />
       <View style={{ flex: 1, minHeight: 400 }}>
-        <TopTabs.Navigator initialRouteName="Login" screenOptions={topTabOptions}>
-          <TopTabs.Screen name="Login" component={placeholderScreen('Login')} options={{ title: t('login.login') }} />
-          <TopTabs.Screen name="Register" component={placeholderScreen('Register')} options={{ title: t('login.register') }} />
-        </TopTabs.Navigator>
+        <LoginNavigator.Navigator initialRouteName="Login" screenOptions={topTabOptions}>
+          <LoginNavigator.Screen name="Login" component={placeholderScreen('Login')} options={{ title: t('login.login') }} />
+          <LoginNavigator.Screen name="Register" component={placeholderScreen('Register')} options={{ title: t('login.register') }} />
+        </LoginNavigator.Navigator>
       </View>
     </ScrollView>
   );
@@ -30,21 +42,21 @@ export function LoginTabs() {
 
 function SignedInProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={placeholderScreen('Profile')} />
-      <Stack.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
-    </Stack.Navigator>
+    <ProfileNavigator.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <ProfileNavigator.Screen name="Profile" component={placeholderScreen('Profile')} />
+      <ProfileNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
+    </ProfileNavigator.Navigator>
   );
 }
 
 function SignInStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginTabs} />
-      <Stack.Screen name="ForgotPassword" component={placeholderScreen('ForgotPassword')} />
-      <Stack.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
-      <Stack.Screen name="Profile" component={placeholderScreen('Profile')} />
-    </Stack.Navigator>
+    <SignInNavigator.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <SignInNavigator.Screen name="Login" component={LoginTabs} />
+      <SignInNavigator.Screen name="ForgotPassword" component={placeholderScreen('ForgotPassword')} />
+      <SignInNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
+      <SignInNavigator.Screen name="Profile" component={placeholderScreen('Profile')} />
+    </SignInNavigator.Navigator>
   );
 }
 
@@ -56,29 +68,29 @@ export const ProfileRoute = observer(function ProfileRoute() {
 
 export function NotificationsStack() {
   return (
-    <Stack.Navigator initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="NotificationsList" component={placeholderScreen('NotificationsList')} />
-      <Stack.Screen name="NotificationDetails" component={placeholderScreen('NotificationDetails')} />
-    </Stack.Navigator>
+    <NotificationsNavigator.Navigator initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
+      <NotificationsNavigator.Screen name="NotificationsList" component={placeholderScreen('NotificationsList')} />
+      <NotificationsNavigator.Screen name="NotificationDetails" component={placeholderScreen('NotificationDetails')} />
+    </NotificationsNavigator.Navigator>
   );
 }
 
 export function PaymentStack() {
   return (
-    <Stack.Navigator initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PaymentInfo" component={placeholderScreen('PaymentInfo')} />
-      <Stack.Screen name="LocationSelect" component={placeholderScreen('LocationSelect')} />
-      <Stack.Screen name="CardAdd" component={placeholderScreen('CardAdd')} />
-    </Stack.Navigator>
+    <PaymentNavigator.Navigator initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
+      <PaymentNavigator.Screen name="PaymentInfo" component={placeholderScreen('PaymentInfo')} />
+      <PaymentNavigator.Screen name="LocationSelect" component={placeholderScreen('LocationSelect')} />
+      <PaymentNavigator.Screen name="CardAdd" component={placeholderScreen('CardAdd')} />
+    </PaymentNavigator.Navigator>
   );
 }
 
 export function RewardsTabs() {
   return (
-    <TopTabs.Navigator screenOptions={topTabOptions}>
-      <TopTabs.Screen name={t('rewards.rewards')} component={placeholderScreen('Rewards')} options={{ title: t('rewards.current_rewards') }} />
-      <TopTabs.Screen name={t('rewards.rewards_history')} component={placeholderScreen('RewardsHistory')} options={{ title: t('rewards.rewards_history') }} />
-    </TopTabs.Navigator>
+    <RewardsNavigator.Navigator screenOptions={topTabOptions}>
+      <RewardsNavigator.Screen name={t('rewards.rewards')} component={placeholderScreen('Rewards')} options={{ title: t('rewards.current_rewards') }} />
+      <RewardsNavigator.Screen name={t('rewards.rewards_history')} component={placeholderScreen('RewardsHistory')} options={{ title: t('rewards.rewards_history') }} />
+    </RewardsNavigator.Navigator>
   );
 }
 

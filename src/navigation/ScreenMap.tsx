@@ -9,14 +9,14 @@ import { AlertHost } from '../components/alerts';
 import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
-import { DRAWER_ID } from './useScreenHeader';
+import { DRAWER_ID, type DrawerParamList } from './types';
 
 export interface ScreenMapProps {
   /** The app's deep-link prefix; links are not routed to screens. */
   prefix: string;
 }
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_ID>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,5 +1,8 @@
 import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { AppRouteName, AppRouteParams } from './types';
+
+/** Any screen's navigation handle, as the header and the shared pieces take it. */
 export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent' | 'getState' | 'goBack' | 'dispatch' | 'reset' | 'setOptions'>;
 
 /**
@@ -8,8 +11,13 @@ export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getPa
  * `navigationInChildEnabled`, which lets the cart stack reach the order stack's `Menu` once the
  * `Items` tab has been shown). A name nothing holds changes nothing; see `ignoreUnhandledAction`.
  */
-export function navigateTo(navigation: Navigation, name: string, params?: object): void {
-  navigation.navigate(name, params);
+export function navigateTo<Name extends AppRouteName>(
+  navigation: Pick<Navigation, 'navigate'>,
+  name: Name,
+  ...params: undefined extends AppRouteParams<Name> ? [params?: AppRouteParams<Name>] : [params: AppRouteParams<Name>]
+): void {
+  const route: string = name;
+  navigation.navigate(route, params[0]);
 }
 
 /**

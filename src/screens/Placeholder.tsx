@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +8,7 @@ import { colors, theme } from '../theme';
 
 /** Holds the place of a screen that is not built yet, under the app's header. */
 export function placeholderScreen(route: string, options: { onMenu?: boolean } = {}) {
-  function PlaceholderScreen() {
-    const navigation = useNavigation() as Navigation;
+  function PlaceholderScreen({ navigation }: { navigation: Navigation }) {
     const header = useCallback(
       () => <LocationHeader navigation={navigation} title={route} onMenu={options.onMenu} />,
       [navigation],

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { ignoreUnhandledAction, navigateTo, type Navigation } from '../navigate';
+import type { AppRouteName } from '../types';
 
 // Tabs shaped like the app's: the order stack in one tab, the cart stack in another.
 const Tabs = createBottomTabNavigator();
@@ -18,7 +19,7 @@ function page(name: string, links: string[] = []) {
     return (
       <View testID={`page-${name}`}>
         {links.map((link) => (
-          <Text key={link} onPress={() => navigateTo(navigation, link, { from: name })}>{`go ${link}`}</Text>
+          <Text key={link} onPress={() => navigateTo(navigation, link as AppRouteName, { from: name } as never)}>{`go ${link}`}</Text>
         ))}
       </View>
     );

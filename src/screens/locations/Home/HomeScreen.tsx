@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, ImageBackground, StatusBar, StyleSheet, Text, useColorScheme, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { HeaderIcons } from '../../../components/HeaderIcons';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
+import type { BottomTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, theme } from '../../../theme';
@@ -49,8 +49,7 @@ const StartButtonsView = observer(function StartButtonsView({ actions }: { actio
 });
 
 /** The first tab: the brand's background and logo and the way into an order. */
-export const HomeScreen = observer(function HomeScreen() {
-  const navigation = useNavigation() as Navigation;
+export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTabProps<'Home'>) {
   const opacity = useRef(new Animated.Value(0.3)).current;
   const header = useCallback(() => <HomeHeader navigation={navigation} />, [navigation]);
   useScreenHeader(navigation, header, true);

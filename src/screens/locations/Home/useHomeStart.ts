@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -9,13 +8,15 @@ import type { Tenant, User } from '../../../api/records';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
 import { t } from '../../../locale';
 import { showAlert } from '../../../components/alerts';
-import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import type { BottomTabProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
 import type { IntegrationType } from '../../../state/AppStore';
 import { AppStore } from '../../../state/AppStore';
 import type { StartButtons } from './homeRules';
 import { updateRequired, showsStartupMessage } from './homeRules';
 import { registerAndRecordPush, restoreCustomer } from './restoreCustomer';
+
+type HomeNavigation = BottomTabProps<'Home'>['navigation'];
 
 export interface HomeActions {
   customerLookedUp: boolean;
@@ -58,7 +59,7 @@ function versionCheck(tenant: Tenant): boolean {
 }
 
 /** Opens the inbox entry of a notification, or the details without one. */
-function openNotification(navigation: Navigation, notificationId: unknown) {
+function openNotification(navigation: HomeNavigation, notificationId: unknown) {
   const entry = AppStore.notifications.find((note) => note?.push_notification?.id === notificationId);
   navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
   AppStore.updateReceivedNotification({});
@@ -70,7 +71,7 @@ function notificationIdOf(response: unknown): unknown {
 }
 
 /** Marks the entry received, reloads the inbox, then opens the entry. */
-export async function handleNotification(navigation: Navigation, notification: unknown, tapped: boolean): Promise<void> {
+export async function handleNotification(navigation: HomeNavigation, notification: unknown, tapped: boolean): Promise<void> {
   const user = AppStore.user;
   if (!user?.id) return;
   const id = notificationIdOf(notification) as string | number | undefined;
@@ -81,7 +82,7 @@ export async function handleNotification(navigation: Navigation, notification: u
 }
 
 /** The home screen's work behind the scenes, and what its buttons do. */
-export function useHomeStart(navigation: Navigation): HomeActions {
+export function useHomeStart(navigation: HomeNavigation): HomeActions {
   const [customerLookedUp, setLookedUp] = useState(false);
   const [messageShown, setMessageShown] = useState(false);
   const messageDone = useRef(false);
@@ -127,12 +128,7 @@ export function useHomeStart(navigation: Navigation): HomeActions {
 
   const selectPickupOrder = () => {
     const locations = AppStore.locations;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'Items', params: locations.length > 0 ? { screen: 'Location' } : undefined }],
-      }),
-    );
+    navigation.reset({ index: 0, routes: [{ name: 'Items', params: locations.length > 0 ? { screen: 'Location' } : undefined }] });
     AppStore.updateError(null);
     AppStore.updateViewOnly(false);
     AppStore.updateIsDelivery(false);
@@ -161,7 +157,7 @@ export function useHomeStart(navigation: Navigation): HomeActions {
       if (locations.length === 1) AppStore.updateCurrentLocation(locations[0], 'pickup');
       AppStore.updateIsDelivery(false);
       if (locations.length === 1) navigation.navigate('Items', { screen: 'Menu' });
-      else navigateTo(navigation, 'Items');
+      else navigation.navigate('Items');
     },
   };
 }

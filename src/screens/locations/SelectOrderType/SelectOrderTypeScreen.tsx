@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,27 +5,26 @@ import { images } from '../../../app/assets';
 import { t, type TextKey } from '../../../locale';
 import { Icon, type IconName } from '../../../components/Icon';
 import { LocationHeader } from '../../../navigation/LocationHeader';
-import type { Navigation } from '../../../navigation/navigate';
 import { PressableArea } from '../../../components/PressableArea';
+import type { LocationParams, OrderStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { colors, theme } from '../../../theme';
 
 type Option = 'in_store' | 'curbside' | 'delivery';
 
-const OPTIONS: { option: Option; icon: IconName; title: TextKey; description: TextKey; page: string }[] = [
+const OPTIONS: { option: Option; icon: IconName; title: TextKey; description: TextKey; page: NonNullable<LocationParams['page']> }[] = [
   { option: 'in_store', icon: 'shopping-bag', title: 'select_order_type.in_store', description: 'select_order_type.in_store_desc', page: 'Pickup' },
   { option: 'curbside', icon: 'car-building', title: 'select_order_type.curbside', description: 'select_order_type.curbside_desc', page: 'Curbside' },
   { option: 'delivery', icon: 'car', title: 'locations.delivery', description: 'select_order_type.delivery_desc', page: 'Delivery' },
 ];
 
 /** The order type choice, first in the order stack when all three types are offered. */
-export function SelectOrderType() {
-  const navigation = useNavigation() as Navigation;
+export function SelectOrderTypeScreen({ navigation }: OrderStackProps<'SelectOrderType'>) {
   const [selected, setSelected] = useState<Option | null>(null);
   const header = useCallback(() => <LocationHeader navigation={navigation} title={t('select_order_type.let_start')} />, [navigation]);
   useScreenHeader(navigation, header);
 
-  const selectType = (option: Option, page: string) => {
+  const selectType = (option: Option, page: NonNullable<LocationParams['page']>) => {
     setSelected(option);
     navigation.navigate('Location', { page });
   };

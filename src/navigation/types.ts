@@ -1,0 +1,196 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Notification } from '../api/records';
+import type { LocationTab } from './routes';
+
+// One parameter list per navigator. A route without parameters of its own is `undefined`; the
+// screens add theirs here when they are built.
+
+/** The identifier of the drawer, the navigator that owns the app's one header area. */
+export const DRAWER_ID = 'Drawer';
+export type DrawerId = typeof DRAWER_ID;
+
+export interface LocationParams {
+  /** The tab the location tabs open on; "Pickup" when absent. */
+  page?: LocationTab;
+}
+
+export type LocationTabParamList = {
+  Pickup: undefined;
+  Curbside: undefined;
+  Delivery: undefined;
+};
+
+export type MenuTabParamList = {
+  Menu: undefined;
+  Favorites: undefined;
+  Recent: undefined;
+  Search: undefined;
+};
+
+export type OrderStackParamList = {
+  SelectOrderType: undefined;
+  Delivery: undefined;
+  Location: LocationParams | undefined;
+  Menu: NavigatorScreenParams<MenuTabParamList> | undefined;
+  CategoryDetails: undefined;
+  ItemDetails: undefined;
+};
+
+export type CartStackParamList = {
+  Cart: undefined;
+  CartPayment: undefined;
+  Vehicles: undefined;
+  Promo: undefined;
+  Tip: undefined;
+};
+
+export type InfoStackParamList = {
+  Info: undefined;
+  LocationInfo: undefined;
+};
+
+export type BottomTabParamList = {
+  Home: undefined;
+  Items: NavigatorScreenParams<OrderStackParamList> | undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  InfoScreens: NavigatorScreenParams<InfoStackParamList> | undefined;
+};
+
+export type LoginTabParamList = {
+  Login: undefined;
+  Register: undefined;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  ChangePassword: undefined;
+};
+
+export type SignInStackParamList = {
+  Login: NavigatorScreenParams<LoginTabParamList> | undefined;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+  Profile: undefined;
+};
+
+export interface NotificationDetailsParams {
+  /** The inbox entry to show; absent when no entry matched the message. */
+  notification?: Notification;
+}
+
+export type NotificationsStackParamList = {
+  NotificationsList: undefined;
+  NotificationDetails: NotificationDetailsParams | undefined;
+};
+
+export type PaymentStackParamList = {
+  PaymentInfo: undefined;
+  LocationSelect: undefined;
+  CardAdd: undefined;
+};
+
+/** The rewards tabs are named by texts of the current language. */
+export type RewardsTabParamList = Record<string, undefined>;
+
+export type DrawerParamList = {
+  Tabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | NavigatorScreenParams<SignInStackParamList> | undefined;
+  LoginScreen: NavigatorScreenParams<LoginTabParamList> | undefined;
+  Settings: undefined;
+  Notifications: NavigatorScreenParams<NotificationsStackParamList> | undefined;
+  Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  VehicleAdd: undefined;
+  RewardsTabs: NavigatorScreenParams<RewardsTabParamList> | undefined;
+  OrderDetails: undefined;
+  Ratings: undefined;
+  OrderHistoryScreen: undefined;
+  ThankYou: undefined;
+  Checkin: undefined;
+  Support: undefined;
+};
+
+/** Every navigator's list, by the navigator's name. */
+export interface ParamLists {
+  Drawer: DrawerParamList;
+  BottomTabs: BottomTabParamList;
+  OrderStack: OrderStackParamList;
+  LocationTabs: LocationTabParamList;
+  MenuTabs: MenuTabParamList;
+  CartStack: CartStackParamList;
+  InfoStack: InfoStackParamList;
+  LoginTabs: LoginTabParamList;
+  ProfileStack: ProfileStackParamList;
+  SignInStack: SignInStackParamList;
+  NotificationsStack: NotificationsStackParamList;
+  PaymentStack: PaymentStackParamList;
+}
+
+// The rewards tabs are left out: their names are texts, which would turn every name into a route.
+type NamedLists = ParamLists[keyof ParamLists];
+
+/** The name of any route of the map. */
+export type AppRouteName = NamedLists extends infer List ? (List extends object ? keyof List & string : never) : never;
+
+/** The parameters of a route name, in whichever navigators hold it. */
+export type AppRouteParams<Name extends AppRouteName> = NamedLists extends infer List
+  ? List extends { [K in Name]: infer Params }
+    ? Params
+    : never
+  : never;
+
+// Screen props, each composed with the navigators above it so a screen reaches their routes.
+export type DrawerProps<Name extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, Name, DrawerId>;
+
+export type BottomTabProps<Name extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, Name>,
+  DrawerProps<'Tabs'>
+>;
+
+export type OrderStackProps<Name extends keyof OrderStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<OrderStackParamList, Name>,
+  BottomTabProps<'Items'>
+>;
+
+export type LocationTabProps<Name extends keyof LocationTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<LocationTabParamList, Name>,
+  OrderStackProps<'Location'>
+>;
+
+export type MenuTabProps<Name extends keyof MenuTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<MenuTabParamList, Name>,
+  OrderStackProps<'Menu'>
+>;
+
+export type CartStackProps<Name extends keyof CartStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CartStackParamList, Name>,
+  BottomTabProps<'Cart'>
+>;
+
+export type InfoStackProps<Name extends keyof InfoStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<InfoStackParamList, Name>,
+  BottomTabProps<'InfoScreens'>
+>;
+
+export type NotificationsStackProps<Name extends keyof NotificationsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<NotificationsStackParamList, Name>,
+  DrawerProps<'Notifications'>
+>;
+
+export type PaymentStackProps<Name extends keyof PaymentStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PaymentStackParamList, Name>,
+  DrawerProps<'Payment'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // `useNavigation()` without a type reaches the drawer's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}
