@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { inflateSync } from 'node:zlib';
 import { isLoopback } from '../routes/admin';
 import type { Sandbox } from '../server';
-import { Api, at, cartRequest, clock, latte, list, str, withSandbox } from './support';
+import { Api, at, cartRequest, clock, latte, list, NEWBIE, str, withSandbox } from './support';
 
 let sandbox: Sandbox;
 const time = clock();
@@ -44,6 +44,26 @@ describe('faults for one route or all', () => {
     expect((await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/locations/`)).status).toBe(200);
   });
 
+  test.each([
+    ['drop', 'before', false],
+    ['drop', 'after', true],
+    ['error', 'before', false],
+    ['error', 'after', true],
+    ['non_json', 'after', true],
+  ] as const)('a %s fault %s the handler; the change is made: %s', async (kind, when, made) => {
+    const api = new Api(sandbox);
+    const { id } = await api.signIn(NEWBIE);
+    const name = `Fault ${kind} ${when}`;
+    sandbox.control.fault({ method: 'POST', path: 'users/*/vehicles/', kind, when });
+    const outcome = await api.post(`users/${id}/vehicles/`, { make: 'Kia', model: 'Soul', color: 'Green', name }).then(
+      (answer) => answer.status,
+      () => 'no readable answer',
+    );
+    expect(outcome).toBe(kind === 'error' ? 500 : 'no readable answer');
+    const names = list((await api.get(`users/${id}/vehicles/`)).body, 'data').map((vehicle) => at(vehicle, 'name'));
+    expect(names.includes(name)).toBe(made);
+  });
+
   test('a fault given a custom body and a count', async () => {
     sandbox.control.fault({ path: '/v4.1/tenants/*/users/login/', kind: 'error', status: 200, body: { errors: { email: [{ message: 'Service is busy.' }] } }, times: 2 });
     const api = new Api(sandbox);
@@ -53,7 +73,8 @@ describe('faults for one route or all', () => {
 });
 
 describe('loopback control routes', () => {
-  const admin = (path: string, init?: RequestInit) => fetch(`${sandbox.url}/__sandbox/${path}`, init);
+  const admin = (path: string, init?: RequestInit) =>
+    fetch(`${sandbox.url}/__sandbox/${path}`, { ...init, headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1' } });
 
   test('set latency', async () => {
     expect((await admin('latency/', { method: 'POST', body: JSON.stringify({ ms: 150 }) })).status).toBe(200);
@@ -149,7 +170,7 @@ test.each([
 ])('control routes refuse %s', async (_who, headers) => {
   const { status } = await new Promise<{ status: number }>((resolve, reject) => {
     const url = new URL(`${sandbox.url}/__sandbox/reset/`);
-    const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers }, (res) => {
+    const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1', ...headers } }, (res) => {
       res.resume();
       res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
     });

@@ -80,7 +80,7 @@ describe('refusals are JSON, never a crash', () => {
   });
 
   test('a body that is not JSON', async () => {
-    const response = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/users/login/`, { method: 'POST', body: '{nope' });
+    const response = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/users/login/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{nope' });
     expect(response.status).toBe(400);
     expect(at(await response.json(), 'errors.detail.0.message')).toMatch(/not valid JSON/);
   });
@@ -98,7 +98,7 @@ describe('refusals are JSON, never a crash', () => {
   test('a body streamed past the limit without a length', async () => {
     const { status, text } = await new Promise<{ status: number; text: string }>((resolve, reject) => {
       const url = new URL(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/support-emails/`);
-      const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'Transfer-Encoding': 'chunked' } }, (res) => {
+      const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (res) => {
         let text = '';
         res.on('data', (chunk: Buffer) => (text += chunk.toString()));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../server';
 import { DEFAULT_TENANT_ID } from '../seed/tenants';
 
@@ -71,8 +72,8 @@ export class Api {
     return `${this.sandbox.serviceUrl}tenants/${this.tenant}/`;
   }
 
-  async send(method: string, path: string, body?: unknown, token: string | null = this.token): Promise<Answer> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  async send(method: string, path: string, body?: unknown, token: string | null = this.token, extra: Record<string, string> = {}): Promise<Answer> {
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...extra };
     if (token) headers.Authorization = `Token ${token}`;
     const response = await fetch(path.startsWith('http') ? path : this.base + path, {
       method,
@@ -106,6 +107,49 @@ export class Api {
     this.token = token;
     return { id: str(answer.body, 'data.id'), token, user: at(answer.body, 'data') };
   }
+}
+
+/** A control route, called as a local script does: JSON and the admin header. */
+export async function admin(sandbox: Sandbox, method: string, path: string, body?: unknown): Promise<Answer> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? {} : JSON.parse(text), headers: response.headers };
+}
+
+export interface RawExchange {
+  /** Everything the server wrote before it closed the connection. */
+  text: string;
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Writes raw bytes to the sandbox and reads until the server closes the connection; for requests
+ * that an HTTP client would not send (broken request lines, bodies that never finish).
+ */
+export function rawExchange(sandbox: Sandbox, bytes: string): Promise<RawExchange> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(sandbox.port, '127.0.0.1', () => socket.write(bytes));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      const payload = text.slice(text.indexOf('\r\n\r\n') + 4);
+      let body: unknown;
+      try {
+        body = JSON.parse(payload);
+      } catch {
+        body = undefined;
+      }
+      resolve({ text, status, body });
+    });
+  });
 }
 
 export async function withSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

@@ -1,8 +1,62 @@
 import type { IncomingMessage } from 'node:http';
 
 export const BODY_LIMIT = 1024 * 1024;
+/** The app's deepest body (a reorder's cart) is a few levels; a deeper one is an attack on the parser. */
+export const MAX_DEPTH = 20;
 
 export type BodyResult = { ok: true; value: unknown } | { ok: false; status: number; message: string };
+
+const JSON_TYPE = /^application\/json\s*(;.*)?$/i;
+
+/** True when a request's declared body is JSON (parameters such as charset allowed). */
+export function isJsonType(type: string | undefined): boolean {
+  return typeof type === 'string' && JSON_TYPE.test(type.trim());
+}
+
+/** Whether the request says it carries a body at all. */
+export function hasBody(req: IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+/**
+ * The deepest nesting of arrays and records in a JSON text, counted without parsing, so that a
+ * body nested thousands deep never reaches JSON.parse or the code that walks the value.
+ */
+export function nestingDepth(text: string, stopAbove = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index += 1; // a backslash escapes the next character
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x7b || char === 0x5b) {
+      depth += 1;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > stopAbove) return deepest;
+      }
+    } else if (char === 0x7d || char === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+export function parseJsonBody(text: string): BodyResult {
+  if (text === '') return { ok: true, value: {} };
+  if (nestingDepth(text, MAX_DEPTH) > MAX_DEPTH) {
+    return { ok: false, status: 400, message: `The request body is nested too deeply (more than ${MAX_DEPTH} levels).` };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, status: 400, message: 'The request body is not valid JSON.' };
+  }
+}
 
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<BodyResult> {
   const declared = Number(req.headers['content-length'] ?? 0);
@@ -26,16 +80,11 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Body
       }
       chunks.push(chunk);
     });
-    req.on('error', () => finish({ ok: false, status: 400, message: 'The request body could not be read.' }));
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8').trim();
-      if (text === '') return finish({ ok: true, value: {} });
-      try {
-        finish({ ok: true, value: JSON.parse(text) as unknown });
-      } catch {
-        finish({ ok: false, status: 400, message: 'The request body is not valid JSON.' });
-      }
-    });
+    const unreadable = () => finish({ ok: false, status: 400, message: 'The request body could not be read.' });
+    req.on('error', unreadable);
+    // A connection closed (or timed out) half-way through the body never ends the request.
+    req.on('close', unreadable);
+    req.on('end', () => finish(parseJsonBody(Buffer.concat(chunks).toString('utf8').trim())));
   });
 }
 

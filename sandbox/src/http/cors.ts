@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 // Every header the app's request frame sends, so the browser's preflight lets them through.
-const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'User-Agent', 'X-TIMEZONE'];
+// The control routes' X-Sandbox-Admin is never among them: no web page may send it.
+const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Idempotency-Key', 'User-Agent', 'X-TIMEZONE'];
 
 export function extraOrigins(): string[] {
   const setting: string = process.env.SANDBOX_CORS_ORIGINS ?? '';

@@ -41,13 +41,22 @@ export function refuse(status: number, fields: Record<string, string | string[]>
   return { status, json: { success: false, errors: errorMap(fields, codeFor(status)), ...extra } };
 }
 
+const CODES: Record<number, string> = {
+  401: 'not_authenticated',
+  403: 'permission_denied',
+  404: 'not_found',
+  405: 'method_not_allowed',
+  408: 'timeout',
+  413: 'too_large',
+  415: 'unsupported_media_type',
+  417: 'expectation_failed',
+  422: 'conflict',
+  429: 'throttled',
+  431: 'headers_too_large',
+};
+
 function codeFor(status: number): string {
-  if (status === 401) return 'not_authenticated';
-  if (status === 403) return 'permission_denied';
-  if (status === 404) return 'not_found';
-  if (status === 405) return 'method_not_allowed';
-  if (status === 413) return 'too_large';
-  return 'invalid';
+  return CODES[status] ?? 'invalid';
 }
 
 export function notFound(what = 'Not found.'): Reply {

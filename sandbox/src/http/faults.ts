@@ -1,4 +1,6 @@
 export type FaultKind = 'error' | 'non_json' | 'drop' | 'delay';
+export const FAULT_KINDS: FaultKind[] = ['error', 'non_json', 'drop', 'delay'];
+export const MAX_FAULT_DELAY_MS = 60_000;
 
 export interface FaultSpec {
   /** HTTP method to match; any when missing or "*". */
@@ -14,6 +16,27 @@ export interface FaultSpec {
   delayMs?: number;
   /** How many requests it hits; missing means once, null means until cleared. */
   times?: number | null;
+  /**
+   * "before" (the default): instead of handling the request. "after": the request is handled
+   * (an order is placed, a card saved) and then its answer is lost, replaced, or late.
+   */
+  when?: 'before' | 'after';
+}
+
+/** What is wrong with a fault, by field, or null; the control routes and the in-process control share it. */
+export function faultProblem(spec: FaultSpec): Record<string, string> | null {
+  if (!FAULT_KINDS.includes(spec.kind)) return { kind: `kind must be one of ${FAULT_KINDS.join(', ')}.` };
+  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
+    return { status: 'status must be a whole number from 100 to 599.' };
+  }
+  if (spec.delayMs !== undefined && !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_FAULT_DELAY_MS)) {
+    return { delay_ms: `delay_ms must be a number of milliseconds from 0 to ${MAX_FAULT_DELAY_MS}.` };
+  }
+  if (spec.times !== undefined && spec.times !== null && !(Number.isInteger(spec.times) && spec.times >= 1)) {
+    return { times: 'times must be a whole number from 1, or null or "always" for until cleared.' };
+  }
+  if (spec.when !== undefined && spec.when !== 'before' && spec.when !== 'after') return { when: 'when must be "before" or "after".' };
+  return null;
 }
 
 interface Fault {
@@ -44,6 +67,8 @@ export class FaultSet {
   private counter = 0;
 
   add(spec: FaultSpec): number {
+    const problem = faultProblem(spec);
+    if (problem) throw new Error(Object.values(problem)[0]);
     this.counter += 1;
     const times = spec.times === undefined ? 1 : spec.times;
     this.faults.push({
@@ -51,7 +76,7 @@ export class FaultSet {
       method: (spec.method ?? '*').toUpperCase(),
       pattern: compile(spec.path),
       spec,
-      remaining: times === null ? null : Math.max(1, Math.floor(times)),
+      remaining: times,
     });
     return this.counter;
   }

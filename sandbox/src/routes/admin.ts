@@ -3,11 +3,16 @@ import type { SandboxControl } from '../control';
 import { originAllowed } from '../http/cors';
 import { isRecord, text } from '../http/body';
 import { notFound, ok, refuse } from '../http/envelope';
-import type { FaultKind, FaultSpec } from '../http/faults';
+import { faultProblem, type FaultKind, type FaultSpec } from '../http/faults';
 import type { Router } from '../http/router';
 import { TENANTS } from '../seed/tenants';
 
-const KINDS: FaultKind[] = ['error', 'non_json', 'drop', 'delay'];
+/**
+ * Every control call carries "X-Sandbox-Admin: 1". A web page can send a custom header only after
+ * a CORS preflight, and the preflight never allows this one, so no page (not even a local one)
+ * can drive the controls; local scripts and curl just add it.
+ */
+export const ADMIN_HEADER = 'x-sandbox-admin';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -28,6 +33,23 @@ export function adminAllowed(req: IncomingMessage): boolean {
   return typeof origin !== 'string' || originAllowed(origin);
 }
 
+const optionalNumber = (value: unknown): number | undefined => (value === undefined ? undefined : typeof value === 'number' ? value : Number.NaN);
+
+/** A fault as posted; what does not read as its type is left for `faultProblem` to refuse. */
+function faultSpec(body: Record<string, unknown>): FaultSpec {
+  const when = body.when === undefined ? undefined : (String(body.when) as FaultSpec['when']);
+  return {
+    kind: text(body, 'kind') as FaultKind,
+    method: text(body, 'method') || undefined,
+    path: text(body, 'path') || undefined,
+    status: optionalNumber(body.status),
+    body: body.body,
+    delayMs: optionalNumber(body.delay_ms),
+    times: body.times === null || body.times === 'always' ? null : optionalNumber(body.times),
+    when,
+  };
+}
+
 /** Routes under /__sandbox/, reached only from this machine. */
 export function registerAdminRoutes(router: Router, control: SandboxControl): void {
   router.get('', () =>
@@ -39,7 +61,7 @@ export function registerAdminRoutes(router: Router, control: SandboxControl): vo
         'POST push/ {tenant, email | user_id, title, message, image, action_link}',
         'POST orders/advance/ {tenant, order_id, to}',
         'POST latency/ {ms}',
-        'GET|POST|DELETE faults/ {method, path, kind: error|non_json|drop|delay, status, body, delay_ms, times}',
+        'GET|POST|DELETE faults/ {method, path, kind: error|non_json|drop|delay, status, body, delay_ms, times, when: before|after}',
         'POST reset/',
       ],
     }),
@@ -98,18 +120,9 @@ export function registerAdminRoutes(router: Router, control: SandboxControl): vo
 
   router.get('faults/', () => ok(control.faults()));
   router.post('faults/', (ctx) => {
-    const kind = text(ctx.body, 'kind') as FaultKind;
-    if (!KINDS.includes(kind)) return refuse(400, { kind: `kind must be one of ${KINDS.join(', ')}.` });
-    const times = ctx.body.times === null || ctx.body.times === 'always' ? null : ctx.body.times === undefined ? undefined : Number(ctx.body.times);
-    const spec: FaultSpec = {
-      kind,
-      method: text(ctx.body, 'method') || undefined,
-      path: text(ctx.body, 'path') || undefined,
-      status: ctx.body.status === undefined ? undefined : Number(ctx.body.status),
-      body: ctx.body.body,
-      delayMs: ctx.body.delay_ms === undefined ? undefined : Number(ctx.body.delay_ms),
-      times: times === undefined || times === null || Number.isFinite(times) ? times : undefined,
-    };
+    const spec = faultSpec(ctx.body);
+    const problem = faultProblem(spec);
+    if (problem) return refuse(400, problem);
     return ok({ id: control.fault(spec) }, {}, 201);
   });
   router.delete('faults/', () => {
