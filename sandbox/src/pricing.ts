@@ -5,7 +5,7 @@ import { ident, isRecord, record, text, type Body } from './http/body';
 import { errorMap, type ErrorMap } from './http/envelope';
 import { pointsProgram, punchCards, punchReward, loyaltyAccount } from './loyalty';
 import { draftRecord } from './draft';
-import { cents, fromCents } from './money';
+import { cents, fromCents, readTip } from './money';
 import { choosePayment } from './payment';
 import { saleActive } from './sales';
 import { checkReadyTime, type OrderKind, type ReadyCheck } from './readyTime';
@@ -150,8 +150,9 @@ export function priceCart(input: PricingInput): PricingResult {
     const found = byVariation.get(ident(body.variation_id) ?? '');
     if (!found || !onMenu.has(found.item.id) || found.item.hide_at_locations.includes(location.id)) return;
     const { item, variation } = found;
-    const quantity = body.quantity === undefined || body.quantity === null ? 1 : Number(body.quantity);
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {
+    // Only a JSON number counts: Number() would read "0x10" as 16 and [5] or true as quantities.
+    const quantity = body.quantity === undefined || body.quantity === null ? 1 : body.quantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY) {
       return fail(key, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`);
     }
     if (isOutOfStock(item, variation, location.id)) return fail(key, 'This item is out of stock at this location.');
@@ -280,9 +281,9 @@ export function priceCart(input: PricingInput): PricingResult {
     }
   }
 
-  const rawTip = cart.tip === undefined || cart.tip === null || cart.tip === '' ? 0 : Number(cart.tip);
-  const tip = Number.isFinite(rawTip) ? cents(rawTip) : 0;
-  if (tip < 0) fail('tip', 'The tip cannot be negative.');
+  const tipReading = readTip(cart.tip, currency);
+  if (!tipReading.ok) fail('tip', tipReading.message);
+  const tip = tipReading.ok ? tipReading.cents : 0;
 
   if (Object.keys(errors).length > 0) {
     return { ok: false, errors: errorMap(errors), cart: { ...cart, items: acceptedBodies } };

@@ -120,6 +120,60 @@ describe('refusals with the texts the app recognises', () => {
   });
 });
 
+describe('numbers in the cart are JSON numbers within bounds', () => {
+  const withTip = (tip: unknown) => validate(new Api(sandbox), 'loc_congress', cartRequest('loc_congress', [latte()], { tip }));
+
+  test.each([
+    ['a huge amount', 1e20, 'The tip cannot be more than $1,000.00.'],
+    ['the largest doubles', 1e307, 'The tip cannot be more than $1,000.00.'],
+    ['a cent over the cap', 1000.01, 'The tip cannot be more than $1,000.00.'],
+    ['a negative amount', -1, 'The tip cannot be negative.'],
+    ['"NaN"', 'NaN', 'The tip must be a number.'],
+    ['a number as text', '5', 'The tip must be a number.'],
+    ['true', true, 'The tip must be a number.'],
+    ['a list', [5], 'The tip must be a number.'],
+    ['a record', { amount: 5 }, 'The tip must be a number.'],
+  ])('a tip of %s is refused under "tip"', async (_what, tip, message) => {
+    const answer = await withTip(tip);
+    expect(answer.status).toBe(400);
+    expect(at(answer.body, 'success')).toBe(false);
+    expect(at(answer.body, 'errors.tip.0.message')).toBe(message);
+  });
+
+  test.each([
+    [null, 0],
+    [0, 0],
+    [2.5, 2.5],
+    [0.6885, 0.69],
+    [1000, 1000],
+  ])('a tip of %s is the "Tip" fee %s', async (tip, amount) => {
+    const answer = await withTip(tip);
+    expect(list(answer.body, 'draft.fees').find((fee) => at(fee, 'name') === 'Tip')).toMatchObject({ amount: { amount } });
+  });
+
+  test.each([
+    ['a hexadecimal text', '0x10'],
+    ['a number as text', '2'],
+    ['a list', [5]],
+    ['true', true],
+    ['zero', 0],
+    ['a fraction', 1.5],
+    ['over the maximum', 100],
+    ['a huge number', 1e300],
+  ])('a quantity of %s is refused for its line', async (_what, quantity) => {
+    const answer = await validate(new Api(sandbox), 'loc_congress', cartRequest('loc_congress', [latte({ quantity })]));
+    expect(answer.status).toBe(400);
+    expect(at(answer.body, 'errors.0.0.message')).toBe('Quantity must be a whole number from 1 to 99.');
+  });
+
+  test('a line without a quantity is one', async () => {
+    const line = latte();
+    delete line.quantity;
+    const answer = await validate(new Api(sandbox), 'loc_congress', cartRequest('loc_congress', [line]));
+    expect(at(answer.body, 'draft.items.0.quantity')).toBe(1);
+  });
+});
+
 describe('rewards on the cart', () => {
   test('a points reward within the customer’s points is a discount naming the reward', async () => {
     const api = new Api(sandbox);
