@@ -4,11 +4,12 @@ import { text, record } from './http/body';
 import { newId } from './ids';
 import { addLoyaltyEvent, pointsProgram, punch, punchReward, savePunchCard } from './loyalty';
 import { cents, fromCents } from './money';
-import { orderLine, orderView } from './orders';
+import { idempotencyKey, cartFingerprint, keyMismatch } from './idempotency';
+import { loadOrder, orderLine, orderView } from './orders';
 import { priceCart, type PricedCart } from './pricing';
 import type { GiftCardRec, LocationRec, OrderRec } from './records';
 import { formatLocal } from './time';
-import { currencyOf, user } from './routes/common';
+import { currencyOf, isReply, user } from './routes/common';
 
 function refusal(errors: Record<string, string>, cart: unknown): Reply {
   return { status: 400, json: { success: false, errors: errorMap(errors), cart } };
@@ -26,10 +27,25 @@ function checkoutProblems(priced: PricedCart): Record<string, string> | null {
   return null;
 }
 
+function placed(ctx: RequestContext, order: OrderRec, now: Date, replayed: boolean): Reply {
+  const view = orderView(ctx.app.store, ctx.tenant, order, now);
+  const reply = ok(view, { success: true, order: view }, 201);
+  return replayed ? { ...reply, headers: { 'Idempotent-Replayed': 'true' } } : reply;
+}
+
 export function checkout(ctx: RequestContext, location: LocationRec): Reply {
   const customer = user(ctx);
   const now = ctx.app.now();
   const currency = currencyOf(ctx);
+  const key = idempotencyKey(ctx.req);
+  if (isReply(key)) return key;
+  const fingerprint = key === null ? '' : cartFingerprint(location.id, ctx.body);
+  if (key !== null) {
+    const earlier = ctx.app.store.checkoutKey(ctx.tenant, customer.id, key);
+    if (earlier && earlier.fingerprint !== fingerprint) return keyMismatch();
+    const order = earlier ? loadOrder(ctx.app.store, ctx.tenant, earlier.order_id, now) : undefined;
+    if (order) return placed(ctx, order, now, true);
+  }
   const result = priceCart({ store: ctx.app.store, tenant: ctx.tenant, currency, location, cart: ctx.body, user: customer, now });
   if (!result.ok) return { status: 400, json: { success: false, errors: result.errors, cart: result.cart } };
   const { priced } = result;
@@ -130,9 +146,10 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
       progress: { step_ms: stepMs, manual_step: 0, ready_at: new Date(readyAt).toISOString(), arrived_at: null },
     };
     store.put(ctx.tenant, 'order', id, record_, { owner: customer.id, sort: readyTime });
+    // Only a placed order is remembered: a refused attempt may be sent again once it can succeed.
+    if (key !== null) store.putCheckoutKey(ctx.tenant, customer.id, key, { fingerprint, order_id: id }, created);
     return record_;
   });
-  const view = orderView(ctx.app.store, ctx.tenant, order, now);
-  return ok(view, { success: true, order: view }, 201);
+  return placed(ctx, order, now, false);
 }
 

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 
 // Most records are JSON documents: the service answers them whole and the sandbox only ever
-// filters them by tenant, kind and owner. Credentials and one-time codes get their own tables.
+// filters them by tenant, kind and owner. Credentials, one-time codes, checkout keys and failed
+// sign-ins get their own tables.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS records (
   tenant TEXT NOT NULL,
@@ -50,13 +51,30 @@ CREATE TABLE IF NOT EXISTS counters (
   value INTEGER NOT NULL,
   PRIMARY KEY (tenant, name)
 );
+CREATE TABLE IF NOT EXISTS checkout_keys (
+  tenant TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  order_id TEXT NOT NULL,
+  created TEXT NOT NULL,
+  PRIMARY KEY (tenant, user_id, key)
+);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  tenant TEXT NOT NULL,
+  email TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  locked_until TEXT NOT NULL,
+  updated TEXT NOT NULL,
+  PRIMARY KEY (tenant, email)
+);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
 `;
 
-const TABLES = ['records', 'users', 'tokens', 'codes', 'nonces', 'counters', 'meta'];
+const TABLES = ['records', 'users', 'tokens', 'codes', 'nonces', 'counters', 'checkout_keys', 'sign_in_failures', 'meta'];
 
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);

@@ -19,6 +19,17 @@ export interface CodeRow {
   attempts: number;
 }
 
+export interface CheckoutKeyRow {
+  fingerprint: string;
+  order_id: string;
+}
+
+export interface SignInFailures {
+  failures: number;
+  locked_until: string;
+  updated: string;
+}
+
 interface RawUser {
   id: string;
   tenant: string;
@@ -139,7 +150,8 @@ export class Store {
 
   deleteUser(tenant: string, id: string): void {
     this.transaction(() => {
-      this.sql('DELETE FROM tokens WHERE tenant = ? AND user_id = ?').run(tenant, id);
+      this.revokeTokens(tenant, id);
+      this.sql('DELETE FROM checkout_keys WHERE tenant = ? AND user_id = ?').run(tenant, id);
       this.sql('DELETE FROM users WHERE tenant = ? AND id = ?').run(tenant, id);
       this.removeOwnedBy(tenant, id);
     });
@@ -147,6 +159,15 @@ export class Store {
 
   addToken(hash: string, tenant: string, userId: string, created: string): void {
     this.sql('INSERT INTO tokens (hash, tenant, user_id, created) VALUES (?, ?, ?, ?)').run(hash, tenant, userId, created);
+  }
+
+  revokeTokens(tenant: string, userId: string): void {
+    this.sql('DELETE FROM tokens WHERE tenant = ? AND user_id = ?').run(tenant, userId);
+  }
+
+  /** Only the password column, so a profile change made meanwhile is not overwritten. */
+  setPassword(tenant: string, userId: string, hash: string): void {
+    this.sql('UPDATE users SET password = ? WHERE tenant = ? AND id = ?').run(hash, tenant, userId);
   }
 
   userIdForToken(hash: string, tenant: string): string | undefined {
@@ -218,6 +239,40 @@ export class Store {
       `INSERT INTO counters (tenant, name, value) VALUES (?, ?, ?)
        ON CONFLICT (tenant, name) DO UPDATE SET value = excluded.value`,
     ).run(tenant, name, value);
+  }
+
+  checkoutKey(tenant: string, userId: string, key: string): CheckoutKeyRow | undefined {
+    return this.sql('SELECT fingerprint, order_id FROM checkout_keys WHERE tenant = ? AND user_id = ? AND key = ?').get(tenant, userId, key) as
+      | CheckoutKeyRow
+      | undefined;
+  }
+
+  putCheckoutKey(tenant: string, userId: string, key: string, row: CheckoutKeyRow, created: string): void {
+    this.sql('INSERT INTO checkout_keys (tenant, user_id, key, fingerprint, order_id, created) VALUES (?, ?, ?, ?, ?, ?)').run(
+      tenant,
+      userId,
+      key,
+      row.fingerprint,
+      row.order_id,
+      created,
+    );
+  }
+
+  signInFailures(tenant: string, email: string): SignInFailures | undefined {
+    return this.sql('SELECT failures, locked_until, updated FROM sign_in_failures WHERE tenant = ? AND email = ?').get(tenant, email) as
+      | SignInFailures
+      | undefined;
+  }
+
+  setSignInFailures(tenant: string, email: string, row: SignInFailures): void {
+    this.sql(
+      `INSERT INTO sign_in_failures (tenant, email, failures, locked_until, updated) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (tenant, email) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until, updated = excluded.updated`,
+    ).run(tenant, email, row.failures, row.locked_until, row.updated);
+  }
+
+  clearSignInFailures(tenant: string, email: string): void {
+    this.sql('DELETE FROM sign_in_failures WHERE tenant = ? AND email = ?').run(tenant, email);
   }
 
   getMeta(key: string): string | undefined {
