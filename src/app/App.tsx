@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
+import { palette } from '../theme';
 import { appAssets, splashScreenImage } from './assets';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { loadResourcesAsync } from './startup';
@@ -55,5 +56,5 @@ export const App = observer(function App() {
 
 const styles = StyleSheet.create({
   splash: { width: '100%', height: '100%' },
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: palette.white },
 });

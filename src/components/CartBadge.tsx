@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStore } from '../state/AppStore';
-import { colors, FontFamily } from '../theme';
+import { colors, FontFamily, fontSize, round } from '../theme';
 
 /** The number the badge shows, or null when it shows nothing. */
 export function cartBadgeCount(quantity: unknown): number | null {
@@ -22,16 +22,18 @@ export const CartBadge = observer(function CartBadge() {
   );
 });
 
+const BADGE = 17;
+
 const styles = StyleSheet.create({
   // Grows sideways for numbers of three figures instead of cutting them off.
   badge: {
-    minWidth: 17,
-    height: 17,
-    borderRadius: 8.5,
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: round(BADGE),
     paddingHorizontal: 3,
     backgroundColor: colors.primary_button_color,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.primary_button_text_color, fontSize: 10, fontFamily: FontFamily.bold, lineHeight: 12 },
+  count: { color: colors.primary_button_text_color, fontSize: fontSize.tiniest, fontFamily: FontFamily.bold, lineHeight: 12 },
 });

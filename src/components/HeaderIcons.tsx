@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale';
 import { AppStore } from '../state/AppStore';
-import { colors, palette } from '../theme';
+import { colors, palette, round } from '../theme';
 import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
 
@@ -19,7 +19,7 @@ export interface HeaderIconsProps {
   onToggleDrawer?: () => void;
 }
 
-const UNREAD_RED = '#FF5252';
+const DOT = 15;
 
 export function hasUnread(count: unknown): boolean {
   return typeof count === 'number' && count > 0;
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -3,
     right: -4,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: UNREAD_RED,
+    width: DOT,
+    height: DOT,
+    borderRadius: round(DOT),
+    backgroundColor: colors.error_red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,15 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale';
-import { theme } from '../theme';
+import { palette, space, theme } from '../theme';
 
 export interface LoadingOverlayProps {
   /** Shows the overlay only when exactly true. */
   loading: unknown;
 }
-
-const SCRIM = 'rgba(0, 0, 0, 0.6)';
-const INDICATOR = '#DCDCDC';
 
 /**
  * Covers the screen it is placed in while work runs and swallows the touches meant for it. A
@@ -26,7 +23,7 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={INDICATOR} />
+      <ActivityIndicator size="large" color={palette.indicator} />
       <Text style={[theme.spinnerTextStyle, styles.text]}>{t('loading')}</Text>
     </View>
   );
@@ -39,11 +36,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SCRIM,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
-  text: { marginTop: 12, textAlign: 'center' },
+  text: { marginTop: space.s, textAlign: 'center' },
 });

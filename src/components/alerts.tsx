@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Alert, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from '../theme';
+import { colors, palette, radius, size, space, theme } from '../theme';
 import { PressableArea } from './PressableArea';
 
 export interface AlertButton {
@@ -79,10 +79,10 @@ export const AlertHost = observer(function AlertHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 30 },
-  box: { backgroundColor: colors.background_color, borderRadius: 12, padding: 20, width: '100%', maxWidth: 340 },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  box: { backgroundColor: colors.background_color, borderRadius: radius.m, padding: space.l, width: '100%', maxWidth: size.buttonWidth },
   title: { textAlign: 'center' },
-  message: { textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  message: { textAlign: 'center', marginTop: space.s },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.m, marginTop: space.m },
+  button: { paddingVertical: space.s, paddingHorizontal: space.s },
 });

@@ -6,7 +6,7 @@ import { t } from '../locale';
 import { platform } from '../platform';
 import { placeholderScreen } from '../screens/Placeholder';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
-import { colors, FontFamily } from '../theme';
+import { colors, FontFamily, fontSize } from '../theme';
 import { Icon, type IconName } from '../components/Icon';
 import { OrderStack } from './OrderStack';
 import { CartBadge } from '../components/CartBadge';
@@ -66,7 +66,7 @@ export function BottomTabs() {
         tabBarStyle: { backgroundColor: colors.primary_color, height: layout.height, paddingTop: layout.paddingTop, paddingBottom: layout.paddingBottom, borderTopWidth: 0 },
         tabBarActiveTintColor: colors.header_text_color,
         tabBarInactiveTintColor: colors.header_text_color,
-        tabBarLabelStyle: { fontFamily: FontFamily.semibold, fontSize: 12 },
+        tabBarLabelStyle: { fontFamily: FontFamily.semibold, fontSize: fontSize.small },
       }}
     >
       <Tabs.Screen name="Home" component={HomeScreen} options={{ title: t('footer_home'), tabBarIcon: tabIcon('home', 27) }} />

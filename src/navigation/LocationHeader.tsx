@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../locale';
 import { AppHelpers } from '../rules/AppHelpers';
 import { AppStore } from '../state/AppStore';
-import { colors, theme } from '../theme';
+import { colors, space, theme } from '../theme';
 import { displayAddress, displayTime } from './headerText';
 import { Icon } from '../components/Icon';
 import { navigateTo, type Navigation } from './navigate';
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.l,
     height: Platform.OS === 'android' ? 60 : 50,
-    paddingTop: Platform.OS === 'android' ? 5 : 0,
+    paddingTop: Platform.OS === 'android' ? space.xs : 0,
     backgroundColor: colors.primary_color,
   },
   side: { flex: 1, alignItems: 'flex-start' },
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   line: { lineHeight: 18 },
   // The glyph sits low in its box; only its tip needs room under the line.
   dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
-  summaryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  summaryLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStore } from '../state/AppStore';
-import { colors, theme } from '../theme';
+import { colors, palette, space, theme } from '../theme';
 import { AlertHost } from '../components/alerts';
 import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
@@ -20,7 +20,7 @@ const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_ID>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
+  colors: { ...DefaultTheme.colors, background: palette.white, card: palette.white },
 };
 
 function SideMenuPanel(_props: DrawerContentComponentProps) {
@@ -64,6 +64,6 @@ export function ScreenMap(_props: ScreenMapProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: 20 },
+  panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: space.l },
   version: { color: colors.paragraph_text_color },
 });

@@ -187,7 +187,6 @@ export type PaymentStackProps<Name extends keyof PaymentStackParamList> = Compos
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // `useNavigation()` without a type reaches the drawer's routes.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

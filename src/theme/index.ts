@@ -1,5 +1,5 @@
 // fontSources is left out on purpose: it requires the font files, which only the app bundle
 // can load. Import it from './fontSources' at start-up.
-export { colors, palette, type ColorRole } from './colors';
+export { colors, palette, space, fontSize, radius, round, size, type ColorRole } from './tokens';
 export { FontFamily, fontFamilies, type FontFamilyName } from './fonts';
 export { theme, type StyleName } from './styles';
