@@ -3,6 +3,7 @@ import type { Store, UserRow } from './db/store';
 import type { Body } from './http/body';
 import type { FaultSet } from './http/faults';
 import type { UserData } from './records';
+import type { Serial } from './serial';
 
 export interface Settings {
   demoPassword: string;
@@ -16,6 +17,8 @@ export interface SandboxApp {
   settings: Settings;
   faults: FaultSet;
   latencyMs: number;
+  /** Sign-ins of one account, one at a time. */
+  signIns: Serial;
   /** The origin this server answers on, used when the Host header cannot be trusted. */
   origin: string;
   log: (message: string) => void;

@@ -24,6 +24,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedDatabase } from './seed';
+import { Serial } from './serial';
 
 export { TENANTS, DEFAULT_TENANT_ID } from './seed/tenants';
 export type { SandboxControl } from './control';
@@ -83,6 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     faults: new FaultSet(),
     latencyMs: options.latencyMs ?? 0,
+    signIns: new Serial(),
     origin: '',
     log: options.log ?? (() => undefined),
   };

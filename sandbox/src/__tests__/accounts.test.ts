@@ -74,6 +74,69 @@ describe('sign-in', () => {
   });
 });
 
+describe('repeated failed sign-ins', () => {
+  const TOO_MANY = /^Too many failed sign-in attempts\. Please try again in (\d+) minutes?\.$/;
+  const attempt = (email: string, password: string) => new Api(sandbox).post('users/login/', { email, password });
+
+  async function failTimes(email: string, count: number): Promise<void> {
+    for (let round = 0; round < count; round += 1) {
+      const answer = await attempt(email, 'not-the-password');
+      expect(at(answer.body, 'errors.non_field_errors.0.message')).toBe('Unable to log in with provided credentials.');
+    }
+  }
+
+  test('after five, the account is refused for a while, even with the right password; the wait grows', async () => {
+    const body = newUser();
+    await new Api(sandbox).post('users/register/', body);
+    await failTimes(body.email, 5);
+    const locked = await attempt(body.email, body.password);
+    expect(locked.status).toBe(429);
+    expect(at(locked.body, 'errors.non_field_errors.0.message')).toMatch(TOO_MANY);
+    expect(at(locked.body, 'data')).toBeUndefined();
+    expect(locked.headers.get('retry-after')).toBe('60');
+
+    time.advance(61_000);
+    await failTimes(body.email, 1);
+    time.advance(61_000);
+    const longer = await attempt(body.email, body.password);
+    expect(at(longer.body, 'errors.non_field_errors.0.message')).toBe('Too many failed sign-in attempts. Please try again in 1 minute.');
+    time.advance(60_000);
+    expect(at((await attempt(body.email, body.password)).body, 'data.email')).toBe(body.email);
+  });
+
+  test('a successful sign-in starts the count again', async () => {
+    const body = newUser();
+    await new Api(sandbox).post('users/register/', body);
+    await failTimes(body.email, 4);
+    expect((await attempt(body.email, body.password)).status).toBe(200);
+    await failTimes(body.email, 4);
+    expect((await attempt(body.email, body.password)).status).toBe(200);
+  });
+
+  test('an address without an account is slowed down alike, so the answer tells nothing', async () => {
+    const email = `nobody.${Math.random().toString(36).slice(2)}@example.com`;
+    await failTimes(email, 5);
+    expect(at((await attempt(email, 'whatever')).body, 'errors.non_field_errors.0.message')).toMatch(TOO_MANY);
+  });
+
+  test('forty wrong passwords at once get no more than five checks', async () => {
+    const body = newUser();
+    await new Api(sandbox).post('users/register/', body);
+    const answers = await Promise.all(Array.from({ length: 40 }, () => attempt(body.email, 'not-the-password')));
+    expect(answers.filter((answer) => answer.status === 400)).toHaveLength(5);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(35);
+  });
+
+  test('a password reset lifts the lock', async () => {
+    const body = newUser();
+    await new Api(sandbox).post('users/register/', body);
+    await failTimes(body.email, 5);
+    await new Api(sandbox).post('users/password-reset/', { email: body.email });
+    await new Api(sandbox).post('users/password-reset/confirm/', { email: body.email, code: sandbox.control.resetCode(body.email), password: 'Another123' });
+    expect((await attempt(body.email, 'Another123')).status).toBe(200);
+  });
+});
+
 describe('authorization on users/… routes', () => {
   const routes = (id: string) => [`users/${id}/`, `users/${id}/orders/`, `users/${id}/cards/`, `users/${id}/vehicles/`, `users/${id}/notifications/?page=1`, `users/${id}/punch-cards/`];
 
@@ -157,6 +220,25 @@ describe('profile', () => {
     expect(at((await api.post('users/login/', { email: body.email, password: 'Better123' })).body, 'data.id')).toBe(id);
   });
 
+  test('an e-mail change checks the current password when the request carries one', async () => {
+    const api = new Api(sandbox);
+    const body = newUser();
+    const registered = await api.post('users/register/', body);
+    const id = str(registered.body, 'data.id');
+    api.token = str(registered.body, 'data.api_token.key');
+    const wanted = `moved.${Math.random().toString(36).slice(2)}@example.com`;
+    const refused = await api.patch(`users/${id}/`, { id, email: wanted, current_password: 'wrong-one' });
+    expect(refused.status).toBe(400);
+    expect(at(refused.body, 'errors.email.0.message')).toBe('Your current password is incorrect.');
+    expect(at((await api.get(`users/${id}/`)).body, 'data.email')).toBe(body.email);
+
+    const changed = await api.patch(`users/${id}/`, { id, email: wanted, current_password: body.password });
+    expect(at(changed.body, 'data.email')).toBe(wanted);
+    // The profile screen sends a new address alone when the password fields were left empty.
+    const alone = await api.patch(`users/${id}/`, { id, email: body.email });
+    expect(at(alone.body, 'data.email')).toBe(body.email);
+  });
+
   test('deleting the account removes it and its token', async () => {
     const api = new Api(sandbox);
     const body = newUser();
@@ -186,6 +268,43 @@ describe('password reset', () => {
     expect(at((await api.post('users/login/', { email: body.email, password: 'Another123' })).body, 'data.email')).toBe(body.email);
   });
 
+  test('a reset signs out every token issued before it', async () => {
+    const body = newUser();
+    const registered = await new Api(sandbox).post('users/register/', body);
+    const id = str(registered.body, 'data.id');
+    const tokens = [str(registered.body, 'data.api_token.key'), (await new Api(sandbox).signIn(body)).token];
+    const api = new Api(sandbox);
+    await api.post('users/password-reset/', { email: body.email });
+    await api.post('users/password-reset/confirm/', { email: body.email, code: sandbox.control.resetCode(body.email), password: 'Another123' });
+    for (const token of tokens) expect((await api.get(`users/${id}/`, token)).status).toBe(401);
+    const fresh = await api.signIn({ email: body.email, password: 'Another123' });
+    expect((await api.get(`users/${id}/`, fresh.token)).status).toBe(200);
+  });
+
+  test('a new code does not give back the wrong tries; when they are used up, asking again waits', async () => {
+    const api = new Api(sandbox);
+    const body = newUser();
+    await api.post('users/register/', body);
+    const wrong = (code: string | null) => (code === '000000' ? '111111' : '000000');
+    const confirm = (code: string | null) => api.post('users/password-reset/confirm/', { email: body.email, code, password: 'Another123' });
+
+    await api.post('users/password-reset/', { email: body.email });
+    for (let tries = 0; tries < 4; tries += 1) await confirm(wrong(sandbox.control.resetCode(body.email)));
+    await api.post('users/password-reset/', { email: body.email });
+    const code = sandbox.control.resetCode(body.email);
+    await confirm(wrong(code));
+    expect(at((await confirm(code)).body, 'errors.code.0.message')).toBe('The code is not valid or has expired.');
+
+    const asked = await api.post('users/password-reset/', { email: body.email });
+    expect(asked.status).toBe(429);
+    expect(at(asked.body, 'status')).toBeUndefined();
+    expect(at(asked.body, 'error.email')).toBe('Too many wrong codes were entered. Please try again in 30 minutes.');
+
+    time.advance(31 * 60_000);
+    expect(at((await api.post('users/password-reset/', { email: body.email })).body, 'status')).toBe(true);
+    expect(at((await confirm(sandbox.control.resetCode(body.email))).body, 'message')).toBe('Your password has been reset.');
+  });
+
   test('an unknown address is refused with `error.email`', async () => {
     const answer = await new Api(sandbox).post('users/password-reset/', { email: 'ghost@example.com' });
     expect(at(answer.body, 'status')).toBeUndefined();
@@ -203,6 +322,25 @@ describe('devices', () => {
     const removed = await api.delete(`devices/${deviceId}/`);
     expect(at(removed.body, 'success')).toBe(true);
     expect(list((await api.get(`users/${id}/`)).body, 'data.devices')).toEqual([]);
+  });
+
+  test('a device id of another customer is not taken over, by the device call or by a sign-in', async () => {
+    const owner = new Api(sandbox);
+    const body = newUser();
+    const registered = await owner.post('users/register/', { ...body, device: { device_id: 'phone-of-owner', platform: 'ios', push_token: 'owner-token' } });
+    const ownerId = str(registered.body, 'data.id');
+    owner.token = str(registered.body, 'data.api_token.key');
+
+    const other = new Api(sandbox);
+    const { id: otherId } = await other.signIn(NEWBIE);
+    const posted = await other.post('devices/', { device_id: 'phone-of-owner', platform: 'android', push_token: 'other-token', user: otherId });
+    expect(posted.status).toBe(201);
+    await other.post('users/login/', { ...NEWBIE, device: { device_id: 'phone-of-owner', platform: 'android', push_token: 'other-token-2' } });
+
+    const ownerDevices = list((await owner.get(`users/${ownerId}/`)).body, 'data.devices');
+    expect(ownerDevices).toEqual([expect.objectContaining({ device_id: 'phone-of-owner', platform: 'ios', push_token: 'owner-token', user: ownerId })]);
+    const otherDevices = list((await other.get(`users/${otherId}/`)).body, 'data.devices').filter((device) => at(device, 'device_id') === 'phone-of-owner');
+    expect(otherDevices).toEqual([expect.objectContaining({ push_token: 'other-token-2', user: otherId })]);
   });
 });
 

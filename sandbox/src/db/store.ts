@@ -177,11 +177,11 @@ export class Store {
     return row?.user_id;
   }
 
-  setCode(tenant: string, kind: string, subject: string, code: string, expires: string): void {
+  setCode(tenant: string, kind: string, subject: string, code: string, expires: string, attempts = 0): void {
     this.sql(
-      `INSERT INTO codes (tenant, kind, subject, code, expires, attempts) VALUES (?, ?, ?, ?, ?, 0)
-       ON CONFLICT (tenant, kind, subject) DO UPDATE SET code = excluded.code, expires = excluded.expires, attempts = 0`,
-    ).run(tenant, kind, subject, code, expires);
+      `INSERT INTO codes (tenant, kind, subject, code, expires, attempts) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (tenant, kind, subject) DO UPDATE SET code = excluded.code, expires = excluded.expires, attempts = excluded.attempts`,
+    ).run(tenant, kind, subject, code, expires, attempts);
   }
 
   getCode(tenant: string, kind: string, subject: string): CodeRow | undefined {

@@ -1,10 +1,12 @@
 import {
+  devicesOf,
   issueToken,
   passwordProblem,
   phoneDigits,
   redeemCode,
   sendPhoneCode,
   sendResetCode,
+  tooManyCodes,
   userAnswer,
   validEmail,
   validPhone,
@@ -18,36 +20,51 @@ import { newId } from '../ids';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DeviceRec, UserData } from '../records';
 import { findLocation } from '../catalog';
+import { clearFailures, lockedFor, recordFailure, tooManySignIns } from '../signInGuard';
 import { user } from './common';
 
 const PREFERENCES = ['enable_email_receipts', 'enable_order_notifications', 'enable_broadcast_notifications', 'enable_push_notifications'] as const;
 const PROFILE_TEXTS = ['full_name', 'address', 'state', 'zip'] as const;
 
-/** Registers (or moves to this user) the device a sign-in or registration carries. */
+/**
+ * Registers (or refreshes) the caller's own record of a device. A device id that another
+ * customer registered stays theirs: the caller gets a record of its own, so nobody can take over
+ * someone else's push messages by naming their device.
+ */
 function upsertDevice(ctx: RequestContext, userId: string, body: Body): DeviceRec | Reply {
   const deviceId = text(body, 'device_id');
   const pushToken = text(body, 'push_token');
   const platform = text(body, 'platform');
   if (deviceId === '' || pushToken === '') return refuse(400, { device_id: 'device_id and push_token are required.' });
   if (deviceId.length > 200 || pushToken.length > 500) return refuse(400, { device_id: 'Device fields are too long.' });
-  const existing = ctx.app.store.list<DeviceRec>(ctx.tenant, 'device').find((device) => device.device_id === deviceId);
+  const existing = devicesOf(ctx, userId).find((device) => device.device_id === deviceId);
   const device: DeviceRec = { id: existing?.id ?? newId('dev'), device_id: deviceId, platform: platform || 'unknown', push_token: pushToken, user: userId };
   ctx.app.store.put(ctx.tenant, 'device', device.id, device, { owner: userId });
   return device;
 }
 
-function login(ctx: RequestContext): Reply {
+const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
+
+function login(ctx: RequestContext): Promise<Reply> | Reply {
   const email = text(ctx.body, 'email').toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
-  const row = email ? ctx.app.store.userByEmail<UserData>(ctx.tenant, email) : undefined;
-  if (!row || !verifyPassword(password, row.password)) {
-    return refuse(400, { non_field_errors: 'Unable to log in with provided credentials.' });
-  }
-  if (isRecord(ctx.body.device)) upsertDevice(ctx, row.id, ctx.body.device);
-  return ok(userAnswer(ctx, row, issueToken(ctx, row.id)));
+  if (email === '') return refuse(400, { non_field_errors: BAD_CREDENTIALS });
+  const { store } = ctx.app;
+  return ctx.app.signIns.run(`${ctx.tenant} ${email}`, async () => {
+    const wait = lockedFor(store, ctx.tenant, email, ctx.app.now());
+    if (wait > 0) return tooManySignIns(wait);
+    const row = store.userByEmail<UserData>(ctx.tenant, email);
+    if (!row || !(await verifyPassword(password, row.password))) {
+      recordFailure(store, ctx.tenant, email, ctx.app.now());
+      return refuse(400, { non_field_errors: BAD_CREDENTIALS });
+    }
+    clearFailures(store, ctx.tenant, email);
+    if (isRecord(ctx.body.device)) upsertDevice(ctx, row.id, ctx.body.device);
+    return ok(userAnswer(ctx, row, issueToken(ctx, row.id)));
+  });
 }
 
-function register(ctx: RequestContext): Reply {
+async function register(ctx: RequestContext): Promise<Reply> {
   const email = text(ctx.body, 'email').toLowerCase();
   const phone = text(ctx.body, 'phone');
   const name = text(ctx.body, 'full_name');
@@ -63,6 +80,9 @@ function register(ctx: RequestContext): Reply {
   else if (!validPhone(phone)) errors.phone = 'Enter a valid phone number.';
   if (name === '') errors.full_name = 'This field may not be blank.';
   if (Object.keys(errors).length > 0) return refuse(400, errors);
+  const hash = await hashPassword(password);
+  // Checked again: another registration may have taken the address while the password hashed.
+  if (ctx.app.store.userByEmail(ctx.tenant, email)) return refuse(400, { email: 'A user with this email already exists.' });
 
   const id = newId('usr');
   const data: UserData = {
@@ -82,16 +102,34 @@ function register(ctx: RequestContext): Reply {
     enable_push_notifications: true,
     created: ctx.app.now().toISOString(),
   };
-  const row: UserRow<UserData> = { id, tenant: ctx.tenant, email, password: hashPassword(password), data };
+  const row: UserRow<UserData> = { id, tenant: ctx.tenant, email, password: hash, data };
   ctx.app.store.insertUser(row);
   if (isRecord(ctx.body.device)) upsertDevice(ctx, id, ctx.body.device);
   sendPhoneCode(ctx, row);
   return created(userAnswer(ctx, row, issueToken(ctx, id)));
 }
 
-function patchUser(ctx: RequestContext): Reply {
-  const row = user(ctx);
+/** The slow password work of a profile change, done before the change is applied. */
+async function passwordChecks(body: Body, row: UserRow<UserData>): Promise<{ currentOk: boolean; newHash: string | null; problem: string | null }> {
+  const current = typeof body.current_password === 'string' ? body.current_password : '';
+  const wantsPassword = body.password !== undefined && body.password !== '';
+  const password = typeof body.password === 'string' ? body.password : '';
+  const emailChange = body.email !== undefined && text(body, 'email').toLowerCase() !== row.email;
+  // The profile screen sends the current password only when the customer typed it; an e-mail
+  // change without it is allowed, one with a wrong one is not.
+  const check = wantsPassword || (emailChange && current !== '');
+  const currentOk = check ? await verifyPassword(current, row.password) : true;
+  const problem = wantsPassword ? passwordProblem(password) : null;
+  const newHash = wantsPassword && currentOk && !problem ? await hashPassword(password) : null;
+  return { currentOk, newHash, problem };
+}
+
+async function patchUser(ctx: RequestContext): Promise<Reply> {
   const body = ctx.body;
+  const checks = await passwordChecks(body, user(ctx));
+  // Read again after the hashing, so a change saved meanwhile is not overwritten.
+  const row = ctx.app.store.userById<UserData>(ctx.tenant, user(ctx).id);
+  if (!row) return notFound('User not found.');
   const errors: Record<string, string> = {};
   const next: UserRow<UserData> = { ...row, data: { ...row.data } };
   let phoneChanged = false;
@@ -99,6 +137,7 @@ function patchUser(ctx: RequestContext): Reply {
     const email = text(body, 'email').toLowerCase();
     if (!validEmail(email)) errors.email = 'Enter a valid email address.';
     else if (email !== row.email && ctx.app.store.userByEmail(ctx.tenant, email)) errors.email = 'A user with this email already exists.';
+    else if (email !== row.email && !checks.currentOk) errors.email = 'Your current password is incorrect.';
     else next.email = email;
   }
   if (body.phone !== undefined) {
@@ -112,12 +151,9 @@ function patchUser(ctx: RequestContext): Reply {
     }
   }
   if (body.password !== undefined && body.password !== '') {
-    const password = typeof body.password === 'string' ? body.password : '';
-    const current = typeof body.current_password === 'string' ? body.current_password : '';
-    const problem = passwordProblem(password);
-    if (!verifyPassword(current, row.password)) errors.password = 'Your current password is incorrect.';
-    else if (problem) errors.password = problem;
-    else next.password = hashPassword(password);
+    if (!checks.currentOk) errors.password = 'Your current password is incorrect.';
+    else if (checks.problem) errors.password = checks.problem;
+    else if (checks.newHash) next.password = checks.newHash;
   }
   for (const key of PROFILE_TEXTS) {
     if (body[key] === undefined) continue;
@@ -180,11 +216,15 @@ export function registerUserRoutes(router: Router): void {
       const message = 'We could not find an account with that email address.';
       return refuse(400, { email: message }, { error: { email: message } });
     }
-    sendResetCode(ctx, email);
+    const wait = sendResetCode(ctx, email);
+    if (wait > 0) {
+      const message = tooManyCodes(wait);
+      return refuse(429, { email: message }, { error: { email: message } });
+    }
     return ok({ email }, { status: true, detail: 'A password reset code has been sent.' });
   });
 
-  router.post('users/password-reset/confirm/', (ctx) => {
+  router.post('users/password-reset/confirm/', async (ctx) => {
     const email = text(ctx.body, 'email').toLowerCase();
     const code = text(ctx.body, 'code');
     const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
@@ -192,7 +232,14 @@ export function registerUserRoutes(router: Router): void {
     const problem = passwordProblem(password);
     if (problem) return refuse(400, { password: problem });
     if (!row || code === '' || !redeemCode(ctx, 'reset', email, code)) return refuse(400, { code: 'The code is not valid or has expired.' });
-    ctx.app.store.saveUser({ ...row, password: hashPassword(password) });
+    const hash = await hashPassword(password);
+    const { store } = ctx.app;
+    store.transaction(() => {
+      store.setPassword(ctx.tenant, row.id, hash);
+      // Whoever held a token from before the reset (a lost phone, a leaked password) is signed out.
+      store.revokeTokens(ctx.tenant, row.id);
+      clearFailures(store, ctx.tenant, email);
+    });
     return { status: 200, json: { success: true, message: 'Your password has been reset.' } };
   });
 
@@ -212,7 +259,8 @@ export function registerUserRoutes(router: Router): void {
     (ctx) => {
       const row = user(ctx);
       if (!validPhone(row.data.phone)) return refuse(400, { phone: 'Add a valid phone number first.' });
-      sendPhoneCode(ctx, row);
+      const wait = sendPhoneCode(ctx, row);
+      if (wait > 0) return refuse(429, { phone: tooManyCodes(wait) });
       return ok({ sent: true, phone: row.data.phone });
     },
     'user',
