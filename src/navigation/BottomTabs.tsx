@@ -38,11 +38,26 @@ function InfoStack() {
   );
 }
 
-function tabIcon(name: IconName, size: number, badge = false) {
+interface TabLook {
+  icon: IconName;
+  size: number;
+  /** The cart badge over the icon's upper right. */
+  badge?: boolean;
+}
+
+const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
+  Home: { icon: 'home', size: 27 },
+  Items: { icon: 'utensils', size: 22 },
+  Cart: { icon: 'shopping-bag', size: 22, badge: true },
+  InfoScreens: { icon: 'map-marker-smile', size: 22 },
+};
+
+function tabIcon(tab: keyof BottomTabParamList) {
+  const { icon, size, badge } = TAB_LOOKS[tab];
   function TabIcon({ focused }: { focused: boolean }) {
     return (
       <View>
-        <Icon name={name} style={focused ? 'solid' : 'light'} size={size} color={colors.header_text_color} />
+        <Icon name={icon} style={focused ? 'solid' : 'light'} size={size} color={colors.header_text_color} />
         {badge ? (
           <View style={styles.badge}>
             <CartBadge />
@@ -69,10 +84,10 @@ export function BottomTabs() {
         tabBarLabelStyle: { fontFamily: FontFamily.semibold, fontSize: fontSize.small },
       }}
     >
-      <Tabs.Screen name="Home" component={HomeScreen} options={{ title: t('footer_home'), tabBarIcon: tabIcon('home', 27) }} />
-      <Tabs.Screen name="Items" component={OrderStack} options={{ title: t('footer_menu'), tabBarIcon: tabIcon('utensils', 22) }} />
-      <Tabs.Screen name="Cart" component={CartStack} options={{ title: t('footer_cart'), tabBarIcon: tabIcon('shopping-bag', 22, true) }} />
-      <Tabs.Screen name="InfoScreens" component={InfoStack} options={{ title: t('footer_location'), tabBarIcon: tabIcon('map-marker-smile', 22) }} />
+      <Tabs.Screen name="Home" component={HomeScreen} options={{ title: t('footer_home'), tabBarIcon: tabIcon('Home') }} />
+      <Tabs.Screen name="Items" component={OrderStack} options={{ title: t('footer_menu'), tabBarIcon: tabIcon('Items') }} />
+      <Tabs.Screen name="Cart" component={CartStack} options={{ title: t('footer_cart'), tabBarIcon: tabIcon('Cart') }} />
+      <Tabs.Screen name="InfoScreens" component={InfoStack} options={{ title: t('footer_location'), tabBarIcon: tabIcon('InfoScreens') }} />
     </Tabs.Navigator>
   );
 }

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import faces from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import { glyphFor, Icon, iconNames, type GlyphFace, type IconName, type IconStyle } from '../Icon';
+import { glyphFor, Icon, iconNames, type GlyphFace, type IconStyle } from '../Icon';
 
 const STYLES: IconStyle[] = ['light', 'regular', 'solid'];
 const glyphs = glyphMap as Record<string, number>;
@@ -31,16 +33,60 @@ describe('icon table', () => {
     );
     expect(misses).toEqual([]);
   });
+});
 
-  test('every name the screens use is in the table', () => {
-    const named: IconName[] = [
-      'times', 'chevron-left', 'user-circle', 'bell', 'home', 'utensils', 'shopping-bag', 'map-marker-smile', 'search',
-      'long-arrow-alt-right', 'sort-down', 'car', 'car-building', 'trophy-alt', 'trophy', 'star', 'times-circle',
-      'check-circle', 'check', 'info-circle', 'exclamation-circle', 'heart', 'map-pin', 'clock', 'calendar', 'plus',
-      'minus', 'chevron-down', 'angle-right', 'smile', 'frown', 'trash-alt', 'credit-card', 'cc-visa', 'cc-mastercard',
-      'cc-amex', 'cc-discover', 'check-square', 'square', 'circle', 'dot-circle',
-    ];
-    expect([...iconNames].sort()).toEqual([...named].sort());
+// Icons are named in the source either on the element (`<Icon name="home" ...>`) or in an
+// `icon` field of a table or a type (`icon: 'home'`, `icon: 'times' | 'chevron-left'`).
+const elementPattern = /<Icon\b([^>]*?)\/?>/g;
+const nameAttribute = /\bname=(?:"([^"]+)"|'([^']+)'|\{\s*['"]([^'"]+)['"]\s*\})/;
+const iconField = /\bicon\??\s*[:=]\s*((?:['"][^'"\n]+['"]\s*\|?\s*)+)/g;
+const quoted = /['"]([^'"]+)['"]/g;
+
+function iconNamesIn(source: string): string[] {
+  const fromElements = [...source.matchAll(elementPattern)].flatMap((element) => {
+    const found = nameAttribute.exec(element[1]);
+    return found ? [found[1] ?? found[2] ?? found[3]] : [];
+  });
+  const fromFields = [...source.matchAll(iconField)].flatMap((field) => [...field[1].matchAll(quoted)].map((name) => name[1]));
+  return [...fromElements, ...fromFields];
+}
+
+const srcRoot = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('icon names in the source', () => {
+  test.each([
+    ['a name on the element', '<Icon name="user-circle" style="light" size={30} />', ['user-circle']],
+    ['a name in braces, over several lines', '<Icon\n  size={12}\n  name={\'check\'}\n/>', ['check']],
+    ['a name from a variable is left to the type check', '<Icon name={icon} size={22} />', []],
+    ['a table field', "{ option: 'curbside', icon: 'car-building', page: 'Curbside' }", ['car-building']],
+    ['a type of several names', "icon: 'times' | 'chevron-left';", ['times', 'chevron-left']],
+    ['an optional field', "icon?: 'star'", ['star']],
+    ['other names are not icons', "<Text name=\"x\" />; navigation.navigate('Home'); const name = 'home';", []],
+  ])('the scan reads %s', (_case, source, expected) => {
+    expect(iconNamesIn(source)).toEqual(expected);
+  });
+
+  const used = sourceFiles(srcRoot).flatMap((file) =>
+    iconNamesIn(readFileSync(file, 'utf8')).map((name) => ({ where: relative(srcRoot, file), name })),
+  );
+
+  test('the scan finds the icons of the header and the tab bar', () => {
+    const names = new Set(used.map((entry) => entry.name));
+    for (const name of ['user-circle', 'chevron-left', 'times', 'home', 'shopping-bag', 'sort-down']) expect(names.has(name)).toBe(true);
+  });
+
+  test('every icon the source names is in the icon table', () => {
+    const known = new Set<string>(iconNames);
+    const unknown = used.filter((entry) => !known.has(entry.name)).map((entry) => `${entry.where}: ${entry.name}`);
+    expect(unknown).toEqual([]);
   });
 });
 
