@@ -73,6 +73,7 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
   } catch {
     return refuse(400, { detail: 'Malformed request URL.' });
   }
+  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuse(400, { detail: 'The request has no Host header.' });
   const path = url.pathname.replace(/\/{2,}/g, '/');
   const segments = decodeSegments(path);
   if (!segments) return refuse(400, { detail: 'Malformed request path.' });

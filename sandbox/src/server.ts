@@ -8,7 +8,7 @@ import { handle, type Routers } from './dispatch';
 import { refuse } from './http/envelope';
 import { FaultSet } from './http/faults';
 import { Router } from './http/router';
-import { refuseOnSocket, send } from './http/send';
+import { refuseOnSocket, refuseRaw, send } from './http/send';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCardFormRoutes } from './routes/cardForms';
 import { registerCartRoutes } from './routes/cart';
@@ -111,6 +111,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const sockets = new Set<Socket>();
   const server = createServer(
     {
+      // Checked by the sandbox instead, so that the refusal is JSON like every other.
+      requireHostHeader: false,
       requestTimeout: timeout,
       headersTimeout: timeout,
       // How often Node looks for requests past their time; its default of 30 s would outlast them.
@@ -130,6 +132,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     res.setHeader('Connection', 'close');
     send(res, refuse(417, { detail: 'Only "Expect: 100-continue" is supported.' }), app.origin);
   });
+  server.on('connect', (_req, socket: Socket) => refuseRaw(socket, 405, 'The sandbox is not a proxy.'));
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -61,6 +61,8 @@ describe('requests that Node’s HTTP layer refuses are answered in the same JSO
     ['a broken request line', 'GARBAGE\r\n\r\n', 400, 'The request could not be read.'],
     ['headers over the size limit', `GET ${TENANT_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'The request headers are too large.'],
     ['a header with a broken name', `GET ${TENANT_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nBad Header: 1\r\n\r\n`, 400, 'The request could not be read.'],
+    ['an HTTP/1.1 request without a Host', `GET ${TENANT_PATH} HTTP/1.1\r\nConnection: close\r\n\r\n`, 400, 'The request has no Host header.'],
+    ['a proxy request', 'CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1:443\r\n\r\n', 405, 'The sandbox is not a proxy.'],
     [
       'an expectation it cannot meet',
       `POST ${TENANT_PATH}users/login/ HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: tea\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,

@@ -26,10 +26,26 @@ export function send(res: ServerResponse, reply: Reply, origin: string): void {
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad Request',
+  405: 'Method Not Allowed',
   408: 'Request Timeout',
   413: 'Payload Too Large',
   431: 'Request Header Fields Too Large',
 };
+
+/** A JSON refusal written straight to a connection that has no response object, which is then closed. */
+export function refuseRaw(socket: Socket, status: number, message: string): void {
+  if (socket.writable) {
+    const payload = JSON.stringify(refuse(status, { detail: message }).json);
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_TEXT[status] ?? 'Error'}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(payload)}\r\n` +
+        'Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        payload,
+    );
+  }
+  socket.destroy();
+}
 
 /** What Node's HTTP parser refused, and how the sandbox words it. */
 function refusalFor(code: string | undefined): [number, string] {
@@ -43,22 +59,15 @@ type ParserSocket = Socket & { _httpMessage?: ServerResponse | null };
 
 /**
  * Answers a request that Node's HTTP layer could not take in (a broken request line, headers
- * too large, a request that did not arrive in time) with the sandbox's JSON refusal, written
- * straight to the connection, which is then closed. An answer already under way is not
- * interrupted with a second one.
+ * too large, a request that did not arrive in time) with the sandbox's JSON refusal. An answer
+ * already under way is not interrupted with a second one; the connection is closed either way.
  */
 export function refuseOnSocket(error: Error & { code?: string }, socket: Socket): void {
   const inFlight = (socket as ParserSocket)._httpMessage;
-  if (error.code !== 'ECONNRESET' && socket.writable && !inFlight?.headersSent) {
-    const [status, message] = refusalFor(error.code);
-    const payload = JSON.stringify(refuse(status, { detail: message }).json);
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${Buffer.byteLength(payload)}\r\n` +
-        'Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
-        payload,
-    );
+  if (error.code === 'ECONNRESET' || inFlight?.headersSent) {
+    socket.destroy();
+    return;
   }
-  socket.destroy();
+  const [status, message] = refusalFor(error.code);
+  refuseRaw(socket, status, message);
 }
