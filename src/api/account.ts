@@ -1,64 +1,49 @@
-import { t } from '../locale';
+import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { endpoints } from './endpoints';
-import { firstError, inBackground, send } from './frame';
+import {
+  applyFieldErrors,
+  applyPasswordResetStep,
+  applyRefusal,
+  applyRefusedUserChange,
+  applyRegistration,
+  applySignIn,
+  applyUser,
+  applyUserChange,
+  clearError,
+} from '../state/writers/account';
 import { getFavoriteLocations } from './locations';
 import { getFavoriteItems } from './menus';
-import { getOrders } from './orders';
 import { getRecursiveNotifications } from './notifications';
-import type { AccountAnswer, ApiAnswer, Device, ErrorEntry, User } from './records';
+import { getOrders } from './orders';
+import type { AccountAnswer, ApiAnswer, User } from './records';
+import { reported } from './reported';
+import {
+  fieldErrorsOf,
+  requestLogin,
+  requestPasswordReset,
+  requestPasswordResetConfirmation,
+  requestPhoneVerification,
+  requestPhoneVerificationCode,
+  requestRegistration,
+  requestUser,
+  requestUserChange,
+  requestUserDeletion,
+  resetEmailError,
+  type Credentials,
+  type NewUser,
+  type UserFields,
+} from './requests/account';
+import { carriesErrors } from './requests/checks';
+import { refusalOf } from './requests/refusal';
 import { refreshUserRewards } from './rewards';
 import { getVehicles } from './vehicles';
 import { getCard, getRecursiveGiftCards } from './wallet';
 
-export interface Credentials {
-  email: string;
-  password: string;
-  /** Sent when the device has a push token. */
-  device?: Device;
-  [extra: string]: unknown;
-}
+export type { Credentials, NewUser } from './requests/account';
 
-/** The registration form's record. */
-export interface NewUser extends Partial<User> {
-  email?: string;
-  password?: string;
-  device?: Device;
-  [extra: string]: unknown;
-}
-
-const FIELD_KEYS = ['email', 'password', 'phone'] as const;
-
-function firstMessage(entry: ErrorEntry | undefined): string {
-  const first = Array.isArray(entry) ? entry[0] : entry;
-  if (typeof first === 'string') return first;
-  return first && typeof first === 'object' && typeof first.message === 'string' ? first.message : '';
-}
-
-/**
- * The account forms' field errors; an empty text means the field was accepted. A refusal that
- * names none of the three fields (another field, a refused token) goes to the error banner, so
- * it is not lost.
- */
-function storeFieldErrors(answer: ApiAnswer<unknown> | null): void {
-  const errors = answer?.errors ?? {};
-  const [email, password, phone] = FIELD_KEYS.map((key) => firstMessage(errors[key]));
-  AppStore.updateEmailError(email);
-  AppStore.updatePasswordError(password);
-  AppStore.updatePhoneError(phone);
-  const refusal = answer ? firstError(answer) : null;
-  if (refusal && !email && !password && !phone) AppStore.updateError(refusal.code, refusal.message || t('generic_error'));
-}
-
-/** A refusal's first key and message, or the generic error when the answer names none. */
-function reportRefusal(answer: ApiAnswer<unknown>): void {
-  const refusal = firstError(answer);
-  AppStore.updateError(refusal?.code || 'generic_error', refusal?.message || t('generic_error'));
-  AppStore.updateSuccess(false);
-}
-
-function hasId(user: User | null | undefined): user is User {
-  return !!user && typeof user === 'object' && user.id !== undefined && user.id !== null && user.id !== '';
+function refused(answer: ApiAnswer<unknown>): void {
+  const { key, message } = refusalOf(answer);
+  applyRefusal(AppStore, key, message);
 }
 
 /**
@@ -79,62 +64,62 @@ export function loadUserData(user: User): void {
   }
 }
 
-/** Signs in; on success the user is stored and everything of theirs starts loading. */
+/**
+ * Signs in; on success the user is stored and everything of theirs starts loading. Resolves
+ * with the user, or nothing after a refusal; a failure (including an answer without a token)
+ * signs nobody in and rejects.
+ */
 export async function login(credentials: Credentials): Promise<User | null | undefined> {
-  const answer = await send<User>('POST', endpoints.login(), { body: credentials });
-  const user = answer.data;
-  // An answer without errors but without a user is no sign-in either.
-  if (answer.errors || !hasId(user)) {
-    reportRefusal(answer);
+  const answer = await reported(requestLogin(credentials));
+  if (carriesErrors(answer)) {
+    refused(answer);
     return undefined;
   }
-  AppStore.updateUser(user);
+  const user = answer.data as User;
+  applySignIn(AppStore, user);
   loadUserData(user);
-  AppStore.updateError(null);
-  AppStore.updateSuccess(true);
   return user;
 }
 
 export async function registerUser(user: NewUser): Promise<AccountAnswer> {
-  AppStore.updateError(null);
-  const answer: AccountAnswer = await send<User>('POST', endpoints.register(), { body: user });
-  if (answer.errors) {
+  clearError(AppStore);
+  const answer = await reported(requestRegistration(user));
+  if (carriesErrors(answer)) {
     // Whether the form may go on is the registration screen's call.
-    storeFieldErrors(answer);
+    applyFieldErrors(AppStore, fieldErrorsOf(answer));
     return answer;
   }
-  AppStore.updateSuccess(false);
-  AppStore.updateUser(answer.data);
-  AppStore.updateSuccess(true);
-  storeFieldErrors(null);
+  applyRegistration(AppStore, answer.data as User);
   return answer;
 }
 
+/**
+ * Reloads the signed-in user. A refusal keeps the customer signed in as before and says why;
+ * only a user with its token replaces the stored one.
+ */
 export async function getUser(userId: User['id']): Promise<AccountAnswer> {
-  AppStore.updateError(null);
-  const answer: AccountAnswer = await send<User>('GET', endpoints.user(userId));
-  AppStore.updateUser(answer.data);
+  clearError(AppStore);
+  const answer = await reported(requestUser(userId));
+  if (carriesErrors(answer)) refused(answer);
+  else applyUser(AppStore, answer.data as User);
   return answer;
 }
 
 /** Sends only the changed fields; resolves with the updated user, or nothing after a refusal. */
-export async function patchUser(fields: Partial<User> & Record<string, unknown>, userId: User['id']): Promise<User | null | undefined> {
-  const answer = await send<User>('PATCH', endpoints.user(userId), { body: fields });
-  if (answer.errors) {
-    storeFieldErrors(answer);
-    AppStore.updateSuccess(false);
-    return answer.data;
+export async function patchUser(fields: UserFields, userId: User['id']): Promise<User | null | undefined> {
+  const answer = await reported(requestUserChange(fields, userId));
+  if (carriesErrors(answer)) {
+    applyRefusedUserChange(AppStore, fieldErrorsOf(answer));
+    return undefined;
   }
-  AppStore.updateUser(answer.data);
-  AppStore.updateSuccess(true);
-  storeFieldErrors(null);
+  applyUserChange(AppStore, answer.data as User);
   return answer.data;
 }
 
 /** Deletes the account; the profile screen signs out afterwards. */
 export async function deleteUser(user: User): Promise<ApiAnswer<unknown>> {
   try {
-    return await send('DELETE', endpoints.user(user?.id), { body: user, asText: true });
+    return await reported(requestUserDeletion(user));
   } finally {
     AppStore.updateLoading(false);
   }
@@ -142,14 +127,14 @@ export async function deleteUser(user: User): Promise<ApiAnswer<unknown>> {
 
 function signedInUser(): User | null {
   const user = AppStore.user;
-  return hasId(user) ? user : null;
+  return user && user.id !== undefined && user.id !== null && user.id !== '' ? user : null;
 }
 
 /** Has the service text a code to the signed-in user's phone; signed out it does nothing. */
 export async function getPhoneVerificationCode(): Promise<unknown> {
   const user = signedInUser();
   if (!user) return undefined;
-  const answer = await send('GET', endpoints.phoneValidation(user.id));
+  const answer = await reported(requestPhoneVerificationCode(user.id));
   return answer.data;
 }
 
@@ -160,39 +145,29 @@ export async function getPhoneVerificationCode(): Promise<unknown> {
 export async function sendPhoneVerificationCode(code: string): Promise<ApiAnswer<User> | undefined> {
   const user = signedInUser();
   if (!user) return undefined;
-  const answer = await send<User>('POST', endpoints.phoneValidationConfirm(user.id), { body: { code } });
-  if (!answer.errors) {
-    // The code was accepted; a failed refresh of the user is logged and does not undo that.
+  const answer = await reported(requestPhoneVerification(user.id, code));
+  if (!carriesErrors(answer)) {
+    // The code was accepted; a failed refresh of the user is reported and does not undo that.
     await patchUser({ phone_validated: true }, user.id).catch(() => undefined);
   }
   return answer;
 }
 
 export async function resetPassword(email: string): Promise<AccountAnswer> {
-  const answer: AccountAnswer = await send('POST', endpoints.passwordReset(), { body: { email } });
+  const answer = await reported(requestPasswordReset(email));
   if (answer.status) {
-    AppStore.updateSuccess(true);
-    AppStore.updateError(null);
+    applyPasswordResetStep(AppStore);
     return answer;
   }
-  const error = answer.error;
-  const aboutEmail = error && typeof error === 'object' ? firstMessage(error.email) : '';
-  if (aboutEmail) {
-    AppStore.updateSuccess(false);
-    AppStore.updateError('email', aboutEmail);
-  } else {
-    reportRefusal(answer);
-  }
+  const aboutEmail = resetEmailError(answer);
+  if (aboutEmail) applyRefusal(AppStore, 'email', aboutEmail);
+  else refused(answer);
   return answer;
 }
 
 export async function resetPasswordConfirmation(email: string, code: string, password: string): Promise<AccountAnswer> {
-  const answer: AccountAnswer = await send('POST', endpoints.passwordResetConfirm(), { body: { email, code, password } });
-  if (answer.message) {
-    AppStore.updateSuccess(true);
-    AppStore.updateError(null);
-  } else {
-    reportRefusal(answer);
-  }
+  const answer = await reported(requestPasswordResetConfirmation(email, code, password));
+  if (answer.message) applyPasswordResetStep(AppStore);
+  else refused(answer);
   return answer;
 }

@@ -1,13 +1,22 @@
+import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
+import { applyCardAddition, applyCards, applyGiftCardAddition, applyGiftCards } from '../state/writers/wallet';
 import { validateCart } from './cart';
-import { endpoints } from './endpoints';
-import { inBackground, send } from './frame';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Card, GiftCard, Id, User } from './records';
+import { reported } from './reported';
+import {
+  requestCardAddition,
+  requestCardChange,
+  requestCardDeletion,
+  requestCards,
+  requestGiftCardAddition,
+  requestGiftCardDeletion,
+  requestGiftCards,
+  type PageQuery,
+} from './requests/wallet';
 
-export interface PageQuery {
-  page: number;
-}
+export type { PageQuery } from './requests/wallet';
 
 /** The cart request is validated again when it has lines: a changed default card changes the draft's payment. */
 function revalidateCart(): Promise<unknown> | null {
@@ -20,19 +29,23 @@ function revalidateCart(): Promise<unknown> | null {
 export async function addCard(user: User | null | undefined, nonce: string, locationId?: Id | null): Promise<ApiAnswer<Card>> {
   AppStore.updateLoading(true);
   try {
-    const answer = await send<Card>('POST', endpoints.cards(user?.id, locationId), { body: { nonce } });
-    AppStore.updateCard(answer);
+    const answer = await reported(requestCardAddition(user?.id, nonce, locationId));
+    applyCardAddition(AppStore, answer);
     return answer;
   } finally {
     AppStore.updateLoading(false);
   }
 }
 
+/**
+ * Reloads the user's cards. With lines in the cart, the cart is validated again (in the
+ * background; the overlay ends when it has). A failure keeps the cards as they were.
+ */
 export async function getCard(user: User | null | undefined): Promise<ApiAnswer<Card[]>> {
   AppStore.updateLoading(true);
   try {
-    const answer = await send<Card[]>('GET', endpoints.cards(user?.id));
-    AppStore.updateCards(Array.isArray(answer.data) ? answer.data : []);
+    const answer = await reported(requestCards(user?.id));
+    applyCards(AppStore, answer);
     const validation = revalidateCart();
     if (validation) inBackground(validation.finally(() => AppStore.updateLoading(false)));
     return answer;
@@ -46,21 +59,21 @@ export async function getCard(user: User | null | undefined): Promise<ApiAnswer<
  * lines again, so the draft shows the new payment; one validation is enough for one change.
  */
 export async function patchCard(user: User | null | undefined, card: Card): Promise<Card | null | undefined> {
-  const answer = await send<Card>('PATCH', endpoints.card(user?.id, card?.id), { body: card });
+  const answer = await reported(requestCardChange(user?.id, card));
   inBackground(getCard(AppStore.user).finally(() => AppStore.updateLoading(false)));
   return answer.data;
 }
 
 export async function deleteCard(user: User | null | undefined, card: Card): Promise<ApiAnswer<unknown>> {
-  const answer = await send('DELETE', endpoints.card(user?.id, card?.id), { body: card, asText: true });
+  const answer = await reported(requestCardDeletion(user?.id, card));
   inBackground(getCard(AppStore.user));
   return answer;
 }
 
 export async function postGiftCard(user: User | null | undefined, nonce: string): Promise<ApiAnswer<GiftCard>> {
   try {
-    const answer = await send<GiftCard>('POST', endpoints.giftCards(user?.id), { body: { nonce } });
-    AppStore.updateGiftCard(answer);
+    const answer = await reported(requestGiftCardAddition(user?.id, nonce));
+    applyGiftCardAddition(AppStore, answer);
     return answer;
   } finally {
     AppStore.updateLoading(false);
@@ -68,7 +81,7 @@ export async function postGiftCard(user: User | null | undefined, nonce: string)
 }
 
 export function getGiftCards(user: User | null | undefined, query: PageQuery): Promise<ApiAnswer<GiftCard[]>> {
-  return send<GiftCard[]>('GET', endpoints.giftCards(user?.id, { page: query.page }));
+  return reported(requestGiftCards(user?.id, query));
 }
 
 /** Every page of the user's gift cards (from the query's page, or a page number), stored once after the last page. */
@@ -76,7 +89,7 @@ export async function getRecursiveGiftCards(user: User | null | undefined, query
   const start: PageQuery = { page: typeof query === 'number' ? query : query.page };
   try {
     const gathered = await gatherPages<GiftCard, PageQuery>(start, (next) => getGiftCards(user, next));
-    AppStore.updateGiftCards(gathered);
+    applyGiftCards(AppStore, gathered);
     return gathered;
   } finally {
     AppStore.updateLoading(false);
@@ -85,7 +98,7 @@ export async function getRecursiveGiftCards(user: User | null | undefined, query
 
 export async function deleteGiftCard(user: User | null | undefined, giftCard: GiftCard): Promise<ApiAnswer<unknown>> {
   try {
-    const answer = await send('DELETE', endpoints.giftCard(user?.id, giftCard?.id), { body: giftCard, asText: true });
+    const answer = await reported(requestGiftCardDeletion(user?.id, giftCard));
     inBackground(getRecursiveGiftCards(user, { page: 1 }));
     return answer;
   } finally {

@@ -1,7 +1,6 @@
-import { validateCart } from '../api/cart';
-import { getItemsFromCategorySelected } from '../api/menus';
 import type { DraftLine, Id, Item, Order, Reward } from '../api/records';
 import { t } from '../locale';
+import { storeServices } from '../ports/services';
 import type { AppStoreState } from './AppStore';
 import type { CartItem, DraftCart } from './cartTypes';
 import { AppHelpers } from '../rules/AppHelpers';
@@ -17,16 +16,46 @@ export function newCartItem(): CartItem {
 // that add may take it back; a later re-validation (tip, payment, time) never deletes a line.
 const justAdded = new WeakMap<AppStoreState, CartItem>();
 
+/**
+ * Validation answers are applied only while they are the newest word on the cart. A newer
+ * validation, removing the last line, emptying the cart and a placed order each start a new
+ * generation, so an answer still in flight cannot bring back a draft of lines that are gone.
+ */
+export function startCartGeneration(store: AppStoreState): number {
+  store.cartGeneration += 1;
+  return store.cartGeneration;
+}
+
+export function isCurrentCartGeneration(store: AppStoreState, generation: number): boolean {
+  return store.cartGeneration === generation;
+}
+
+/**
+ * The key of the order attempt under way: kept until the attempt ends in an answer, so that
+ * sending it again after a lost answer repeats the same attempt; a new attempt gets a new key.
+ */
+export function checkoutAttemptKey(store: AppStoreState, freshKey: () => string): string {
+  if (!store.checkoutAttemptKey) store.checkoutAttemptKey = freshKey();
+  return store.checkoutAttemptKey;
+}
+
+/** The attempt got its answer (placed or refused), or the cart changed: the next is a new attempt. */
+export function endCheckoutAttempt(store: AppStoreState): void {
+  store.checkoutAttemptKey = null;
+}
+
 export function appendCartItem(store: AppStoreState, item: CartItem): void {
   if (!Array.isArray(store.cart_items)) store.cart_items = [];
   store.cart_items.push(item);
   // The stored (observable) element, so the take-back can recognise it by identity.
   justAdded.set(store, store.cart_items[store.cart_items.length - 1]);
+  endCheckoutAttempt(store);
 }
 
 export function overrideCartItems(store: AppStoreState, items: CartItem[] | null | undefined): void {
   store.cart_items = Array.isArray(items) ? items : [];
   justAdded.delete(store);
+  endCheckoutAttempt(store);
 }
 
 /** The validation that answered was the first after an add: forget which line was added. */
@@ -146,9 +175,13 @@ export async function removeItem(store: AppStoreState, line: Line): Promise<Draf
     (items) => withoutFirst(items, (entry) => sameCartLine(entry, cartLine)),
   );
   store.updateIsEditingItem(false);
+  endCheckoutAttempt(store);
 
-  if (!Array.isArray(store.cart?.items) || store.cart.items.length === 0) return [];
-  const answer = await validateCart(store.cart, store.current_location);
+  if (!Array.isArray(store.cart?.items) || store.cart.items.length === 0) {
+    startCartGeneration(store);
+    return [];
+  }
+  const answer = await storeServices().validateCart(store.cart, store.current_location);
   await AppHelpers.recalculateTipAmount();
   const priced = answer?.draft?.items;
   return Array.isArray(priced) ? priced : ((store.draft.items ?? []) as DraftLine[]);
@@ -159,6 +192,8 @@ export function emptyCart(store: AppStoreState): void {
   store.cart = {};
   store.cart_items = [];
   justAdded.delete(store);
+  startCartGeneration(store);
+  endCheckoutAttempt(store);
 }
 
 /** Starts editing a cart line; completes with its item, loaded for the current location. */
@@ -167,7 +202,7 @@ export async function editTheItem(store: AppStoreState, line: Line): Promise<Ite
   store.updateIsEditingItem(true);
   const itemId = (line as DraftLine)?.item_id;
   try {
-    return await getItemsFromCategorySelected(store.current_location, itemId);
+    return await storeServices().getItemsFromCategorySelected(store.current_location, itemId);
   } finally {
     store.updateLoading(false);
   }

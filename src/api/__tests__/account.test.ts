@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Sandbox } from '../../../sandbox/src/server';
+import { t } from '../../locale';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld, type TestWorld } from '../../testing/setup';
 import { startStubService } from '../../testing/stubService';
@@ -302,7 +303,24 @@ describe('answers the service does not normally give', () => {
   afterEach(() => service.close());
 
   test.each([
-    ['a sign-in answer without a user', `POST ${base}users/login/`, {}, () => ApiClient.login(DEMO), { code: 'generic_error', message: 'An error occurred! Please try again shortly.' }],
+    ['a sign-in answer without a user', {}],
+    ['a sign-in answer whose user has no token', { data: { id: 'usr_1', email: DEMO.email } }],
+    ['a sign-in answer whose token is not a text', { data: { id: 'usr_1', api_token: { key: 42 } } }],
+  ])('%s signs nobody in: the banner has the service message and the call fails', async (_name, reply) => {
+    service = await startStubService({ [`POST ${base}users/login/`]: reply });
+    const world = freshWorld(service.serviceUrl, {}, TENANT.points);
+
+    await expect(ApiClient.login(DEMO)).rejects.toMatchObject({ kind: 'shape' });
+
+    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.user).toEqual({});
+    expect(AppStore.token).toBe('');
+    expect(world.storage.values.has('user')).toBe(false);
+    expect(service.seen).toHaveLength(1);
+  });
+
+  test.each([
     ['a reset refused under another key', `POST ${base}users/password-reset/`, { errors: { detail: [{ message: 'Too many requests.' }] } }, () => ApiClient.resetPassword(DEMO.email), { code: 'detail', message: 'Too many requests.' }],
     ['a confirmation with neither message nor errors', `POST ${base}users/password-reset/confirm/`, {}, () => ApiClient.resetPasswordConfirmation(DEMO.email, '1', 'x'), { code: 'generic_error', message: 'An error occurred! Please try again shortly.' }],
   ])('%s is reported as a failure, not taken as success', async (_name, route, reply, call, error) => {

@@ -1,0 +1,141 @@
+import { endpoints } from '../endpoints';
+import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Id, ReadyTimeCheck } from '../records';
+import {
+  cartValidationAnswerSchema,
+  checkoutAnswerSchema,
+  deliveryCheckAnswerSchema,
+  readyTimeCheckSchema,
+} from '../schemas/cart';
+import { carriesErrors, hasId, isRecord, readAnswer } from './checks';
+import { t } from '../../locale';
+import { errorMessage, firstError, isRefusal, send, ServiceCallFailed } from './frame';
+import { refusalOf } from './refusal';
+import { IDEMPOTENCY_HEADER } from './idempotency';
+import { requestLimit, timeLimits, type RequestOptions } from './timeLimits';
+
+/** The body of a cart request as it is sent: plain JSON, no observable wrappers. */
+export type CartBody = Record<string, unknown>;
+
+/** The ready-time check. An answer that does not say whether the time is possible is a failure. */
+export async function requestReadyTimeCheck(
+  locationId: Id | null | undefined,
+  readyType: string,
+  time?: string | null,
+  options: RequestOptions = {},
+): Promise<ReadyTimeCheck> {
+  const relative = endpoints.validateReadyTime(locationId, readyType, time ?? undefined);
+  const answer = await send('GET', relative, { timeoutMs: requestLimit(options) });
+  const check = readAnswer<ReadyTimeCheck>(readyTimeCheckSchema, answer, relative);
+  if (typeof check.valid !== 'boolean') throw new ServiceCallFailed('shape', relative);
+  return check;
+}
+
+/**
+ * Which location delivers to an address: `data` is that location, `error` (or `errors`) says
+ * why none can. An answer with neither is a failure, not a refused address.
+ */
+export async function requestDeliveryCheck(
+  coords: { latitude: number; longitude: number },
+  address: string,
+  options: RequestOptions = {},
+): Promise<DeliveryCheckAnswer> {
+  const relative = endpoints.validateDelivery(coords.longitude, coords.latitude, address ?? '');
+  const answer = await send('GET', relative, { timeoutMs: requestLimit(options) });
+  const checked = readAnswer<DeliveryCheckAnswer>(deliveryCheckAnswerSchema, answer, relative);
+  const refused = (checked.error !== undefined && checked.error !== null) || carriesErrors(checked);
+  if (!refused && !hasId(checked.data)) throw new ServiceCallFailed('shape', relative);
+  return checked;
+}
+
+/**
+ * Has the service price a cart. Resolves with either a priced answer (`success` true with a
+ * `draft` record) or a refusal (`success` false with `errors`); any other answer is a failure.
+ */
+export async function requestCartValidation(
+  locationId: Id | null | undefined,
+  body: CartBody,
+  options: RequestOptions = {},
+): Promise<CartValidationAnswer> {
+  const relative = endpoints.validateCart(locationId);
+  const answer = await send('POST', relative, { body, timeoutMs: requestLimit(options) });
+  const checked = readAnswer<CartValidationAnswer>(cartValidationAnswerSchema, answer, relative);
+  if (checked.success === true ? isRecord(checked.draft) : isRefusal(checked)) return checked;
+  throw new ServiceCallFailed('shape', relative);
+}
+
+/**
+ * Places the order. The key names the order attempt, so that a repeat after a lost answer is
+ * answered with the order already placed. Resolves with a placed order (`success` true with an
+ * `order` that has an id) or a refusal; any other answer is a failure, never "order placed".
+ */
+export async function requestCheckout(
+  locationId: Id | null | undefined,
+  body: CartBody,
+  idempotencyKey: string,
+  options: RequestOptions = {},
+): Promise<CheckoutAnswer> {
+  const relative = endpoints.checkout(locationId);
+  const answer = await send('POST', relative, {
+    body,
+    timeoutMs: options.timeoutMs ?? timeLimits().checkoutMs,
+    extraHeaders: { [IDEMPOTENCY_HEADER]: idempotencyKey },
+  });
+  const checked = readAnswer<CheckoutAnswer>(checkoutAnswerSchema, answer, relative);
+  if (checked.success === true ? hasId(checked.order) : isRefusal(checked)) return checked;
+  throw new ServiceCallFailed('shape', relative);
+}
+
+export { refusalOf, type Refusal } from './refusal';
+
+export const VARIATION_REQUIRED = "'variation_id' is a required property";
+
+
+/** What the error banner shows for a refused cart, and whether the menus must be reloaded. */
+export interface CartRefusal {
+  code: string | number;
+  message: string;
+  /** A refused ready time: the menus show what can be had at the new time. */
+  reloadMenus: boolean;
+}
+
+function hasRecords(entry: unknown): boolean {
+  return Array.isArray(entry) ? entry.length > 0 : entry !== null && entry !== undefined;
+}
+
+// The errors of the cart's lines sit under each line's position: "0", "1", ...
+const LINE_KEY = /^\d+$/;
+
+export function cartRefusal(answer: CartValidationAnswer): CartRefusal {
+  const { key, message } = refusalOf(answer);
+  const errors = (answer.errors && typeof answer.errors === 'object' ? answer.errors : {}) as Record<string, unknown>;
+  const refusal = (code: string | number, shown: string, reloadMenus = false): CartRefusal => ({ code, message: shown, reloadMenus });
+  if ('null' in errors) {
+    if (message === VARIATION_REQUIRED) return refusal('variation_id', t('errors.choose_size'));
+    return refusal('empty_code', errorMessage(errors.null));
+  }
+  const echoed = answer.cart;
+  if (echoed && typeof echoed === 'object' && (!Array.isArray(echoed.items) || echoed.items.length === 0)) {
+    return refusal('unavailable_items', t('order_history.unavailable_items'));
+  }
+  if (key === 'ready_time') return refusal(key, message, true);
+  const lineKey = Object.keys(errors).find((name) => LINE_KEY.test(name) && hasRecords(errors[name]));
+  if (lineKey !== undefined) {
+    const lineMessage = errorMessage(errors[lineKey]);
+    if (message.includes('Invalid modifier') || lineMessage.includes('Invalid modifier')) {
+      return refusal('invalid_modifier', t('order_history.unavailable_modifiers'));
+    }
+    return refusal(0, lineMessage);
+  }
+  return refusal(key, message);
+}
+
+/** Why an address cannot be served: the answer's `error` text, its first error, or the generic error. */
+export function deliveryRefusalMessage(answer: DeliveryCheckAnswer): string {
+  const error = answer.error;
+  if (typeof error === 'string' && error !== '') return error;
+  if (error && typeof error === 'object') {
+    const message = firstError({ errors: error })?.message;
+    if (message) return message;
+  }
+  return firstError(answer)?.message || t('generic_error');
+}
