@@ -1,72 +1,104 @@
-// `npm run bench`: the web bundle's size (raw and gzipped) and the time from page load until
-// the home screen's start button is visible, against the local service with 0 ms and 100 ms of
-// added latency. Prints a table; writes nothing but the build in e2e/.builds/bench.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// `npm run bench`: how heavy the web app's first load is, beside the goals. Builds the app and
+// a floor app (the same navigators and store with empty screens) and prints the app's initial
+// JS against the floor's, what Chromium fetches until the home screen's start button shows (by
+// kind, compressed as served), the time until then with 0 and 100 ms of service latency, and
+// Lighthouse's mobile performance score, the floor's beside the app's. It reports; a missed goal
+// does not fail it.
+// Writes the builds and Lighthouse's reports under e2e/.builds/ only.
+// BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
 import { startSandbox } from '../sandbox/src/server';
+import { exportWeb, floorProject, initialScripts } from './bench/builds';
+import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoad';
+import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 
 const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8790);
-const outDir = 'e2e/.builds/bench';
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const appOut = 'e2e/.builds/bench';
+const floorOut = 'e2e/.builds/bench-floor';
+const reportsOut = 'e2e/.builds/bench-reports';
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const verbose = process.env.BENCH_VERBOSE === '1';
 
-function build() {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` },
-  });
-}
-
-function bundleSizes() {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const body = readFileSync(join(dir, file));
-    raw += statSync(join(dir, file)).size;
-    gzipped += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzipped };
-}
+const goals = { jsRatio: 1.3, firstLoadBytes: 800 * 1024, score: 90 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const median = <T>(values: T[], by: (value: T) => number) => [...values].sort((a, b) => by(a) - by(b))[Math.floor(values.length / 2)];
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-async function timeToStartButton(latencyMs: number): Promise<number[]> {
-  const sandbox = await startSandbox({ port, latencyMs });
-  const site = await serveBuild(outDir);
-  const browser = await launchBrowser();
-  const times: number[] = [];
+async function main() {
+  exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` });
+  exportWeb(floorOut, {}, floorProject);
+  const app = initialScripts(appOut);
+  const floor = initialScripts(floorOut);
+
+  const sandbox = await startSandbox({ port });
+  const site = await serveBuild(appOut);
+  const floorSite = await serveBuild(floorOut);
+  const loads: Record<number, FirstLoad[]> = {};
+  const scores: LighthouseResult[] = [];
+  const floorScores: LighthouseResult[] = [];
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(site.url);
-      await page.getByTestId('start-order').waitFor({ timeout: 60000 });
-      times.push(Date.now() - started);
-      await context.close();
+    const browser = await launchBrowser();
+    try {
+      for (const latency of [0, 100]) {
+        sandbox.control.setLatency(latency);
+        loads[latency] = [];
+        for (let i = 0; i < runs; i += 1) loads[latency].push(await firstLoad(browser, site.url));
+      }
+    } finally {
+      await browser.close();
+    }
+    sandbox.control.setLatency(0);
+    for (let i = 0; i < lighthouseRuns; i += 1) {
+      scores.push(await lighthouse(site.url, reportsOut, `app-${i}`));
+      floorScores.push(await lighthouse(floorSite.url, reportsOut, `floor-${i}`));
     }
   } finally {
-    await browser.close();
+    await floorSite.close();
     await site.close();
     await sandbox.close();
   }
-  return times;
-}
 
-async function main() {
-  build();
-  const sizes = bundleSizes();
-  console.log(`web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped`);
-  for (const latency of [0, 100]) {
-    const times = await timeToStartButton(latency);
-    console.log(`start button visible, ${latency} ms latency: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
+  const rawRatio = app.raw / floor.raw;
+  const gzipRatio = app.gzip / floor.gzip;
+  console.log('\nInitial JS (the scripts index.html loads), minified / gzipped:');
+  console.log(`  app    ${kb(app.raw)} / ${kb(app.gzip)}  (${app.files.length} file${app.files.length === 1 ? '' : 's'})`);
+  console.log(`  floor  ${kb(floor.raw)} / ${kb(floor.gzip)}`);
+  console.log(`  ratio  ${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}   goal: at most ${goals.jsRatio}  ${verdict(gzipRatio <= goals.jsRatio)}`);
+
+  const first = loads[0][0];
+  const totals = totalsByKind(first.fetched);
+  const total = first.fetched.reduce((sum, { bytes }) => sum + bytes, 0);
+  const pending = first.fetched.filter(({ inFlight }) => inFlight).length;
+  console.log('\nFirst load until the start button shows (transferred, compressed as served):');
+  for (const kind of kinds) {
+    console.log(`  ${kind.padEnd(7)}${kb(totals[kind].bytes).padStart(10)}  ${totals[kind].count} request${totals[kind].count === 1 ? '' : 's'}`);
   }
+  console.log(`  total  ${kb(total).padStart(10)}   goal: at most ${kb(goals.firstLoadBytes)}  ${verdict(total <= goals.firstLoadBytes)}`);
+  if (pending > 0) console.log(`  (${pending} request${pending === 1 ? ' was' : 's were'} still loading; counted as received so far)`);
+  if (verbose) {
+    for (const { url, kind, bytes, inFlight } of [...first.fetched].sort((a, b) => b.bytes - a.bytes)) {
+      console.log(`    ${kind.padEnd(7)}${kb(bytes).padStart(10)}  ${url}${inFlight ? '  (in flight)' : ''}`);
+    }
+  }
+
+  console.log('\nStart button visible (local, unthrottled):');
+  for (const latency of [0, 100]) {
+    const times = loads[latency].map(({ ms }) => ms);
+    console.log(`  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`);
+  }
+
+  const lh = median(scores, ({ score }) => score);
+  const floorLh = median(floorScores, ({ score }) => score);
+  const runsOf = (results: LighthouseResult[]) => results.map(({ score }) => score).join(', ');
+  console.log(`\nLighthouse mobile (simulated slow 4G and CPU), median of ${scores.length}:`);
+  console.log(`  app    performance ${lh.score}   goal: at least ${goals.score}  ${verdict(lh.score >= goals.score)}   (runs: ${runsOf(scores)})`);
+  console.log(`         LCP ${seconds(lh.lcpMs)}, FCP ${seconds(lh.fcpMs)}, TBT ${Math.round(lh.tbtMs)} ms`);
+  console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
+  console.log(`         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,11 @@
-// Draws the app's PNG images (splash, logo, icon and the small link icons) with the browser,
-// so the brand's artwork is text in this file rather than opaque files from elsewhere.
+// Draws the app's images (splash, logo, icon and the small link icons) with the browser, so the
+// brand's artwork is text in this file rather than opaque files from elsewhere. Pictures the app
+// shows are WebP, sized for the screen they fill; PNG stays where a tool needs it (the platform
+// splash and the app icon, which the native build resizes itself) and for the tiny link icons.
 // Usage: npx tsx scripts/brand-images.ts   (needs Chromium; see README)
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -22,9 +24,24 @@ const badge = (letter: string, background: string) => `
   <div style="width:96px;height:96px;border-radius:24px;background:${background};color:#fff;display:flex;
     align-items:center;justify-content:center;font:700 56px Helvetica,Arial,sans-serif">${letter}</div>`;
 
-const images: Record<string, { width: number; height: number; html: string; transparent?: boolean }> = {
-  // The background of the splash screen and the home screen; the logo is drawn over it.
+/** WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges. */
+type Output = { format: 'png' } | { format: 'webp'; quality: number };
+
+interface Picture {
+  width: number;
+  height: number;
+  html: string;
+  transparent?: boolean;
+  outputs: Output[];
+}
+
+const png: Output[] = [{ format: 'png' }];
+
+// Full-screen pictures are 1242 by 2436: a 3x phone's screen, which "cover" crops to fit.
+const images: Record<string, Picture> = {
+  // The background of the home screen; the logo is drawn over it. Smooth, so lossy WebP is tiny.
   splash: {
+    outputs: [{ format: 'webp', quality: 0.85 }],
     width: 1242,
     height: 2436,
     html: `<div style="width:1242px;height:2436px;background:${dark};
@@ -32,17 +49,21 @@ const images: Record<string, { width: number; height: number; html: string; tran
         repeating-linear-gradient(45deg, transparent 0 38px, rgba(244,237,207,0.04) 38px 40px);
       background-blend-mode:normal"></div>`,
   },
-  // The platform's splash screen and the root screen's loading view: the background with the logo.
+  // The background with the logo: the platform's splash screen (PNG, the native build's input)
+  // and the root screen's loading view (WebP).
   'splash-screen': {
+    outputs: [{ format: 'png' }, { format: 'webp', quality: 0.8 }],
     width: 1242,
     height: 2436,
     html: `<div style="width:1242px;height:2436px;background:${dark};
       background-image:radial-gradient(circle at 50% 35%, #45453f 0, ${dark} 60%);
       display:flex;align-items:center;justify-content:center">${logo(720)}</div>`,
   },
-  'splash-logo': { width: 600, height: 600, transparent: true, html: logo(600) },
-  icon: { width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
+  // Shown 300 points wide: drawn for 3x screens.
+  'splash-logo': { width: 900, height: 900, transparent: true, html: logo(900), outputs: [{ format: 'webp', quality: 1 }] },
+  icon: { outputs: png, width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
   hotdrink: {
+    outputs: png,
     width: 200,
     height: 200,
     transparent: true,
@@ -52,22 +73,46 @@ const images: Record<string, { width: number; height: number; html: string; tran
       <path d="M160 75 h10 a22 22 0 0 1 0 44 h-14" stroke="${dark}" stroke-width="10" fill="none"/>
       <rect x="25" y="178" width="150" height="10" rx="5" fill="${dark}"/></svg>`,
   },
-  insta: { width: 96, height: 96, transparent: true, html: badge('I', '#c13584') },
-  twitter: { width: 96, height: 96, transparent: true, html: badge('X', '#14171a') },
-  facebook: { width: 96, height: 96, transparent: true, html: badge('f', '#3b5998') },
-  yelp: { width: 96, height: 96, transparent: true, html: badge('Y', '#d32323') },
+  insta: { outputs: png, width: 96, height: 96, transparent: true, html: badge('I', '#c13584') },
+  twitter: { outputs: png, width: 96, height: 96, transparent: true, html: badge('X', '#14171a') },
+  facebook: { outputs: png, width: 96, height: 96, transparent: true, html: badge('f', '#3b5998') },
+  yelp: { outputs: png, width: 96, height: 96, transparent: true, html: badge('Y', '#d32323') },
 };
+
+/** Re-encodes a PNG with the browser's own WebP encoder, keeping transparency. */
+async function toWebp(page: Page, pngBytes: Buffer, quality: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    async ({ source, q }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${source}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', q);
+    },
+    { source: pngBytes.toString('base64'), q: quality },
+  );
+  if (!dataUrl.startsWith('data:image/webp;')) throw new Error('This Chromium cannot encode WebP.');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-  for (const [name, image] of Object.entries(images)) {
-    const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image.html}</body></html>`);
-    const png = await page.screenshot({ omitBackground: Boolean(image.transparent) });
-    await writeFile(join(__dirname, '..', 'assets', 'images', `${name}.png`), png);
-    await page.close();
-  }
+    for (const [name, image] of Object.entries(images)) {
+      const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${image.html}</body></html>`);
+      const drawn = await page.screenshot({ omitBackground: Boolean(image.transparent) });
+      for (const output of image.outputs) {
+        const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality);
+        const file = join(__dirname, '..', 'assets', 'images', `${name}.${output.format}`);
+        await writeFile(file, bytes);
+        console.log(`${name}.${output.format}: ${image.width}x${image.height}, ${(bytes.length / 1024).toFixed(1)} KB`);
+      }
+      await page.close();
+    }
   } finally {
     await browser.close();
   }

@@ -1,13 +1,15 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Platform } from 'react-native';
 
-import { fontSources } from '../theme/fontSources';
+import { platform } from '../platform';
+import { firstScreenFontSources, fontSources, laterFontSources } from '../theme/fontSources';
 import type { StartupAssets } from './startup';
 
 export const images = {
-  splash: require('../../assets/images/splash.png'),
-  'splash-logo': require('../../assets/images/splash-logo.png'),
+  splash: require('../../assets/images/splash.webp'),
+  'splash-logo': require('../../assets/images/splash-logo.webp'),
   hotdrink: require('../../assets/images/hotdrink.png'),
   insta: require('../../assets/images/insta.png'),
   twitter: require('../../assets/images/twitter.png'),
@@ -16,10 +18,48 @@ export const images = {
 } as const;
 
 /** What the root screen shows while start-up runs; the same picture as the platform's splash. */
-export const splashScreenImage = require('../../assets/images/splash-screen.png');
+export const splashScreenImage = require('../../assets/images/splash-screen.webp');
+
+// Start-up waits only for the pictures of the first screen (the home screen's background and
+// logo); the others load where a screen shows them.
+const firstScreenImages = [images.splash, images['splash-logo']];
+
+// The navigation icons draw the outlined and the filled face. The brand face (payment card
+// marks) is left out: an icon loads its own face when it first appears.
+const iconFontSources = Object.fromEntries(
+  (['regular', 'solid'] as const).map((face) => {
+    const family = FontAwesome5.getFontFamily(face);
+    return [family, FontAwesome5.font[family]];
+  }),
+);
+
+/**
+ * In a browser a font face added to the page is fetched only once some text uses it, so the
+ * families no first screen draws cost nothing at start-up. The loader of Font would fetch them.
+ */
+function addFacesFetchedOnUse(sources: Record<string, number>): boolean {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return false;
+  // The set's add() is typed only with the DOM's iterable declarations, which the app leaves out.
+  const faces = document.fonts as unknown as { add(face: FontFace): void };
+  for (const [family, source] of Object.entries(sources)) {
+    faces.add(new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'swap' }));
+  }
+  return true;
+}
+
+function loadFonts(): Promise<unknown> {
+  const everyFamily = { ...fontSources, ...iconFontSources };
+  // On a device the font files ship inside the app, so every family is loaded up front.
+  if (Platform.OS !== 'web') return Font.loadAsync(everyFamily);
+  try {
+    if (addFacesFetchedOnUse(laterFontSources)) return Font.loadAsync({ ...firstScreenFontSources, ...iconFontSources });
+  } catch (cause) {
+    platform().logger.warn('Could not add the fonts fetched on use', cause instanceof Error ? cause.message : cause);
+  }
+  return Font.loadAsync(everyFamily);
+}
 
 export const appAssets: StartupAssets = {
-  loadImages: () => Asset.loadAsync(Object.values(images)),
-  // The navigation icons' glyph font is loaded with the typefaces.
-  loadFonts: () => Font.loadAsync({ ...fontSources, ...FontAwesome5.font }),
+  loadImages: () => Asset.loadAsync(firstScreenImages),
+  loadFonts,
 };

@@ -1,6 +1,5 @@
-// The font files behind each family name, for the start-up font load. Only the app imports
-// this: requiring .ttf files outside the bundler fails. The per-weight entry points keep the
-// other weights out of the bundle.
+// The font files behind each family name. Only the app imports this: requiring .ttf files
+// outside the bundler fails. The per-weight entry points keep the other weights out of the bundle.
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
@@ -11,13 +10,25 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 import { FontFamily, type FontFamilyName } from './fonts';
 
-/** Family name to bundled font asset, as the font loader takes it. */
-export const fontSources: Record<FontFamilyName, number> = {
+type FontSources<Name extends FontFamilyName> = Record<Name, number>;
+
+/**
+ * The weights the first screens draw: the home screen and its start-up message, the tab bar,
+ * the header, the side menu and the loading overlay. Loaded before the screen map shows.
+ */
+export const firstScreenFontSources = {
   [FontFamily.regular]: Mulish_400Regular,
   [FontFamily.semibold]: Mulish_600SemiBold,
   [FontFamily.bold]: Mulish_700Bold,
   [FontFamily.extrabold]: Mulish_800ExtraBold,
+} satisfies Partial<FontSources<FontFamilyName>>;
+
+/** Families no first screen draws (the rewards numbers, Roboto): fetched where a screen uses them. */
+export const laterFontSources = {
   [FontFamily.black]: Mulish_900Black,
   [FontFamily.roboto]: Roboto_400Regular,
   [FontFamily.robotoMedium]: Roboto_500Medium,
-};
+} satisfies Partial<FontSources<FontFamilyName>>;
+
+/** Family name to bundled font asset, as the font loader takes it; every family has one. */
+export const fontSources: FontSources<FontFamilyName> = { ...firstScreenFontSources, ...laterFontSources };

@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The app's folder; the floor app is a small project inside it. */
+export const appRoot = resolve(__dirname, '..', '..');
+export const floorProject = join(appRoot, 'scripts', 'bench', 'floor');
+
+/**
+ * Exports a web build of the app, or of another project folder such as the floor app.
+ * `--clear` because Metro caches the settings it inlines.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, projectDir?: string): void {
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(appRoot, outDir)];
+  if (projectDir) args.push(projectDir);
+  execFileSync('npx', args, {
+    cwd: appRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+export interface ScriptSizes {
+  files: string[];
+  /** Minified, as written by the export. */
+  raw: number;
+  /** Gzipped at the level the static server and most hosts use. */
+  gzip: number;
+}
+
+/** The scripts the page loads itself (its script tags); chunks loaded later are not counted. */
+export function initialScripts(buildDir: string): ScriptSizes {
+  const root = resolve(buildDir);
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const sizes: ScriptSizes = { files: [], raw: 0, gzip: 0 };
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)) {
+    const path = new URL(src, 'http://build/').pathname;
+    const file = normalize(join(root, decodeURIComponent(path)));
+    if (!file.startsWith(root + sep) || !existsSync(file)) {
+      throw new Error(`index.html loads ${src}, which is not a file of the build in ${buildDir}`);
+    }
+    const body = readFileSync(file);
+    sizes.files.push(path);
+    sizes.raw += body.length;
+    sizes.gzip += gzipSync(body).length;
+  }
+  if (sizes.files.length === 0) throw new Error(`index.html of ${buildDir} loads no script`);
+  return sizes;
+}
