@@ -55,4 +55,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Data goes one way (screens, then operations and service calls, then requests); the store
+    // and the rules reach the service only through the ports installed at start-up.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
 ]);

@@ -1,19 +1,16 @@
-import { endpoints } from './endpoints';
-import { inBackground, send } from './frame';
-import type { ApiAnswer, Device, Id } from './records';
+import { inBackground } from '../ports/services';
 import { getUser } from './account';
+import type { ApiAnswer, Device, Id } from './records';
+import { requestDeleteDevice, requestPostDevice } from './requests/devices';
 
 /** Registers this device for push messages; the reloaded user then lists it among its devices. */
 export async function postDevice(device: Device, userId: Id | null | undefined): Promise<ApiAnswer<Device>> {
-  const answer = await send<Device>('POST', endpoints.devices(), { body: device });
+  const answer = await requestPostDevice(device);
   inBackground(getUser(userId));
   return answer;
 }
 
-/**
- * Removes a device registration; callers do not wait for it. An empty answer is no failure, so
- * the answer is read leniently.
- */
+/** Removes a device registration; callers do not wait for it. */
 export function deleteDevice(deviceId: Id | null | undefined): Promise<ApiAnswer<unknown>> {
-  return send('DELETE', endpoints.device(deviceId), { asText: true });
+  return requestDeleteDevice(deviceId);
 }

@@ -1,99 +1,107 @@
 import { DateTime } from 'luxon';
 
+import { inBackground, storeServices } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { byOrder } from '../state/locationsAndMenus';
 import { wallClock } from '../state/time';
-import { validateCart, validateReadyTime } from './cart';
-import { endpoints } from './endpoints';
-import { inBackground, send } from './frame';
-import { getFavoriteLocations } from './locations';
+import { isCurrentLocation } from '../state/writers/freshness';
+import {
+  applyCategory,
+  applyFavoriteItemsPage,
+  applyItem,
+  applyMenus,
+  applySearchPageCount,
+  endLoading,
+  endMenuLoading,
+} from '../state/writers/menus';
+import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { followPages } from './paging';
 import type { ApiAnswer, Category, FavoriteItem, Id, Item, Location, Menu } from './records';
+import {
+  requestCategory,
+  requestFavoriteItems,
+  requestItem,
+  requestMenus,
+  requestSearchItems,
+  requestToggleFavoriteItem,
+} from './requests/menus';
+import { startCall } from './requests/newest';
 
-function listOf<T>(data: T[] | null | undefined): T[] {
-  return Array.isArray(data) ? data : [];
+/**
+ * A call a screen waits on. A failure of the newest one ends its spinner and shows the service
+ * message; a failure of one overtaken by a newer call is only logged (by the request frame).
+ */
+async function waitedOn<T>(newest: () => boolean, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    if (newest()) reportServiceFailure(AppStore, failure);
+    throw failure;
+  }
 }
 
-function recordOf<T extends object>(data: T | null | undefined): T {
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : ({} as T);
-}
-
-/** The location's menus for now, each with its categories in order. */
+/**
+ * The location's menus for now, each with its categories in order. Menus that arrive after
+ * another location became current, or after a newer load, are not stored.
+ */
 export async function getMenus(location: Location): Promise<Menu[]> {
+  const newest = startCall('menus');
   AppStore.updateLoadingMenu(true);
   const readyTime = wallClock(AppStore.convertToLocTz(DateTime.now(), location?.timezone));
-  const answer = await send<Menu[]>('GET', endpoints.menus(location?.id, readyTime));
-  const menus = listOf(answer.data).filter((menu) => menu && typeof menu === 'object');
-  if (menus.length > 0) {
-    for (const menu of menus) menu.categories = byOrder(menu.categories);
-    // Set both ways: a location with one menu must not keep the menu choice of the last one.
-    AppStore.updateMultipleMenus(menus.length > 1);
-    if (AppStore.selectedMenu !== true) AppStore.updateCurrentMenu(menus[0]);
-  }
-  AppStore.updateMenus(menus);
-  AppStore.updateLoadingMenu(false);
-  AppStore.updateLoading(false);
+  const menus = await waitedOn(newest, () => requestMenus(location?.id, readyTime));
+  if (newest() && !applyMenus(AppStore, location, menus)) endMenuLoading(AppStore);
   return menus;
 }
 
 /** A category with its items; stock marks and hidden items are applied by the store. */
 export async function getCategoriesFromMenu(location: Location, category: Category): Promise<Category> {
+  const newest = startCall('category');
   AppStore.updateLoadingMenu(true);
-  const answer = await send<Category>('GET', endpoints.category(location?.id, category?.id));
-  const loaded = recordOf(answer.data);
-  AppStore.updateCurrentCategory(loaded);
-  AppStore.updateLoadingMenu(false);
-  return AppStore.current_category;
+  const loaded = await waitedOn(newest, () => requestCategory(location?.id, category?.id));
+  if (!newest()) return loaded;
+  if (applyCategory(AppStore, location, loaded)) return AppStore.current_category;
+  endMenuLoading(AppStore);
+  return loaded;
 }
 
 /** One item, with its variations and modifier lists in order and the location's prices. */
 export async function getItemsFromCategorySelected(location: Location, itemId: Id | null | undefined): Promise<Item> {
+  const newest = startCall('item');
   AppStore.updateLoading(true);
-  const answer = await send<Item>('GET', endpoints.item(location?.id, itemId));
-  validateReadyTime(location, AppStore.isDelivery === true ? 'delivery' : 'pickup', AppStore.pickup_time || null);
-  const item = recordOf(answer.data);
-  item.modifier_lists = byOrder(item.modifier_lists);
-  item.variations = byOrder(item.variations);
-  AppStore.updateCurrentItem(item);
-  AppStore.updateLoading(false);
-  return AppStore.current_item;
-}
-
-// The search tab may hand over text it has already encoded; it is decoded once so the query
-// carries it encoded exactly once.
-function plainSearchText(text: string): string {
-  if (!/%[0-9A-Fa-f]{2}/.test(text)) return text;
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
+  const item = await waitedOn(newest, () => requestItem(location?.id, itemId));
+  if (isCurrentLocation(AppStore, location)) {
+    storeServices().validateReadyTime(location, AppStore.isDelivery === true ? 'delivery' : 'pickup', AppStore.pickup_time || null);
   }
+  if (!newest()) return item;
+  if (applyItem(AppStore, location, item)) return AppStore.current_item;
+  endLoading(AppStore);
+  return item;
 }
 
 /** Items matching a text; the search tab keeps and appends the results itself. */
 export async function searchItems(location: Location, text: string, page?: number): Promise<Item[]> {
   AppStore.updateLoading(true);
-  const answer = await send<Item[]>('GET', endpoints.searchItems(location?.id, plainSearchText(text ?? ''), page));
-  if (typeof answer.pages === 'number') AppStore.updateTotalSearchItemPages(answer.pages);
-  AppStore.updateLoading(false);
-  return listOf(answer.data);
+  const answer = await waitedOn(() => true, () => requestSearchItems(location?.id, text, page));
+  applySearchPageCount(AppStore, answer.pages);
+  return answer.data;
 }
 
 /** The customer's favorite items at a location, every page; completes with the last page's. */
 export async function getFavoriteItems(location: Location, page?: number): Promise<FavoriteItem[]> {
+  const newest = startCall('favorite_items');
   // Later pages are asked of the same location as the first, so two locations never mix.
   const last = await followPages<FavoriteItem>(
-    (next) => send<FavoriteItem[]>('GET', endpoints.favoriteItems(location?.id, next)),
+    (next) => requestFavoriteItems(location?.id, next),
     {
       first: (answer) => {
-        if (page !== undefined) AppStore.addMore('favorite_items', listOf(answer.data));
-        else AppStore.updateFavoriteItems(listOf(answer.data));
+        if (newest()) applyFavoriteItemsPage(AppStore, location, answer.data ?? [], page !== undefined);
       },
-      append: (list) => AppStore.addMore('favorite_items', list),
+      append: (list) => {
+        if (newest()) applyFavoriteItemsPage(AppStore, location, list, true);
+      },
     },
     page,
   );
-  return listOf(last.data);
+  return last.data ?? [];
 }
 
 /**
@@ -101,13 +109,14 @@ export async function getFavoriteItems(location: Location, page?: number): Promi
  * lines in the cart, validates it again so the cart shows the new mark.
  */
 export async function setFavoriteItem(itemId: Id): Promise<ApiAnswer<unknown>> {
-  const answer = await send('POST', endpoints.setFavoriteItem(itemId), { body: { id: itemId } });
+  const answer = await waitedOn(() => true, () => requestToggleFavoriteItem(itemId));
+  const services = storeServices();
   inBackground(getFavoriteItems(AppStore.current_location));
-  inBackground(getFavoriteLocations());
+  inBackground(services.getFavoriteLocations());
   // An empty cart is not sent: the service would refuse it and the banner would show an error
   // that has nothing to do with the favorite.
-  if (listOf(AppStore.cart?.items).length > 0) {
-    inBackground(validateCart(AppStore.cart, AppStore.current_location).finally(() => AppStore.updateLoading(false)));
+  if (Array.isArray(AppStore.cart?.items) && AppStore.cart.items.length > 0) {
+    inBackground(services.validateCart(AppStore.cart, AppStore.current_location).finally(() => AppStore.updateLoading(false)));
   } else {
     AppStore.updateLoading(false);
   }

@@ -1,41 +1,21 @@
-import { DateTime } from 'luxon';
-
-import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
-import { endpoints } from './endpoints';
-import { send } from './frame';
+import { applyNotifications } from '../state/writers/notifications';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Id, Notification } from './records';
+import { requestNotifications, requestUpdateNotification, type NotificationQuery } from './requests/notifications';
 
-export interface NotificationQuery {
-  page: number;
-  received__gte?: string;
-}
-
-/**
- * The UTC start of the device's day one month ago, as the inbox query takes it
- * ("2026-11-17 06:00:00.000"). The blank is encoded with the rest of the query.
- */
-export function inboxWindowStart(now: DateTime = DateTime.now()): string {
-  return now
-    .setZone(platform().device.timeZone)
-    .minus({ months: 1 })
-    .startOf('day')
-    .toUTC()
-    .toFormat('yyyy-MM-dd HH:mm:ss.SSS');
-}
+export { inboxWindowStart, type NotificationQuery } from './requests/notifications';
 
 /** One page of the user's inbox from the last month. */
 export function getUserNotifications(userId: Id | null | undefined, query: NotificationQuery): Promise<ApiAnswer<Notification[]>> {
-  query.received__gte = inboxWindowStart();
-  return send<Notification[]>('GET', endpoints.notifications(userId, { page: query.page, received__gte: query.received__gte }));
+  return requestNotifications(userId, query);
 }
 
 /** Every page of the inbox (from the query's page, or a page number), stored once (newest first, with the unread count) after the last page. */
 export async function getRecursiveNotifications(userId: Id | null | undefined, query: NotificationQuery | number = { page: 1 }): Promise<Notification[]> {
   const start: NotificationQuery = typeof query === 'number' ? { page: query } : { ...query };
-  const gathered = await gatherPages<Notification, NotificationQuery>(start, (next) => getUserNotifications(userId, next));
-  AppStore.updateNotifications(gathered);
+  const gathered = await gatherPages<Notification, NotificationQuery>(start, (next) => requestNotifications(userId, next));
+  applyNotifications(AppStore, gathered);
   return gathered;
 }
 
@@ -45,5 +25,5 @@ export function updateUserNotification(
   userId: Id | null | undefined,
   notificationId: Id | null | undefined,
 ): Promise<ApiAnswer<Notification>> {
-  return send<Notification>('PATCH', endpoints.notification(userId, notificationId), { body: fields });
+  return requestUpdateNotification(fields, userId, notificationId);
 }

@@ -1,5 +1,6 @@
 import { platform, type Position } from '../platform';
 import { AppStore } from '../state/AppStore';
+import { applyLocationPermission } from '../state/writers/locations';
 
 // The device position taken once at program load; only the closest-locations call reads it.
 let remembered: Position | null = null;
@@ -21,7 +22,7 @@ export async function requestDevicePosition(): Promise<Position | null> {
     const position = await location.currentPosition();
     if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return null;
     remembered = { latitude: position.latitude, longitude: position.longitude };
-    AppStore.updateLocationProvided(status);
+    applyLocationPermission(AppStore, status);
     return remembered;
   } catch (cause) {
     platform().logger.warn('The device position could not be had', describe(cause));

@@ -1,32 +1,35 @@
-import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
-
-import { platform } from '../platform';
+import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { sortPunchCards } from '../state/rewards';
-import { endpoints } from './endpoints';
-import { inBackground, send } from './frame';
+import {
+  applyLoyaltyAccount,
+  applyLoyaltyEvents,
+  applyPunchCardsPage,
+  applyRewardProgram,
+  settlePunchCards,
+} from '../state/writers/rewards';
 import { followPages } from './paging';
 import type { ApiAnswer, Id, LoyaltyAccount, LoyaltyEvent, PunchCard, Reward, User } from './records';
-
-function listOf<T>(data: T[] | null | undefined): T[] {
-  return Array.isArray(data) ? data : [];
-}
+import {
+  requestLoyaltyAccount,
+  requestLoyaltyEvents,
+  requestPunchCardReward,
+  requestPunchCards,
+  requestRewardPrograms,
+} from './requests/rewards';
 
 /** The tenant's reward program; a punch-card program is stored as its punch-card reward. */
 export async function getRewards(): Promise<Reward[]> {
-  const answer = await send<Reward[]>('GET', endpoints.rewardPrograms());
-  const programs = listOf(answer.data);
+  const programs = await requestRewardPrograms();
   const first = programs[0];
   if (first?.type === 'punchcards') inBackground(getPunchCardRewards());
-  else if (first) AppStore.updateTenantRewards(first);
+  else if (first) applyRewardProgram(AppStore, first);
   return programs;
 }
 
-export async function getPunchCardRewards(): Promise<Reward | null | undefined> {
-  const answer = await send<Reward>('GET', endpoints.punchCardRewards());
-  if (answer.data && typeof answer.data === 'object') AppStore.updateTenantRewards(answer.data);
-  return answer.data;
+export async function getPunchCardRewards(): Promise<Reward | null> {
+  const reward = await requestPunchCardReward();
+  if (reward) applyRewardProgram(AppStore, reward);
+  return reward;
 }
 
 /**
@@ -34,34 +37,30 @@ export async function getPunchCardRewards(): Promise<Reward | null | undefined> 
  * the cards are appended to those already loaded.
  */
 export async function getPunchCard(user: User | null | undefined, page?: number): Promise<ApiAnswer<PunchCard[]>> {
+  const userId = user?.id;
   const last = await followPages<PunchCard>(
-    (next) => send<PunchCard[]>('GET', endpoints.punchCards(user?.id, next)),
+    (next) => requestPunchCards(userId, next),
     {
-      first: (answer) => {
-        if (page !== undefined) AppStore.addMore('punch_cards', listOf(answer.data));
-        else AppStore.updatePunchCards(listOf(answer.data));
-      },
-      append: (list) => AppStore.addMore('punch_cards', list),
+      first: (answer) => applyPunchCardsPage(AppStore, answer.data ?? [], page !== undefined),
+      append: (list) => applyPunchCardsPage(AppStore, list, true),
     },
     page,
   );
-  runInAction(() => sortPunchCards(AppStore));
+  settlePunchCards(AppStore);
   return last;
 }
 
 /** The user's points; also splits the program's rewards into available and upcoming. */
-export async function getUserRewards(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyAccount | null | undefined> {
-  const answer = await send<LoyaltyAccount>('GET', endpoints.loyaltyAccount(userId, programId));
-  AppStore.updateUserRewards(answer.data && typeof answer.data === 'object' ? answer.data : {});
-  return answer.data;
+export async function getUserRewards(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyAccount> {
+  const account = await requestLoyaltyAccount(userId, programId);
+  applyLoyaltyAccount(AppStore, account);
+  return account;
 }
 
 /** The user's point events of the last month, grouped by month in the store. */
 export async function getUserRewardHistory(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyEvent[]> {
-  const since = DateTime.now().setZone(platform().device.timeZone).minus({ months: 1 }).toFormat('yyyy-MM-dd');
-  const answer = await send<LoyaltyEvent[]>('GET', endpoints.loyaltyEvents(userId, programId, since));
-  const events = listOf(answer.data);
-  AppStore.updateUserRewardHistory(events);
+  const events = await requestLoyaltyEvents(userId, programId);
+  applyLoyaltyEvents(AppStore, events);
   return events;
 }
 

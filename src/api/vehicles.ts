@@ -1,11 +1,12 @@
+import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { endpoints } from './endpoints';
-import { inBackground, send } from './frame';
+import { applyChosenVehicle, applyVehicles } from '../state/writers/vehicles';
 import type { ApiAnswer, Id, Vehicle } from './records';
+import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
 export async function getVehicles(userId: Id | null | undefined): Promise<ApiAnswer<Vehicle[]>> {
-  const answer = await send<Vehicle[]>('GET', endpoints.vehicles(userId));
-  AppStore.updateVehicles(Array.isArray(answer.data) ? answer.data : []);
+  const answer = await requestVehicles(userId);
+  applyVehicles(AppStore, answer.data);
   return answer;
 }
 
@@ -13,25 +14,25 @@ export async function getVehicles(userId: Id | null | undefined): Promise<ApiAns
 function keepAnswer(answer: ApiAnswer<Vehicle>, userId: Id | null | undefined): void {
   if (answer.errors) return;
   inBackground(getVehicles(userId));
-  AppStore.updateVehicle(answer.data && typeof answer.data === 'object' ? answer.data : {});
+  applyChosenVehicle(AppStore, answer.data ?? {});
 }
 
 export async function addVehicle(vehicle: Vehicle, userId: Id | null | undefined): Promise<ApiAnswer<Vehicle>> {
-  const answer = await send<Vehicle>('POST', endpoints.vehicles(userId), { body: vehicle });
+  const answer = await requestAddVehicle(vehicle, userId);
   keepAnswer(answer, userId);
   return answer;
 }
 
 export async function patchVehicle(fields: Partial<Vehicle>, userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<Vehicle>> {
-  const answer = await send<Vehicle>('PATCH', endpoints.vehicle(userId, vehicleId), { body: fields });
+  const answer = await requestPatchVehicle(fields, userId, vehicleId);
   keepAnswer(answer, userId);
   return answer;
 }
 
 export async function deleteVehicle(userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<unknown>> {
-  const answer = await send('DELETE', endpoints.vehicle(userId, vehicleId), { asText: true });
+  const answer = await requestDeleteVehicle(userId, vehicleId);
   inBackground(getVehicles(userId));
   // No vehicle is chosen any more; an empty record rather than nothing, so readers of its fields do not crash.
-  if (!answer.errors) AppStore.updateVehicle({});
+  if (!answer.errors) applyChosenVehicle(AppStore, {});
   return answer;
 }

@@ -13,79 +13,33 @@ import { showWaitTime } from './waitTimes';
 
 /**
  * Ordering rules and formatters, as static operations; each concern lives in its own file.
- * The members are read when used, not when this module loads: the store, the service calls
- * and these rules import one another, and a member copied during a load cycle could be empty.
+ * They read the app state through the store port and reach the service through the services
+ * port, so nothing here imports the store or the service client.
  */
 export class AppHelpers {
-  static get getOrderTypes() {
-    return getOrderTypes;
-  }
-  static get showOrderTypes() {
-    return showOrderTypes;
-  }
-  static get formatHours() {
-    return formatHours;
-  }
-  static get nextTime() {
-    return nextTime;
-  }
-  static get checkIfOpen() {
-    return checkIfOpen;
-  }
-  static get showWaitTime() {
-    return showWaitTime;
-  }
-  static get readyTimeError() {
-    return readyTimeError;
-  }
-  static get day() {
-    return day;
-  }
-  static get getDayOfWeek() {
-    return getDayOfWeek;
-  }
-  static get weekdayLocaleLookup() {
-    return weekdayLocaleLookup;
-  }
-  static get readyTime() {
-    return readyTime;
-  }
-  static get displayTime() {
-    return displayTime;
-  }
-  static get displayAddress() {
-    return displayAddress;
-  }
-  static get formatAddress() {
-    return formatAddress;
-  }
-  static get getStartOfDayInIso() {
-    return getStartOfDayInIso;
-  }
-  static get recalculateTipAmount() {
-    return recalculateTipAmount;
-  }
-  static get setDefaultTipByOrderType() {
-    return setDefaultTipByOrderType;
-  }
-  static get menuNavigation() {
-    return menuNavigation;
-  }
-  static get getLocationById() {
-    return getLocationById;
-  }
-  static get getLocationSale() {
-    return getLocationSale;
-  }
-  static get showIcon() {
-    return showIcon;
-  }
-  static get openUrl() {
-    return openUrl;
-  }
-  static get imageProxyURL() {
-    return imageProxyURL;
-  }
+  static getOrderTypes = getOrderTypes;
+  static showOrderTypes = showOrderTypes;
+  static formatHours = formatHours;
+  static nextTime = nextTime;
+  static checkIfOpen = checkIfOpen;
+  static showWaitTime = showWaitTime;
+  static readyTimeError = readyTimeError;
+  static day = day;
+  static getDayOfWeek = getDayOfWeek;
+  static weekdayLocaleLookup = weekdayLocaleLookup;
+  static readyTime = readyTime;
+  static displayTime = displayTime;
+  static displayAddress = displayAddress;
+  static formatAddress = formatAddress;
+  static getStartOfDayInIso = getStartOfDayInIso;
+  static recalculateTipAmount = recalculateTipAmount;
+  static setDefaultTipByOrderType = setDefaultTipByOrderType;
+  static menuNavigation = menuNavigation;
+  static getLocationById = getLocationById;
+  static getLocationSale = getLocationSale;
+  static showIcon = showIcon;
+  static openUrl = openUrl;
+  static imageProxyURL = imageProxyURL;
 }
 
 export type { OrderTypeEntry, OrderTypes, OrderTypeName } from './orderTypes';

@@ -1,10 +1,25 @@
 import { DateTime, Info } from 'luxon';
 
 import { platform } from '../platform';
-import { AppStore } from '../state/AppStore';
-import { readTimeIn } from '../state/time';
+import { store } from '../ports/store';
 
 type Instant = DateTime | Date | string;
+
+export type TimeInput = DateTime | Date | string | number;
+
+/** Reads a time; text without a zone is taken in `zone` (the device's by default). */
+export function readTime(time: TimeInput, zone: string = platform().device.timeZone): DateTime {
+  if (DateTime.isDateTime(time)) return time;
+  if (time instanceof Date) return DateTime.fromJSDate(time, { zone });
+  if (typeof time === 'number') return Number.isFinite(time) ? DateTime.fromMillis(time, { zone }) : DateTime.invalid('not a time');
+  if (typeof time !== 'string') return DateTime.invalid('not a time');
+  return DateTime.fromISO(time, { zone, setZone: true });
+}
+
+/** The same, shown in `zone`: an instant with an offset is moved there, a wall-clock text is read there. */
+export function readTimeIn(time: TimeInput, zone: string): DateTime {
+  return readTime(time, zone).setZone(zone);
+}
 
 // Tests pin "now" here; the app always reads the real clock.
 let pinned: DateTime | null = null;
@@ -26,14 +41,14 @@ export function deviceZone(): string {
 
 /** The zone a location's times are shown in: its own, or the device's when it has none. */
 export function zoneOf(location: { timezone?: string | null } | null | undefined): string {
-  const zone = location?.timezone;
-  if (zone && Info.isValidIANAZone(zone)) return zone;
+  const zone = location && typeof location === 'object' ? location.timezone : undefined;
+  if (typeof zone === 'string' && zone !== '' && Info.isValidIANAZone(zone)) return zone;
   return deviceZone();
 }
 
 /** The zone of the location being ordered from. */
 export function currentZone(): string {
-  return zoneOf(AppStore.current_location);
+  return zoneOf(store().current_location);
 }
 
 /** "Now" in the given zone (the device's by default). */
@@ -47,6 +62,7 @@ export function now(zone: string = deviceZone()): DateTime {
  */
 export function timeIn(time: Instant | null | undefined, zone: string): DateTime | null {
   if (time === null || time === undefined || time === '') return null;
+  if (typeof time !== 'string' && !(time instanceof Date) && !DateTime.isDateTime(time)) return null;
   const read = readTimeIn(time, zone);
   return read.isValid ? read : null;
 }

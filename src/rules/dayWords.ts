@@ -36,7 +36,8 @@ export function getDayOfWeek(time: TimeArg): string {
  * "2026-11-17%2006:00:00.000" (the blank already encoded). "" for a date that cannot be read.
  */
 export function getStartOfDayInIso(date: string | null | undefined): string {
-  const day = DateTime.fromISO(date ?? '', { zone: deviceZone() });
+  if (typeof date !== 'string') return '';
+  const day = DateTime.fromISO(date, { zone: deviceZone() });
   if (!day.isValid) return '';
   return day.startOf('day').toUTC().toFormat("yyyy-MM-dd'%20'HH:mm:ss.SSS", { locale: 'en-US' });
 }

@@ -18,7 +18,7 @@ function badge(icon: Badge['icon'], style: StyleName): Badge {
 /** The badge of a loyalty event (gold star earned, red star expired, trophy otherwise), or of a used punch card. */
 export function showIcon(event: 'punch' | { event_type?: string | null } | null | undefined): Badge {
   if (event === 'punch') return badge('trophy-alt', 'trophyCircle');
-  const type = event?.event_type ?? '';
+  const type = event && typeof event === 'object' && typeof event.event_type === 'string' ? event.event_type : '';
   if (EARNED.includes(type)) return badge('star', 'trophyCircleGold');
   if (type === 'expiration') return badge('star', 'trophyCircleRed');
   return badge('trophy-alt', 'trophyCircle');

@@ -6,5 +6,32 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 }
 
 export function listsId(ids: (Id | null | undefined)[] | null | undefined, id: Id | null | undefined): boolean {
-  return Array.isArray(ids) && ids.some((entry) => sameId(entry, id));
+  return Array.isArray(ids) && ids.some((entry) => sameId(entry as Id | null | undefined, id));
+}
+
+// The store's fields and the records handed to the rules come from the service; a field it
+// left out or sent in another shape reads as nothing rather than throwing.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The records of a list; anything that is not a list gives none, entries that are not records are left out. */
+export function recordsOf<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A list as it is, or an empty one. */
+export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A record, or an empty one (every field of the service's records is optional). */
+export function recordOf<T extends object>(value: T | null | undefined): T {
+  return isRecord(value) ? value : ({} as T);
+}
+
+/** A text, or "" for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

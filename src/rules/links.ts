@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { textOf } from './ids';
 
 const WEB_SCHEME = /^https?:\/\//i;
 // A scheme such as "javascript:", "mailto:" or "file:"; "host:8080" is a host and port.
@@ -6,7 +7,7 @@ const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
 
 /** The web address openUrl would open, or null when the text is not one. */
 export function webAddress(text: string | null | undefined): string | null {
-  const trimmed = (text ?? '').trim();
+  const trimmed = textOf(text).trim();
   if (trimmed === '') return null;
   if (!WEB_SCHEME.test(trimmed) && OTHER_SCHEME.test(trimmed)) return null;
   const candidate = WEB_SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`;
@@ -22,7 +23,7 @@ export function webAddress(text: string | null | undefined): string | null {
 
 // Only the scheme is logged: the rest of a link can carry anything.
 function schemeOf(text: string | null | undefined): string {
-  const match = OTHER_SCHEME.exec((text ?? '').trim());
+  const match = OTHER_SCHEME.exec(textOf(text).trim());
   return match ? match[0] : '(no scheme)';
 }
 

@@ -1,6 +1,8 @@
-import { ApiClient } from '../api/ApiClient';
+import type { Category } from '../api/records';
 import { platform } from '../platform';
-import { AppStore } from '../state/AppStore';
+import { storeServices } from '../ports/services';
+import { store } from '../ports/store';
+import { listOf, recordOf, recordsOf } from './ids';
 
 export type MenuTarget = 'Location' | 'CategoryDetails' | 'Cart' | 'Menu';
 
@@ -11,15 +13,16 @@ export type Navigator = Navigate | { navigate: Navigate };
 
 /** Where ordering goes once a location is (or may still have to be) chosen. */
 export function menuTarget(locationChosen: boolean): MenuTarget {
-  if (!locationChosen && (AppStore.locations ?? []).length > 1) return 'Location';
-  const noSale = !AppStore.sales || AppStore.sales.length === 0;
-  if ((AppStore.menus ?? []).length === 1 && (AppStore.categories ?? []).length === 1 && noSale) return 'CategoryDetails';
-  return (AppStore.cart?.items ?? []).length > 0 ? 'Cart' : 'Menu';
+  const app = store();
+  if (locationChosen !== true && recordsOf(app.locations).length > 1) return 'Location';
+  const noSale = listOf(app.sales).length === 0;
+  if (recordsOf(app.menus).length === 1 && recordsOf(app.categories).length === 1 && noSale) return 'CategoryDetails';
+  return listOf(recordOf(app.cart).items).length > 0 ? 'Cart' : 'Menu';
 }
 
 function navigateWith(navigator: Navigator, route: MenuTarget): void {
   if (typeof navigator === 'function') navigator(route);
-  else navigator.navigate(route);
+  else if (navigator && typeof navigator.navigate === 'function') navigator.navigate(route);
 }
 
 async function goTo(target: MenuTarget, navigator: Navigator): Promise<MenuTarget> {
@@ -28,7 +31,9 @@ async function goTo(target: MenuTarget, navigator: Navigator): Promise<MenuTarge
     return target;
   }
   try {
-    await ApiClient.getCategoriesFromMenu(AppStore.current_location, AppStore.categories[0]);
+    const app = store();
+    const [only] = recordsOf<Category>(app.categories);
+    await storeServices().getCategoriesFromMenu(app.current_location, only ?? {});
   } catch (failure) {
     // The single category could not be loaded; the menu (already loaded) still works.
     platform().logger.warn('[rules] The category could not be loaded; opening the menu', failure instanceof Error ? failure.message : failure);
@@ -49,5 +54,5 @@ export function menuNavigation(locationChosen: boolean, navigator: Navigator): P
 export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget>;
 export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget> {
   const target = menuTarget(locationChosen);
-  return navigator ? goTo(target, navigator) : target;
+  return navigator && (typeof navigator === 'function' || typeof navigator === 'object') ? goTo(target, navigator) : target;
 }

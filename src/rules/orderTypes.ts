@@ -1,8 +1,8 @@
 import type { Fulfillment, Location } from '../api/records';
 import { t } from '../locale';
-import { AppStore } from '../state/AppStore';
+import { store } from '../ports/store';
 import type { ColorRole, StyleName } from '../theme';
-import { listsId } from './ids';
+import { isRecord, listsId, recordsOf } from './ids';
 
 export interface OrderTypes {
   hasCurbside: Fulfillment[];
@@ -25,8 +25,9 @@ export interface OrderTypeEntry {
 
 /** The tenant's enabled integrations that serve this location, by order type. */
 export function getOrderTypes(location: Location | null | undefined): OrderTypes {
-  const serving = (AppStore.tenantIntegrations ?? []).filter(
-    (integration) => integration?.is_enabled === true && listsId(integration.locations, location?.id),
+  const id = isRecord(location) ? (location as Location).id : undefined;
+  const serving = recordsOf<Fulfillment>(store().tenantIntegrations).filter(
+    (integration) => integration.is_enabled === true && listsId(integration.locations, id),
   );
   return {
     hasCurbside: serving.filter((integration) => integration.integration === 'curbside_pickup'),

@@ -1,9 +1,10 @@
 import type { Order } from '../api/records';
 import { t } from '../locale';
-import { AppStore } from '../state/AppStore';
+import { store } from '../ports/store';
 import type { StyleName } from '../theme';
 import { currentZone, dayAndTime, shortTime, timeIn, zoneOf } from './clock';
 import { getDayOfWeek } from './dayWords';
+import { recordOf } from './ids';
 
 /** A banner: its text in `textStyle` on a `style` background. */
 export interface Notice {
@@ -20,7 +21,7 @@ function notice(text: string): Notice {
 
 /** "tomorrow at 1:30 pm" for the next possible ready time; "" when there is none. */
 export function day(): string {
-  const next = timeIn(AppStore.ready_time?.next, currentZone());
+  const next = timeIn(recordOf(store().ready_time).next, currentZone());
   if (!next) return '';
   const at = next.toFormat('h') === '1' ? t('at_singular') : t('at');
   return `${t(getDayOfWeek(next))} ${at} ${shortTime(next)}`;
@@ -31,17 +32,18 @@ export function day(): string {
  * available now: "Available tomorrow at 1:30 pm". Null when there is nothing to say.
  */
 export function readyTimeError(): Notice | null {
-  const menu = AppStore.current_menu ?? {};
-  const check = AppStore.ready_time ?? {};
+  const app = store();
+  const menu = recordOf(app.current_menu);
+  const check = recordOf(app.ready_time);
   if (menu.is_available === true && check.valid === true) return null;
-  if (AppStore.menu_name === 'Loading...') return null;
+  if (app.menu_name === 'Loading...') return null;
   if (check.valid === false && check.next) {
     const when = day();
     if (when !== '') return notice(`${t('errors.avail')} ${when}`);
   }
   if (menu.is_available === false) {
-    const error = AppStore.error as { message?: unknown } | undefined;
-    if (error?.message === UNAVAILABLE_ITEM) return null;
+    const error = recordOf(app.error as { message?: unknown });
+    if (error.message === UNAVAILABLE_ITEM) return null;
     const next = timeIn(menu.next_available, currentZone());
     if (!next) return null;
     return notice(`${t('errors.avail')} ${t(getDayOfWeek(next))} ${t('at')} ${shortTime(next)}`);
@@ -52,18 +54,19 @@ export function readyTimeError(): Notice | null {
 // An order's times are shown in its own location's zone; the current location stands in for
 // orders that carry none.
 function orderZone(order: Order | null | undefined): string {
-  return order?.location?.timezone ? zoneOf(order.location) : currentZone();
+  const location = recordOf(recordOf(order).location);
+  return location.timezone ? zoneOf(location) : currentZone();
 }
 
 /** The pending order's ready time, "3:05 pm"; "" when it has none. */
 export function readyTime(): string {
-  const order = AppStore.pendingOrder;
-  const eta = timeIn(order?.fulfillment?.eta, orderZone(order));
+  const order = recordOf(store().pendingOrder);
+  const eta = timeIn(recordOf(order.fulfillment).eta, orderZone(order));
   return eta ? shortTime(eta) : '';
 }
 
 /** An order's ready time, "Tue, Nov 17, 3:05 PM"; "" when it has none. */
 export function displayTime(order: Order | null | undefined): string {
-  const eta = timeIn(order?.fulfillment?.eta, orderZone(order));
+  const eta = timeIn(recordOf(recordOf(order).fulfillment).eta, orderZone(order));
   return eta ? dayAndTime(eta) : '';
 }

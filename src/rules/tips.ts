@@ -1,19 +1,20 @@
 import { runInAction } from 'mobx';
 
-import { ApiClient } from '../api/ApiClient';
 import type { CartValidationAnswer } from '../api/records';
-import { AppStore } from '../state/AppStore';
+import { storeServices } from '../ports/services';
+import { store } from '../ports/store';
+import { recordOf } from './ids';
 
 /** Partners whose orders get a default tip for the driver. */
 const TIPPED_PARTNERS = ['doordash', 'postmates'];
 const DEFAULT_PARTNER_TIP = 0.15;
 
 function tippingOn(): boolean {
-  return AppStore.current_location?.enable_tipping === true;
+  return recordOf(store().current_location).enable_tipping === true;
 }
 
 function subtotal(): number {
-  const amount = AppStore.draft?.subtotal?.amount;
+  const amount = recordOf(recordOf(store().draft).subtotal).amount;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
 
@@ -24,19 +25,22 @@ function toCents(amount: number): number {
 
 function setTip(amount: number): void {
   runInAction(() => {
-    AppStore.cart.tip = toCents(amount);
+    const app = store();
+    if (!app.cart || typeof app.cart !== 'object') app.updateCart({});
+    app.cart.tip = toCents(amount);
   });
 }
 
 function tipIsZero(): boolean {
-  const tip = AppStore.cart?.tip;
+  const tip = recordOf(store().cart).tip;
   if (tip === null || tip === undefined || tip === '') return true;
   const amount = typeof tip === 'object' ? tip.amount : Number(tip);
   return amount === 0 || amount === null || amount === undefined;
 }
 
 function revalidate(): Promise<CartValidationAnswer> {
-  return ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+  const app = store();
+  return storeServices().validateCart(app.cart, app.current_location) as Promise<CartValidationAnswer>;
 }
 
 /**
@@ -45,8 +49,8 @@ function revalidate(): Promise<CartValidationAnswer> {
  */
 export async function recalculateTipAmount(): Promise<CartValidationAnswer | undefined> {
   if (!tippingOn()) return undefined;
-  const share = AppStore.tipPercentage;
-  if (share === null || share === undefined) return undefined;
+  const share = store().tipPercentage;
+  if (typeof share !== 'number' || !Number.isFinite(share)) return undefined;
   setTip(subtotal() * share);
   return revalidate();
 }
@@ -58,8 +62,8 @@ export async function recalculateTipAmount(): Promise<CartValidationAnswer | und
 export async function setDefaultTipByOrderType(orderType: string | null | undefined): Promise<CartValidationAnswer | undefined> {
   if (!tippingOn()) return undefined;
   if (orderType === 'delivery') {
-    const partner = AppStore.draft?.fulfillment as { integration?: unknown } | undefined;
-    if (TIPPED_PARTNERS.includes(String(partner?.integration ?? '')) && tipIsZero()) setTip(DEFAULT_PARTNER_TIP * subtotal());
+    const partner = recordOf(recordOf(store().draft).fulfillment as { integration?: unknown });
+    if (TIPPED_PARTNERS.includes(String(partner.integration ?? '')) && tipIsZero()) setTip(DEFAULT_PARTNER_TIP * subtotal());
   } else if (orderType === 'pickup') {
     setTip(0);
   }

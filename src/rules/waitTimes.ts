@@ -1,12 +1,13 @@
 import type { Location } from '../api/records';
 import { t } from '../locale';
-import { AppStore } from '../state/AppStore';
+import { store } from '../ports/store';
 import { clockTime, now, zoneOf } from './clock';
 import { checkIfOpen } from './hours';
+import { listOf, recordOf } from './ids';
 
 /** True when the order type's integration is paused at the location right now. */
 export function isOrderTypePaused(location: Location | null | undefined, orderType: string | null | undefined): boolean {
-  const paused = location?.paused_integrations ?? [];
+  const paused = listOf<unknown>(recordOf(location).paused_integrations);
   return paused.includes(orderType === 'curbside' ? 'curbside_pickup' : 'basic_pickup');
 }
 
@@ -15,11 +16,12 @@ export function isOrderTypePaused(location: Location | null | undefined, orderTy
  * location is closed, paused for that order type, or a mobile stop without a schedule.
  */
 export function showWaitTime(location: Location | null | undefined, delivery = false, orderType?: string | null): string | null {
-  const minutes = typeof location?.wait_time === 'number' ? location.wait_time : 0;
-  const when = minutes > 0 ? clockTime(now(zoneOf(location)).plus({ minutes })) : 'ASAP';
-  if (!checkIfOpen(location, delivery)) return null;
+  const place = recordOf(location);
+  const minutes = typeof place.wait_time === 'number' && Number.isFinite(place.wait_time) ? place.wait_time : 0;
+  const when = minutes > 0 ? clockTime(now(zoneOf(place)).plus({ minutes })) : 'ASAP';
+  if (!checkIfOpen(place, delivery)) return null;
   if (delivery) return `${t('cart.out_for_delivery')}: ${when}`;
-  if (location?.type === 'mobile' && (AppStore.schedules ?? []).length === 0) return null;
-  if (isOrderTypePaused(location, orderType)) return null;
+  if (place.type === 'mobile' && listOf(store().schedules).length === 0) return null;
+  if (isOrderTypePaused(place, orderType)) return null;
   return `${t('cart.estimated_pickup')}: ${when}`;
 }

@@ -1,4 +1,4 @@
-import { configure, makeAutoObservable } from 'mobx';
+import { configure, makeAutoObservable, observableShallow } from 'mobx';
 
 import type {
   Card,
@@ -21,13 +21,15 @@ import type {
   Vehicle,
 } from '../api/records';
 import { platform } from '../platform';
+import { installStore } from '../ports/store';
 import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
-import { groupLoyaltyEventsByMonth, sortNotificationsNewestFirst, uniqueById } from './lists';
+import { groupLoyaltyEventsByMonth, recordsIn, sortNotificationsNewestFirst, uniqueById } from './lists';
 import {
   filterLocationsByFulfillment,
   groupIntegrations,
+  sharedLocations,
   updateCurrentCategory,
   updateCurrentItem,
   updateCurrentLocation,
@@ -176,9 +178,18 @@ export class AppStoreState {
   paymentError: ErrorRecord | Json = {};
   schedules: Schedule[] = [];
   sales: Sale[] = [];
+  /** The cart's generation; answers of an older one are dropped. Not observed (see `startCartGeneration`). */
+  cartGeneration = 0;
+  /** The key of the order attempt still waiting for its answer; a retry sends it again. */
+  checkoutAttemptKey: string | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { deep: true, autoBind: true });
+    // The three location lists hold the same records (see `sharedLocations`), not copies of them.
+    makeAutoObservable(
+      this,
+      { locations: observableShallow, pickupLocations: observableShallow, curbsideLocations: observableShallow, cartGeneration: false },
+      { deep: true, autoBind: true },
+    );
   }
 
   // Simple setters: each stores its argument and does nothing else.
@@ -273,21 +284,24 @@ export class AppStoreState {
   }
 
   updateAvailableRewards(reward?: Reward | PunchCard | null) {
-    this.availableRewards = reward ? uniqueById([...(this.availableRewards ?? []), reward]) : [];
+    this.availableRewards = reward ? uniqueById([...recordsIn<Reward | PunchCard>(this.availableRewards), reward]) : [];
   }
 
   updateUsedPunchCards(card?: PunchCard | null) {
-    this.used_punch_cards = card ? uniqueById([...(this.used_punch_cards ?? []), card]) : [];
+    this.used_punch_cards = card ? uniqueById([...recordsIn<PunchCard>(this.used_punch_cards), card]) : [];
   }
 
   updateUserRewards(account: Json | null | undefined) {
-    this.user_rewards = account ?? {};
-    if (this.tenant_rewards?.type !== 'square_loyalty') return;
-    const points = typeof account?.points === 'number' ? account.points : 0;
-    const rewards: Reward[] = Array.isArray(this.tenant_rewards.rewards) ? this.tenant_rewards.rewards : [];
+    const record = account && typeof account === 'object' && !Array.isArray(account) ? account : {};
+    this.user_rewards = record;
+    const program = this.tenant_rewards && typeof this.tenant_rewards === 'object' ? this.tenant_rewards : {};
+    if (program.type !== 'square_loyalty') return;
+    const points = typeof record.points === 'number' && Number.isFinite(record.points) ? record.points : 0;
+    const rewards = recordsIn<Reward>(program.rewards);
+    const within = (reward: Reward) => (typeof reward.points_required === 'number' ? reward.points_required : 0) <= points;
     if (points > 0) {
-      this.availableRewards = rewards.filter((reward) => (reward.points_required ?? 0) <= points);
-      this.upcomingRewards = rewards.filter((reward) => !((reward.points_required ?? 0) <= points));
+      this.availableRewards = rewards.filter(within);
+      this.upcomingRewards = rewards.filter((reward) => !within(reward));
     } else {
       this.availableRewards = [];
       this.upcomingRewards = [];
@@ -295,11 +309,11 @@ export class AppStoreState {
   }
 
   updateUserRewardHistory(events: Json[] | null | undefined) {
-    this.reward_history = events ? groupLoyaltyEventsByMonth(events) : {};
+    this.reward_history = groupLoyaltyEventsByMonth(events);
   }
 
-  updateNotifications(list: Notification[]) {
-    const sorted = sortNotificationsNewestFirst(list ?? []);
+  updateNotifications(list: Notification[] | null | undefined) {
+    const sorted = sortNotificationsNewestFirst(list);
     this.notifications = sorted;
     if (sorted.length > 0) this.updateUnreadNotifications(sorted.filter((entry) => !entry.opened).length);
   }
@@ -330,12 +344,14 @@ export class AppStoreState {
   updateOrderReceivedMessage() { updateOrderReceivedMessage(this); }
   // (end of cart and draft-item operations)
 
-  /** Appends records to a list field, leaving out ids already present. */
+  /**
+   * Appends records to a list field; then only the first record of each id remains (ids
+   * compared as text, so 12 and "12" are one record), in order.
+   */
   addMore(field: ListField, list: { id?: unknown }[] | null | undefined) {
-    const current = (this[field] ?? []) as { id?: unknown }[];
-    const known = new Set(current.map((record) => record?.id));
-    const added = (list ?? []).filter((record) => !known.has(record?.id));
-    (this as Record<ListField, unknown[]>)[field] = [...current, ...added];
+    const current = recordsIn<{ id?: unknown }>(this[field]);
+    const added = field === 'locations' ? sharedLocations(list as Location[]) : recordsIn<{ id?: unknown }>(list);
+    (this as Record<ListField, unknown[]>)[field] = uniqueById([...current, ...added]);
   }
 
   convertToUTC(time: TimeInput) {
@@ -348,9 +364,12 @@ export class AppStoreState {
 }
 
 export let AppStore = new AppStoreState();
+// The rules read the store through this port.
+installStore(() => AppStore);
 
 /** A fresh store for tests; the app keeps one for its whole run. */
 export function resetAppStore(): AppStoreState {
   AppStore = new AppStoreState();
+  installStore(() => AppStore);
   return AppStore;
 }

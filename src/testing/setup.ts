@@ -1,3 +1,4 @@
+import { installServices } from '../api/storeServices';
 import { overrideSettings, resetSettings, DEFAULT_TENANT_ID } from '../app/settings';
 import { configureLocale } from '../locale';
 import { installPlatform, MemorySecureStorage, MemoryStorage, resetPlatform, type DeviceFacts, type Logger } from '../platform';
@@ -9,7 +10,10 @@ export interface TestWorld {
   logged: string[];
 }
 
-/** A fresh store, memory storage, a quiet logger and settings pointing at `serviceUrl`. */
+/**
+ * A fresh store, memory storage, a quiet logger and settings pointing at `serviceUrl`; the
+ * store reaches the service through the real calls.
+ */
 export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}, tenantId = DEFAULT_TENANT_ID): TestWorld {
   resetPlatform();
   resetSettings();
@@ -38,5 +42,6 @@ export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}
   overrideSettings({ apiUrl: serviceUrl, tenantId });
   configureLocale(device.localeTag ?? 'en-US');
   resetAppStore();
+  installServices();
   return { storage, secureStorage, logged };
 }

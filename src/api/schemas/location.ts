@@ -1,0 +1,35 @@
+import { count, flag, geoPoint, holiday, hours, id, maybe, record, records, text, texts } from './fields';
+
+export const locationSchema = record({
+  id,
+  name: text,
+  address: text,
+  phone: text,
+  email: text,
+  latlon: geoPoint,
+  timezone: text,
+  type: text,
+  is_enabled: flag,
+  supported_fulfillments: texts,
+  pickup_enabled: flag,
+  delivery_enabled: flag,
+  allow_immediate_ordering: flag,
+  allow_future_ordering: flag,
+  enable_tipping: flag,
+  enable_giftcards: flag,
+  enable_item_special_instructions: flag,
+  enable_order_special_instructions: flag,
+  store_hours: maybe(records(hours)),
+  pickup_hours: maybe(records(hours)),
+  delivery_hours: maybe(records(hours)),
+  holidays: maybe(records(holiday)),
+  paused_integrations: texts,
+  facebook_url: text,
+  instagram_url: text,
+  twitter_url: text,
+  yelp_url: text,
+  wait_time: count,
+  is_favorite: flag,
+});
+
+export const favoriteLocationSchema = record({ id });
