@@ -30,18 +30,23 @@ function pagingOf(answer: ApiAnswer<unknown>): Pick<ApiAnswer<unknown>, 'pages' 
   };
 }
 
+/** `data` null says "nothing"; so does a refusal that sends errors in its place. */
+function saysNothing(answer: ApiAnswer<unknown>): boolean {
+  return answer.data === null || (answer.data === undefined && carriesErrors(answer));
+}
+
 /**
  * Checks a list answer: entries that are not records are dropped and each record is read with
- * the schema. A refusal without data is an empty list (the call stores what it finds, which is
- * nothing). An answer with neither a list nor errors is not the service's: a failure, never
- * stored.
+ * the schema. An answer that says nothing (data null, or a refusal without data) is an empty
+ * list: the call stores what it finds, which is nothing. Any other answer without a list is
+ * not the service's: a failure, never stored.
  */
 export function listAnswer<T>(schema: z.ZodType, answer: ApiAnswer<unknown>, method: Method, relative: string): ListAnswer<T> {
   const data = answer.data;
   let list: T[];
   if (Array.isArray(data)) {
     list = data.filter(isRecord).map((entry) => schema.parse(entry) as T);
-  } else if ((data === undefined || data === null) && carriesErrors(answer)) {
+  } else if (saysNothing(answer)) {
     list = [];
   } else {
     throw shapeFailure(method, relative);
@@ -50,8 +55,8 @@ export function listAnswer<T>(schema: z.ZodType, answer: ApiAnswer<unknown>, met
 }
 
 /**
- * Checks a record answer the same way: a refusal without data is the empty record, anything
- * else that is not a record a failure. With `repair`, anything that is not a record reads as
+ * Checks a record answer the same way: an answer that says nothing is the empty record, any
+ * other that holds no record a failure. With `repair`, anything that is not a record reads as
  * the empty record (for records whose fields are only read, such as the tenant's settings).
  */
 export function recordAnswer<T>(
@@ -64,7 +69,7 @@ export function recordAnswer<T>(
   const data = answer.data;
   let checked: T;
   if (isRecord(data)) checked = schema.parse(data) as T;
-  else if (options.repair || ((data === undefined || data === null) && carriesErrors(answer))) checked = {} as T;
+  else if (options.repair || saysNothing(answer)) checked = {} as T;
   else throw shapeFailure(method, relative);
   return { ...answer, data: checked };
 }
