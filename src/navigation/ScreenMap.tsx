@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent, type Theme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { DRAWER_ID, type DrawerParamList } from './types';
 export interface ScreenMapProps {
   /** The app's deep-link prefix; links are not routed to screens. */
   prefix: string;
+  /** A way to reach the current navigator from outside the map. */
+  navigationRef?: NavigationContainerRefWithCurrent<DrawerParamList>;
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_ID>();
@@ -32,10 +34,10 @@ function SideMenuPanel(_props: DrawerContentComponentProps) {
 }
 
 /** The drawer at the root, the bottom tabs as its first route, and every other route. */
-export function ScreenMap(_props: ScreenMapProps) {
+export function ScreenMap({ navigationRef }: ScreenMapProps) {
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
         <Drawer.Navigator
           id={DRAWER_ID}
           initialRouteName="Tabs"

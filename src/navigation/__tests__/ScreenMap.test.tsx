@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppStore, type IntegrationType } from '../../state/AppStore';
 import { startScreenWorld } from '../../testing/screenWorld';
+import { routeTable } from '../routeTable';
 import { ScreenMap } from '../ScreenMap';
+import type { DrawerParamList } from '../types';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {
@@ -76,5 +79,46 @@ describe('the screen map', () => {
       AppStore.updateUser(null);
     });
     expect(AppStore.user).toBeNull();
+  });
+});
+
+describe('the route table', () => {
+  /** The navigators that are built, from the root down, by their route names. */
+  function builtNavigators(state: NavigationState | undefined): string[][] {
+    if (!state) return [];
+    return [state.routeNames, ...state.routes.flatMap((route) => builtNavigators(route.state as NavigationState | undefined))];
+  }
+
+  test('draws the navigators the map builds: the drawer, the tabs and a three-type order stack', async () => {
+    offer(['pickup', 'curbside', 'delivery'], { locations: [{ id: 1 }, { id: 2 }] });
+    const navigation = createNavigationContainerRef<DrawerParamList>();
+    render(<ScreenMap prefix="vendaro://" navigationRef={navigation} />);
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByText('Menu'));
+    await screen.findByTestId('screen-Pickup');
+    const built = builtNavigators(navigation.getRootState());
+    expect(built).toEqual(
+      expect.arrayContaining([
+        [...routeTable.Drawer.routes],
+        [...routeTable.BottomTabs.routes],
+        ['SelectOrderType', 'Location', 'Menu', 'CategoryDetails', 'ItemDetails'],
+        [...routeTable.LocationTabs.routes],
+      ]),
+    );
+    for (const routes of built) {
+      const holder = Object.values(routeTable).find((entry) => routes.every((name) => (entry.routes as readonly string[]).includes(name)));
+      expect(holder).toBeDefined();
+    }
+  });
+});
+
+describe('from the home screen', () => {
+  test('two types: Curbside opens the location tabs on their Curbside tab', async () => {
+    offer(['pickup', 'curbside'], { locations: [{ id: 1 }, { id: 2 }] });
+    render(<ScreenMap prefix="vendaro://" />);
+    await screen.findByTestId('home-screen');
+    await waitFor(() => expect(AppStore.tenant.is_enabled).toBe(true));
+    fireEvent.press(screen.getByText('Curbside'));
+    expect(await screen.findByTestId('screen-Curbside')).toBeTruthy();
   });
 });

@@ -1,4 +1,13 @@
-import { halfButtonKey, modalButtonText, showsStartupMessage, startButtons, updateRequired } from './homeRules';
+import {
+  appStoreUrl,
+  halfButtonKey,
+  modalButtonText,
+  notificationIdOf,
+  showsLoginButton,
+  showsStartupMessage,
+  startButtons,
+  updateRequired,
+} from './homeRules';
 
 describe('start buttons', () => {
   test.each([
@@ -56,5 +65,46 @@ describe('start-up message', () => {
     [true, {}, false],
   ])('enabled %s: shown %s', (enabled, content, expected) => {
     expect(showsStartupMessage({ mobile_initial_modal_enabled: enabled }, content)).toBe(expected);
+  });
+});
+
+describe('Login / Register', () => {
+  const offered = { login_home_button_enabled: true };
+  test.each([
+    ['nobody stored, link offered', true, null, offered, true],
+    ['not looked up yet', false, null, offered, false],
+    ['a customer is signed in', true, { id: 'u1' }, offered, false],
+    ['a stored record without an id is nobody', true, { email: 'a@example.com' }, offered, true],
+    ['the tenant does not offer the link', true, null, { login_home_button_enabled: false }, false],
+    ['no tenant answer', true, null, {}, false],
+  ])('%s', (_case, lookedUp, user, tenant, shown) => {
+    expect(showsLoginButton(lookedUp, user, tenant)).toBe(shown);
+  });
+});
+
+describe('the app store page', () => {
+  test.each([
+    ['ios', { app_ios_url: 'https://apps.example.com/app/id1' }, 'https://apps.example.com/app/id1'],
+    ['ios', { app_ios_url: '' }, undefined],
+    ['android', { app_android_id: 'com.example.order' }, 'market://details?id=com.example.order'],
+    // The id comes from the service: it cannot add parameters to the store link.
+    ['android', { app_android_id: 'com.example&referrer=x' }, 'market://details?id=com.example%26referrer%3Dx'],
+    ['android', { app_android_id: null }, undefined],
+    ['web', { app_ios_url: 'https://apps.example.com/app/id1', app_android_id: 'com.example.order' }, undefined],
+  ])('%s %j', (os, tenant, url) => {
+    expect(appStoreUrl(tenant, os)).toBe(url);
+  });
+});
+
+describe('the inbox id of a push message', () => {
+  const payload = (id: unknown) => ({ request: { content: { data: { notification_id: id } } } });
+  test.each([
+    ['an arriving notification', payload(42), 42],
+    ['a tapped response', { notification: payload('n-7') }, 'n-7'],
+    ['a message without data', { request: { content: {} } }, undefined],
+    ['an id that is not a text or a number', payload({ id: 1 }), undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_case, message, id) => {
+    expect(notificationIdOf(message)).toBe(id);
   });
 });

@@ -1,4 +1,4 @@
-import type { Content, Tenant } from '../../../api/records';
+import type { Content, Tenant, User } from '../../../api/records';
 import type { IntegrationType } from '../../../state/AppStore';
 
 export type StartButtons =
@@ -62,4 +62,30 @@ export function modalLink(content: Content): { url: string; text: string } | und
 /** Whether the start-up message is due after the tenant answer. */
 export function showsStartupMessage(tenant: Tenant, content: Content): boolean {
   return tenant.mobile_initial_modal_enabled === true && contentText(content, 'mobile_initial_modal_text') !== undefined;
+}
+
+/** "Login / Register" shows once the stored customer was looked up and none was found. */
+export function showsLoginButton(customerLookedUp: boolean, user: User | null | undefined, tenant: Tenant | null | undefined): boolean {
+  const signedIn = user?.id !== undefined && user?.id !== null && user?.id !== '';
+  return customerLookedUp && !signedIn && tenant?.login_home_button_enabled === true;
+}
+
+/** The app's page in the device's app store; none on platforms without one. */
+export function appStoreUrl(tenant: Tenant, osName: string): string | undefined {
+  if (osName === 'ios') return typeof tenant.app_ios_url === 'string' && tenant.app_ios_url !== '' ? tenant.app_ios_url : undefined;
+  if (osName === 'android' && typeof tenant.app_android_id === 'string' && tenant.app_android_id !== '') {
+    return `market://details?id=${encodeURIComponent(tenant.app_android_id)}`;
+  }
+  return undefined;
+}
+
+interface PushPayload {
+  request?: { content?: { data?: { notification_id?: unknown } } };
+}
+
+/** The inbox id a push message carries, whether it arrived (a notification) or was tapped (a response). */
+export function notificationIdOf(message: unknown): string | number | undefined {
+  const record = message as (PushPayload & { notification?: PushPayload }) | null | undefined;
+  const id = (record?.notification?.request ?? record?.request)?.content?.data?.notification_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }

@@ -1,93 +1,54 @@
-import { DateTime } from 'luxon';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { inBackground } from '../../../api/frame';
-import type { Tenant, User } from '../../../api/records';
+import type { User } from '../../../api/records';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
-import { t } from '../../../locale';
-import { showAlert } from '../../../components/alerts';
 import type { BottomTabProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
-import type { IntegrationType } from '../../../state/AppStore';
-import { AppStore } from '../../../state/AppStore';
-import type { StartButtons } from './homeRules';
-import { updateRequired, showsStartupMessage } from './homeRules';
+import { AppStore, type IntegrationType } from '../../../state/AppStore';
+import { tenantUnavailable, versionCheck } from './homeAlerts';
+import { handleNotification } from './homeNotifications';
+import { showsLoginButton, showsStartupMessage, type StartButtons } from './homeRules';
 import { registerAndRecordPush, restoreCustomer } from './restoreCustomer';
 
 type HomeNavigation = BottomTabProps<'Home'>['navigation'];
 
-export interface HomeActions {
-  customerLookedUp: boolean;
+export interface HomeStart {
+  /** The stored customer was looked up and none was found, and the tenant offers the link. */
+  showLogin: boolean;
   messageShown: boolean;
   closeMessage(): void;
   start(kind: StartButtons['kind']): void;
   chooseOrderType(type: IntegrationType): void;
+  openLogin(): void;
 }
+
+const STARTUP_MESSAGE_DELAY_MS = 300;
+const TENANT_CHECK_DELAY_MS = 100;
 
 const tenantEnabled = () => AppStore.tenant?.is_enabled === true;
 
-export function tenantUnavailable(): void {
-  const name = AppStore.tenant?.name ?? '';
-  showAlert(t('tenant_disabled'), `${t('tenant_disabled_message_1')} ${name} ${t('tenant_disabled_message_2')}`, [{ text: 'OK' }]);
-}
-
-function storeUrl(tenant: Tenant): string | undefined {
-  const os = platform().device.osName;
-  if (os === 'ios') return tenant.app_ios_url ?? undefined;
-  if (os === 'android' && tenant.app_android_id) return `market://details?id=${encodeURIComponent(tenant.app_android_id)}`;
-  return undefined;
-}
-
-export function forceUpdate(tenant: Tenant): void {
-  showAlert(t('update_required'), `${t('an_update_to')} ${tenant.name ?? ''} ${t('update_continue')}`, [
-    {
-      text: t('update'),
-      onPress: () => {
-        const url = storeUrl(tenant);
-        if (url) platform().links.openURL(url).catch(() => undefined);
-      },
-    },
-  ]);
-}
-
-function versionCheck(tenant: Tenant): boolean {
-  if (!updateRequired(AppStore.version, tenant, platform().device.osName)) return false;
-  forceUpdate(tenant);
-  return true;
-}
-
-/** Opens the inbox entry of a notification, or the details without one. */
-function openNotification(navigation: HomeNavigation, notificationId: unknown) {
-  const entry = AppStore.notifications.find((note) => note?.push_notification?.id === notificationId);
-  navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
-  AppStore.updateReceivedNotification({});
-}
-
-function notificationIdOf(response: unknown): unknown {
-  const record = response as { notification?: { request?: { content?: { data?: { notification_id?: unknown } } } }; request?: { content?: { data?: { notification_id?: unknown } } } };
-  return (record?.notification?.request ?? record?.request)?.content?.data?.notification_id;
-}
-
-/** Marks the entry received, reloads the inbox, then opens the entry. */
-export async function handleNotification(navigation: HomeNavigation, notification: unknown, tapped: boolean): Promise<void> {
-  const user = AppStore.user;
-  if (!user?.id) return;
-  const id = notificationIdOf(notification) as string | number | undefined;
-  await ApiClient.updateUserNotification({ received: DateTime.now().toFormat("yyyy-MM-dd'T'HH:mm:ss") }, user.id, id);
-  await ApiClient.getRecursiveNotifications(user.id, 1);
-  if (AppStore.notifications.length > 0) openNotification(navigation, id);
-  if (!tapped) await setBadgeToUnread();
-}
-
 /** The home screen's work behind the scenes, and what its buttons do. */
-export function useHomeStart(navigation: HomeNavigation): HomeActions {
+export function useHomeStart(navigation: HomeNavigation): HomeStart {
   const [customerLookedUp, setLookedUp] = useState(false);
   const [messageShown, setMessageShown] = useState(false);
   const messageDone = useRef(false);
 
   useEffect(() => {
+    // The delays hand over to the screen: once it is gone they must not fire.
+    let mounted = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (delay: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (mounted) run();
+      }, delay);
+      timers.add(timer);
+    };
+
     inBackground(registerAndRecordPush());
 
     const received = platform().notifications.addReceivedListener((note) => {
@@ -97,22 +58,36 @@ export function useHomeStart(navigation: HomeNavigation): HomeActions {
       inBackground(handleNotification(navigation, response, true));
     });
 
-    restoreCustomer((user: User) => {
-      if (user && Object.keys(AppStore.receivedNotification ?? {}).length > 0) {
-        inBackground(handleNotification(navigation, AppStore.receivedNotification, true));
-      }
-    }, () => inBackground(setBadgeToUnread())).finally(() => setLookedUp(true));
+    restoreCustomer(
+      (user: User) => {
+        if (user && Object.keys(AppStore.receivedNotification ?? {}).length > 0) {
+          inBackground(handleNotification(navigation, AppStore.receivedNotification, true));
+        }
+      },
+      () => inBackground(setBadgeToUnread()),
+    ).finally(() => {
+      if (mounted) setLookedUp(true);
+    });
 
     ApiClient.getTenant()
       .then((tenant) => {
+        // The spinner is app-wide, so it ends even when the screen has gone meanwhile.
+        AppStore.updateLoading(false);
+        if (!mounted) return;
         if (!versionCheck(tenant) && !messageDone.current && showsStartupMessage(tenant, AppStore.content)) {
           messageDone.current = true;
-          setTimeout(() => setMessageShown(true), 300);
+          later(STARTUP_MESSAGE_DELAY_MS, () => {
+            Promise.resolve()
+              .then(() => SplashScreen.hideAsync())
+              .catch((cause: unknown) => platform().logger.warn('Could not hide the splash screen', cause instanceof Error ? cause.message : cause))
+              .finally(() => {
+                if (mounted) setMessageShown(true);
+              });
+          });
         }
-        AppStore.updateLoading(false);
-        setTimeout(() => {
-          if (AppStore.tenant?.is_enabled !== true) tenantUnavailable();
-        }, 100);
+        later(TENANT_CHECK_DELAY_MS, () => {
+          if (!tenantEnabled()) tenantUnavailable();
+        });
       })
       .catch(() => AppStore.updateLoading(false));
 
@@ -120,6 +95,9 @@ export function useHomeStart(navigation: HomeNavigation): HomeActions {
       if (state.includes('active')) versionCheck(AppStore.tenant);
     });
     return () => {
+      mounted = false;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
       received();
       tapped();
       subscription.remove();
@@ -141,7 +119,7 @@ export function useHomeStart(navigation: HomeNavigation): HomeActions {
   };
 
   return {
-    customerLookedUp,
+    showLogin: showsLoginButton(customerLookedUp, AppStore.user, AppStore.tenant),
     messageShown,
     closeMessage: () => setMessageShown(false),
     chooseOrderType(type) {
@@ -159,6 +137,6 @@ export function useHomeStart(navigation: HomeNavigation): HomeActions {
       if (locations.length === 1) navigation.navigate('Items', { screen: 'Menu' });
       else navigation.navigate('Items');
     },
+    openLogin: () => navigation.navigate('LoginScreen'),
   };
 }
-

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { ScreenMap } from '../../../../navigation/ScreenMap';
-import { AppStore, type IntegrationType } from '../../../../state/AppStore';
+import type { Location } from '../../../../api/records';
+import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { AppStore, type IntegrationType } from '../../../../state/AppStore';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 let alerts: jest.SpyInstance;
@@ -19,7 +20,10 @@ afterEach(async () => {
   await world.close();
 });
 
-function offer(types: IntegrationType[], locations = [{ id: 1 }, { id: 2 }]) {
+const TWO_LOCATIONS: Location[] = [{ id: 1 }, { id: 2 }];
+const ONE_LOCATION: Location[] = [{ id: 'loc_one', name: 'Only', timezone: 'America/Chicago' }];
+
+function offer(types: IntegrationType[], locations = TWO_LOCATIONS) {
   runInAction(() => {
     AppStore.integrationTypesAvailable = types;
     AppStore.deliveryOnly = types.length === 1 && types[0] === 'delivery';
@@ -41,9 +45,10 @@ async function fetchTenant(): Promise<Record<string, unknown>> {
 }
 
 async function showHome() {
-  render(<ScreenMap prefix="vendaro://" />);
+  const view = renderScreen('Home');
   await screen.findByTestId('home-screen');
   await waitFor(() => expect(AppStore.tenant.id).toBeDefined());
+  return view;
 }
 
 describe('start buttons', () => {
@@ -55,40 +60,77 @@ describe('start buttons', () => {
     expect(screen.queryByTestId('start-order')).toBeNull();
   });
 
-  test('two types: Curbside opens the location tabs on their Curbside tab', async () => {
-    offer(['pickup', 'curbside']);
-    await showHome();
-    fireEvent.press(screen.getByText('Curbside'));
-    expect(await screen.findByTestId('screen-Curbside')).toBeTruthy();
+  test.each([
+    ['three types: the order type choice', ['pickup', 'curbside', 'delivery'], TWO_LOCATIONS, { screen: 'SelectOrderType' }],
+    ['one type and several locations: the Menu tab as it is', ['pickup'], TWO_LOCATIONS, undefined],
+    ['delivery only: the delivery screen', ['delivery'], TWO_LOCATIONS, { screen: 'Delivery' }],
+  ] as const)('Start My Order with %s', async (_case, types, locations, params) => {
+    offer([...types], [...locations]);
+    const view = await showHome();
+    fireEvent.press(screen.getByTestId('start-order'));
+    expect(view.openedRoute()).toEqual({ name: 'Items', ...(params ? { params } : {}) });
   });
 
   test('one location and one type: Start My Order makes it current for pickup and opens the menu', async () => {
-    offer(['pickup'], [{ id: 'loc_one', name: 'Only', timezone: 'America/Chicago' }] as never);
-    await showHome();
+    offer(['pickup'], ONE_LOCATION);
+    const view = await showHome();
     fireEvent.press(screen.getByTestId('start-order'));
-    expect(await screen.findByTestId('screen-Menu')).toBeTruthy();
+    expect(view.openedRoute()).toEqual({ name: 'Items', params: { screen: 'Menu' } });
     expect(AppStore.current_location.id).toBe('loc_one');
     expect(AppStore.isDelivery).toBe(false);
+  });
+
+  test.each([
+    ['Curbside', { screen: 'Location', params: { page: 'Curbside' } }],
+    ['Delivery', { screen: 'Location', params: { page: 'Delivery' } }],
+  ])('two types: %s opens the location tabs on that tab', async (label, params) => {
+    offer(['curbside', 'delivery']);
+    const view = await showHome();
+    fireEvent.press(screen.getByText(label));
+    expect(view.openedRoute()).toEqual({ name: 'Items', params });
+  });
+
+  test('two types: Pickup starts the tabs afresh on the locations, leaving delivery', async () => {
+    offer(['pickup', 'curbside']);
+    runInAction(() => {
+      AppStore.isDelivery = true;
+      AppStore.deliveryLocation = { formatted_address: '42 Elm Street' };
+    });
+    const view = await showHome();
+    fireEvent.press(screen.getByText('Pickup'));
+    expect(view.openedRoute()).toEqual({ name: 'Items', params: { screen: 'Location' } });
+    expect(AppStore.isDelivery).toBe(false);
+    expect(AppStore.deliveryLocation).toEqual({});
   });
 
   test('a disabled tenant: the alert after the tenant answer, and again on Start My Order', async () => {
     await tenantAnswerWith({ is_enabled: false, name: 'Copperline' });
     offer(['pickup']);
-    await showHome();
+    const view = await showHome();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['App No Longer Available', 'Please contact Copperline for more information.']);
     fireEvent.press(screen.getByTestId('start-order'));
     expect(alerts).toHaveBeenCalledTimes(2);
+    expect(view.openedRoute()?.name).toBe('Home');
   });
 
   test('a delivery-only tenant starts without the tenant check', async () => {
     await tenantAnswerWith({ is_enabled: false });
     offer(['delivery']);
-    await showHome();
+    const view = await showHome();
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('start-order'));
-    expect(await screen.findByTestId('screen-Delivery')).toBeTruthy();
+    expect(view.openedRoute()).toEqual({ name: 'Items', params: { screen: 'Delivery' } });
     expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving the screen before the tenant check is due: no alert comes afterwards', async () => {
+    await tenantAnswerWith({ is_enabled: false, name: 'Copperline' });
+    offer(['pickup']);
+    const view = await showHome();
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 
@@ -117,12 +159,13 @@ describe('restoring the customer', () => {
     expect(screen.queryByText('Login / Register')).toBeNull();
   });
 
-  test('after a sign-out (an array holding null) nobody is restored and Login / Register shows', async () => {
+  test('after a sign-out (an array holding null) nobody is restored and Login / Register opens the sign-in', async () => {
     await world.storage.setItem('user', '[null]');
     offer(['pickup']);
-    await showHome();
-    expect(await screen.findByText('Login / Register')).toBeTruthy();
+    const view = await showHome();
+    fireEvent.press(await screen.findByText('Login / Register'));
     expect(AppStore.user).toBeNull();
+    expect(view.openedRoute()?.name).toBe('LoginScreen');
   });
 
   test('a damaged stored value signs the customer out', async () => {

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { PressableArea } from '../../../../components/PressableArea';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, theme } from '../../../../theme';
+import { colors, palette, radius, space, theme } from '../../../../theme';
 import { contentText, modalButtonText, modalLink } from '../homeRules';
 
 /** The tenant's start-up message, shown at most once a run. */
@@ -32,8 +32,8 @@ export const StartupMessage = observer(function StartupMessage({ visible, onClos
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: colors.background_color, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 16 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+  sheet: { backgroundColor: colors.background_color, padding: space.xl, borderTopLeftRadius: radius.l, borderTopRightRadius: radius.l, gap: space.m },
   text: { textAlign: 'center' },
-  button: { backgroundColor: colors.primary_button_color, borderRadius: 30, paddingVertical: 12 },
+  button: { backgroundColor: colors.primary_button_color, borderRadius: radius.pill, paddingVertical: space.s },
 });

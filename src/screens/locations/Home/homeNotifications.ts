@@ -1,0 +1,27 @@
+import { DateTime } from 'luxon';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { setBadgeToUnread } from '../../../app/pushRegistration';
+import type { BottomTabProps } from '../../../navigation/types';
+import { AppStore } from '../../../state/AppStore';
+import { notificationIdOf } from './homeRules';
+
+type HomeNavigation = BottomTabProps<'Home'>['navigation'];
+
+/** Opens the inbox entry of a notification, or the details without one. */
+function openNotification(navigation: HomeNavigation, notificationId: string | number | undefined) {
+  const entry = AppStore.notifications.find((note) => note?.push_notification?.id === notificationId);
+  navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
+  AppStore.updateReceivedNotification({});
+}
+
+/** Marks the entry received, reloads the inbox, then opens the entry. Only for a signed-in customer. */
+export async function handleNotification(navigation: HomeNavigation, message: unknown, tapped: boolean): Promise<void> {
+  const user = AppStore.user;
+  if (!user?.id) return;
+  const id = notificationIdOf(message);
+  await ApiClient.updateUserNotification({ received: DateTime.now().toFormat("yyyy-MM-dd'T'HH:mm:ss") }, user.id, id);
+  await ApiClient.getRecursiveNotifications(user.id, 1);
+  if (AppStore.notifications.length > 0) openNotification(navigation, id);
+  if (!tapped) await setBadgeToUnread();
+}

@@ -1,0 +1,22 @@
+import { StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HeaderIcons } from '../../../../components/HeaderIcons';
+import type { Navigation } from '../../../../navigation/navigate';
+import { colors, space } from '../../../../theme';
+
+/** The home screen's see-through header: the status bar, the safe area and the header icons. */
+export function HomeHeader({ navigation }: { navigation: Navigation }) {
+  const insets = useSafeAreaInsets();
+  const scheme = useColorScheme();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <StatusBar barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'} backgroundColor={colors.primary_color} />
+      <HeaderIcons navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.l, paddingBottom: space.s },
+});

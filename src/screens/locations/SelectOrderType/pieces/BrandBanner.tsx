@@ -1,0 +1,17 @@
+import { Image, ImageBackground, StyleSheet } from 'react-native';
+
+import { images } from '../../../../app/assets';
+
+/** The brand's picture as a band 200 high, the logo over it. */
+export function BrandBanner() {
+  return (
+    <ImageBackground source={images.splash} style={styles.banner} resizeMode="cover">
+      <Image source={images['splash-logo']} style={styles.logo} resizeMode="contain" />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 160, height: 160 },
+});
