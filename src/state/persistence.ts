@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { User } from '../api/records';
 import { platform } from '../platform';
 
@@ -8,30 +10,99 @@ export const SECURE_TOKEN_KEY = 'user.api_token';
 
 export type LocationSorting = 'Favorites' | 'Distance';
 
-async function readFirst(key: string): Promise<{ found: boolean; value: unknown }> {
-  const text = await platform().storage.getItem(key);
-  if (text === null || text === undefined) return { found: false, value: undefined };
-  const parsed: unknown = JSON.parse(text);
-  return { found: true, value: Array.isArray(parsed) ? parsed[0] : parsed };
+// Writes to one key run one after another, in the order they were asked for. Without that a
+// sign-in followed at once by a sign-out could finish the sign-in's write last and leave a
+// customer in storage whose token was already removed.
+const queues = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const next = previous.then(task, task);
+  const settled = next.catch(() => undefined);
+  queues.set(key, settled);
+  settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return next;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function setStored(key: string, text: string): Promise<void> {
+  const { storage } = platform();
+  return inTurn(`storage:${key}`, () => storage.setItem(key, text));
+}
+
+function getStored(key: string): Promise<string | null | undefined> {
+  const { storage } = platform();
+  return inTurn(`storage:${key}`, () => storage.getItem(key));
+}
+
+function setSecureToken(token: string | null): Promise<void> {
+  const { secureStorage } = platform();
+  return inTurn(`secure:${SECURE_TOKEN_KEY}`, () =>
+    token === null ? secureStorage.removeItem(SECURE_TOKEN_KEY) : secureStorage.setItem(SECURE_TOKEN_KEY, token),
+  );
+}
+
+function getSecureToken(): Promise<string | null | undefined> {
+  const { secureStorage } = platform();
+  return inTurn(`secure:${SECURE_TOKEN_KEY}`, () => secureStorage.getItem(SECURE_TOKEN_KEY));
+}
+
+/** A stored value that cannot be read as what was written there. */
+export class StoredValueDamaged extends Error {
+  constructor(key: string) {
+    super(`The stored "${key}" cannot be read.`);
+    this.name = 'StoredValueDamaged';
+  }
+}
+
+const text = z.string().nullish().catch(undefined);
+const idValue = z.union([z.string(), z.number()]).nullish().catch(undefined);
+const storedRecord = z.looseObject({});
+
+/** The user record as stored: a field of the wrong kind reads as absent. */
+const storedUserSchema = z.looseObject({
+  id: idValue,
+  api_token: z.looseObject({ key: text }).nullish().catch(undefined),
+});
+
+/** The shape older versions wrote: the user's fields and the token side by side. */
+const olderShapeSchema = z.looseObject({
+  token: text,
+  user: storedRecord.nullish().catch(undefined),
+});
+
+/** The one element of a stored array; a bare value (not in an array) is taken as it is. */
+function firstElement(key: string, stored: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    throw new StoredValueDamaged(key);
+  }
+  return Array.isArray(parsed) ? parsed[0] : parsed;
+}
+
+function elementOrNothing(key: string, stored: string): unknown {
+  try {
+    return firstElement(key, stored);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Writes the signed-in user (or null) under `user`, with the token kept in secure storage. */
-export async function writeStoredUser(user: User | null): Promise<void> {
-  const { storage, secureStorage } = platform();
+export function writeStoredUser(user: User | null): Promise<void> {
   if (!user) {
-    await storage.setItem(STORAGE_KEYS.user, JSON.stringify([null]));
-    await secureStorage.removeItem(SECURE_TOKEN_KEY);
-    return;
+    // Both writes are queued now, in this order, before anything else can be queued.
+    return Promise.all([setStored(STORAGE_KEYS.user, JSON.stringify([null])), setSecureToken(null)]).then(() => undefined);
   }
   const key = user.api_token?.key;
   const { api_token: apiToken, ...rest } = user;
   const stored: User = { ...rest, api_token: apiToken ? withoutKey(apiToken) : apiToken };
-  if (typeof key === 'string' && key !== '') await secureStorage.setItem(SECURE_TOKEN_KEY, key);
-  await storage.setItem(STORAGE_KEYS.user, JSON.stringify([stored]));
+  // A user without a token must not inherit the previous customer's.
+  const token = typeof key === 'string' && key !== '' ? setSecureToken(key) : setSecureToken(null);
+  return Promise.all([token, setStored(STORAGE_KEYS.user, JSON.stringify([stored]))]).then(() => undefined);
 }
 
 function withoutKey(token: NonNullable<User['api_token']>): NonNullable<User['api_token']> {
@@ -54,49 +125,68 @@ const OLDER_SHAPE_FIELDS = [
 
 export type StoredUser = { kind: 'user'; user: User } | { kind: 'signedOut' } | { kind: 'missing' };
 
+function hasToken(user: User): boolean {
+  const key = user.api_token?.key;
+  return typeof key === 'string' && key !== '' && user.id !== undefined && user.id !== null && user.id !== '';
+}
+
+/** Every call of a customer without a token would be refused: such a customer is signed out. */
+function restored(user: User): StoredUser {
+  return hasToken(user) ? { kind: 'user', user } : { kind: 'signedOut' };
+}
+
 /**
  * Reads the stored customer. Accepts the current shape (token in secure storage, or still in
  * the record as earlier builds wrote it) and the older shape (`token` beside the user's fields).
- * Throws when the stored text cannot be parsed.
+ * A customer without a token (or id) reads as signed out. Rejects with `StoredValueDamaged`
+ * when the stored text is not a customer at all.
  */
 export async function readStoredUser(): Promise<StoredUser> {
-  const { found, value } = await readFirst(STORAGE_KEYS.user);
-  if (!found) return { kind: 'missing' };
+  const stored = await getStored(STORAGE_KEYS.user);
+  if (stored === null || stored === undefined) return { kind: 'missing' };
+  const value = firstElement(STORAGE_KEYS.user, stored);
   if (value === null || value === undefined) return { kind: 'signedOut' };
-  if (!isRecord(value)) throw new Error('stored user is not a record');
-  const secureKey = await platform().secureStorage.getItem(SECURE_TOKEN_KEY);
+  if (typeof value !== 'object' || Array.isArray(value)) throw new StoredValueDamaged(STORAGE_KEYS.user);
+  const secureKey = await getSecureToken();
+
   if ('api_token' in value) {
-    const user = value as User;
-    const inRecord = isRecord(user.api_token) ? user.api_token.key : undefined;
+    const user = storedUserSchema.parse(value) as User;
+    const inRecord = user.api_token?.key;
     const key = secureKey ?? (typeof inRecord === 'string' ? inRecord : undefined);
-    if (typeof inRecord === 'string' && secureKey === null) {
+    if (typeof inRecord === 'string' && inRecord !== '' && (secureKey === null || secureKey === undefined)) {
       // Written before the token moved to secure storage: move it now.
       await writeStoredUser({ ...user, api_token: { ...user.api_token, key: inRecord } });
     }
-    return { kind: 'user', user: { ...user, api_token: { ...(isRecord(user.api_token) ? user.api_token : {}), key: key ?? undefined } } };
+    return restored({ ...user, api_token: { ...(user.api_token ?? {}), key: key ?? undefined } });
   }
-  const fields = isRecord(value.user) ? value.user : value;
-  let token = typeof value.token === 'string' ? value.token : undefined;
+
+  const older = olderShapeSchema.parse(value);
+  const fields = storedUserSchema.parse(older.user ?? value) as Record<string, unknown>;
+  let token = typeof older.token === 'string' ? older.token : undefined;
   if (token === undefined) {
-    const separate = await readFirst(STORAGE_KEYS.token).catch(() => ({ found: false, value: undefined }));
-    if (typeof separate.value === 'string') token = separate.value;
+    const separate = await getStored(STORAGE_KEYS.token).catch(() => null);
+    const element = separate ? elementOrNothing(STORAGE_KEYS.token, separate) : undefined;
+    if (typeof element === 'string') token = element;
   }
   const user: User = { api_token: { key: token ?? secureKey ?? undefined } };
   for (const field of OLDER_SHAPE_FIELDS) {
     if (field in fields) (user as Record<string, unknown>)[field] = fields[field];
   }
-  return { kind: 'user', user };
+  return restored(user);
 }
 
-export async function writeLocationSorting(sorting: LocationSorting): Promise<void> {
-  await platform().storage.setItem(STORAGE_KEYS.locationSorting, JSON.stringify([sorting]));
+export function writeLocationSorting(sorting: LocationSorting): Promise<void> {
+  return setStored(STORAGE_KEYS.locationSorting, JSON.stringify([sorting]));
 }
+
+const sortingSchema = z.enum(['Favorites', 'Distance']).optional().catch(undefined);
 
 /** The stored sorting, or nothing when none is stored or it cannot be read. */
 export async function readLocationSorting(): Promise<LocationSorting | undefined> {
   try {
-    const { value } = await readFirst(STORAGE_KEYS.locationSorting);
-    return value === 'Favorites' || value === 'Distance' ? value : undefined;
+    const stored = await getStored(STORAGE_KEYS.locationSorting);
+    if (stored === null || stored === undefined) return undefined;
+    return sortingSchema.parse(firstElement(STORAGE_KEYS.locationSorting, stored));
   } catch {
     return undefined;
   }

@@ -2,7 +2,7 @@ import { restoreLocationSorting } from '../../app/startup';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld, type TestWorld } from '../../testing/setup';
 import { waitFor } from '../../testing/waitFor';
-import { readStoredUser, SECURE_TOKEN_KEY } from '../persistence';
+import { readStoredUser, SECURE_TOKEN_KEY, StoredValueDamaged } from '../persistence';
 
 let world: TestWorld;
 beforeEach(() => {
@@ -81,9 +81,70 @@ describe('the signed-in customer in device storage', () => {
     expect(restored).toEqual({ kind: 'user', user: { api_token: { key: 'separate-token' }, id: 6, email: 'x@example.com' } });
   });
 
-  test('a damaged value is reported, not returned as a customer', async () => {
-    await world.storage.setItem('user', '{not json');
-    await expect(readStoredUser()).rejects.toThrow();
+  test.each([
+    ['text that is not JSON', '{not json'],
+    ['a number', '[42]'],
+    ['a bare text', '["ana@example.com"]'],
+    ['a list in the array', '[[{"id": 42}]]'],
+  ])('a damaged value (%s) is reported, not returned as a customer', async (_what, stored) => {
+    await world.storage.setItem('user', stored);
+    await expect(readStoredUser()).rejects.toThrow(StoredValueDamaged);
+  });
+
+  test.each([
+    ['a record without a token', { id: 42, email: 'ana@example.com', api_token: {} }, null],
+    ['a token of the wrong kind', { id: 42, api_token: { key: 42 } }, null],
+    ['no id beside the token', { email: 'ana@example.com', api_token: {} }, 'tok-42'],
+    ['an older record without a token', { user: { id: 5, email: 'old@example.com' } }, null],
+  ])('a customer stored with %s is restored as signed out', async (_what, stored, secureToken) => {
+    await world.storage.setItem('user', JSON.stringify([stored]));
+    if (secureToken) await world.secureStorage.setItem(SECURE_TOKEN_KEY, secureToken);
+    await expect(readStoredUser()).resolves.toEqual({ kind: 'signedOut' });
+  });
+});
+
+describe('writes to storage', () => {
+  let writing = 0;
+  /** Secure storage that takes its time, as the device keychain may. */
+  function slowSecureStorage() {
+    const setItem = world.secureStorage.setItem.bind(world.secureStorage);
+    world.secureStorage.setItem = async (key: string, value: string) => {
+      writing += 1;
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await setItem(key, value);
+      } finally {
+        writing -= 1;
+      }
+    };
+  }
+  const written = () => waitFor(() => writing === 0 && world.storage.values.has('user'));
+
+  test('signing in and out at once leaves nobody stored: the writes land in the order they were made', async () => {
+    slowSecureStorage();
+    AppStore.updateUser(customer);
+    AppStore.updateUser(null);
+    await written();
+    await expect(readStoredUser()).resolves.toEqual({ kind: 'signedOut' });
+    expect(world.storage.values.get('user')).toBe('[null]');
+    expect(world.secureStorage.values.has(SECURE_TOKEN_KEY)).toBe(false);
+  });
+
+  test('signing out and in again at once keeps the new customer with the token', async () => {
+    slowSecureStorage();
+    AppStore.updateUser(null);
+    AppStore.updateUser(customer);
+    await written();
+    await expect(readStoredUser()).resolves.toEqual({ kind: 'user', user: customer });
+    expect(await world.secureStorage.getItem(SECURE_TOKEN_KEY)).toBe('tok-42');
+  });
+
+  test('a customer stored without a token does not keep the previous customer’s token', async () => {
+    AppStore.updateUser(customer);
+    AppStore.updateUser({ id: 7, email: 'bo@example.com' });
+    await written();
+    await expect(readStoredUser()).resolves.toEqual({ kind: 'signedOut' });
+    expect(world.secureStorage.values.has(SECURE_TOKEN_KEY)).toBe(false);
   });
 });
 
