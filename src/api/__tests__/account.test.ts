@@ -166,6 +166,19 @@ describe('phone verification', () => {
     expect(AppStore.user?.phone_validated).toBe(true);
   });
 
+  test('a confirmation the service did not really answer leaves the phone unverified', async () => {
+    freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+    await ApiClient.login(NEWBIE);
+    const seen = recordRequests();
+    sandbox.control.fault({ method: 'POST', path: 'users/*/phone-validation-confirm/', kind: 'error', status: 502, body: { detail: 'Bad Gateway' } });
+
+    await expect(ApiClient.sendPhoneVerificationCode('123456')).rejects.toMatchObject({ kind: 'shape' });
+
+    expect(AppStore.user?.phone_validated).toBe(false);
+    expect(seen.some((request) => request.method === 'PATCH')).toBe(false);
+    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
+  });
+
   test('signed out, neither call reaches the service', async () => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     const seen = recordRequests();
@@ -221,6 +234,22 @@ describe("another user's records", () => {
 
     const deleted = await ApiClient.deleteVehicle(newbie?.id, 'veh_demo_1');
     expect(deleted.errors).toBeDefined();
+  });
+});
+
+describe('reloading the user', () => {
+  test('a refusal keeps the customer signed in and says why', async () => {
+    const world = freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+    const user = await ApiClient.login(DEMO);
+    sandbox.control.fault({ method: 'GET', path: 'users/*/', kind: 'error', status: 503 });
+
+    await ApiClient.getUser(user?.id);
+
+    expect(AppStore.user).toMatchObject({ id: user?.id });
+    expect(AppStore.token).toBe(user?.api_token?.key);
+    expect(AppStore.error).toEqual({ code: 'detail', message: 'Injected failure.' });
+    expect(AppStore.success).toBe(false);
+    expect(storedUser(world)).toMatchObject({ id: user?.id });
   });
 });
 

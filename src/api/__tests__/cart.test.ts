@@ -1,5 +1,8 @@
+import { toJS } from 'mobx';
+
 import type { Sandbox } from '../../../sandbox/src/server';
 import { t } from '../../locale';
+import { installPlatform, platform } from '../../platform';
 import type { CartItem } from '../../state/cartTypes';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
@@ -92,6 +95,9 @@ describe('cart validation', () => {
     // The first line is the refused one: the errors of a cart's first line sit under "0".
     ['an unknown modifier on the first of two lines', 'loc_congress', [latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } }), latte()], {}, 'invalid_modifier', t('order_history.unavailable_modifiers')],
     ['a sold-out first line beside a good one', 'loc_congress', [SOLD_OUT_KOLACHE, latte()], {}, 0, 'This item is out of stock at this location.'],
+    // Each line's errors sit under its own position: "1" for the second.
+    ['an unknown modifier on the second of two lines', 'loc_congress', [latte(), latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } })], {}, 'invalid_modifier', t('order_history.unavailable_modifiers')],
+    ['a sold-out second line', 'loc_congress', [latte(), SOLD_OUT_KOLACHE], {}, 0, 'This item is out of stock at this location.'],
     ['only sold-out lines', 'loc_congress', [SOLD_OUT_KOLACHE], {}, 'unavailable_items', 'None of these items are available. Let’s find you something else.'],
     ['a time the location does not take', 'loc_hyde_park', [latte()], { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } }, 'ready_time', 'This location is currently not accepting future orders.'],
   ];
@@ -144,6 +150,25 @@ describe('cart validation', () => {
     expect(AppStore.loading).toBe(false);
     expect(AppStore.cart_items).toHaveLength(1);
   });
+
+  test.each([
+    ['errors as a bare text', { success: false, errors: 'Nope.' }],
+    ['"success" false without errors', { success: false }],
+    ['"success" without a draft', { success: true, draft: null }],
+    ['"success" with a draft that is a list', { success: true, draft: [] }],
+  ])('an answer with %s is no refusal: the line and the draft stay and the banner says so', async (_what, body) => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    addLine('loc_congress', latte({ quantity: 2 }));
+    const draft = toJS(AppStore.draft);
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body });
+    await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'shape' });
+    expect(variations()).toEqual(['itm_latte_medium_16_oz', 'itm_latte_medium_16_oz']);
+    expect(requestVariations()).toEqual(variations());
+    expect(toJS(AppStore.draft)).toEqual(draft);
+    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
+  });
 });
 
 describe('overlapping validations', () => {
@@ -165,6 +190,40 @@ describe('overlapping validations', () => {
     expect(wasDropped(newer)).toBe(false);
     expect(AppStore.draft.quantity).toBe(3);
     expect(AppStore.draft.items).toHaveLength(2);
+  });
+
+  test.each([
+    ['the last line was removed', async () => {
+      await AppStore.removeItem((AppStore.draft.items ?? [])[0]);
+    }],
+    ['the cart was emptied', async () => {
+      AppStore.emptyCart();
+    }],
+  ])('a validation answered after %s is dropped: no draft comes back for lines that are gone', async (_what, change) => {
+    await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    slowFirstValidation();
+    const pending = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await change();
+
+    const late = await pending;
+    expect(late.success).toBe(true);
+    expect(wasDropped(late)).toBe(true);
+    expect(AppStore.cart_items).toEqual([]);
+    expect(AppStore.draft.items).toBeUndefined();
+    expect(AppStore.draft.quantity).toBeUndefined();
+  });
+
+  test('a validation answered after the order was placed is dropped', async () => {
+    await atLocation('loc_congress');
+    await signIn();
+    addLine('loc_congress', latte());
+    slowFirstValidation();
+    const pending = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    const placed = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(placed.success).toBe(true);
+    expect(wasDropped(await pending)).toBe(true);
   });
 
   test('an older refusal arriving late neither shows its error nor takes a line back', async () => {
@@ -213,6 +272,18 @@ describe('checkout', () => {
     expect(AppStore.success).toBe(false);
   });
 
+  test('a refused order keeps the punch cards and rewards the customer can still redeem', async () => {
+    await atLocation('loc_congress');
+    await signIn(NEWBIE);
+    AppStore.updateUsedPunchCards({ id: 'pc_old' });
+    AppStore.updateAvailableRewards({ id: 'pc_full' });
+    addLine('loc_congress', latte());
+    await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(AppStore.order_success).toBe(false);
+    expect(AppStore.used_punch_cards.map((card) => card.id)).toEqual(['pc_old']);
+    expect(AppStore.availableRewards.map((reward) => reward.id)).toEqual(['pc_full']);
+  });
+
   test('signed out the service refuses the checkout and the banner has a message', async () => {
     await atLocation('loc_congress');
     addLine('loc_congress', latte());
@@ -253,6 +324,17 @@ describe('ready-time and delivery checks', () => {
     expect(AppStore.success).toBe(true);
   });
 
+  test('a delivery check that fails is no refused address: a delivery-only tenant can still order', async () => {
+    orderWorld(sandbox, TENANT.deliveryOnly);
+    await ApiClient.getFulfillments();
+    expect(AppStore.viewOnly).toBe(false);
+    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    await expect(ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave')).rejects.toMatchObject({ kind: 'shape' });
+    expect(AppStore.viewOnly).toBe(false);
+    expect(AppStore.current_location).toEqual({});
+    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
+  });
+
   test.each([
     ['a three-type tenant keeps ordering on', TENANT.threeTypes, 30.245, -97.783, 'Delivery is currently paused.', true],
     ['a delivery-only tenant turns ordering off', TENANT.deliveryOnly, 30.3085, -97.941, 'Sorry, this address is outside of our delivery area.', false],
@@ -266,5 +348,78 @@ describe('ready-time and delivery checks', () => {
     expect(AppStore.success).toBe(false);
     expect(AppStore.current_location).toEqual({});
     expect(AppStore.viewOnly).toBe(!viewOnlyStaysOff);
+  });
+});
+
+describe('order attempts', () => {
+  /** The `Idempotency-Key` of every checkout sent from now on. */
+  function checkoutKeys(): (string | undefined)[] {
+    const keys: (string | undefined)[] = [];
+    const send = platform().http;
+    installPlatform({
+      http: (url, init) => {
+        if (url.endsWith('/cart/checkout/')) keys.push(init.headers['Idempotency-Key']);
+        return send(url, init);
+      },
+    });
+    return keys;
+  }
+
+  const orderCount = async () => Number((await ApiClient.getOrders(AppStore.user)).count);
+  const place = () => ApiClient.checkout(AppStore.cart, AppStore.current_location);
+
+  test('an order whose answer was lost is placed once: the retry repeats the attempt with its key', async () => {
+    const world = await atLocation('loc_congress');
+    await signIn();
+    const before = await orderCount();
+    const keys = checkoutKeys();
+    addLine('loc_congress', latte());
+
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when: 'after' });
+    await expect(place()).rejects.toMatchObject({ kind: 'network' });
+    expect(AppStore.checkoutAttemptKey).toBe(keys[0]);
+    expect(AppStore.order_success).not.toBe(true);
+    expect(variations()).toEqual(['itm_latte_medium_16_oz']);
+
+    const retried = await place();
+    await world.settled();
+    expect(retried.success).toBe(true);
+    expect(AppStore.order.id).toBe(retried.order?.id);
+    expect(AppStore.checkoutAttemptKey).toBeNull();
+    expect(await orderCount()).toBe(before + 1);
+
+    // The next order is a new attempt.
+    AppStore.emptyCart();
+    addLine('loc_congress', latte());
+    await place();
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(await orderCount()).toBe(before + 2);
+  });
+
+  test('an attempt that ends in a refusal is over: the next one has a new key', async () => {
+    await atLocation('loc_congress');
+    await signIn(NEWBIE);
+    const keys = checkoutKeys();
+    addLine('loc_congress', latte());
+    await place();
+    expect(AppStore.error.code).toBe('payment');
+    expect(AppStore.checkoutAttemptKey).toBeNull();
+    await place();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('a changed cart after a lost answer is a new attempt', async () => {
+    await atLocation('loc_congress');
+    await signIn();
+    const keys = checkoutKeys();
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop' });
+    await expect(place()).rejects.toThrow();
+    addLine('loc_congress', latte({ quantity: 2 }));
+    await place();
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });

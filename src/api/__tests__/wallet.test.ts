@@ -85,6 +85,27 @@ describe('cards', () => {
     expect(requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/')).toHaveLength(1);
   });
 
+  test.each([
+    ['fails on the service', { kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }],
+    ['loses its connection', { kind: 'drop' }],
+  ] as const)('a re-validation after the card reload that %s keeps every cart line', async (_what, fault) => {
+    const user = await signedIn();
+    runInAction(() => {
+      AppStore.current_location = { id: 'loc_congress', timezone: 'America/Chicago' };
+    });
+    AppStore.updateCartItems({ variation_id: 'itm_latte_medium_16_oz', modifiers: {}, special_instructions: '', quantity: 1 });
+    AppStore.updateCart({ location_id: 'loc_congress', items: AppStore.cart_items });
+    const seen = recordRequests();
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
+
+    await ApiClient.getCard(user);
+
+    await waitFor(() => requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/').length === 1 && AppStore.error.code === 'service');
+    expect(AppStore.cart_items).toHaveLength(1);
+    expect(AppStore.cart.items).toHaveLength(1);
+    expect(AppStore.loading).toBe(false);
+  });
+
   test('without cart lines nothing is validated', async () => {
     const user = await signedIn();
     const seen = recordRequests();
