@@ -1,4 +1,4 @@
-import type { Category, Id, Item, Location, Menu } from '../api/records';
+import type { CartValidationAnswer, Category, Id, Item, Location, Menu } from '../api/records';
 import type { CartRequest } from '../state/cartTypes';
 
 /**
@@ -16,7 +16,7 @@ export interface StoreServices {
   getFavoriteLocations(): Promise<unknown>;
   /** Starts the ready-time check without waiting. */
   validateReadyTime(location: Location, readyType: string, time?: string | null): void;
-  validateCart(cart: CartRequest, location: Location): Promise<unknown>;
+  validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer>;
   getCategoriesFromMenu(location: Location, category: Category): Promise<Category>;
   getItemsFromCategorySelected(location: Location, itemId: Id | null | undefined): Promise<Item>;
 }
