@@ -16,6 +16,7 @@ import {
   settleFailedValidation,
   startValidation,
 } from '../state/writers/cart';
+import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
 import { getOrders } from './orders';
@@ -32,13 +33,19 @@ import {
   type CartBody,
 } from './requests/cart';
 import { newIdempotencyKey } from './requests/idempotency';
+import { startCall } from './requests/newest';
 
 export { VARIATION_REQUIRED } from './requests/cart';
 
-/** The ready-time check; resolves once its answer is stored. */
+/**
+ * The ready-time check; resolves once its answer is stored. The answer of a check overtaken by
+ * a newer one, or about a location that is no longer current, says nothing about the current
+ * choice and is dropped (a late refusal must not clear the time chosen at another location).
+ */
 export async function checkReadyTime(location: Location, readyType: string, time?: string | null): Promise<ReadyTimeCheck> {
+  const newest = startCall('ready_time');
   const check = await reported(requestReadyTimeCheck(location?.id, readyType, time));
-  applyReadyTimeCheck(AppStore, check);
+  if (newest() && isCurrentLocation(AppStore, location)) applyReadyTimeCheck(AppStore, check);
   return check;
 }
 
