@@ -24,8 +24,11 @@ const badge = (letter: string, background: string) => `
   <div style="width:96px;height:96px;border-radius:24px;background:${background};color:#fff;display:flex;
     align-items:center;justify-content:center;font:700 56px Helvetica,Arial,sans-serif">${letter}</div>`;
 
-/** WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges. */
-type Output = { format: 'png' } | { format: 'webp'; quality: number };
+/**
+ * WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges and keeps smooth
+ * gradients free of the blocks lossy WebP leaves in them. `scale` shrinks the drawing first.
+ */
+type Output = { format: 'png' } | { format: 'webp'; quality: number; scale?: number };
 
 interface Picture {
   width: number;
@@ -37,11 +40,12 @@ interface Picture {
 
 const png: Output[] = [{ format: 'png' }];
 
-// Full-screen pictures are 1242 by 2436: a 3x phone's screen, which "cover" crops to fit.
+// Full-screen pictures are drawn at 1242 by 2436, a 3x phone's screen, which "cover" crops to fit.
 const images: Record<string, Picture> = {
-  // The background of the home screen; the logo is drawn over it. Smooth, so lossy WebP is tiny.
+  // The background of the home screen; the logo is drawn over it. Kept at full size: a screen
+  // that gives it no width of its own lays it out at the picture's size.
   splash: {
-    outputs: [{ format: 'webp', quality: 0.85 }],
+    outputs: [{ format: 'webp', quality: 0.9 }],
     width: 1242,
     height: 2436,
     html: `<div style="width:1242px;height:2436px;background:${dark};
@@ -80,19 +84,21 @@ const images: Record<string, Picture> = {
 };
 
 /** Re-encodes a PNG with the browser's own WebP encoder, keeping transparency. */
-async function toWebp(page: Page, pngBytes: Buffer, quality: number): Promise<Buffer> {
+async function toWebp(page: Page, pngBytes: Buffer, quality: number, scale = 1): Promise<Buffer> {
   const dataUrl = await page.evaluate(
-    async ({ source, q }) => {
+    async ({ source, q, k }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${source}`;
       await image.decode();
       const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      canvas.width = Math.round(image.naturalWidth * k);
+      canvas.height = Math.round(image.naturalHeight * k);
+      const context = canvas.getContext('2d');
+      if (context) context.imageSmoothingQuality = 'high';
+      context?.drawImage(image, 0, 0, canvas.width, canvas.height);
       return canvas.toDataURL('image/webp', q);
     },
-    { source: pngBytes.toString('base64'), q: quality },
+    { source: pngBytes.toString('base64'), q: quality, k: scale },
   );
   if (!dataUrl.startsWith('data:image/webp;')) throw new Error('This Chromium cannot encode WebP.');
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
@@ -106,10 +112,12 @@ async function main() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${image.html}</body></html>`);
       const drawn = await page.screenshot({ omitBackground: Boolean(image.transparent) });
       for (const output of image.outputs) {
-        const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality);
+        const scale = output.format === 'webp' ? (output.scale ?? 1) : 1;
+        const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality, scale);
         const file = join(__dirname, '..', 'assets', 'images', `${name}.${output.format}`);
         await writeFile(file, bytes);
-        console.log(`${name}.${output.format}: ${image.width}x${image.height}, ${(bytes.length / 1024).toFixed(1)} KB`);
+        const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
+        console.log(`${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`);
       }
       await page.close();
     }
