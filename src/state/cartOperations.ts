@@ -181,10 +181,10 @@ export async function removeItem(store: AppStoreState, line: Line): Promise<Draf
     startCartGeneration(store);
     return [];
   }
-  const answer = await storeServices().validateCart(store.cart, store.current_location);
+  await storeServices().validateCart(store.cart, store.current_location);
   await AppHelpers.recalculateTipAmount();
-  const priced = answer?.draft?.items;
-  return Array.isArray(priced) ? priced : ((store.draft.items ?? []) as DraftLine[]);
+  // The stored draft, not the answer: an answer overtaken meanwhile was not applied.
+  return (Array.isArray(store.draft.items) ? store.draft.items : []) as DraftLine[];
 }
 
 export function emptyCart(store: AppStoreState): void {
