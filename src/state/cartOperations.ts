@@ -85,6 +85,7 @@ function setCartLines(store: AppStoreState, lines: CartItem[], sameChangeOnCopy:
   const cart = store.cart;
   const shared = Array.isArray(cart?.items) && cart.items === store.cart_items;
   store.cart_items = lines;
+  endCheckoutAttempt(store);
   if (!cart || !Array.isArray(cart.items)) return;
   store.cart = { ...cart, items: shared ? store.cart_items : sameChangeOnCopy(cart.items) };
 }
@@ -175,7 +176,6 @@ export async function removeItem(store: AppStoreState, line: Line): Promise<Draf
     (items) => withoutFirst(items, (entry) => sameCartLine(entry, cartLine)),
   );
   store.updateIsEditingItem(false);
-  endCheckoutAttempt(store);
 
   if (!Array.isArray(store.cart?.items) || store.cart.items.length === 0) {
     startCartGeneration(store);
