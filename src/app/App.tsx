@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
@@ -49,7 +50,10 @@ export const App = observer(function App() {
   }
   return (
     <View style={styles.container}>
-      <ScreenMap prefix={AppStore.prefix} />
+      {/* Trying again builds the map afresh, which opens on the home screen. */}
+      <ErrorBoundary>
+        <ScreenMap prefix={AppStore.prefix} />
+      </ErrorBoundary>
     </View>
   );
 });

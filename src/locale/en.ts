@@ -243,6 +243,10 @@ export const en = {
     funds_required: 'Additional Funds Required. Add another card to this order.',
     insufficient_funds: 'Insufficient Funds',
     insufficient_funds_sub: 'Please change or add an additional payment to place your order.',
+    screen_failed_title: 'Something went wrong',
+    screen_failed: 'Sorry, this screen could not be shown. Your order and details are kept.',
+    try_again: 'Try again',
+    go_home: 'Go to Home',
   },
   payment: {
     default_payment: 'Set as default payment',

@@ -248,6 +248,10 @@ export const es: SpanishTranslations = {
     amount_needed: 'Monto Necesario',
     insufficient_funds: 'Fondos Insuficientes',
     insufficient_funds_sub: 'Cambia o agrega un pago adicional para hacer tu pedido.',
+    screen_failed_title: 'Algo salió mal',
+    screen_failed: 'Lo sentimos, no pudimos mostrar esta pantalla. Tu pedido y tus datos se conservan.',
+    try_again: 'Intentar de nuevo',
+    go_home: 'Ir al Inicio',
   },
   payment: {
     default_payment: 'Establecer como pago predeterminado',

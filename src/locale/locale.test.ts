@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('tables', () => {
   test.each([
-    ['English', 407, en],
-    ['Spanish', 406, es],
+    ['English', 413, en],
+    ['Spanish', 412, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -12,6 +12,7 @@ import { OrderStack } from './OrderStack';
 import { CartBadge } from '../components/CartBadge';
 import { tabBarLayout } from './routes';
 import type { BottomTabParamList, CartStackParamList, InfoStackParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const CartNavigator = createNativeStackNavigator<CartStackParamList>();
@@ -19,7 +20,7 @@ const InfoNavigator = createNativeStackNavigator<InfoStackParamList>();
 
 function CartStack() {
   return (
-    <CartNavigator.Navigator initialRouteName="Cart" screenOptions={{ headerShown: false }}>
+    <CartNavigator.Navigator screenLayout={screenLayout} initialRouteName="Cart" screenOptions={{ headerShown: false }}>
       <CartNavigator.Screen name="Cart" component={placeholderScreen('Cart')} />
       <CartNavigator.Screen name="CartPayment" component={placeholderScreen('CartPayment')} />
       <CartNavigator.Screen name="Vehicles" component={placeholderScreen('Vehicles')} />
@@ -31,7 +32,7 @@ function CartStack() {
 
 function InfoStack() {
   return (
-    <InfoNavigator.Navigator initialRouteName="Info" screenOptions={{ headerShown: false }}>
+    <InfoNavigator.Navigator screenLayout={screenLayout} initialRouteName="Info" screenOptions={{ headerShown: false }}>
       <InfoNavigator.Screen name="Info" component={placeholderScreen('Info')} />
       <InfoNavigator.Screen name="LocationInfo" component={placeholderScreen('LocationInfo')} />
     </InfoNavigator.Navigator>
@@ -75,6 +76,7 @@ export function BottomTabs() {
   const layout = tabBarLayout(device.osName, device.modelName);
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,

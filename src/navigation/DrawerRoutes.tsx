@@ -8,6 +8,7 @@ import { placeholderScreen } from '../screens/Placeholder';
 import { AppStore } from '../state/AppStore';
 import { ErrorBanner } from '../components/ErrorBanner';
 import { topTabOptions } from './topTabs';
+import { screenLayout } from './screenLayout';
 import type {
   LoginTabParamList,
   NotificationsStackParamList,
@@ -31,7 +32,7 @@ export function LoginTabs() {
     <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
       <ErrorBanner login />
       <View style={{ flex: 1, minHeight: 400 }}>
-        <LoginNavigator.Navigator initialRouteName="Login" screenOptions={topTabOptions}>
+        <LoginNavigator.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={topTabOptions}>
           <LoginNavigator.Screen name="Login" component={placeholderScreen('Login')} options={{ title: t('login.login') }} />
           <LoginNavigator.Screen name="Register" component={placeholderScreen('Register')} options={{ title: t('login.register') }} />
         </LoginNavigator.Navigator>
@@ -42,7 +43,7 @@ export function LoginTabs() {
 
 function SignedInProfileStack() {
   return (
-    <ProfileNavigator.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+    <ProfileNavigator.Navigator screenLayout={screenLayout} initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <ProfileNavigator.Screen name="Profile" component={placeholderScreen('Profile')} />
       <ProfileNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
     </ProfileNavigator.Navigator>
@@ -51,7 +52,7 @@ function SignedInProfileStack() {
 
 function SignInStack() {
   return (
-    <SignInNavigator.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <SignInNavigator.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <SignInNavigator.Screen name="Login" component={LoginTabs} />
       <SignInNavigator.Screen name="ForgotPassword" component={placeholderScreen('ForgotPassword')} />
       <SignInNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
@@ -68,7 +69,7 @@ export const ProfileRoute = observer(function ProfileRoute() {
 
 export function NotificationsStack() {
   return (
-    <NotificationsNavigator.Navigator initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
+    <NotificationsNavigator.Navigator screenLayout={screenLayout} initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
       <NotificationsNavigator.Screen name="NotificationsList" component={placeholderScreen('NotificationsList')} />
       <NotificationsNavigator.Screen name="NotificationDetails" component={placeholderScreen('NotificationDetails')} />
     </NotificationsNavigator.Navigator>
@@ -77,7 +78,7 @@ export function NotificationsStack() {
 
 export function PaymentStack() {
   return (
-    <PaymentNavigator.Navigator initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
+    <PaymentNavigator.Navigator screenLayout={screenLayout} initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
       <PaymentNavigator.Screen name="PaymentInfo" component={placeholderScreen('PaymentInfo')} />
       <PaymentNavigator.Screen name="LocationSelect" component={placeholderScreen('LocationSelect')} />
       <PaymentNavigator.Screen name="CardAdd" component={placeholderScreen('CardAdd')} />
@@ -87,7 +88,7 @@ export function PaymentStack() {
 
 export function RewardsTabs() {
   return (
-    <RewardsNavigator.Navigator screenOptions={topTabOptions}>
+    <RewardsNavigator.Navigator screenLayout={screenLayout} screenOptions={topTabOptions}>
       <RewardsNavigator.Screen name={t('rewards.rewards')} component={placeholderScreen('Rewards')} options={{ title: t('rewards.current_rewards') }} />
       <RewardsNavigator.Screen name={t('rewards.rewards_history')} component={placeholderScreen('RewardsHistory')} options={{ title: t('rewards.rewards_history') }} />
     </RewardsNavigator.Navigator>

@@ -14,6 +14,7 @@ import { colors } from '../theme';
 import { firstLocationTab, locationTabs, orderStackFirstRoute, orderStackShape, type LocationForm, type OrderStackRoute } from './routes';
 import { topTabOptions } from './topTabs';
 import type { LocationTabParamList, MenuTabParamList, OrderStackParamList, OrderStackProps } from './types';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
 const LocationTabRow = createMaterialTopTabNavigator<LocationTabParamList>();
@@ -39,7 +40,7 @@ function LocationTabs({ route }: OrderStackProps<'Location'>) {
     <View style={styles.fill}>
       <ErrorBanner />
       {page === 'Delivery' ? <View testID="delivery-banner" /> : null}
-      <LocationTabRow.Navigator initialRouteName={firstLocationTab(tabs, page)} screenOptions={topTabOptions}>
+      <LocationTabRow.Navigator screenLayout={screenLayout} initialRouteName={firstLocationTab(tabs, page)} screenOptions={topTabOptions}>
         {tabs.map((tab) => (
           <LocationTabRow.Screen key={tab} name={tab} component={TAB_SCREENS[tab]} options={{ title: tab }} />
         ))}
@@ -54,7 +55,7 @@ function SearchIcon() {
 
 function MenuTabs() {
   return (
-    <MenuTabRow.Navigator initialRouteName="Menu" screenOptions={topTabOptions}>
+    <MenuTabRow.Navigator screenLayout={screenLayout} initialRouteName="Menu" screenOptions={topTabOptions}>
       <MenuTabRow.Screen name="Menu" component={MenuScreen} options={{ title: t('footer_menu') }} />
       <MenuTabRow.Screen name="Favorites" component={FavoritesTab} options={{ title: t('menu.fav_tab') }} />
       <MenuTabRow.Screen name="Recent" component={RecentTab} options={{ title: t('menu.recent_tab') }} />
@@ -85,7 +86,7 @@ export function OrderStack() {
   const [shape] = useState(() => orderStackShape(AppStore.integrationTypesAvailable));
   const [initial] = useState(() => orderStackFirstRoute(shape, AppHelpers.menuNavigation(false)));
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {shape.routes.map((name) => orderScreen(name, shape.location))}
     </Stack.Navigator>
   );

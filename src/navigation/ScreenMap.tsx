@@ -10,6 +10,7 @@ import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
 import { DRAWER_ID, type DrawerParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 export interface ScreenMapProps {
   /** The app's deep-link prefix; links are not routed to screens. */
@@ -39,6 +40,7 @@ export function ScreenMap({ navigationRef }: ScreenMapProps) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
         <Drawer.Navigator
+          screenLayout={screenLayout}
           id={DRAWER_ID}
           initialRouteName="Tabs"
           drawerContent={SideMenuPanel}

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
 import { ignoreUnhandledAction } from '../navigation/navigate';
+import { screenLayout } from '../navigation/screenLayout';
 import { pathTo, routeTable, type NavigatorKind, type NavigatorName } from '../navigation/routeTable';
 import { DRAWER_ID, type AppRouteName, type AppRouteParams } from '../navigation/types';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
@@ -17,8 +18,8 @@ import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/Sele
 
 // Mounts one real screen inside the navigators that hold it in the app (the drawer, the bottom
 // tabs, a stack ...), as the route table draws them. Every other route of those navigators is
-// a stand-in that shows its name and the parameters it was opened with, so a screen test sees
-// where a tap leads without building the screens behind it.
+// a stand-in that shows its name, so a screen test sees where a tap leads (`openedRoute`)
+// without building the screens behind it. Screens are wrapped as the app wraps them.
 
 interface ScreenEntry {
   navigator: NavigatorName;
@@ -79,7 +80,12 @@ export function renderScreen<Name extends RenderableScreen>(name: Name, params?:
     const inner = held;
     const innerParams = level === path.length - 1 ? params : undefined;
     const Level = () => (
-      <Navigator.Navigator id={navigator === 'Drawer' ? DRAWER_ID : undefined} initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <Navigator.Navigator
+        id={navigator === 'Drawer' ? DRAWER_ID : undefined}
+        initialRouteName={route}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {routeTable[navigator].routes.map((routeName: string) => (
           <Navigator.Screen
             key={routeName}

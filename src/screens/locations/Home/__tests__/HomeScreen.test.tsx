@@ -3,9 +3,11 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import type { Location } from '../../../../api/records';
+import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
 import { AppStore, type IntegrationType } from '../../../../state/AppStore';
+import * as homeRules from '../homeRules';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 let alerts: jest.SpyInstance;
@@ -174,5 +176,52 @@ describe('restoring the customer', () => {
     await showHome();
     await waitFor(() => expect(world.storage.values.get('user')).toBe('[null]'));
     expect(world.logged.join('\n')).toContain('Could not read the stored customer');
+  });
+});
+
+describe('when the screen fails to draw', () => {
+  test('the apology takes its place with the cart, customer and choices untouched, and Try again draws it again', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const realRule = homeRules.startButtons;
+    let failing = false;
+    const rule = jest.spyOn(homeRules, 'startButtons').mockImplementation((...args) => {
+      if (failing) throw new Error('start buttons could not be drawn');
+      return realRule(...args);
+    });
+    try {
+      await world.storage.setItem('user', JSON.stringify([{ token: 'old-token', user: { id: 'u1', email: 'ann@example.com' } }]));
+      offer(['pickup']);
+      const cart = [{ item: { id: 'item_1', name: 'Latte' }, quantity: 2 }] as unknown as CartItem[];
+      const draft = { quantity: 2, total: { amount: 9, currency: 'USD', formatted: '$9.00' } };
+      runInAction(() => {
+        AppStore.cart_items = cart;
+        AppStore.draft = draft;
+        AppStore.isCurbside = true;
+      });
+      await showHome();
+      await waitFor(() => expect(AppStore.user?.id).toBe('u1'));
+      const untouched = () => {
+        expect(AppStore.cart_items).toEqual(cart);
+        expect(AppStore.draft).toEqual(draft);
+        expect(AppStore.user?.id).toBe('u1');
+        expect(AppStore.isCurbside).toBe(true);
+      };
+
+      failing = true;
+      act(() => runInAction(() => (AppStore.integrationTypesAvailable = ['pickup'])));
+      expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+      expect(screen.getByText('Go to Home')).toBeTruthy();
+      untouched();
+
+      failing = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('start-order')).toBeTruthy();
+      untouched();
+      expect(world.logged.join('\n')).toContain('start buttons could not be drawn');
+      expect(world.logged.join('\n')).not.toContain('ann@example.com');
+    } finally {
+      rule.mockRestore();
+      consoleError.mockRestore();
+    }
   });
 });
