@@ -38,7 +38,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    // What the customer sees: taps go through the shared pressable area, and colours come from
+    // the theme's roles and fixed colours, so a tenant's build changes them in one place.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/components/PressableArea.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,6 +54,13 @@ module.exports = defineConfig([
               message: 'Use the shared pressable area from src/components.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a colour role or a fixed colour from src/theme.',
         },
       ],
     },
