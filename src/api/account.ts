@@ -100,8 +100,12 @@ export async function registerUser(user: NewUser): Promise<AccountAnswer> {
 export async function getUser(userId: User['id']): Promise<AccountAnswer> {
   clearError(AppStore);
   const answer = await reported(requestUser(userId));
-  if (carriesErrors(answer)) refused(answer);
-  else applyUser(AppStore, answer.data as User);
+  // A refused reload (a revoked token, a deleted account) signs out; a failed one, which
+  // `reported` turns into a rejection, leaves the customer signed in.
+  if (carriesErrors(answer)) {
+    refused(answer);
+    applyUser(AppStore, null);
+  } else applyUser(AppStore, answer.data as User);
   return answer;
 }
 

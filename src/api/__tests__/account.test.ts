@@ -238,16 +238,29 @@ describe("another user's records", () => {
 });
 
 describe('reloading the user', () => {
-  test('a refusal keeps the customer signed in and says why', async () => {
+  test('a refusal signs the customer out and says why', async () => {
     const world = freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     const user = await ApiClient.login(DEMO);
-    sandbox.control.fault({ method: 'GET', path: 'users/*/', kind: 'error', status: 503 });
+    sandbox.control.fault({ method: 'GET', path: 'users/*/', kind: 'error', status: 401 });
 
     await ApiClient.getUser(user?.id);
 
+    expect(AppStore.user).toBeNull();
+    expect(AppStore.token).toBe('');
+    expect(AppStore.error).toEqual({ code: 'detail', message: 'Injected failure.' });
+    expect(AppStore.success).toBe(false);
+    await waitFor(() => storedUser(world) === null);
+  });
+
+  test('a failure keeps the customer signed in', async () => {
+    const world = freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+    const user = await ApiClient.login(DEMO);
+    sandbox.control.fault({ method: 'GET', path: 'users/*/', kind: 'non_json', status: 503 });
+
+    await expect(ApiClient.getUser(user?.id)).rejects.toThrow();
+
     expect(AppStore.user).toMatchObject({ id: user?.id });
     expect(AppStore.token).toBe(user?.api_token?.key);
-    expect(AppStore.error).toEqual({ code: 'detail', message: 'Injected failure.' });
     expect(AppStore.success).toBe(false);
     expect(storedUser(world)).toMatchObject({ id: user?.id });
   });
