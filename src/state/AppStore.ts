@@ -348,7 +348,7 @@ export class AppStoreState {
    * Appends records to a list field; then only the first record of each id remains (ids
    * compared as text, so 12 and "12" are one record), in order.
    */
-  addMore(field: ListField, list: { id?: unknown }[] | null | undefined) {
+  addMore(field: ListField, list: { id?: unknown; [extra: string]: unknown }[] | null | undefined) {
     const current = recordsIn<{ id?: unknown }>(this[field]);
     const added = field === 'locations' ? sharedLocations(list as Location[]) : recordsIn<{ id?: unknown }>(list);
     (this as Record<ListField, unknown[]>)[field] = uniqueById([...current, ...added]);
