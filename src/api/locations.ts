@@ -16,7 +16,7 @@ import { devicePosition } from './position';
 import type { ApiAnswer, FavoriteLocation, Location } from './records';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
-import { startCall } from './requests/newest';
+import { continuingCall, startCall } from './requests/newest';
 import { getRewards, refreshUserRewards } from './rewards';
 import { getFulfillments } from './tenant';
 import { getVehicles } from './vehicles';
@@ -39,8 +39,9 @@ async function screenCall<T>(call: () => Promise<T>): Promise<T> {
 /** The first page (or a later one) of the tenant's enabled locations, by name. */
 export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>> {
   AppStore.updateLoading(true);
-  // A first page by name or by distance replaces the list: only the newest one asked for does.
-  const newest = page === undefined ? startCall('locations') : () => true;
+  // A first page by name or by distance replaces the list: only the newest one asked for does,
+  // and a later page is appended only to the list it continues.
+  const newest = page === undefined ? startCall('locations') : continuingCall('locations');
   const answer = await screenCall(() => requestLocations(page));
   applyLocationPageCount(AppStore, answer.pages);
   const userId = signedInUserId();
@@ -50,7 +51,7 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
     refreshUserRewards(AppStore.user);
   }
   if (page !== undefined) {
-    appendLocationPage(AppStore, answer.data);
+    if (newest()) appendLocationPage(AppStore, answer.data);
   } else {
     // The page is stored once the fulfillments are in (the pickup and curbside lists need
     // them), without holding up the caller.
@@ -77,7 +78,7 @@ export async function getClosestLocations(page?: number): Promise<ApiAnswer<Loca
   }
   AppStore.updateLoading(true);
   const first = page === undefined || page <= 1;
-  const newest = first ? startCall('locations') : () => true;
+  const newest = first ? startCall('locations') : continuingCall('locations');
   const answer = await screenCall(() => requestClosestLocations(position, page));
   applyLocationPageCount(AppStore, answer.pages);
   const userId = signedInUserId();
@@ -86,7 +87,7 @@ export async function getClosestLocations(page?: number): Promise<ApiAnswer<Loca
     if (AppStore.token) refreshUserRewards(AppStore.user);
   }
   if (!first) {
-    appendLocationPage(AppStore, answer.data);
+    if (newest()) appendLocationPage(AppStore, answer.data);
   } else if (newest()) {
     inBackground(getFavoriteLocations());
     applyFirstLocationPage(AppStore, answer.data);

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../../../sandbox/src/server';
-import { installPlatform, platform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
+import { holdAnswersOf } from './fixtures/lateAnswers';
 import { orderWorld, signIn, startOrderSandbox, TENANT } from './fixtures/orderWorld';
 
 // Store A answers late: the customer has chosen store B by the time A's answers arrive. The two
@@ -18,27 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
-
-/** Holds back every answer whose URL contains `part` until `release`, as a slow network would. */
-function holdAnswersOf(part: string) {
-  const waiting: (() => void)[] = [];
-  let open = false;
-  const send = platform().http;
-  installPlatform({
-    http: async (url, init) => {
-      const answer = await send(url, init);
-      if (!open && url.includes(part)) await new Promise<void>((resolve) => waiting.push(resolve));
-      return answer;
-    },
-  });
-  return {
-    held: () => waiting.length,
-    release() {
-      open = true;
-      waiting.splice(0).forEach((go) => go());
-    },
-  };
-}
 
 /** What the customer sees of the current store. */
 function shown() {

@@ -6,7 +6,7 @@ import { startStubService } from '../../testing/stubService';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
 import { endpoints } from '../endpoints';
-import { headers, ServiceCallFailed, tenantPath } from '../frame';
+import { headers, ServiceCallFailed, tenantPath } from '../requests/frame';
 import { followPages, gatherPages, applyCountedPage } from '../paging';
 
 const TENANT = 'c_demothreetypes000001';

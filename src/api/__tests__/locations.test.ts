@@ -4,6 +4,7 @@ import { AppStore } from '../../state/AppStore';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
 import { forgetDevicePosition } from '../position';
+import { holdAnswersOf } from './fixtures/lateAnswers';
 import type { Location } from '../records';
 import { orderWorld, signIn, startOrderSandbox, TENANT } from './fixtures/orderWorld';
 
@@ -143,6 +144,28 @@ describe('closest locations', () => {
     expect(ids(repeat.data ?? [])).toEqual(secondIds);
     expect(new Set(ids(AppStore.locations)).size).toBe(AppStore.locations.length);
     await world.settled();
+  });
+
+  test('a later page by name that arrives after the list was sorted by distance is not appended to it', async () => {
+    const world = orderWorld(sandbox, TENANT.threeTypes);
+    installPlatform({ location: { requestPermission: async () => 'granted', currentPosition: async () => austin } });
+    await ApiClient.requestDevicePosition();
+    await ApiClient.getLocations();
+    await waitFor(() => AppStore.locmenu);
+    await world.settled();
+    // The page by name holds a location the nearest page does not.
+    sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'error', status: 200, body: { data: [{ id: 'loc_far_away' }], page: 2, pages: 2, has_next_page: false } });
+    const late = holdAnswersOf('sortby=name&page=2');
+
+    const secondByName = ApiClient.getLocations(2);
+    await world.settled();
+    const nearest = await ApiClient.getClosestLocations();
+    late.release();
+    const byName = await secondByName;
+    await world.settled();
+
+    expect(ids(byName.data ?? [])).toEqual(['loc_far_away']);
+    expect(ids(AppStore.locations)).toEqual(ids(nearest.data ?? []));
   });
 
   test('without a position nothing is asked and the call fails', async () => {

@@ -8,3 +8,12 @@ export function startCall(field: string): () => boolean {
   started.set(field, mine);
   return () => started.get(field) === mine;
 }
+
+/**
+ * For a call that continues what the newest call of `field` started (a later page of the same
+ * list): the returned check says whether no newer call of `field` has started since.
+ */
+export function continuingCall(field: string): () => boolean {
+  const current = started.get(field) ?? 0;
+  return () => (started.get(field) ?? 0) === current;
+}
