@@ -46,7 +46,7 @@ export const applyRegistration = action((store: AppStoreState, user: User): void
 });
 
 /** The reloaded user replaces the stored one. */
-export const applyUser = action((store: AppStoreState, user: User): void => {
+export const applyUser = action((store: AppStoreState, user: User | null): void => {
   store.updateUser(user);
 });
 
