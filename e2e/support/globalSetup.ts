@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
+import { acquireRunLock } from './runLock';
 import { buildDir, scenarios } from './scenarios';
 
 /**
@@ -8,6 +9,7 @@ import { buildDir, scenarios } from './scenarios';
  * E2E_REUSE_BUILDS=1 skips this while iterating on the tests alone.
  */
 export default function globalSetup(): void {
+  acquireRunLock();
   if (process.env.E2E_REUSE_BUILDS === '1') return;
   for (const scenario of Object.values(scenarios)) {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', buildDir(scenario)], {

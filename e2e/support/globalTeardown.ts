@@ -1,0 +1,5 @@
+import { releaseRunLock } from './runLock';
+
+export default function globalTeardown(): void {
+  releaseRunLock();
+}
