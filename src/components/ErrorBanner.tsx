@@ -28,7 +28,8 @@ function messageText(message: unknown): string {
 
 /**
  * What the banner says for a refusal, or null when it draws nothing. Delivery refusals are the
- * delivery banner's. A refusal without a message still says something rather than a blank box.
+ * delivery banner's. Elsewhere the banner repeats the service's message after a space, even when
+ * the message is empty.
  */
 export function errorBannerLines(success: unknown, error: ErrorLike | null | undefined, login = false): ErrorBannerLines | null {
   if (success !== false) return null;
@@ -41,7 +42,7 @@ export function errorBannerLines(success: unknown, error: ErrorLike | null | und
   if (code === 'delivery') return null;
   const said = message.trim() !== '';
   if (login) return { heading: said ? `${t('errors.check_info')} ${message}` : t('errors.check_info'), second: null };
-  return { heading: ` ${said ? message : t('errors.error_occurred')}`, second: null };
+  return { heading: ` ${message}`, second: null };
 }
 
 export interface ErrorBannerProps {

@@ -35,14 +35,15 @@ describe('errorBannerLines', () => {
     expect(errorBannerLines(success, { code: 'email', message: 'Taken' }, true)).toBeNull();
   });
 
-  // A refusal whose message is missing must not leave an empty red box.
+  // Without a message of its own the banner says no more than the service did: a space and the
+  // empty message, never a text the service did not send.
   test.each([
-    ['no error record', undefined, false, ' An error occurred.'],
-    ['an empty record', {}, false, ' An error occurred.'],
-    ['a blank message', { code: 'x', message: '  ' }, false, ' An error occurred.'],
+    ['no error record', undefined, false, ' '],
+    ['an empty record', {}, false, ' '],
+    ['a blank message', { code: 'x', message: '  ' }, false, '   '],
     ['no message, sign-in form', { code: 'login' }, true, CHECK],
     ['a list of messages', { code: 'x', message: ['One.', 'Two.'] }, false, ' One. Two.'],
-    ['an object as message', { code: 'x', message: { email: ['bad'] } }, false, ' An error occurred.'],
+    ['an object as message', { code: 'x', message: { email: ['bad'] } }, false, ' '],
   ])('%s', (_case, error, login, heading) => {
     expect(errorBannerLines(false, error, login)).toEqual({ heading, second: null });
   });
