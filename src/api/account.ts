@@ -33,8 +33,7 @@ import {
   type NewUser,
   type UserFields,
 } from './requests/account';
-import { carriesErrors } from './requests/checks';
-import { refusalOf } from './requests/refusal';
+import { carriesErrors, refusalOf } from './requests/answers';
 import { refreshUserRewards } from './rewards';
 import { getVehicles } from './vehicles';
 import { getCard, getRecursiveGiftCards } from './wallet';

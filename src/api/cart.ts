@@ -25,15 +25,15 @@ import { reported } from './reported';
 import {
   cartRefusal,
   deliveryRefusalMessage,
-  refusalOf,
   requestCartValidation,
   requestCheckout,
   requestDeliveryCheck,
   requestReadyTimeCheck,
   type CartBody,
 } from './requests/cart';
+import { refusalOf } from './requests/answers';
 import { newIdempotencyKey } from './requests/idempotency';
-import { startCall } from './requests/newest';
+import { startCall } from './newest';
 
 export { VARIATION_REQUIRED } from './requests/cart';
 

@@ -9,14 +9,14 @@ import {
   applyLocationPageCount,
   markFavoriteLocations,
 } from '../state/writers/locations';
-import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getFavoriteItems } from './menus';
 import { followPages } from './paging';
 import { devicePosition } from './position';
 import type { ApiAnswer, FavoriteLocation, Location } from './records';
+import { reported } from './reported';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
-import { continuingCall, startCall } from './requests/newest';
+import { continuingCall, startCall } from './newest';
 import { getRewards, refreshUserRewards } from './rewards';
 import { getFulfillments } from './tenant';
 import { getVehicles } from './vehicles';
@@ -26,23 +26,13 @@ function signedInUserId() {
   return id === null || id === undefined ? null : id;
 }
 
-/** The location list screen waits on these: a failure ends the spinner and says so. */
-async function screenCall<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    reportServiceFailure(AppStore, failure);
-    throw failure;
-  }
-}
-
 /** The first page (or a later one) of the tenant's enabled locations, by name. */
 export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>> {
   AppStore.updateLoading(true);
   // A first page by name or by distance replaces the list: only the newest one asked for does,
   // and a later page is appended only to the list it continues.
   const newest = page === undefined ? startCall('locations') : continuingCall('locations');
-  const answer = await screenCall(() => requestLocations(page));
+  const answer = await reported(requestLocations(page));
   applyLocationPageCount(AppStore, answer.pages);
   const userId = signedInUserId();
   if (userId !== null && AppStore.token) {
@@ -56,7 +46,7 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
     // The page is stored once the fulfillments are in (the pickup and curbside lists need
     // them), without holding up the caller.
     inBackground(
-      screenCall(() => getFulfillments()).then(() => {
+      reported(getFulfillments()).then(() => {
         if (!newest()) return;
         applyFirstLocationPage(AppStore, answer.data);
         updateLocationsInfo(answer.data);
@@ -79,7 +69,7 @@ export async function getClosestLocations(page?: number): Promise<ApiAnswer<Loca
   AppStore.updateLoading(true);
   const first = page === undefined || page <= 1;
   const newest = first ? startCall('locations') : continuingCall('locations');
-  const answer = await screenCall(() => requestClosestLocations(position, page));
+  const answer = await reported(requestClosestLocations(position, page));
   applyLocationPageCount(AppStore, answer.pages);
   const userId = signedInUserId();
   if (userId !== null) {
@@ -142,7 +132,7 @@ export async function getFavoriteLocations(page?: number): Promise<FavoriteLocat
 
 /** Turns the customer's favorite mark on a location on or off, then reloads the favorites. */
 export async function setFavoriteLocation(location: Location): Promise<ApiAnswer<unknown>> {
-  const answer = await screenCall(() => requestToggleFavoriteLocation(location));
+  const answer = await reported(requestToggleFavoriteLocation(location));
   inBackground(getFavoriteItems(AppStore.current_location));
   inBackground(getFavoriteLocations().finally(() => AppStore.updateLoading(false)));
   return answer;

@@ -13,9 +13,9 @@ import {
   endLoading,
   endMenuLoading,
 } from '../state/writers/menus';
-import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { followPages } from './paging';
 import type { ApiAnswer, Category, FavoriteItem, Id, Item, Location, Menu } from './records';
+import { reported } from './reported';
 import {
   requestCategory,
   requestFavoriteItems,
@@ -24,20 +24,7 @@ import {
   requestSearchItems,
   requestToggleFavoriteItem,
 } from './requests/menus';
-import { startCall } from './requests/newest';
-
-/**
- * A call a screen waits on. A failure of the newest one ends its spinner and shows the service
- * message; a failure of one overtaken by a newer call is only logged (by the request frame).
- */
-async function waitedOn<T>(newest: () => boolean, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    if (newest()) reportServiceFailure(AppStore, failure);
-    throw failure;
-  }
-}
+import { startCall } from './newest';
 
 /**
  * The location's menus for now, each with its categories in order. Menus that arrive after
@@ -47,7 +34,7 @@ export async function getMenus(location: Location): Promise<Menu[]> {
   const newest = startCall('menus');
   AppStore.updateLoadingMenu(true);
   const readyTime = wallClock(AppStore.convertToLocTz(DateTime.now(), location?.timezone));
-  const menus = await waitedOn(newest, () => requestMenus(location?.id, readyTime));
+  const menus = await reported(requestMenus(location?.id, readyTime), newest);
   if (newest() && !applyMenus(AppStore, location, menus)) endMenuLoading(AppStore);
   return menus;
 }
@@ -56,7 +43,7 @@ export async function getMenus(location: Location): Promise<Menu[]> {
 export async function getCategoriesFromMenu(location: Location, category: Category): Promise<Category> {
   const newest = startCall('category');
   AppStore.updateLoadingMenu(true);
-  const loaded = await waitedOn(newest, () => requestCategory(location?.id, category?.id));
+  const loaded = await reported(requestCategory(location?.id, category?.id), newest);
   if (!newest()) return loaded;
   if (applyCategory(AppStore, location, loaded)) return AppStore.current_category;
   endMenuLoading(AppStore);
@@ -67,7 +54,7 @@ export async function getCategoriesFromMenu(location: Location, category: Catego
 export async function getItemsFromCategorySelected(location: Location, itemId: Id | null | undefined): Promise<Item> {
   const newest = startCall('item');
   AppStore.updateLoading(true);
-  const item = await waitedOn(newest, () => requestItem(location?.id, itemId));
+  const item = await reported(requestItem(location?.id, itemId), newest);
   if (isCurrentLocation(AppStore, location)) {
     storeServices().validateReadyTime(location, AppStore.isDelivery === true ? 'delivery' : 'pickup', AppStore.pickup_time || null);
   }
@@ -80,7 +67,7 @@ export async function getItemsFromCategorySelected(location: Location, itemId: I
 /** Items matching a text; the search tab keeps and appends the results itself. */
 export async function searchItems(location: Location, text: string, page?: number): Promise<Item[]> {
   AppStore.updateLoading(true);
-  const answer = await waitedOn(() => true, () => requestSearchItems(location?.id, text, page));
+  const answer = await reported(requestSearchItems(location?.id, text, page));
   applySearchPageCount(AppStore, answer.pages);
   return answer.data;
 }
@@ -109,7 +96,7 @@ export async function getFavoriteItems(location: Location, page?: number): Promi
  * lines in the cart, validates it again so the cart shows the new mark.
  */
 export async function setFavoriteItem(itemId: Id): Promise<ApiAnswer<unknown>> {
-  const answer = await waitedOn(() => true, () => requestToggleFavoriteItem(itemId));
+  const answer = await reported(requestToggleFavoriteItem(itemId));
   const services = storeServices();
   inBackground(getFavoriteItems(AppStore.current_location));
   inBackground(services.getFavoriteLocations());

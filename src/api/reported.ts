@@ -3,13 +3,15 @@ import { reportServiceFailure } from '../state/writers/serviceFailure';
 
 /**
  * Waits for a request; when it fails the spinner ends and the banner says so before the failure
- * is passed on, so a caller that waits learns of it and nothing else has to clean up.
+ * is passed on, so a caller that waits learns of it and nothing else has to clean up. A failure
+ * of a call overtaken by a newer one (`newest` false) is only logged, by the request frame: the
+ * newer call owns the spinner and the banner.
  */
-export async function reported<T>(request: Promise<T>): Promise<T> {
+export async function reported<T>(request: Promise<T>, newest: () => boolean = () => true): Promise<T> {
   try {
     return await request;
   } catch (failure) {
-    reportServiceFailure(AppStore, failure);
+    if (newest()) reportServiceFailure(AppStore, failure);
     throw failure;
   }
 }

@@ -3,7 +3,7 @@ import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
 import { applyContent, applyFulfillments, applySales, applySchedules, applyTenant } from '../state/writers/tenant';
 import type { ApiAnswer, Content, Fulfillment, Location, Pause, Sale, Schedule, Tenant } from './records';
-import { startCall } from './requests/newest';
+import { startCall } from './newest';
 import { requestContent, requestFulfillments, requestPauses, requestSales, requestSchedules, requestTenant } from './requests/tenant';
 
 /** The tenant's settings; its content texts follow in the background. */

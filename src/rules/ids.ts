@@ -16,6 +16,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A record with an identifier the service gave: a non-empty text or a number. */
+export function hasId(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const given = value.id;
+  return (typeof given === 'string' && given !== '') || (typeof given === 'number' && Number.isFinite(given));
+}
+
 /** The records of a list; anything that is not a list gives none, entries that are not records are left out. */
 export function recordsOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

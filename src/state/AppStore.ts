@@ -22,10 +22,11 @@ import type {
 } from '../api/records';
 import { platform } from '../platform';
 import { installStore } from '../ports/store';
+import { recordsOf } from '../rules/ids';
 import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
-import { groupLoyaltyEventsByMonth, recordsIn, sortNotificationsNewestFirst, uniqueById } from './lists';
+import { groupLoyaltyEventsByMonth, sortNotificationsNewestFirst, uniqueById } from './lists';
 import {
   filterLocationsByFulfillment,
   groupIntegrations,
@@ -284,11 +285,11 @@ export class AppStoreState {
   }
 
   updateAvailableRewards(reward?: Reward | PunchCard | null) {
-    this.availableRewards = reward ? uniqueById([...recordsIn<Reward | PunchCard>(this.availableRewards), reward]) : [];
+    this.availableRewards = reward ? uniqueById([...recordsOf<Reward | PunchCard>(this.availableRewards), reward]) : [];
   }
 
   updateUsedPunchCards(card?: PunchCard | null) {
-    this.used_punch_cards = card ? uniqueById([...recordsIn<PunchCard>(this.used_punch_cards), card]) : [];
+    this.used_punch_cards = card ? uniqueById([...recordsOf<PunchCard>(this.used_punch_cards), card]) : [];
   }
 
   updateUserRewards(account: Json | null | undefined) {
@@ -297,7 +298,7 @@ export class AppStoreState {
     const program = this.tenant_rewards && typeof this.tenant_rewards === 'object' ? this.tenant_rewards : {};
     if (program.type !== 'square_loyalty') return;
     const points = typeof record.points === 'number' && Number.isFinite(record.points) ? record.points : 0;
-    const rewards = recordsIn<Reward>(program.rewards);
+    const rewards = recordsOf<Reward>(program.rewards);
     const within = (reward: Reward) => (typeof reward.points_required === 'number' ? reward.points_required : 0) <= points;
     if (points > 0) {
       this.availableRewards = rewards.filter(within);
@@ -349,8 +350,8 @@ export class AppStoreState {
    * compared as text, so 12 and "12" are one record), in order.
    */
   addMore(field: ListField, list: { id?: unknown; [extra: string]: unknown }[] | null | undefined) {
-    const current = recordsIn<{ id?: unknown }>(this[field]);
-    const added = field === 'locations' ? sharedLocations(list as Location[]) : recordsIn<{ id?: unknown }>(list);
+    const current = recordsOf<{ id?: unknown }>(this[field]);
+    const added = field === 'locations' ? sharedLocations(list as Location[]) : recordsOf<{ id?: unknown }>(list);
     (this as Record<ListField, unknown[]>)[field] = uniqueById([...current, ...added]);
   }
 

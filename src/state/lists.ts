@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { Notification } from '../api/records';
-import { isRecord } from '../rules/ids';
+import { isRecord, recordsOf } from '../rules/ids';
 
 // Records without an id are all "the same" id: only the first of them is kept, as for any id.
 const NO_ID = '\u0000no id';
@@ -25,11 +25,6 @@ export function uniqueById<T extends { id?: unknown }>(list: T[] | null | undefi
   });
 }
 
-/** The records of a list; anything else gives an empty list. */
-export function recordsIn<T>(list: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
 function notificationTime(entry: Notification): number {
   const date = isRecord(entry.push_notification) ? entry.push_notification.notification_date : undefined;
   const millis = typeof date === 'string' ? DateTime.fromISO(date).toMillis() : NaN;
@@ -38,7 +33,7 @@ function notificationTime(entry: Notification): number {
 
 /** Newest first; entries that are not records are left out. */
 export function sortNotificationsNewestFirst(list: Notification[] | null | undefined): Notification[] {
-  return recordsIn<Notification>(list).sort((a, b) => notificationTime(b) - notificationTime(a));
+  return recordsOf<Notification>(list).sort((a, b) => notificationTime(b) - notificationTime(a));
 }
 
 /**
@@ -47,7 +42,7 @@ export function sortNotificationsNewestFirst(list: Notification[] | null | undef
  */
 export function groupLoyaltyEventsByMonth<T extends { created?: unknown }>(events: T[] | null | undefined): Record<string, T[]> {
   const months: Record<string, T[]> = {};
-  for (const event of recordsIn<T>(events)) {
+  for (const event of recordsOf<T>(events)) {
     const created = typeof event.created === 'string' ? event.created.slice(0, 10) : '';
     const day = DateTime.fromFormat(created, 'yyyy-MM-dd', { zone: 'utc' });
     if (!day.isValid) continue;

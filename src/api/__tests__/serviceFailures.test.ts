@@ -6,7 +6,7 @@ import { t } from '../../locale';
 import { installPlatform, platform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
-import { overrideTimeLimits, resetTimeLimits } from '../requests/timeLimits';
+import { overrideTimeLimits, resetTimeLimits } from '../requests/frame';
 import { addLine, DEMO, latte, orderWorld, signIn, startOrderSandbox, TENANT, type OrderWorld } from './fixtures/orderWorld';
 
 // A call that fails is not a refusal: whatever went wrong on the way, the customer keeps the

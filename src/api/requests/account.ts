@@ -1,10 +1,9 @@
+import { isRecord } from '../../rules/ids';
 import { endpoints } from '../endpoints';
 import type { AccountAnswer, ApiAnswer, Device, User } from '../records';
 import { accountAnswerSchema, isSignedInUser } from '../schemas/user';
-import { carriesErrors, isRecord, readAnswer } from './checks';
-import { refusalOf, type Refusal } from './refusal';
-import { errorMessage, send, ServiceCallFailed, type Method } from './frame';
-import { requestLimit, type RequestOptions } from './timeLimits';
+import { carriesErrors, readAnswer, refusalOf, sendHolding, shapeFailure, type Refusal } from './answers';
+import { errorMessage, send, type Method, type RequestOptions } from './frame';
 
 export interface Credentials {
   email: string;
@@ -30,9 +29,7 @@ export type UserFields = Partial<User> & Record<string, unknown>;
  * answer is a failure.
  */
 async function userAnswer(method: Method, relative: string, body: unknown, options: RequestOptions): Promise<AccountAnswer> {
-  const answer = readAnswer<AccountAnswer>(accountAnswerSchema, await send<User>(method, relative, { body, timeoutMs: requestLimit(options) }), relative);
-  if (carriesErrors(answer) || isSignedInUser(answer.data)) return answer;
-  throw new ServiceCallFailed('shape', relative);
+  return sendHolding<User>(method, relative, accountAnswerSchema, isSignedInUser, { ...options, body });
 }
 
 export function requestLogin(credentials: Credentials, options: RequestOptions = {}): Promise<AccountAnswer> {
@@ -54,12 +51,12 @@ export function requestUserChange(fields: UserFields, userId: User['id'], option
 
 /** The answer is empty; it is read as text. */
 export function requestUserDeletion(user: User, options: RequestOptions = {}): Promise<ApiAnswer<unknown>> {
-  return send('DELETE', endpoints.user(user?.id), { body: user, asText: true, timeoutMs: requestLimit(options) });
+  return send('DELETE', endpoints.user(user?.id), { ...options, body: user, asText: true });
 }
 
 /** Has the service text a code to the user's phone. */
 export function requestPhoneVerificationCode(userId: User['id'], options: RequestOptions = {}): Promise<ApiAnswer<unknown>> {
-  return send('GET', endpoints.phoneValidation(userId), { timeoutMs: requestLimit(options) });
+  return send('GET', endpoints.phoneValidation(userId), options);
 }
 
 /**
@@ -68,20 +65,21 @@ export function requestPhoneVerificationCode(userId: User['id'], options: Reques
  */
 export async function requestPhoneVerification(userId: User['id'], code: string, options: RequestOptions = {}): Promise<ApiAnswer<User>> {
   const relative = endpoints.phoneValidationConfirm(userId);
-  const answer = readAnswer<ApiAnswer<User>>(accountAnswerSchema, await send<User>('POST', relative, { body: { code }, timeoutMs: requestLimit(options) }), relative);
+  const sent = await send<User>('POST', relative, { ...options, body: { code } });
+  const answer = readAnswer<ApiAnswer<User>>(accountAnswerSchema, sent, 'POST', relative);
   phoneCodeAccepted(answer, relative);
   return answer;
 }
 
 export async function requestPasswordReset(email: string, options: RequestOptions = {}): Promise<AccountAnswer> {
   const relative = endpoints.passwordReset();
-  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { body: { email }, timeoutMs: requestLimit(options) }), relative);
+  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { ...options, body: { email } }), 'POST', relative);
 }
 
 export async function requestPasswordResetConfirmation(email: string, code: string, password: string, options: RequestOptions = {}): Promise<AccountAnswer> {
   const relative = endpoints.passwordResetConfirm();
   const body = { email, code, password };
-  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { body, timeoutMs: requestLimit(options) }), relative);
+  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { ...options, body }), 'POST', relative);
 }
 
 const FIELD_KEYS = ['email', 'password', 'phone'] as const;
@@ -106,7 +104,7 @@ export function fieldErrorsOf(answer: ApiAnswer<unknown> | null): FieldErrors {
 export function phoneCodeAccepted(answer: ApiAnswer<unknown>, relative = 'phone-validation-confirm'): boolean {
   if (carriesErrors(answer)) return false;
   if (isRecord(answer.data) || answer.success === true) return true;
-  throw new ServiceCallFailed('shape', relative);
+  throw shapeFailure('POST', relative);
 }
 
 /** The message of the reset answer's `error` under `email`, when the address is unknown. */

@@ -1,24 +1,53 @@
 import type { z } from 'zod';
 
+import { t } from '../../locale';
 import { platform } from '../../platform';
+import { isRecord } from '../../rules/ids';
 import type { ApiAnswer } from '../records';
-import { isRecord } from '../schemas/fields';
-import { ServiceCallFailed, type Method } from './frame';
+import { callName, firstError, send, ServiceCallFailed, type Method, type SendOptions } from './frame';
+
+// How the requests read an answer once it is JSON: its shape checked at the edge, refusals
+// told apart from answers that are not the service's at all.
 
 /** An answer whose `data` has been checked to be a list of records. */
 export type ListAnswer<T> = ApiAnswer<T[]> & { data: T[] };
 
-/** A refusal carries `errors` (a record, or a text some endpoints send) in place of the data. */
-function carriesErrors(answer: ApiAnswer<unknown>): boolean {
-  const errors = answer.errors as unknown;
+/** The answer names what was wrong: an `errors` record, or a bare text some endpoints send. */
+export function carriesErrors(answer: { errors?: unknown } | null | undefined): boolean {
+  const errors = answer?.errors;
   return isRecord(errors) || (typeof errors === 'string' && errors.trim() !== '');
 }
 
-/** Logged with the endpoint only: the query can carry a search text or a position. */
-function shapeFailure(method: Method, relative: string): ServiceCallFailed {
-  const at = relative.indexOf('?');
-  platform().logger.warn(`Answer of an unexpected shape: ${method} ${at === -1 ? relative : relative.slice(0, at)}`);
-  return new ServiceCallFailed('shape', relative);
+/** An answer of an unexpected shape: logged with the endpoint only, and never acted on. */
+export function shapeFailure(method: Method, relative: string, cause?: unknown): ServiceCallFailed {
+  platform().logger.warn(`Answer of an unexpected shape: ${callName(method, relative)}`);
+  return new ServiceCallFailed('shape', relative, cause);
+}
+
+/**
+ * Reads a whole answer with a schema. The schemas repair what they can, so a failure here means
+ * the answer as a whole is not what the call expects.
+ */
+export function readAnswer<T>(schema: z.ZodType, answer: unknown, method: Method, relative: string): T {
+  const parsed = schema.safeParse(answer);
+  if (!parsed.success) throw shapeFailure(method, relative, parsed.error);
+  return parsed.data as T;
+}
+
+/**
+ * Sends a request whose answer either holds what was asked for (its `data` passing `holds`) or
+ * names what was wrong; any other answer is a failure.
+ */
+export async function sendHolding<T>(
+  method: Method,
+  relative: string,
+  schema: z.ZodType,
+  holds: (data: unknown) => boolean,
+  options: SendOptions = {},
+): Promise<ApiAnswer<T>> {
+  const read = readAnswer<ApiAnswer<T>>(schema, await send(method, relative, options), method, relative);
+  if (holds(read.data) || carriesErrors(read)) return read;
+  throw shapeFailure(method, relative);
 }
 
 function pagingOf(answer: ApiAnswer<unknown>): Pick<ApiAnswer<unknown>, 'pages' | 'page' | 'has_next_page'> {
@@ -72,4 +101,18 @@ export function recordAnswer<T>(
   else if (options.repair || saysNothing(answer)) checked = {} as T;
   else throw shapeFailure(method, relative);
   return { ...answer, data: checked };
+}
+
+/** The key and message of a refusal: the first error, or the generic error when it names none. */
+export interface Refusal {
+  key: string;
+  message: string;
+}
+
+export function refusalOf(answer: ApiAnswer<unknown>): Refusal {
+  const first = firstError(answer);
+  if (first) return { key: first.code, message: first.message || t('generic_error') };
+  // Some answers name what was wrong in a bare text instead of a record.
+  const bare = typeof answer.errors === 'string' ? (answer.errors as string).trim() : '';
+  return { key: 'generic_error', message: bare || t('generic_error') };
 }

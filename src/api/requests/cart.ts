@@ -6,12 +6,11 @@ import {
   deliveryCheckAnswerSchema,
   readyTimeCheckSchema,
 } from '../schemas/cart';
-import { carriesErrors, hasId, isRecord, readAnswer } from './checks';
 import { t } from '../../locale';
-import { errorMessage, firstError, isRefusal, send, ServiceCallFailed } from './frame';
-import { refusalOf } from './refusal';
+import { hasId, isRecord } from '../../rules/ids';
+import { carriesErrors, readAnswer, refusalOf, shapeFailure } from './answers';
+import { errorMessage, firstError, isRefusal, send, timeLimits, type RequestOptions } from './frame';
 import { IDEMPOTENCY_HEADER } from './idempotency';
-import { requestLimit, timeLimits, type RequestOptions } from './timeLimits';
 
 /** The body of a cart request as it is sent: plain JSON, no observable wrappers. */
 export type CartBody = Record<string, unknown>;
@@ -24,9 +23,9 @@ export async function requestReadyTimeCheck(
   options: RequestOptions = {},
 ): Promise<ReadyTimeCheck> {
   const relative = endpoints.validateReadyTime(locationId, readyType, time ?? undefined);
-  const answer = await send('GET', relative, { timeoutMs: requestLimit(options) });
-  const check = readAnswer<ReadyTimeCheck>(readyTimeCheckSchema, answer, relative);
-  if (typeof check.valid !== 'boolean') throw new ServiceCallFailed('shape', relative);
+  const answer = await send('GET', relative, options);
+  const check = readAnswer<ReadyTimeCheck>(readyTimeCheckSchema, answer, 'GET', relative);
+  if (typeof check.valid !== 'boolean') throw shapeFailure('GET', relative);
   return check;
 }
 
@@ -40,10 +39,10 @@ export async function requestDeliveryCheck(
   options: RequestOptions = {},
 ): Promise<DeliveryCheckAnswer> {
   const relative = endpoints.validateDelivery(coords.longitude, coords.latitude, address ?? '');
-  const answer = await send('GET', relative, { timeoutMs: requestLimit(options) });
-  const checked = readAnswer<DeliveryCheckAnswer>(deliveryCheckAnswerSchema, answer, relative);
+  const answer = await send('GET', relative, options);
+  const checked = readAnswer<DeliveryCheckAnswer>(deliveryCheckAnswerSchema, answer, 'GET', relative);
   const refused = (checked.error !== undefined && checked.error !== null) || carriesErrors(checked);
-  if (!refused && !hasId(checked.data)) throw new ServiceCallFailed('shape', relative);
+  if (!refused && !hasId(checked.data)) throw shapeFailure('GET', relative);
   return checked;
 }
 
@@ -57,10 +56,10 @@ export async function requestCartValidation(
   options: RequestOptions = {},
 ): Promise<CartValidationAnswer> {
   const relative = endpoints.validateCart(locationId);
-  const answer = await send('POST', relative, { body, timeoutMs: requestLimit(options) });
-  const checked = readAnswer<CartValidationAnswer>(cartValidationAnswerSchema, answer, relative);
+  const answer = await send('POST', relative, { ...options, body });
+  const checked = readAnswer<CartValidationAnswer>(cartValidationAnswerSchema, answer, 'POST', relative);
   if (checked.success === true ? isRecord(checked.draft) : isRefusal(checked)) return checked;
-  throw new ServiceCallFailed('shape', relative);
+  throw shapeFailure('POST', relative);
 }
 
 /**
@@ -80,15 +79,12 @@ export async function requestCheckout(
     timeoutMs: options.timeoutMs ?? timeLimits().checkoutMs,
     extraHeaders: { [IDEMPOTENCY_HEADER]: idempotencyKey },
   });
-  const checked = readAnswer<CheckoutAnswer>(checkoutAnswerSchema, answer, relative);
+  const checked = readAnswer<CheckoutAnswer>(checkoutAnswerSchema, answer, 'POST', relative);
   if (checked.success === true ? hasId(checked.order) : isRefusal(checked)) return checked;
-  throw new ServiceCallFailed('shape', relative);
+  throw shapeFailure('POST', relative);
 }
 
-export { refusalOf, type Refusal } from './refusal';
-
 export const VARIATION_REQUIRED = "'variation_id' is a required property";
-
 
 /** What the error banner shows for a refused cart, and whether the menus must be reloaded. */
 export interface CartRefusal {

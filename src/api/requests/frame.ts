@@ -41,6 +41,29 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 /** Placing an order may take the payment processor a little longer. */
 export const CHECKOUT_TIMEOUT_MS = 30_000;
 
+/** How long requests wait for an answer. */
+export interface TimeLimits {
+  requestMs: number;
+  checkoutMs: number;
+}
+
+const DEFAULT_LIMITS: TimeLimits = { requestMs: REQUEST_TIMEOUT_MS, checkoutMs: CHECKOUT_TIMEOUT_MS };
+
+let limits: TimeLimits = { ...DEFAULT_LIMITS };
+
+export function timeLimits(): TimeLimits {
+  return limits;
+}
+
+/** Tests lower the limits so that a late answer is seen as one without waiting half a minute. */
+export function overrideTimeLimits(change: Partial<TimeLimits>): void {
+  limits = { ...limits, ...change };
+}
+
+export function resetTimeLimits(): void {
+  limits = { ...DEFAULT_LIMITS };
+}
+
 /** Base URL + "tenants/" + tenant id + "/". */
 export function tenantPath(): string {
   return `${serviceBaseUrl()}tenants/${encodeURIComponent(settings().tenantId)}/`;
@@ -107,17 +130,24 @@ export function fetch(url: string, method: Method, body?: unknown, options: Fetc
   });
 }
 
-// Only the endpoint is logged: bodies can hold passwords, codes, card nonces and tokens.
-function describe(method: Method, url: string): string {
+// Only the endpoint is logged: bodies can hold passwords, codes, card nonces and tokens, and
+// queries a search text or a position.
+export function callName(method: Method, url: string): string {
   const at = url.indexOf('?');
   return `${method} ${at === -1 ? url : url.slice(0, at)}`;
+}
+
+/** What a caller may ask of one request. */
+export interface RequestOptions {
+  /** Defaults to the request limit of `timeLimits()`. */
+  timeoutMs?: number;
 }
 
 export interface SendOptions {
   body?: unknown;
   /** The DELETE calls whose answers are empty read the body as text. */
   asText?: boolean;
-  /** Defaults to `REQUEST_TIMEOUT_MS`. */
+  /** Defaults to the request limit of `timeLimits()`. */
   timeoutMs?: number;
   extraHeaders?: Record<string, string>;
 }
@@ -129,13 +159,13 @@ async function readText(url: string, method: Method, options: SendOptions): Prom
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  }, options.timeoutMs ?? limits.requestMs);
   try {
     const answer = await fetch(url, method, options.body, { extraHeaders: options.extraHeaders, signal: controller.signal });
     return await answer.text();
   } catch (cause) {
     const kind: FailureKind = timedOut ? 'timeout' : 'network';
-    platform().logger.warn(`Service call failed: ${describe(method, url)}`, kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause);
+    platform().logger.warn(`Service call failed: ${callName(method, url)}`, kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause);
     throw new ServiceCallFailed(kind, url, cause);
   } finally {
     clearTimeout(timer);
@@ -158,7 +188,7 @@ export async function send<T = unknown>(method: Method, relative: string, option
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a JSON record');
     return parsed as ApiAnswer<T>;
   } catch (cause) {
-    platform().logger.warn(`Unreadable answer: ${describe(method, url)}`, cause instanceof Error ? cause.message : cause);
+    platform().logger.warn(`Unreadable answer: ${callName(method, url)}`, cause instanceof Error ? cause.message : cause);
     throw new ServiceCallFailed('unreadable', url, cause);
   }
 }

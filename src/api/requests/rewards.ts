@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
 import { platform } from '../../platform';
+import { isRecord } from '../../rules/ids';
 import { endpoints } from '../endpoints';
 import type { Id, LoyaltyAccount, LoyaltyEvent, PunchCard, Reward } from '../records';
-import { isRecord } from '../schemas/fields';
 import { loyaltyAccountSchema, loyaltyEventSchema, punchCardSchema, rewardSchema } from '../schemas/rewards';
 import { listAnswer, recordAnswer, type ListAnswer } from './answers';
 import { send } from './frame';

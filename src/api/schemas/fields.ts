@@ -1,12 +1,10 @@
 import { z } from 'zod';
 
+import { isRecord } from '../../rules/ids';
+
 // Building blocks of the record schemas. Every field is optional, as the service may leave
 // anything out; a field of the wrong type is read as absent rather than failing the record,
 // and fields the app does not know are carried along unread.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An optional field: null is kept, anything of another type reads as absent. */
 export function maybe<T extends z.ZodType>(schema: T) {
@@ -50,5 +48,3 @@ export const holiday = record({
   delivery_to: text,
 });
 export const geoPoint = maybe(record({ type: text, coordinates: maybe(z.array(z.number())) }));
-
-export { isRecord };

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { count, flag, hours, id, ids, isRecord, maybe, money, record, records, text } from './fields';
+import { isRecord } from '../../rules/ids';
+import { count, flag, hours, id, ids, maybe, money, record, records, text } from './fields';
 
 export const locationPriceSchema = record({ location: id, price: money });
 

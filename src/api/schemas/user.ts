@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { isRecord, maybe, record, records } from './fields';
+import { hasId, isRecord } from '../../rules/ids';
+import { maybe, record, records } from './fields';
 
 // The user as sign-in, registration, reading and changing the account give it.
 
@@ -14,8 +15,6 @@ export const accountAnswerSchema = record({ data: maybe(userSchema) });
 /** A user that can be signed in: a record with an id and a token to send. */
 export function isSignedInUser(user: unknown): boolean {
   if (!isRecord(user)) return false;
-  const given = user.id;
   const token = isRecord(user.api_token) ? user.api_token.key : undefined;
-  const hasId = (typeof given === 'string' && given !== '') || (typeof given === 'number' && Number.isFinite(given));
-  return hasId && typeof token === 'string' && token !== '';
+  return hasId(user) && typeof token === 'string' && token !== '';
 }

@@ -7,7 +7,7 @@ import type { DraftLine } from '../../records';
 import { cartRefusal, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '../idempotency';
 import { requestOrders } from '../orders';
-import { overrideTimeLimits } from '../timeLimits';
+import { overrideTimeLimits } from '../frame';
 import { sessionWorld } from './fixtures/sessionWorld';
 
 // The cart requests alone: no app state, only a session, the settings and the service.
