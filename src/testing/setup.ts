@@ -1,3 +1,4 @@
+import { resetTimeLimits } from '../api/requests/frame';
 import { installServices } from '../api/storeServices';
 import { overrideSettings, resetSettings, DEFAULT_TENANT_ID } from '../app/settings';
 import { configureLocale } from '../locale';
@@ -10,13 +11,25 @@ export interface TestWorld {
   logged: string[];
 }
 
+/** The phone every test runs on unless it says otherwise. */
+export const TEST_DEVICE: DeviceFacts = {
+  osName: 'ios',
+  osVersion: '17.4',
+  deviceName: 'Test Phone',
+  modelName: 'iPhone',
+  isPhysicalDevice: true,
+  localeTag: 'en-US',
+  timeZone: 'America/Chicago',
+};
+
 /**
- * A fresh store, memory storage, a quiet logger and settings pointing at `serviceUrl`; the
- * store reaches the service through the real calls.
+ * Fresh device adapters without any app state: memory storage, a logger that keeps its lines,
+ * the test phone, settings pointing at `serviceUrl` and the default time limits.
  */
-export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}, tenantId = DEFAULT_TENANT_ID): TestWorld {
+export function testPlatform(serviceUrl: string, device: Partial<DeviceFacts> = {}, tenantId = DEFAULT_TENANT_ID): TestWorld {
   resetPlatform();
   resetSettings();
+  resetTimeLimits();
   const storage = new MemoryStorage();
   const secureStorage = new MemorySecureStorage();
   const logged: string[] = [];
@@ -24,24 +37,19 @@ export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}
     logged.push(detail === undefined ? message : `${message} ${typeof detail === 'string' ? detail : JSON.stringify(detail)}`);
   };
   const logger: Logger = { warn: remember, error: remember, info: remember };
-  installPlatform({
-    storage,
-    secureStorage,
-    logger,
-    device: {
-      osName: 'ios',
-      osVersion: '17.4',
-      deviceName: 'Test Phone',
-      modelName: 'iPhone',
-      isPhysicalDevice: true,
-      localeTag: 'en-US',
-      timeZone: 'America/Chicago',
-      ...device,
-    },
-  });
+  installPlatform({ storage, secureStorage, logger, device: { ...TEST_DEVICE, ...device } });
   overrideSettings({ apiUrl: serviceUrl, tenantId });
-  configureLocale(device.localeTag ?? 'en-US');
+  configureLocale(device.localeTag ?? TEST_DEVICE.localeTag);
+  return { storage, secureStorage, logged };
+}
+
+/**
+ * A fresh store, memory storage, a quiet logger and settings pointing at `serviceUrl`; the
+ * store reaches the service through the real calls.
+ */
+export function freshWorld(serviceUrl: string, device: Partial<DeviceFacts> = {}, tenantId = DEFAULT_TENANT_ID): TestWorld {
+  const world = testPlatform(serviceUrl, device, tenantId);
   resetAppStore();
   installServices();
-  return { storage, secureStorage, logged };
+  return world;
 }

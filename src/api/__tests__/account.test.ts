@@ -1,21 +1,14 @@
 import { runInAction } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import { t } from '../../locale';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld, type TestWorld } from '../../testing/setup';
 import { startStubService } from '../../testing/stubService';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
-import { DEMO, NEWBIE, TENANT, recordRequests, startAccountSandbox, type SeenRequest } from './fixtures/accountSandbox';
+import { ACCOUNT_SANDBOX, DEMO, NEWBIE, recordRequests, sandboxPerFile, type SeenRequest, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 function storedUser(world: TestWorld): unknown {
   const text = world.storage.values.get('user');

@@ -1,6 +1,5 @@
 import { toJS } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import { t } from '../../locale';
 import { installPlatform, platform } from '../../platform';
 import type { CartItem } from '../../state/cartTypes';
@@ -8,25 +7,10 @@ import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import { wasDropped } from '../cart';
 import type { Location } from '../records';
-import {
-  addLine,
-  latte,
-  NEWBIE,
-  orderWorld,
-  signIn,
-  SOLD_OUT_KOLACHE,
-  startOrderSandbox,
-  TENANT,
-  type OrderWorld,
-} from './fixtures/orderWorld';
+import { addLine, latte, orderWorld, signIn, SOLD_OUT_KOLACHE, type OrderWorld } from './fixtures/orderWorld';
+import { NEWBIE, ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
 const AUSTIN = 'America/Chicago';
 

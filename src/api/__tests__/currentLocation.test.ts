@@ -1,8 +1,8 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import { holdAnswersOf } from './fixtures/lateAnswers';
-import { orderWorld, signIn, startOrderSandbox, TENANT } from './fixtures/orderWorld';
+import { orderWorld, signIn } from './fixtures/orderWorld';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
 // Store A answers late: the customer has chosen store B by the time A's answers arrive. The two
 // differ in every field their answers write (B has several menus, A one).
@@ -11,13 +11,7 @@ const AIRPORT = { id: 'loc_airport', timezone: 'America/Chicago' };
 // Noon of the sandbox's Wednesday: a time Congress Avenue takes orders for.
 const NOON = '2026-03-11T12:00:00';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
 /** What the customer sees of the current store. */
 function shown() {

@@ -10,7 +10,7 @@ const entries = [
   '../orders',
   '../../state/cartOperations',
   '../../state/locationsAndMenus',
-  '../frame',
+  '../requests/frame',
   '../../app/startup',
 ];
 

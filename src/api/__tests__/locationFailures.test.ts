@@ -1,10 +1,10 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { t } from '../../locale';
 import { installPlatform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import { forgetDevicePosition } from '../position';
-import { latte, orderWorld, signIn, startOrderSandbox, TENANT, type OrderWorld } from './fixtures/orderWorld';
+import { latte, orderWorld, signIn, type OrderWorld } from './fixtures/orderWorld';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
 type FaultKind = 'non_json' | 'drop';
 
@@ -12,14 +12,8 @@ const CONGRESS = { id: 'loc_congress', timezone: 'America/Chicago' };
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const MESSAGE: Record<FaultKind, string> = { non_json: 'errors.service_unreadable', drop: 'errors.service_unavailable' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 beforeEach(() => {
-  sandbox.control.reset();
   forgetDevicePosition();
 });
 

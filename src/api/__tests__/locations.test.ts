@@ -1,4 +1,3 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { installPlatform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { waitFor } from '../../testing/waitFor';
@@ -6,16 +5,11 @@ import { ApiClient } from '../ApiClient';
 import { forgetDevicePosition } from '../position';
 import { holdAnswersOf } from './fixtures/lateAnswers';
 import type { Location } from '../records';
-import { orderWorld, signIn, startOrderSandbox, TENANT } from './fixtures/orderWorld';
+import { orderWorld, signIn } from './fixtures/orderWorld';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 beforeEach(() => {
-  sandbox.control.reset();
   forgetDevicePosition();
 });
 

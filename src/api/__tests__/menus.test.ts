@@ -1,16 +1,10 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import type { Location } from '../records';
-import { orderWorld, signIn, startOrderSandbox, TENANT, type OrderWorld } from './fixtures/orderWorld';
+import { orderWorld, signIn, type OrderWorld } from './fixtures/orderWorld';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
 const congress: Location = { id: 'loc_congress', timezone: 'America/Chicago' };
 

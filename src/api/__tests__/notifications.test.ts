@@ -1,13 +1,12 @@
 import { DateTime } from 'luxon';
 import { reaction } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld } from '../../testing/setup';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
 import { inboxWindowStart } from '../notifications';
-import { DEMO, TENANT, recordRequests, requestsTo, startAccountSandbox } from './fixtures/accountSandbox';
+import { ACCOUNT_SANDBOX, DEMO, recordRequests, requestsTo, sandboxPerFile, TENANT } from './fixtures/service';
 
 describe('the inbox window', () => {
   test.each([
@@ -23,13 +22,7 @@ describe('the inbox window', () => {
 });
 
 describe('gathering the inbox', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startAccountSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.control.reset());
+  const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
   async function signedInWithInboxOf(extra: number) {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);

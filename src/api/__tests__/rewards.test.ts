@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import type { PunchCard } from '../records';
 import { AppStore } from '../../state/AppStore';
 import { sortPunchCards } from '../../state/rewards';
@@ -8,7 +7,7 @@ import { freshWorld } from '../../testing/setup';
 import { startStubService } from '../../testing/stubService';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
-import { DEMO, TENANT, recordRequests, requestsTo, startAccountSandbox } from './fixtures/accountSandbox';
+import { ACCOUNT_SANDBOX, DEMO, recordRequests, requestsTo, sandboxPerFile, TENANT } from './fixtures/service';
 
 const aCard = (id: string, state: Partial<PunchCard> = {}): PunchCard => ({ id, is_used: false, is_full: false, points: 3, ...state });
 const used = (id: string) => aCard(id, { is_used: true, is_full: true, points: 10 });
@@ -43,13 +42,7 @@ describe('sorting punch cards', () => {
 });
 
 describe('reward calls against the service', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startAccountSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.control.reset());
+  const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
   test.each([
     ['a points program is stored as it is', TENANT.points, { type: 'square_loyalty', id: 'prog_copperline' }],

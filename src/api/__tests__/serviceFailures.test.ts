@@ -1,24 +1,18 @@
 import { toJS } from 'mobx';
 
 import type { FaultSpec } from '../../../sandbox/src/http/faults';
-import type { Sandbox } from '../../../sandbox/src/server';
 import { t } from '../../locale';
 import { installPlatform, platform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import { overrideTimeLimits, resetTimeLimits } from '../requests/frame';
-import { addLine, DEMO, latte, orderWorld, signIn, startOrderSandbox, TENANT, type OrderWorld } from './fixtures/orderWorld';
+import { addLine, latte, orderWorld, signIn, type OrderWorld } from './fixtures/orderWorld';
+import { DEMO, ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
 // A call that fails is not a refusal: whatever went wrong on the way, the customer keeps the
 // cart, the priced draft and the sign-in, the spinner ends and the banner says what happened.
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 afterEach(() => resetTimeLimits());
 
 const LATE_MS = 400;

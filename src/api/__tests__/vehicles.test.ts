@@ -1,17 +1,10 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld } from '../../testing/setup';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
-import { DEMO, TENANT, startAccountSandbox } from './fixtures/accountSandbox';
+import { ACCOUNT_SANDBOX, DEMO, sandboxPerFile, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 async function signedIn() {
   freshWorld(sandbox.serviceUrl, {}, TENANT.points);

@@ -1,20 +1,13 @@
 import { runInAction } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/src/server';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld } from '../../testing/setup';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
-import { tenantPath } from '../frame';
-import { DEMO, TENANT, recordRequests, requestsTo, startAccountSandbox } from './fixtures/accountSandbox';
+import { tenantPath } from '../requests/frame';
+import { ACCOUNT_SANDBOX, DEMO, recordRequests, requestsTo, sandboxPerFile, TENANT } from './fixtures/service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 /** A one-time token as the vendor's hosted form would post it. */
 async function vendorToken(form: 'square/card-form' | 'square/giftcard-form', fields: Record<string, string>): Promise<string> {

@@ -1,4 +1,3 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 import { ApiClient } from '../../api/ApiClient';
 import type { Location } from '../../api/records';
 import { AppStore } from '../../state/AppStore';
@@ -8,17 +7,13 @@ import { waitFor } from '../../testing/waitFor';
 import { AppHelpers } from '../AppHelpers';
 import { setRulesClock } from '../clock';
 import { given, NO_SERVICE } from './fixtures/builders';
+import { sandboxPerFile } from '../../api/__tests__/fixtures/service';
 
 // Wednesday 2026-03-11, 10:30 in Austin: every store is open.
 const MORNING = '2026-03-11T15:30:00Z';
 const NEAR_CONGRESS = { address: '1100 Congress Ave, Austin, TX 78701, USA', latlon: { type: 'Point', coordinates: [-97.7404, 30.2747] }, unit_num: '' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:', now: () => new Date(MORNING) });
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxPerFile({ now: () => new Date(MORNING) });
 
 /** The first page of locations; they are stored once the tenant's integrations are in. */
 async function loadLocations(): Promise<void> {

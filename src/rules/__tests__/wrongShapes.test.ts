@@ -1,6 +1,6 @@
 import { installPlatform } from '../../platform';
 import { AppHelpers } from '../AppHelpers';
-import { given, world } from './fixtures/builders';
+import { given, ODD_VALUES, world } from './fixtures/builders';
 
 // The rules read records handed over by screens and fields of the store; none of them may
 // throw on a value of another shape.
@@ -10,13 +10,7 @@ beforeEach(() => {
 });
 
 const ODD: [string, unknown][] = [
-  ['null', null],
-  ['nothing', undefined],
-  ['an empty record', {}],
-  ['an empty list', []],
-  ['a text', 'x'],
-  ['a number', 5],
-  ['a list of null', [null]],
+  ...ODD_VALUES,
   ['a record of odd fields', { id: [], timezone: 5, address: 7, pickup_hours: 'x', delivery_hours: {}, paused_integrations: 'x', wait_time: 'soon', location: 'x', fulfillment: 'x', event_type: 3 }],
 ];
 

@@ -1,10 +1,10 @@
-import type { Sandbox } from '../../../sandbox/src/server';
 import { ApiClient } from '../../api/ApiClient';
-import { addLine, latte, orderWorld, startOrderSandbox, TENANT } from '../../api/__tests__/fixtures/orderWorld';
+import { addLine, latte, orderWorld } from '../../api/__tests__/fixtures/orderWorld';
 import type { DraftLine, Order, Reward } from '../../api/records';
 import { installPlatform } from '../../platform';
 import { freshWorld } from '../../testing/setup';
 import { AppStore } from '../AppStore';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from '../../api/__tests__/fixtures/service';
 
 const offline = () => {
   const seen: string[] = [];
@@ -76,11 +76,7 @@ describe('emptying and removing', () => {
   });
 
   describe('against the service', () => {
-    let sandbox: Sandbox;
-    beforeAll(async () => {
-      sandbox = await startOrderSandbox();
-    });
-    afterAll(() => sandbox.close());
+    const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
     async function twoEqualLattesAndAChai() {
       const world = orderWorld(sandbox, TENANT.threeTypes);

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { Location } from '../../api/records';
 import { installPlatform } from '../../platform';
+import { ODD_VALUES } from '../../rules/__tests__/fixtures/builders';
 import { freshWorld } from '../../testing/setup';
 import { AppStore } from '../AppStore';
 import { sortPunchCards } from '../rewards';
@@ -15,13 +16,7 @@ beforeEach(() => {
 
 type Odd = unknown;
 const ODD: [string, Odd][] = [
-  ['null', null],
-  ['nothing', undefined],
-  ['an empty record', {}],
-  ['an empty list', []],
-  ['a text', 'x'],
-  ['a number', 5],
-  ['a list of null', [null]],
+  ...ODD_VALUES,
   ['a list of odd entries', [null, 'x', 5, [], [null]]],
 ];
 

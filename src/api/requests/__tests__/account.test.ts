@@ -1,18 +1,11 @@
 import type { FaultSpec } from '../../../../sandbox/src/http/faults';
-import type { Sandbox } from '../../../../sandbox/src/server';
-import { DEMO, startAccountSandbox, TENANT } from '../../__tests__/fixtures/accountSandbox';
 import { fieldErrorsOf, requestLogin, requestPhoneVerification, requestRegistration, requestUser, requestUserChange } from '../account';
 import { sessionWorld } from './fixtures/sessionWorld';
+import { ACCOUNT_SANDBOX, DEMO, sandboxPerFile, TENANT } from '../../__tests__/fixtures/service';
 
 // The account requests alone: no app state, only a session, the settings and the service.
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 const world = () => sessionWorld(sandbox.serviceUrl, TENANT.points);
 

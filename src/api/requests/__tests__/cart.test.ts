@@ -1,24 +1,17 @@
 import { cartRequest, latte } from '../../../../sandbox/src/__tests__/support';
 import type { FaultSpec } from '../../../../sandbox/src/http/faults';
-import type { Sandbox } from '../../../../sandbox/src/server';
 import { t } from '../../../locale';
-import { startOrderSandbox, TENANT } from '../../__tests__/fixtures/orderWorld';
 import type { DraftLine } from '../../records';
 import { cartRefusal, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '../idempotency';
 import { requestOrders } from '../orders';
 import { overrideTimeLimits } from '../frame';
 import { sessionWorld } from './fixtures/sessionWorld';
+import { ORDER_SANDBOX, sandboxPerFile, TENANT } from '../../__tests__/fixtures/service';
 
 // The cart requests alone: no app state, only a session, the settings and the service.
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startOrderSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
 const CONGRESS = 'loc_congress';
 const VALIDATE = 'locations/*/cart/validate/';

@@ -1,26 +1,12 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { DEMO, sandboxPerFile, WEDNESDAY_MORNING } from '../../__tests__/fixtures/service';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from '../locations';
-import { sessionWorld } from './fixtures/sessionWorld';
+import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
-const DEMO = { email: 'demo@example.com', password: 'Password1!' };
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
-let sandbox: Sandbox;
-let world: ReturnType<typeof sessionWorld>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:', now: () => new Date('2026-03-11T15:30:00Z') });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  world = sessionWorld(sandbox.serviceUrl, TENANT);
-});
-
-function answerWith(path: string, body: unknown) {
-  sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 200, body });
-}
+const sandbox = sandboxPerFile({ now: () => new Date(WEDNESDAY_MORNING) });
+const world = sessionPerTest(sandbox, TENANT);
 
 describe('what is asked for', () => {
   test.each([
@@ -76,13 +62,13 @@ describe('answers of another shape', () => {
     ['lists inside a location drop what is not a record', { data: [{ id: 'a', pickup_hours: [null, { weekday: 'Monday' }], holidays: 'none' }] }, [{ id: 'a', pickup_hours: [{ weekday: 'Monday' }] }]],
     ['a field of the wrong type is left out, unknown ones kept', { data: [{ id: 'a', latlon: 'here', wait_time: 'soon', distance: 2.5 }] }, [{ id: 'a', distance: 2.5 }]],
   ])('%s', async (_what, body, expected) => {
-    answerWith('locations/', body);
+    sandbox.answerWith('locations/', body);
     const page = await requestLocations();
     expect(page.data).toEqual(expected);
   });
 
   test('paging fields of the wrong type are left out', async () => {
-    answerWith('locations/', { data: [], pages: '3', page: 1, has_next_page: 'yes' });
+    sandbox.answerWith('locations/', { data: [], pages: '3', page: 1, has_next_page: 'yes' });
     const page = await requestLocations();
     expect([page.pages, page.page, page.has_next_page]).toEqual([undefined, 1, undefined]);
   });
@@ -91,7 +77,7 @@ describe('answers of another shape', () => {
     ['a record in place of the list', { data: { id: 'a' } }],
     ['no data and no errors', { pages: 2 }],
   ])('%s is a failure of the call', async (_what, body) => {
-    answerWith('locations/', body);
+    sandbox.answerWith('locations/', body);
     await expect(requestLocations()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });
   });
 });

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { DEMO, sandboxPerFile, WEDNESDAY_MORNING } from '../../__tests__/fixtures/service';
 import {
   requestCategory,
   requestFavoriteItems,
@@ -7,28 +7,14 @@ import {
   requestSearchItems,
   requestToggleFavoriteItem,
 } from '../menus';
-import { sessionWorld } from './fixtures/sessionWorld';
+import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
-const DEMO = { email: 'demo@example.com', password: 'Password1!' };
 // Wednesday 2026-03-11, 10:30 in Austin: breakfast is on.
 const MORNING_AT_THE_STORE = '2026-03-11T10:30:00';
 
-let sandbox: Sandbox;
-let world: ReturnType<typeof sessionWorld>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:', now: () => new Date('2026-03-11T15:30:00Z') });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  world = sessionWorld(sandbox.serviceUrl, TENANT);
-});
-
-function answerWith(path: string, body: unknown) {
-  sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 200, body });
-}
+const sandbox = sandboxPerFile({ now: () => new Date(WEDNESDAY_MORNING) });
+const world = sessionPerTest(sandbox, TENANT);
 
 describe('what is asked for', () => {
   test.each([
@@ -107,7 +93,7 @@ describe('answers of another shape', () => {
       { id: 'c', items: [{ id: 'i', out_of_stock_locations: ['loc_congress'] }] },
     ],
   ])('%s', async (_what, path, body, call, expected) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).resolves.toEqual(expected);
   });
 
@@ -117,7 +103,7 @@ describe('answers of another shape', () => {
     ['an item that is a text', 'locations/*/menu/item/*/', { data: 'latte' }, () => requestItem('loc_congress', 'i')],
     ['search results without data or errors', 'locations/*/menu/item/search/', { pages: 1 }, () => requestSearchItems('loc_congress', 'x')],
   ])('%s: a failure of the call', async (_what, path, body, call) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });
   });
 });

@@ -1,24 +1,14 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { DEMO, sandboxPerFile } from '../../__tests__/fixtures/service';
 import { requestDeleteDevice, requestPostDevice } from '../devices';
 import { inboxWindowStart, requestNotifications, requestUpdateNotification } from '../notifications';
 import { requestSupportEmail } from '../support';
-import { sessionWorld } from './fixtures/sessionWorld';
+import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
-const DEMO = { email: 'demo@example.com', password: 'Password1!' };
 const device = { device_id: 'device-1', platform: 'ios', push_token: 'ExponentPushToken[abc]' };
 
-let sandbox: Sandbox;
-let world: ReturnType<typeof sessionWorld>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  world = sessionWorld(sandbox.serviceUrl, TENANT);
-});
+const sandbox = sandboxPerFile();
+const world = sessionPerTest(sandbox, TENANT);
 
 describe('what is sent', () => {
   test.each([

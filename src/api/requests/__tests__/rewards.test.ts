@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
 import { installPlatform, platform } from '../../../platform';
 import {
   loyaltyWindowStart,
@@ -11,23 +10,14 @@ import {
   requestRewardPrograms,
 } from '../rewards';
 import { sessionWorld } from './fixtures/sessionWorld';
+import { sandboxPerFile } from '../../__tests__/fixtures/service';
 
 const POINTS = 'c_demothreetypes000001';
 const PUNCH_CARDS = 'c_demoonelocation00001';
 const NO_PROGRAM = 'c_demodeliveryonly0001';
 const DEMO = { email: 'demo@example.com', password: 'Password1!' };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
-
-function answerWith(path: string, body: unknown) {
-  sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 200, body });
-}
+const sandbox = sandboxPerFile();
 
 describe('what is asked for', () => {
   test.each([
@@ -105,7 +95,7 @@ describe('answers of another shape', () => {
     ['punch cards that are not records are dropped', 'users/*/punch-cards/', { data: [{ id: 'c', is_full: 'yes' }, 5] }, async () => (await requestPunchCards('u')).data, [{ id: 'c' }]],
     ['points that are a text are left out', 'users/*/loyalty-account/*/', { data: { points: '120' } }, () => requestLoyaltyAccount('u', 'p'), {}],
   ])('%s', async (_what, path, body, call, expected) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).resolves.toEqual(expected);
   });
 
@@ -114,7 +104,7 @@ describe('answers of another shape', () => {
     ['a punch-card reward that is a text', 'rewards/', { data: 'ten punches' }, () => requestPunchCardReward()],
     ['events that are a record', 'users/*/loyalty-account-events/*/', { data: { created: 'x' } }, () => requestLoyaltyEvents('u', 'p')],
   ])('%s: a failure of the call', async (_what, path, body, call) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });
   });
 });

@@ -1,27 +1,13 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { sandboxPerFile, WEDNESDAY_MORNING } from '../../__tests__/fixtures/service';
 import { requestContent, requestFulfillments, requestPauses, requestSales, requestSchedules, requestTenant } from '../tenant';
-import { sessionWorld } from './fixtures/sessionWorld';
+import { sessionPerTest } from './fixtures/sessionWorld';
 
 // No app state here: these are the requests alone, against the sandbox over HTTP.
 const TENANT = 'c_demothreetypes000001';
-const MORNING = new Date('2026-03-11T15:30:00Z');
+const MORNING = new Date(WEDNESDAY_MORNING);
 
-let sandbox: Sandbox;
-let world: ReturnType<typeof sessionWorld>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:', now: () => MORNING });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  world = sessionWorld(sandbox.serviceUrl, TENANT);
-});
-
-/** The next answer of an endpoint (a path relative to the tenant) is `body`. */
-function answerWith(path: string, body: unknown) {
-  sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 200, body });
-}
+const sandbox = sandboxPerFile({ now: () => MORNING });
+const world = sessionPerTest(sandbox, TENANT);
 
 describe('what is asked for', () => {
   test.each([
@@ -55,7 +41,7 @@ describe('good answers', () => {
   });
 
   test('content without defaults of its own keeps them null', async () => {
-    answerWith('content/*/', { data: { content: { a: { value: 'x' } }, defaults: null } });
+    sandbox.answerWith('content/*/', { data: { content: { a: { value: 'x' } }, defaults: null } });
     const answer = await requestContent('zh');
     expect(answer.data).toEqual({ content: { a: { value: 'x' } }, defaults: null });
   });
@@ -78,7 +64,7 @@ describe('answers of another shape', () => {
     ['data null is no sale', 'sales/', { data: null }, async () => (await requestSales()).data, []],
     ['pause lists keep only texts', 'locations/*/pauses/', { data: [{ integrations: ['basic_pickup', 3, null] }] }, () => requestPauses('x'), [{ integrations: ['basic_pickup'] }]],
   ])('%s', async (_what, path, body, call, expected) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).resolves.toEqual(expected);
   });
 
@@ -87,7 +73,7 @@ describe('answers of another shape', () => {
     ['sales as a text', 'sales/', { data: 'none' }, () => requestSales()],
     ['schedules without data or errors', 'locations/*/schedules/', { pages: 1 }, () => requestSchedules('loc_congress')],
   ])('%s are refused as a failure of the call, and logged', async (_what, path, body, call) => {
-    answerWith(path, body);
+    sandbox.answerWith(path, body);
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });
     expect(world.logged.some((line) => line.startsWith('Answer of an unexpected shape: GET '))).toBe(true);
   });

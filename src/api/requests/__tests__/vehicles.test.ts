@@ -1,22 +1,12 @@
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
+import { DEMO, sandboxPerFile } from '../../__tests__/fixtures/service';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from '../vehicles';
-import { sessionWorld } from './fixtures/sessionWorld';
+import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
-const DEMO = { email: 'demo@example.com', password: 'Password1!' };
 const jeep = { make: 'Jeep', model: 'Wrangler', color: 'Red', vehicle_type: 'SUV', license_plate: 'JP1234', name: 'Weekend', is_default: false };
 
-let sandbox: Sandbox;
-let world: ReturnType<typeof sessionWorld>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, dbFile: ':memory:' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.control.reset();
-  world = sessionWorld(sandbox.serviceUrl, TENANT);
-});
+const sandbox = sandboxPerFile();
+const world = sessionPerTest(sandbox, TENANT);
 
 test.each([
   ['the list', () => requestVehicles('u1'), 'GET', 'users/u1/vehicles/', ''],

@@ -1,18 +1,11 @@
-import type { Sandbox } from '../../../../sandbox/src/server';
-import { DEMO, startAccountSandbox, TENANT } from '../../__tests__/fixtures/accountSandbox';
 import { requestOrders } from '../orders';
 import { requestCardAddition, requestCards, requestGiftCards } from '../wallet';
 import { sessionWorld } from './fixtures/sessionWorld';
+import { ACCOUNT_SANDBOX, DEMO, sandboxPerFile, TENANT } from '../../__tests__/fixtures/service';
 
 // The wallet and order-list requests alone: no app state, only a session and the service.
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 async function signedIn() {
   const session = sessionWorld(sandbox.serviceUrl, TENANT.points);
