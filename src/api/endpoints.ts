@@ -1,4 +1,4 @@
-import { path, recordQuery, withQuery, type QueryValue } from './frame';
+import { path, recordQuery, withQuery, type QueryValue } from './requests/frame';
 
 // Every endpoint of the service, relative to the tenant path. Identifiers pass through `path`,
 // which encodes each as a single segment.

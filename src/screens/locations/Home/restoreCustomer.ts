@@ -1,5 +1,5 @@
 import { ApiClient } from '../../../api/ApiClient';
-import { inBackground } from '../../../api/frame';
+import { inBackground } from '../../../ports/services';
 import type { User } from '../../../api/records';
 import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { platform } from '../../../platform';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { inBackground } from '../../../api/frame';
+import { inBackground } from '../../../ports/services';
 import type { User } from '../../../api/records';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
 import type { BottomTabProps } from '../../../navigation/types';
