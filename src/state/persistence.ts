@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import type { User } from '../api/records';
 import { platform } from '../platform';
+import { looseRecord, maybe, number, oneOf, read, string } from '../rules/shapes';
 
 // Device storage keys. Each value is the JSON text of an array with one element.
 export const STORAGE_KEYS = { user: 'user', token: 'token', locationSorting: 'locationSorting' } as const;
@@ -56,20 +55,19 @@ export class StoredValueDamaged extends Error {
   }
 }
 
-const text = z.string().nullish().catch(undefined);
-const idValue = z.union([z.string(), z.number()]).nullish().catch(undefined);
-const storedRecord = z.looseObject({});
+const text = maybe(string);
+const idValue = maybe(oneOf(string, number));
 
 /** The user record as stored: a field of the wrong kind reads as absent. */
-const storedUserSchema = z.looseObject({
+const storedUserSchema = looseRecord({
   id: idValue,
-  api_token: z.looseObject({ key: text }).nullish().catch(undefined),
+  api_token: maybe(looseRecord({ key: text })),
 });
 
 /** The shape older versions wrote: the user's fields and the token side by side. */
-const olderShapeSchema = z.looseObject({
+const olderShapeSchema = looseRecord({
   token: text,
-  user: storedRecord.nullish().catch(undefined),
+  user: maybe(looseRecord({})),
 });
 
 /** The one element of a stored array; a bare value (not in an array) is taken as it is. */
@@ -150,7 +148,7 @@ export async function readStoredUser(): Promise<StoredUser> {
   const secureKey = await getSecureToken();
 
   if ('api_token' in value) {
-    const user = storedUserSchema.parse(value) as User;
+    const user = read<User>(storedUserSchema, value);
     const inRecord = user.api_token?.key;
     const key = secureKey ?? (typeof inRecord === 'string' ? inRecord : undefined);
     if (typeof inRecord === 'string' && inRecord !== '' && (secureKey === null || secureKey === undefined)) {
@@ -160,8 +158,8 @@ export async function readStoredUser(): Promise<StoredUser> {
     return restored({ ...user, api_token: { ...(user.api_token ?? {}), key: key ?? undefined } });
   }
 
-  const older = olderShapeSchema.parse(value);
-  const fields = storedUserSchema.parse(older.user ?? value) as Record<string, unknown>;
+  const older = read<{ token?: unknown; user?: Record<string, unknown> | null }>(olderShapeSchema, value);
+  const fields = read<Record<string, unknown>>(storedUserSchema, older.user ?? value);
   let token = typeof older.token === 'string' ? older.token : undefined;
   if (token === undefined) {
     const separate = await getStored(STORAGE_KEYS.token).catch(() => null);
@@ -179,14 +177,15 @@ export function writeLocationSorting(sorting: LocationSorting): Promise<void> {
   return setStored(STORAGE_KEYS.locationSorting, JSON.stringify([sorting]));
 }
 
-const sortingSchema = z.enum(['Favorites', 'Distance']).optional().catch(undefined);
+const SORTINGS: readonly unknown[] = ['Favorites', 'Distance'] satisfies LocationSorting[];
 
 /** The stored sorting, or nothing when none is stored or it cannot be read. */
 export async function readLocationSorting(): Promise<LocationSorting | undefined> {
   try {
     const stored = await getStored(STORAGE_KEYS.locationSorting);
     if (stored === null || stored === undefined) return undefined;
-    return sortingSchema.parse(firstElement(STORAGE_KEYS.locationSorting, stored));
+    const sorting = firstElement(STORAGE_KEYS.locationSorting, stored);
+    return SORTINGS.includes(sorting) ? (sorting as LocationSorting) : undefined;
   } catch {
     return undefined;
   }

@@ -1,8 +1,7 @@
-import type { z } from 'zod';
-
 import { t } from '../../locale';
 import { platform } from '../../platform';
 import { isRecord } from '../../rules/ids';
+import { MISMATCH, read, type Schema } from '../../rules/shapes';
 import type { ApiAnswer } from '../records';
 import { callName, firstError, send, ServiceCallFailed, type Method, type SendOptions } from './frame';
 
@@ -19,19 +18,19 @@ export function carriesErrors(answer: { errors?: unknown } | null | undefined): 
 }
 
 /** An answer of an unexpected shape: logged with the endpoint only, and never acted on. */
-export function shapeFailure(method: Method, relative: string, cause?: unknown): ServiceCallFailed {
+export function shapeFailure(method: Method, relative: string): ServiceCallFailed {
   platform().logger.warn(`Answer of an unexpected shape: ${callName(method, relative)}`);
-  return new ServiceCallFailed('shape', relative, cause);
+  return new ServiceCallFailed('shape', relative);
 }
 
 /**
  * Reads a whole answer with a schema. The schemas repair what they can, so a failure here means
  * the answer as a whole is not what the call expects.
  */
-export function readAnswer<T>(schema: z.ZodType, answer: unknown, method: Method, relative: string): T {
-  const parsed = schema.safeParse(answer);
-  if (!parsed.success) throw shapeFailure(method, relative, parsed.error);
-  return parsed.data as T;
+export function readAnswer<T>(schema: Schema, answer: unknown, method: Method, relative: string): T {
+  const checked = schema(answer);
+  if (checked === MISMATCH) throw shapeFailure(method, relative);
+  return checked as T;
 }
 
 /**
@@ -41,7 +40,7 @@ export function readAnswer<T>(schema: z.ZodType, answer: unknown, method: Method
 export async function sendHolding<T>(
   method: Method,
   relative: string,
-  schema: z.ZodType,
+  schema: Schema,
   holds: (data: unknown) => boolean,
   options: SendOptions = {},
 ): Promise<ApiAnswer<T>> {
@@ -70,11 +69,11 @@ function saysNothing(answer: ApiAnswer<unknown>): boolean {
  * list: the call stores what it finds, which is nothing. Any other answer without a list is
  * not the service's: a failure, never stored.
  */
-export function listAnswer<T>(schema: z.ZodType, answer: ApiAnswer<unknown>, method: Method, relative: string): ListAnswer<T> {
+export function listAnswer<T>(schema: Schema, answer: ApiAnswer<unknown>, method: Method, relative: string): ListAnswer<T> {
   const data = answer.data;
   let list: T[];
   if (Array.isArray(data)) {
-    list = data.filter(isRecord).map((entry) => schema.parse(entry) as T);
+    list = data.filter(isRecord).map((entry) => read<T>(schema, entry));
   } else if (saysNothing(answer)) {
     list = [];
   } else {
@@ -89,7 +88,7 @@ export function listAnswer<T>(schema: z.ZodType, answer: ApiAnswer<unknown>, met
  * the empty record (for records whose fields are only read, such as the tenant's settings).
  */
 export function recordAnswer<T>(
-  schema: z.ZodType,
+  schema: Schema,
   answer: ApiAnswer<unknown>,
   method: Method,
   relative: string,
@@ -97,7 +96,7 @@ export function recordAnswer<T>(
 ): ApiAnswer<T> & { data: T } {
   const data = answer.data;
   let checked: T;
-  if (isRecord(data)) checked = schema.parse(data) as T;
+  if (isRecord(data)) checked = read<T>(schema, data);
   else if (options.repair || saysNothing(answer)) checked = {} as T;
   else throw shapeFailure(method, relative);
   return { ...answer, data: checked };

@@ -1,42 +1,41 @@
-import { z } from 'zod';
-
 import { isRecord } from '../../rules/ids';
+import { arrayOf, boolean, entriesOf, looseRecord, maybe, MISMATCH, number, oneOf, plainRecord, string, type Schema } from '../../rules/shapes';
 
 // Building blocks of the record schemas. Every field is optional, as the service may leave
 // anything out; a field of the wrong type is read as absent rather than failing the record,
 // and fields the app does not know are carried along unread.
 
-/** An optional field: null is kept, anything of another type reads as absent. */
-export function maybe<T extends z.ZodType>(schema: T) {
-  return schema.nullish().catch(undefined);
-}
+export { maybe, type Schema };
 
 /** A record with the given fields, unknown fields carried along. */
-export function record<Shape extends z.ZodRawShape>(shape: Shape) {
-  return z.looseObject(shape);
+export function record(shape: Record<string, Schema>): Schema {
+  return looseRecord(shape);
 }
 
 /** A list of records; entries that are not records are left out. */
-export function records<T extends z.ZodType>(schema: T) {
-  return z.preprocess((value) => (Array.isArray(value) ? value.filter(isRecord) : value), z.array(schema));
+export function records(schema: Schema): Schema {
+  const list = arrayOf(schema);
+  return (value) => (Array.isArray(value) ? list(value.filter(isRecord)) : MISMATCH);
 }
 
-const idValue = z.union([z.string(), z.number()]);
+const idValue = oneOf(string, number);
 
 export const id = maybe(idValue);
-export const text = maybe(z.string());
-export const flag = maybe(z.boolean());
-export const count = maybe(z.number());
+export const text = maybe(string);
+export const flag = maybe(boolean);
+export const count = maybe(number);
 /** A list of ids; entries that are not ids are left out. */
-export const ids = maybe(z.preprocess((value) => (Array.isArray(value) ? value.filter((entry) => idValue.safeParse(entry).success) : value), z.array(idValue)));
+export const ids = maybe(entriesOf(idValue));
 /** A list of texts; entries that are not texts are left out. */
-export const texts = maybe(z.preprocess((value) => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : value), z.array(z.string())));
+export const texts = maybe(entriesOf(string));
 /** Any record, read only in part. */
-export const anyRecord = maybe(z.record(z.string(), z.unknown()));
+export const anyRecord = maybe(plainRecord);
 
 export const money = maybe(record({ amount: count, currency: text, formatted: text }));
 
 export const hours = record({ weekday: text, start_time: text, end_time: text });
+/** Opening hours, day by day. */
+export const hoursList = maybe(records(hours));
 export const holiday = record({
   date: text,
   name: text,
@@ -47,4 +46,4 @@ export const holiday = record({
   delivery_from: text,
   delivery_to: text,
 });
-export const geoPoint = maybe(record({ type: text, coordinates: maybe(z.array(z.number())) }));
+export const geoPoint = maybe(record({ type: text, coordinates: maybe(arrayOf(number)) }));

@@ -1,4 +1,4 @@
-import { count, flag, geoPoint, holiday, hours, id, maybe, record, records, text, texts } from './fields';
+import { count, flag, geoPoint, holiday, hoursList, id, maybe, record, records, text, texts } from './fields';
 
 export const locationSchema = record({
   id,
@@ -19,9 +19,9 @@ export const locationSchema = record({
   enable_giftcards: flag,
   enable_item_special_instructions: flag,
   enable_order_special_instructions: flag,
-  store_hours: maybe(records(hours)),
-  pickup_hours: maybe(records(hours)),
-  delivery_hours: maybe(records(hours)),
+  store_hours: hoursList,
+  pickup_hours: hoursList,
+  delivery_hours: hoursList,
   holidays: maybe(records(holiday)),
   paused_integrations: texts,
   facebook_url: text,

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { isRecord } from '../../rules/ids';
-import { count, flag, hours, id, ids, maybe, money, record, records, text } from './fields';
+import { entriesOf, oneOf } from '../../rules/shapes';
+import { count, flag, hoursList, id, ids, maybe, money, record, records, text } from './fields';
 
 export const locationPriceSchema = record({ location: id, price: money });
 
@@ -17,8 +15,9 @@ export const variationSchema = record({
 
 export const modifierSchema = record({ id, name: text, modifier_list_id: id, price: money });
 
-// An entry is a modifier, or a counted group of modifiers (the same choice taken once, twice…).
-const modifierEntry = z.union([modifierSchema, records(modifierSchema)]);
+// An entry is a modifier, or a counted group of modifiers (the same choice taken once, twice…);
+// entries that are neither are left out.
+const modifierEntry = oneOf(modifierSchema, records(modifierSchema));
 
 export const modifierListSchema = record({
   id,
@@ -26,9 +25,7 @@ export const modifierListSchema = record({
   order: count,
   minimum: count,
   maximum: count,
-  modifiers: maybe(
-    z.preprocess((value) => (Array.isArray(value) ? value.filter((entry) => isRecord(entry) || Array.isArray(entry)) : value), z.array(modifierEntry)),
-  ),
+  modifiers: maybe(entriesOf(modifierEntry)),
 });
 
 export const itemSchema = record({
@@ -61,5 +58,5 @@ export const menuSchema = record({
   categories: maybe(records(categorySchema)),
   is_available: flag,
   next_available: text,
-  availability: maybe(records(hours)),
+  availability: hoursList,
 });

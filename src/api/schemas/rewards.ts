@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { anything, arrayOf } from '../../rules/shapes';
 import { count, flag, id, maybe, money, record, records, text } from './fields';
 
 const pointsReward = record({ id, name: text, points_required: count });
@@ -23,7 +22,7 @@ export const punchCardSchema = record({
   id,
   is_used: flag,
   is_full: flag,
-  punches: maybe(z.array(z.unknown())),
+  punches: maybe(arrayOf(anything)),
   points: count,
   date_used: text,
   date: text,

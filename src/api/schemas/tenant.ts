@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { anyRecord, count, flag, id, ids, maybe, record, records, text, texts } from './fields';
 
 export const tenantSchema = record({
@@ -38,5 +36,3 @@ export const saleSchema = record({ name: text, description: text, end_time: text
 export const scheduleSchema = record({ id });
 
 export const pauseSchema = record({ integrations: texts });
-
-export type TenantShape = z.infer<typeof tenantSchema>;

@@ -1,12 +1,10 @@
-import { z } from 'zod';
-
 import { hasId, isRecord } from '../../rules/ids';
-import { maybe, record, records } from './fields';
+import { maybe, record, records, text } from './fields';
 
 // The user as sign-in, registration, reading and changing the account give it.
 
 export const userSchema = record({
-  api_token: maybe(record({ key: maybe(z.string()) })),
+  api_token: maybe(record({ key: text })),
   devices: maybe(records(record({}))),
 });
 
