@@ -39,31 +39,27 @@ export function maybe(schema: Schema): Schema {
   };
 }
 
-/** A list whose every entry is of the schema. */
-export function arrayOf(schema: Schema): Schema {
-  return (value) => {
-    if (!Array.isArray(value)) return MISMATCH;
-    const list: unknown[] = [];
-    for (const entry of value) {
-      const read = schema(entry);
-      if (read === MISMATCH) return MISMATCH;
-      list.push(read);
-    }
-    return list;
-  };
-}
-
-/** A list of the entries that are of the schema; the others are left out. */
-export function entriesOf(schema: Schema): Schema {
+function listOf(schema: Schema, dropOthers: boolean): Schema {
   return (value) => {
     if (!Array.isArray(value)) return MISMATCH;
     const list: unknown[] = [];
     for (const entry of value) {
       const read = schema(entry);
       if (read !== MISMATCH) list.push(read);
+      else if (!dropOthers) return MISMATCH;
     }
     return list;
   };
+}
+
+/** A list whose every entry is of the schema. */
+export function arrayOf(schema: Schema): Schema {
+  return listOf(schema, false);
+}
+
+/** A list of the entries that are of the schema; the others are left out. */
+export function entriesOf(schema: Schema): Schema {
+  return listOf(schema, true);
 }
 
 /**
