@@ -23,6 +23,13 @@ export function hasId(value: unknown): boolean {
   return (typeof given === 'string' && given !== '') || (typeof given === 'number' && Number.isFinite(given));
 }
 
+/** A user that can be signed in: a record with an id and a token to send. */
+export function isSignedInUser(user: unknown): boolean {
+  if (!isRecord(user)) return false;
+  const token = isRecord(user.api_token) ? user.api_token.key : undefined;
+  return hasId(user) && typeof token === 'string' && token !== '';
+}
+
 /** The records of a list; anything that is not a list gives none, entries that are not records are left out. */
 export function recordsOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

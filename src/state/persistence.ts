@@ -1,5 +1,6 @@
 import type { User } from '../api/records';
 import { platform } from '../platform';
+import { isSignedInUser } from '../rules/ids';
 import { looseRecord, maybe, number, oneOf, read, string } from '../rules/shapes';
 
 // Device storage keys. Each value is the JSON text of an array with one element.
@@ -123,14 +124,9 @@ const OLDER_SHAPE_FIELDS = [
 
 export type StoredUser = { kind: 'user'; user: User } | { kind: 'signedOut' } | { kind: 'missing' };
 
-function hasToken(user: User): boolean {
-  const key = user.api_token?.key;
-  return typeof key === 'string' && key !== '' && user.id !== undefined && user.id !== null && user.id !== '';
-}
-
 /** Every call of a customer without a token would be refused: such a customer is signed out. */
 function restored(user: User): StoredUser {
-  return hasToken(user) ? { kind: 'user', user } : { kind: 'signedOut' };
+  return isSignedInUser(user) ? { kind: 'user', user } : { kind: 'signedOut' };
 }
 
 /**

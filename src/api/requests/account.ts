@@ -1,7 +1,7 @@
-import { isRecord } from '../../rules/ids';
+import { isRecord, isSignedInUser } from '../../rules/ids';
 import { endpoints } from '../endpoints';
 import type { AccountAnswer, ApiAnswer, Device, User } from '../records';
-import { accountAnswerSchema, isSignedInUser } from '../schemas/user';
+import { accountAnswerSchema } from '../schemas/user';
 import { carriesErrors, readAnswer, refusalOf, sendHolding, shapeFailure, type Refusal } from './answers';
 import { errorMessage, send, type Method, type RequestOptions } from './frame';
 
