@@ -1,0 +1,232 @@
+import { DateTime } from 'luxon';
+
+import type { Hours, Menu } from '../../api/records';
+import {
+  canStep,
+  clampChoice,
+  clocksDiffer,
+  openingOn,
+  pickedChoice,
+  presetTime,
+  readChoice,
+  scheduleLimits,
+  stepChoice,
+  toWallClock,
+  withClockOf,
+  withDateOf,
+  withMeridiem,
+  zoneLabel,
+  type PresetInputs,
+  type StepField,
+} from '../readyTimeChoices';
+
+const AUSTIN = 'America/Chicago';
+const NEW_YORK = 'America/New_York';
+const KOLKATA = 'Asia/Kolkata';
+
+const at = (iso: string, zone: string) => DateTime.fromISO(iso, { zone, setZone: true }).setZone(zone);
+const wall = (time: DateTime) => toWallClock(time);
+
+describe('the window a time can be chosen in', () => {
+  test.each([
+    // case, now (instant), zone, earliest, latest
+    ['seconds past the minute round up', '2026-03-11T15:30:20Z', AUSTIN, '2026-03-11T10:31:00', '2026-03-25T10:30:00'],
+    ['a whole minute stays', '2026-03-11T15:30:00Z', AUSTIN, '2026-03-11T10:30:00', '2026-03-25T10:30:00'],
+    ['the same instant at a store an hour ahead', '2026-03-11T15:30:20Z', NEW_YORK, '2026-03-11T11:31:00', '2026-03-25T11:30:00'],
+    ['a zone half an hour off the hour', '2026-03-11T15:30:20Z', KOLKATA, '2026-03-11T21:01:00', '2026-03-25T21:00:00'],
+    ['the last seconds of a day open at the next midnight', '2026-03-12T04:59:30Z', AUSTIN, '2026-03-12T00:00:00', '2026-03-25T23:59:00'],
+    ['a window over the spring change keeps the clock time', '2026-03-01T16:00:00Z', AUSTIN, '2026-03-01T10:00:00', '2026-03-15T10:00:00'],
+    ['a window over the autumn change keeps the clock time', '2026-10-25T15:00:00Z', AUSTIN, '2026-10-25T10:00:00', '2026-11-08T10:00:00'],
+  ])('%s', (_case, now, zone, earliest, latest) => {
+    const limits = scheduleLimits(zone, DateTime.fromISO(now));
+    expect([wall(limits.earliest), wall(limits.latest)]).toEqual([earliest, latest]);
+    expect(limits.earliest.zoneName).toBe(zone);
+  });
+
+  test.each([
+    ['a later minimum moves the start up', '2026-03-11T11:17:00', '2026-03-11T11:17:00'],
+    ['a minimum already past is passed over', '2026-03-11T09:00:00', '2026-03-11T10:30:00'],
+    ['a minimum beyond the window is the whole window', '2026-04-30T09:00:00', '2026-04-30T09:00:00'],
+  ])('%s', (_case, minimum, earliest) => {
+    const limits = scheduleLimits(AUSTIN, at('2026-03-11T15:30:00Z', AUSTIN), at(minimum, AUSTIN));
+    expect(wall(limits.earliest)).toBe(earliest);
+    expect(limits.latest >= limits.earliest).toBe(true);
+  });
+});
+
+describe('a time kept inside the window', () => {
+  const limits = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-11T15:30:00Z'));
+
+  test.each([
+    ['a past time becomes the earliest', at('2026-03-11T09:00:00', AUSTIN), '2026-03-11T10:30:00'],
+    ['a time past the window becomes the latest', at('2026-04-11T09:00:00', AUSTIN), '2026-03-25T10:30:00'],
+    ['seconds are dropped', at('2026-03-11T12:15:42', AUSTIN), '2026-03-11T12:15:00'],
+    ['an instant of another zone is shown on the store clock', at('2026-03-11T13:15:00-04:00', NEW_YORK), '2026-03-11T12:15:00'],
+    ['nothing becomes the earliest', null, '2026-03-11T10:30:00'],
+    ['an unreadable time becomes the earliest', DateTime.invalid('garbled'), '2026-03-11T10:30:00'],
+  ])('%s', (_case, time, expected) => {
+    expect(wall(clampChoice(time, limits))).toBe(expected);
+  });
+});
+
+describe('the steps of the web form', () => {
+  // Earliest 10:30 on Wednesday 2026-03-11 in Austin.
+  const march = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-11T15:30:00Z'));
+  // Earliest midnight starting Saturday 2026-03-07, the day before the clocks go forward.
+  const spring = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-07T06:00:00Z'));
+  // Earliest 00:00 on Sunday 2026-11-01, the night the clocks go back.
+  const autumn = scheduleLimits(AUSTIN, DateTime.fromISO('2026-11-01T05:00:00Z'));
+
+  test.each<[string, string, StepField, 1 | -1, typeof march, string]>([
+    ['minutes up to the next multiple of five', '2026-03-11T10:47:00', 'minute', 1, march, '2026-03-11T10:50:00'],
+    ['minutes up from a multiple of five', '2026-03-11T10:50:00', 'minute', 1, march, '2026-03-11T10:55:00'],
+    ['minutes down to the previous multiple of five', '2026-03-11T10:47:00', 'minute', -1, march, '2026-03-11T10:45:00'],
+    ['minutes down from a multiple of five', '2026-03-11T10:50:00', 'minute', -1, march, '2026-03-11T10:45:00'],
+    ['minutes down stop at the earliest', '2026-03-11T10:32:00', 'minute', -1, march, '2026-03-11T10:30:00'],
+    ['minutes up past midnight go to the next day', '2026-03-11T23:55:00', 'minute', 1, march, '2026-03-12T00:00:00'],
+    ['an hour down past midnight goes to the day before', '2026-03-12T00:15:00', 'hour', -1, march, '2026-03-11T23:15:00'],
+    ['an hour down stops at the earliest', '2026-03-11T11:00:00', 'hour', -1, march, '2026-03-11T10:30:00'],
+    ['a day up keeps the clock time', '2026-03-11T10:45:00', 'day', 1, march, '2026-03-12T10:45:00'],
+    ['a day down from tomorrow morning stops at the earliest', '2026-03-12T08:00:00', 'day', -1, march, '2026-03-11T10:30:00'],
+    ['a day up on the last day changes nothing', '2026-03-25T09:00:00', 'day', 1, march, '2026-03-25T09:00:00'],
+    ['a day up onto the last day stops at the latest', '2026-03-24T12:00:00', 'day', 1, march, '2026-03-25T10:30:00'],
+    ['an hour up over the skipped hour', '2026-03-08T01:30:00', 'hour', 1, spring, '2026-03-08T03:30:00'],
+    ['a day up onto the skipped hour lands after it', '2026-03-07T02:30:00', 'day', 1, spring, '2026-03-08T03:30:00'],
+    ['a day up keeps the clock time over the change', '2026-03-07T12:00:00', 'day', 1, spring, '2026-03-08T12:00:00'],
+  ])('%s', (_case, from, field, direction, limits, expected) => {
+    expect(wall(stepChoice(at(from, AUSTIN), field, direction, limits))).toBe(expected);
+  });
+
+  test('an hour up in the repeated hour shows the same clock time again, an hour later', () => {
+    const first = at('2026-11-01T06:30:00Z', AUSTIN); // 1:30 CDT
+    const next = stepChoice(first, 'hour', 1, autumn);
+    expect([wall(first), wall(next)]).toEqual(['2026-11-01T01:30:00', '2026-11-01T01:30:00']);
+    expect(next.diff(first, 'minutes').minutes).toBe(60);
+    expect([zoneLabel(first), zoneLabel(next)]).toEqual(['CDT', 'CST']);
+  });
+
+  test.each<[string, string, StepField, 1 | -1, boolean]>([
+    ['no earlier day on the first day', '2026-03-11T12:00:00', 'day', -1, false],
+    ['an earlier day from tomorrow', '2026-03-12T12:00:00', 'day', -1, true],
+    ['no earlier minutes at the earliest', '2026-03-11T10:30:00', 'minute', -1, false],
+    ['later minutes at the earliest', '2026-03-11T10:30:00', 'minute', 1, true],
+    ['no later hour at the latest', '2026-03-25T10:30:00', 'hour', 1, false],
+    ['no later day on the last day', '2026-03-25T09:00:00', 'day', 1, false],
+  ])('%s', (_case, from, field, direction, possible) => {
+    expect(canStep(at(from, AUSTIN), field, direction, march)).toBe(possible);
+  });
+
+  test.each([
+    ['morning to evening', '2026-03-11T10:45:00', 'pm', '2026-03-11T22:45:00'],
+    ['evening to morning', '2026-03-11T22:45:00', 'am', '2026-03-11T10:45:00'],
+    ['quarter past noon to quarter past midnight, kept after the earliest', '2026-03-12T12:15:00', 'am', '2026-03-12T00:15:00'],
+    ['a morning already past today becomes the earliest', '2026-03-11T21:00:00', 'am', '2026-03-11T10:30:00'],
+    ['the same half of the day changes nothing', '2026-03-11T15:00:00', 'pm', '2026-03-11T15:00:00'],
+  ] as const)('AM or PM: %s', (_case, from, meridiem, expected) => {
+    expect(wall(withMeridiem(at(from, AUSTIN), meridiem, march))).toBe(expected);
+  });
+});
+
+describe('reading and writing ready times', () => {
+  test.each([
+    ['wall-clock text is the store clock', '2026-03-11T10:45:00', NEW_YORK, '2026-03-11T10:45:00'],
+    ['an instant is moved to the store clock', '2026-03-11T15:45:00Z', AUSTIN, '2026-03-11T10:45:00'],
+    ['an instant with an offset is moved to the store clock', '2026-03-11T10:45:00-06:00', NEW_YORK, '2026-03-11T12:45:00'],
+  ])('%s', (_case, text, zone, expected) => {
+    const read = readChoice(text, zone);
+    expect(read && wall(read)).toBe(expected);
+    expect(read?.zoneName).toBe(zone);
+  });
+
+  test.each([['garbled text', 'tomorrow'], ['a number', 12], ['nothing', null], ['an empty text', '']])('%s reads as nothing', (_case, value) => {
+    expect(readChoice(value, AUSTIN)).toBeNull();
+  });
+
+  test('a time picked on the phone is read on the store clock, without its seconds', () => {
+    const picked = new Date('2026-03-12T17:00:37Z');
+    expect(wall(pickedChoice(picked, AUSTIN) as DateTime)).toBe('2026-03-12T12:00:00');
+    expect(wall(pickedChoice(picked, NEW_YORK) as DateTime)).toBe('2026-03-12T13:00:00');
+    expect(pickedChoice(new Date('nope'), AUSTIN)).toBeNull();
+  });
+
+  test('the date and the clock time of the phone’s two dialogs are taken on the store clock', () => {
+    const choice = at('2026-03-11T10:45:00', NEW_YORK);
+    // The dialogs answer with instants; 03:30 UTC on the 13th is still the 12th in New York.
+    expect(wall(withDateOf(choice, DateTime.fromISO('2026-03-13T03:30:00Z')))).toBe('2026-03-12T10:45:00');
+    expect(wall(withClockOf(choice, DateTime.fromISO('2026-03-11T22:05:00Z')))).toBe('2026-03-11T18:05:00');
+  });
+});
+
+describe('the time the picker opens at', () => {
+  const NOW = DateTime.fromISO('2026-03-11T15:30:00Z');
+  const breakfastAt9: Menu = { id: 'menu_breakfast', next_available: '2026-03-12T09:00:00-05:00' };
+
+  test.each<[string, PresetInputs, string, string]>([
+    ['no location and no menu: now', { hasLocation: false }, AUSTIN, '2026-03-11T10:30:00'],
+    ['a valid ready time: the menu’s next opening plus the wait and two minutes', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 }, AUSTIN, '2026-03-12T09:12:00'],
+    ['no wait counts as none', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: null }, AUSTIN, '2026-03-12T09:02:00'],
+    ['the menu’s opening on the clock of a store in another zone', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 }, NEW_YORK, '2026-03-12T10:12:00'],
+    ['a valid ready time without a menu: now', { hasLocation: true, check: { valid: true }, menu: {} }, NEW_YORK, '2026-03-11T11:30:00'],
+    ['the chosen time wins over the cart and the menu', { hasLocation: true, pickupTime: '2026-03-13T08:00:00', cartReadyTime: '2026-03-12T08:00:00', check: { valid: true }, menu: breakfastAt9 }, AUSTIN, '2026-03-13T08:00:00'],
+    ['then the cart’s time', { hasLocation: true, cartReadyTime: '2026-03-12T08:00:00', check: { valid: true }, menu: breakfastAt9 }, AUSTIN, '2026-03-12T08:00:00'],
+    ['an unreadable chosen time is passed over', { hasLocation: true, pickupTime: 'soon', cartReadyTime: '2026-03-12T08:00:00' }, AUSTIN, '2026-03-12T08:00:00'],
+    ['a refused time: the next time the service offered, on the store clock', { hasLocation: true, check: { valid: false, next: '2026-03-11T19:00:00Z' } }, NEW_YORK, '2026-03-11T15:00:00'],
+    ['a refused time without a next one: now on the store clock', { hasLocation: true, check: { valid: false, next: null } }, NEW_YORK, '2026-03-11T11:30:00'],
+  ])('%s', (_case, inputs, zone, expected) => {
+    expect(wall(presetTime(inputs, zone, NOW))).toBe(expected);
+  });
+});
+
+describe('a day’s opening hours', () => {
+  const week = (entries: [string, string, string][]): Hours[] =>
+    entries.map(([weekday, start_time, end_time]) => ({ weekday, start_time, end_time }) as Hours);
+  const wednesday = at('2026-03-11T10:30:00', AUSTIN);
+  const open = (start: string, end: string) => ({ kind: 'open', start: at(start, AUSTIN), end: at(end, AUSTIN) });
+
+  test.each([
+    ['the day’s hours', week([['Wednesday', '07:00:00', '15:00:00']]), open('2026-03-11T07:00:00', '2026-03-11T15:00:00')],
+    ['closed today: other days have hours', week([['Tuesday', '07:00:00', '15:00:00'], ['Thursday', '07:00:00', '15:00:00']]), { kind: 'closed' }],
+    ['no hours sent: not known', [], { kind: 'unknown' }],
+    ['a missing list: not known', null, { kind: 'unknown' }],
+    ['an end before the start runs past midnight', week([['Wednesday', '18:00:00', '02:00:00']]), open('2026-03-11T18:00:00', '2026-03-12T02:00:00')],
+    ['day names in another case', week([['wednesday', '7:00', '15:30']]), open('2026-03-11T07:00:00', '2026-03-11T15:30:00')],
+    ['a later record for the day wins', week([['Wednesday', '07:00:00', '15:00:00'], ['Wednesday', '09:00:00', '17:00:00']]), open('2026-03-11T09:00:00', '2026-03-11T17:00:00')],
+    ['a day without times is closed', week([['Wednesday', '', '']]), { kind: 'closed' }],
+  ])('%s', (_case, hours, expected) => {
+    const opening = openingOn(hours, wednesday);
+    if (expected.kind !== 'open') {
+      expect(opening).toEqual(expected);
+      return;
+    }
+    expect(opening.kind).toBe('open');
+    if (opening.kind !== 'open' || !('start' in expected)) return;
+    expect([wall(opening.start), wall(opening.end)]).toEqual([wall(expected.start), wall(expected.end)]);
+  });
+
+  test('a store that is closed today can still be scheduled for from now; the service has the last word', () => {
+    const closedToday = week([['Thursday', '07:00:00', '15:00:00']]);
+    expect(openingOn(closedToday, wednesday).kind).toBe('closed');
+    expect(wall(scheduleLimits(AUSTIN, wednesday).earliest)).toBe('2026-03-11T10:30:00');
+    expect(openingOn(closedToday, stepChoice(wednesday, 'day', 1, scheduleLimits(AUSTIN, wednesday))).kind).toBe('open');
+  });
+});
+
+describe('the store clock beside the phone’s', () => {
+  test.each([
+    ['the same zone', AUSTIN, AUSTIN, '2026-07-01T12:00:00Z', false],
+    ['an hour apart', NEW_YORK, AUSTIN, '2026-07-01T12:00:00Z', true],
+    ['Phoenix and Denver agree in winter', 'America/Phoenix', 'America/Denver', '2026-01-15T12:00:00Z', false],
+    ['and differ in summer', 'America/Phoenix', 'America/Denver', '2026-07-15T12:00:00Z', true],
+  ])('%s', (_case, store, device, instant, differ) => {
+    expect(clocksDiffer(store, device, DateTime.fromISO(instant))).toBe(differ);
+  });
+
+  test.each([
+    [AUSTIN, '2026-07-01T12:00:00Z', 'CDT'],
+    [AUSTIN, '2026-01-01T12:00:00Z', 'CST'],
+    ['America/Phoenix', '2026-07-01T12:00:00Z', 'MST'],
+    ['Europe/Madrid', '2026-01-01T12:00:00Z', 'GMT+1'],
+  ])('%s at %s is labelled %s', (zone, instant, label) => {
+    expect(zoneLabel(DateTime.fromISO(instant).setZone(zone))).toBe(label);
+  });
+});

@@ -1,0 +1,235 @@
+import { DateTime } from 'luxon';
+
+import type { Hours, Menu } from '../api/records';
+import type { ReadyTimeCheck } from '../state/AppStore';
+import { now as clockNow, timeIn } from './clock';
+import { isRecord, recordsOf, textOf } from './ids';
+
+// The time arithmetic of scheduling an order. Every time here is a Luxon time in the zone of the
+// location the order is for: the service reads a ready time as that location's wall clock, so
+// the digits the customer picks must be the store's, whatever zone the phone is set to.
+
+/** Ready times as the service takes them: the location's wall clock, without a zone. */
+export const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss";
+
+/** How many days ahead an order can be scheduled. */
+export const SCHEDULE_DAYS = 14;
+
+/** The minutes of the web form move in steps of this many minutes. */
+export const MINUTE_STEP = 5;
+
+const EN = { locale: 'en-US' };
+
+/** The window a time can be chosen in, both ends whole minutes in `zone`. */
+export interface ScheduleLimits {
+  zone: string;
+  earliest: DateTime;
+  latest: DateTime;
+}
+
+/** Up to the next whole minute (a time already on one stays). */
+export function minuteUp(time: DateTime): DateTime {
+  const floored = time.startOf('minute');
+  return floored < time ? floored.plus({ minutes: 1 }) : floored;
+}
+
+/**
+ * From now (never a time already past) to `SCHEDULE_DAYS` days ahead, in the location's zone.
+ * A later `minimum` (the earliest time the service named) moves the start up to it.
+ */
+export function scheduleLimits(zone: string, now: DateTime = clockNow(zone), minimum?: DateTime | null): ScheduleLimits {
+  const here = now.setZone(zone);
+  let earliest: DateTime = minuteUp(here);
+  if (minimum && minimum.isValid && minimum > earliest) earliest = minuteUp(minimum.setZone(zone));
+  let latest: DateTime = here.plus({ days: SCHEDULE_DAYS }).startOf('minute');
+  if (latest < earliest) latest = earliest;
+  return { zone, earliest, latest };
+}
+
+/** A time as a choice: whole minutes, in the limits' zone, moved inside the limits. */
+export function clampChoice(time: DateTime | null | undefined, limits: ScheduleLimits): DateTime {
+  if (!time || !time.isValid) return limits.earliest;
+  const minute = time.setZone(limits.zone).startOf('minute');
+  if (minute < limits.earliest) return limits.earliest;
+  if (minute > limits.latest) return limits.latest;
+  return minute;
+}
+
+export type StepField = 'day' | 'hour' | 'minute';
+
+/**
+ * One step of a field of the web form, kept inside the limits. A day keeps the time of day
+ * (on a day where the clock skips that hour it lands just after the gap; on the first or last
+ * day it may move to the window's end, and a day past the window changes nothing); an hour is sixty
+ * real minutes, so a repeated hour in autumn shows twice; the minutes move to the next or
+ * previous multiple of `MINUTE_STEP`.
+ */
+export function stepChoice(time: DateTime, field: StepField, direction: 1 | -1, limits: ScheduleLimits): DateTime {
+  const from = clampChoice(time, limits);
+  let next: DateTime;
+  if (field === 'day') {
+    // A day outside the window is no step at all, rather than a jump to the window's end.
+    const moved = clampChoice(from.plus({ days: direction }), limits);
+    return moved.hasSame(from, 'day') ? from : moved;
+  }
+  if (field === 'hour') next = from.plus({ hours: direction });
+  else {
+    const off = from.minute % MINUTE_STEP;
+    const minutes = direction === 1 ? MINUTE_STEP - off : off === 0 ? MINUTE_STEP : off;
+    next = from.plus({ minutes: direction * minutes });
+  }
+  return clampChoice(next, limits);
+}
+
+/** Whether a step would change the choice (false at the limit it moves towards). */
+export function canStep(time: DateTime, field: StepField, direction: 1 | -1, limits: ScheduleLimits): boolean {
+  return !stepChoice(time, field, direction, limits).equals(clampChoice(time, limits));
+}
+
+export type Meridiem = 'am' | 'pm';
+
+export function meridiemOf(time: DateTime): Meridiem {
+  return time.hour < 12 ? 'am' : 'pm';
+}
+
+/** The same clock time in the morning or the evening of the same day, kept inside the limits. */
+export function withMeridiem(time: DateTime, meridiem: Meridiem, limits: ScheduleLimits): DateTime {
+  const from = clampChoice(time, limits);
+  if (meridiemOf(from) === meridiem) return from;
+  return clampChoice(from.set({ hour: (from.hour % 12) + (meridiem === 'pm' ? 12 : 0) }), limits);
+}
+
+/** "2026-03-11T10:45:00", the location's wall clock. */
+export function toWallClock(time: DateTime): string {
+  return time.toFormat(WALL_CLOCK, EN);
+}
+
+/**
+ * A ready time read in the location's zone: wall-clock text is taken as the location's clock,
+ * an instant with an offset is moved there. Anything unreadable gives null.
+ */
+export function readChoice(time: unknown, zone: string): DateTime | null {
+  if (typeof time !== 'string' && !(time instanceof Date) && !DateTime.isDateTime(time)) return null;
+  return timeIn(time, zone);
+}
+
+/** A time picked on the phone's own picker (an instant) as a choice in the location's zone. */
+export function pickedChoice(picked: Date | null | undefined, zone: string): DateTime | null {
+  if (!(picked instanceof Date) || Number.isNaN(picked.getTime())) return null;
+  return DateTime.fromJSDate(picked).setZone(zone).startOf('minute');
+}
+
+/** The choice moved to the date of `date` (read in the choice's zone), keeping its clock time. */
+export function withDateOf(time: DateTime, date: DateTime): DateTime {
+  const day = date.setZone(time.zone);
+  return time.set({ year: day.year, month: day.month, day: day.day });
+}
+
+/** The choice at the clock time of `clock` (read in the choice's zone), on its own date. */
+export function withClockOf(time: DateTime, clock: DateTime): DateTime {
+  const at = clock.setZone(time.zone);
+  return time.set({ hour: at.hour, minute: at.minute, second: 0, millisecond: 0 });
+}
+
+/** What the picker opens at is worked out from these app-state values. */
+export interface PresetInputs {
+  /** The time the customer already chose, wall-clock text. */
+  pickupTime?: unknown;
+  /** The cart's ready time, wall-clock text. */
+  cartReadyTime?: unknown;
+  /** The last ready-time check of the service. */
+  check?: ReadyTimeCheck | null;
+  /** A location is current. */
+  hasLocation: boolean;
+  /** The current menu, when there is one. */
+  menu?: Menu | null;
+  /** The location's current wait, in minutes. */
+  waitMinutes?: number | null;
+}
+
+function hasMenu(menu: Menu | null | undefined): menu is Menu {
+  return isRecord(menu) && Object.keys(menu).length > 0;
+}
+
+/**
+ * The time the picker opens at: the time already chosen, else the cart's, else (while the
+ * service takes the ready time, or before a location is chosen) when the menu next opens plus
+ * the wait and two minutes, else the next time the service offered, else now. A value that
+ * cannot be read is passed over. Not yet kept inside the limits (see `clampChoice`).
+ */
+export function presetTime(inputs: PresetInputs, zone: string, now: DateTime = clockNow(zone)): DateTime {
+  const here = now.setZone(zone);
+  const chosen = readChoice(inputs.pickupTime, zone) ?? readChoice(inputs.cartReadyTime, zone);
+  if (chosen) return chosen;
+  const check = isRecord(inputs.check) ? inputs.check : {};
+  if (check.valid === true || !inputs.hasLocation) {
+    if (!hasMenu(inputs.menu)) return here;
+    const opens = readChoice(inputs.menu.next_available, zone);
+    if (!opens) return here;
+    const wait = typeof inputs.waitMinutes === 'number' && Number.isFinite(inputs.waitMinutes) ? inputs.waitMinutes : 0;
+    return opens.plus({ minutes: wait + 2 });
+  }
+  return readChoice(check.next, zone) ?? here;
+}
+
+/** A day's opening as the weekly hours give it. */
+export type DayOpening =
+  | { kind: 'open'; start: DateTime; end: DateTime }
+  /** The hours list other days but not this one. */
+  | { kind: 'closed' }
+  /** No hours are known (none were sent). */
+  | { kind: 'unknown' };
+
+const CLOCK_FORMATS = ['H:mm:ss', 'H:mm'];
+
+/** A time of day, "07:00:00" or "7:00", on the date of `day`; null when unreadable. */
+export function clockOn(day: DateTime, text: unknown): DateTime | null {
+  const clock = textOf(text).trim();
+  if (clock === '') return null;
+  for (const format of CLOCK_FORMATS) {
+    const read = DateTime.fromFormat(clock, format, { zone: day.zone, locale: 'en-US' });
+    if (read.isValid) return day.set({ hour: read.hour, minute: read.minute, second: read.second, millisecond: 0 });
+  }
+  return null;
+}
+
+/**
+ * The location's hours on the date of `day` (a later record for the same weekday wins, as in
+ * the week table). An end at or before the start runs past midnight into the next day.
+ */
+export function openingOn(hours: Hours[] | null | undefined, day: DateTime): DayOpening {
+  const records = recordsOf<Hours>(hours).filter((record) => typeof record.weekday === 'string');
+  if (records.length === 0) return { kind: 'unknown' };
+  const weekday = day.toFormat('cccc', EN).toLowerCase();
+  const matching = records.filter((record) => textOf(record.weekday).toLowerCase() === weekday);
+  const record = matching[matching.length - 1];
+  if (!record) return { kind: 'closed' };
+  const date = day.startOf('day');
+  const start = clockOn(date, record.start_time);
+  let end = clockOn(date, record.end_time);
+  if (!start || !end) return { kind: 'closed' };
+  if (end <= start) end = end.plus({ days: 1 });
+  return { kind: 'open', start, end };
+}
+
+/** The zone's short name at that time, "CDT", "MST" or "GMT+1". */
+export function zoneLabel(time: DateTime): string {
+  return time.toFormat('ZZZZ', EN);
+}
+
+/** Whether the location's clock and the phone's differ at that time. */
+export function clocksDiffer(zone: string, deviceZone: string, at: DateTime): boolean {
+  const there = at.setZone(zone);
+  const here = at.setZone(deviceZone);
+  return there.isValid && here.isValid && there.offset !== here.offset;
+}
+
+/** "Wed, Mar 11" in the given locale. */
+export function dayText(time: DateTime, locale: string): string {
+  return time.setLocale(locale).toFormat('ccc, LLL d');
+}
+
+/** "10:45 AM" on the 12-hour clock. */
+export function clockText(time: DateTime): string {
+  return time.toFormat('h:mm a', EN);
+}
