@@ -10,6 +10,7 @@ import { AppStore } from '../state/AppStore';
 import { palette } from '../theme';
 import { appAssets, splashScreenImage } from './assets';
 import { registerForPushNotificationsAsync } from './pushRegistration';
+import { rootNavigation } from './rootNavigation';
 import { loadResourcesAsync } from './startup';
 
 const SPLASH_HIDE_DELAY_MS = 300;
@@ -52,7 +53,7 @@ export const App = observer(function App() {
     <View style={styles.container}>
       {/* Trying again builds the map afresh, which opens on the home screen. */}
       <ErrorBoundary>
-        <ScreenMap prefix={AppStore.prefix} />
+        <ScreenMap prefix={AppStore.prefix} navigationRef={rootNavigation} />
       </ErrorBoundary>
     </View>
   );

@@ -1,7 +1,9 @@
 import { ApiClient } from '../api/ApiClient';
+import type { Tenant } from '../api/records';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
 import { readLocationSorting } from '../state/persistence';
+import { forRun } from './run';
 import { settings } from './settings';
 
 export interface StartupAssets {
@@ -22,14 +24,94 @@ export async function restoreLocationSorting(): Promise<void> {
 }
 
 /**
+ * What the tenant answer says about the app: switched on, switched off, or nothing at all (no
+ * answer, a refusal, or an answer that leaves `is_enabled` out). Only an answer that says so
+ * switches the app off; anything else is a failure to load, which can be tried again.
+ */
+export type TenantStatus = 'enabled' | 'disabled' | 'unknown';
+
+export function tenantStatus(tenant: Tenant | null | undefined): TenantStatus {
+  if (tenant?.is_enabled === true) return 'enabled';
+  if (tenant?.is_enabled === false) return 'disabled';
+  return 'unknown';
+}
+
+interface ServiceLoads {
+  /** The tenant read of this run; settles once its answer is stored or its failure logged. */
+  tenant: Promise<void> | null;
+  /** Settles with whether the first page of locations arrived. */
+  locations: Promise<boolean> | null;
+  retry: Promise<void> | null;
+}
+
+const serviceLoads = () => forRun<ServiceLoads>('startup.loads', () => ({ tenant: null, locations: null, retry: null }));
+
+// The tenant's content texts follow the tenant answer: one read in the device language, and a
+// second one in English only when that language has no defaults of its own, which is wanted.
+function readTenant(): Promise<void> {
+  return Promise.resolve()
+    .then(() => ApiClient.getTenant())
+    .then(() => undefined, logFailure('loading the tenant'));
+}
+
+function readLocations(): Promise<boolean> {
+  return Promise.resolve()
+    .then(() => ApiClient.getLocations())
+    .then(
+      () => true,
+      (cause: unknown) => {
+        logFailure('loading the locations')(cause);
+        return false;
+      },
+    );
+}
+
+/**
+ * The tenant read of this run. Start-up makes it and the home screen waits on the same one
+ * rather than asking the service again; only a screen shown without start-up (as in tests)
+ * starts it here.
+ */
+export function tenantLoaded(): Promise<void> {
+  const loads = serviceLoads();
+  loads.tenant ??= readTenant();
+  return loads.tenant;
+}
+
+function locationsLoaded(): Promise<boolean> {
+  const loads = serviceLoads();
+  loads.locations ??= readLocations();
+  return loads.locations;
+}
+
+/**
+ * Asks the service again for what start-up could not get from it: the tenant when its answer
+ * said nothing, the first page of locations when it did not arrive. One retry at a time.
+ */
+export function retryStartupLoads(): Promise<void> {
+  const loads = serviceLoads();
+  if (loads.retry) return loads.retry;
+  const retry = (async () => {
+    const locationsArrived = await (loads.locations ?? Promise.resolve(false));
+    const again: Promise<unknown>[] = [];
+    if (tenantStatus(AppStore.tenant) === 'unknown') again.push((loads.tenant = readTenant()));
+    if (!locationsArrived) again.push((loads.locations = readLocations()));
+    await Promise.all(again);
+  })().finally(() => {
+    if (loads.retry === retry) loads.retry = null;
+  });
+  loads.retry = retry;
+  return retry;
+}
+
+/**
  * The start-up loads. Resolves when every one has settled, successful or not: a failed load is
  * logged and start-up goes on.
  */
 export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
   restoreLocationSorting().catch(logFailure('reading the location sorting'));
   const loads: [string, () => unknown][] = [
-    ['loading the tenant', () => ApiClient.getTenant()],
-    ['loading the locations', () => ApiClient.getLocations()],
+    ['loading the tenant', tenantLoaded],
+    ['loading the locations', locationsLoaded],
     ['recording the link prefix', () => AppStore.updatePrefix(platform().links.createURL('/'))],
     ['recording the environment', () => AppStore.updateWhichApi(settings().environments.production.name)],
     ['recording the version', () => AppStore.updateVersion(settings().version)],

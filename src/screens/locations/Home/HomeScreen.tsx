@@ -13,6 +13,7 @@ import { startButtons } from './homeRules';
 import { FadingLogo } from './pieces/FadingLogo';
 import { HomeHeader } from './pieces/HomeHeader';
 import { StartButtons } from './pieces/StartButtons';
+import { ServiceUnreachable } from './pieces/ServiceUnreachable';
 import { StartupMessage } from './pieces/StartupMessage';
 import { useHomeStart } from './useHomeStart';
 
@@ -34,6 +35,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
             onStart={home.start}
             onChoose={home.chooseOrderType}
           />
+          {home.unreachable ? <ServiceUnreachable onRetry={home.retry} /> : null}
           {home.showLogin ? (
             <PressableArea onPress={home.openLogin} accessibilityRole="button">
               <Text style={[theme.loginBtnText, styles.login]}>Login / Register</Text>

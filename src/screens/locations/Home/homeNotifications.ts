@@ -2,21 +2,22 @@ import { DateTime } from 'luxon';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
-import type { BottomTabProps } from '../../../navigation/types';
+import type { Navigation } from '../../../navigation/navigate';
 import { AppStore } from '../../../state/AppStore';
 import { notificationIdOf } from './homeRules';
 
-type HomeNavigation = BottomTabProps<'Home'>['navigation'];
+/** Any handle from which the drawer's `Notifications` route can be reached. */
+type NotificationNavigation = Pick<Navigation, 'navigate'>;
 
 /** Opens the inbox entry of a notification, or the details without one. */
-function openNotification(navigation: HomeNavigation, notificationId: string | number | undefined) {
+function openNotification(navigation: NotificationNavigation, notificationId: string | number | undefined) {
   const entry = AppStore.notifications.find((note) => note?.push_notification?.id === notificationId);
   navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
   AppStore.updateReceivedNotification({});
 }
 
 /** Marks the entry received, reloads the inbox, then opens the entry. Only for a signed-in customer. */
-export async function handleNotification(navigation: HomeNavigation, message: unknown, tapped: boolean): Promise<void> {
+export async function handleNotification(navigation: NotificationNavigation, message: unknown, tapped: boolean): Promise<void> {
   const user = AppStore.user;
   if (!user?.id) return;
   const id = notificationIdOf(message);

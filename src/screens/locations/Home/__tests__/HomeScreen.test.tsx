@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { Location } from '../../../../api/records';
+import { loadResourcesAsync } from '../../../../app/startup';
+import { installPlatform, type PushMessage, type PushNotifications, type PushResponse } from '../../../../platform';
 import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
@@ -34,11 +37,13 @@ function offer(types: IntegrationType[], locations = TWO_LOCATIONS) {
 }
 
 const TENANT_PATH = 'c_demothreetypes000001/';
+/** The tenant request alone: a fault without a path would hit every request. */
+const TENANT_ROUTE = `/v4.1/tenants/${TENANT_PATH}`;
 
 /** The tenant answer with some fields changed, injected at the service. */
 async function tenantAnswerWith(changes: Record<string, unknown>) {
   const base = await fetchTenant();
-  world.sandbox.control.fault({ method: 'GET', path: '', kind: 'error', status: 200, body: { data: { ...base, ...changes } }, times: null });
+  world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 200, body: { data: { ...base, ...changes } }, times: null });
 }
 
 async function fetchTenant(): Promise<Record<string, unknown>> {
@@ -111,6 +116,7 @@ describe('start buttons', () => {
     const view = await showHome();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['App No Longer Available', 'Please contact Copperline for more information.']);
+    expect(screen.queryByTestId('service-unreachable')).toBeNull();
     fireEvent.press(screen.getByTestId('start-order'));
     expect(alerts).toHaveBeenCalledTimes(2);
     expect(view.openedRoute()?.name).toBe('Home');
@@ -136,6 +142,64 @@ describe('start buttons', () => {
   });
 });
 
+describe('a tenant that could not be loaded', () => {
+  const unreachableText = 'We could not reach the service. Please check your connection and try again.';
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  // Only an answer that says the app is switched off is a shutdown; anything else can be retried.
+  const failures: [string, () => Promise<unknown>][] = [
+    ['the service refuses', async () => world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 500, body: { errors: { tenant: [{ message: 'Server error' }] } }, times: null })],
+    ['the service cannot be reached', async () => world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'drop', times: null })],
+    ['the answer leaves is_enabled out', () => tenantAnswerWith({ is_enabled: undefined, name: 'Copperline' })],
+  ];
+
+  async function showFailedHome(fail: () => Promise<unknown>) {
+    await fail();
+    offer(['pickup', 'curbside', 'delivery']);
+    const view = renderScreen('Home');
+    expect(await screen.findByText(unreachableText)).toBeTruthy();
+    return view;
+  }
+
+  test.each(failures)('%s: the screen offers to try again, with no shutdown alert', async (_case, fail) => {
+    const view = await showFailedHome(fail);
+    expect(screen.getByText('Try again')).toBeTruthy();
+    await pause(200);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(AppStore.loading).toBe(false);
+
+    // Still failing: Start My Order asks again, says so again, and goes nowhere.
+    const seen = recordRequests();
+    fireEvent.press(screen.getByTestId('start-order'));
+    await waitFor(() => expect(requestsTo(seen, 'GET', '')).toHaveLength(1));
+    expect(await screen.findByText(unreachableText)).toBeTruthy();
+    await pause(150);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(view.openedRoute()?.name).toBe('Home');
+  });
+
+  test('once the service answers, Start My Order loads the tenant and goes on with the start', async () => {
+    const view = await showFailedHome(failures[1][1]);
+    world.sandbox.control.clearFaults();
+    fireEvent.press(screen.getByTestId('start-order'));
+    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Items', params: { screen: 'SelectOrderType' } }));
+    expect(AppStore.tenant.is_enabled).toBe(true);
+    expect(screen.queryByText(unreachableText)).toBeNull();
+    await pause(150);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('Try again loads the tenant; a tenant that turns out switched off gets its alert once', async () => {
+    await showFailedHome(failures[0][1]);
+    world.sandbox.control.clearFaults();
+    await tenantAnswerWith({ is_enabled: false, name: 'Copperline' });
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['App No Longer Available', 'Please contact Copperline for more information.']);
+    expect(screen.queryByText(unreachableText)).toBeNull();
+  });
+});
+
 describe('forced update', () => {
   test.each([
     ['4.0.1', true],
@@ -148,6 +212,142 @@ describe('forced update', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const titles = alerts.mock.calls.map((call) => call[0]);
     expect(titles.includes('Update Required')).toBe(shown);
+  });
+});
+
+/** A push service on a phone that has granted permission; the test delivers and taps messages. */
+function pushService() {
+  const received: ((message: PushMessage) => void)[] = [];
+  const tapped: ((response: PushResponse) => void)[] = [];
+  const counts = { tokens: 0 };
+  const adapter: PushNotifications = {
+    getPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getPushToken: async () => {
+      counts.tokens += 1;
+      return 'ExponentPushToken[home]';
+    },
+    getDeviceId: async () => 'device-home',
+    setAndroidChannel: async () => undefined,
+    setPresentation: () => undefined,
+    addReceivedListener: (listener) => {
+      received.push(listener);
+      return () => received.splice(received.indexOf(listener), 1);
+    },
+    addResponseListener: (listener) => {
+      tapped.push(listener);
+      return () => tapped.splice(tapped.indexOf(listener), 1);
+    },
+    lastResponse: async () => null,
+    setBadgeCount: async () => undefined,
+  };
+  installPlatform({ notifications: adapter });
+  const message = (id: unknown): PushMessage => ({ request: { content: { data: { notification_id: id } } } });
+  return {
+    counts,
+    listening: () => received.length + tapped.length,
+    arrive: (id: unknown) => act(() => received.forEach((listener) => listener(message(id)))),
+    tap: (id: unknown) => act(() => tapped.forEach((listener) => listener({ notification: message(id) }))),
+    message,
+  };
+}
+
+describe('work held for the run, not for the screen', () => {
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  /** The demo customer stored on the device, with one entry in the inbox. */
+  async function storedCustomerWithInbox() {
+    const signedIn = await signInAtService(DEMO, nodeHttp);
+    await world.storage.setItem('user', JSON.stringify([signedIn.user]));
+    const entry = world.sandbox.control.push({ email: DEMO.email, title: 'Ready', message: 'Your order is ready' });
+    return { user: signedIn.user, pushId: entry.push_notification.id };
+  }
+
+  /** Pickup resets the bottom tabs, which takes the home screen away; then the customer comes back. */
+  async function pickupAndBack(view: ReturnType<typeof renderScreen>) {
+    fireEvent.press(screen.getByText('Pickup'));
+    await waitFor(() => expect(screen.queryByTestId('home-screen')).toBeNull());
+    act(() => view.navigation.navigate('Tabs', { screen: 'Home' }));
+    await screen.findByTestId('home-screen');
+  }
+
+  test.each([
+    ['arrives', 'arrive'],
+    ['is tapped', 'tap'],
+  ] as const)('a push that %s after the tabs were reset still opens its inbox entry', async (_case, how) => {
+    const push = pushService();
+    const { pushId } = await storedCustomerWithInbox();
+    offer(['pickup', 'curbside']);
+    const view = await showHome();
+    await waitFor(() => expect(AppStore.user?.id).toBeDefined());
+    fireEvent.press(screen.getByText('Pickup'));
+    await waitFor(() => expect(screen.queryByTestId('home-screen')).toBeNull());
+
+    await push[how](pushId);
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Notifications'));
+    const opened = view.openedRoute()?.params as { screen: string; params: { notification: { push_notification: { id: string } } } };
+    expect(opened.screen).toBe('NotificationDetails');
+    expect(opened.params.notification.push_notification.id).toBe(pushId);
+  });
+
+  test('showing the home screen again greets, restores, loads and registers nothing a second time', async () => {
+    const push = pushService();
+    const { user, pushId } = await storedCustomerWithInbox();
+    await tenantAnswerWith({ mobile_initial_modal_enabled: true });
+    world.sandbox.control.fault({
+      method: 'GET',
+      path: 'content/*/',
+      kind: 'error',
+      status: 200,
+      body: { data: { content: { mobile_initial_modal_text: { value: 'Welcome back' } }, defaults: {} } },
+      times: null,
+    });
+    // A tap that started the app, recorded before the home screen was shown.
+    runInAction(() => (AppStore.receivedNotification = push.message(pushId) as unknown as Record<string, unknown>));
+    offer(['pickup', 'curbside']);
+    const seen: SeenRequest[] = recordRequests();
+    const view = await showHome();
+
+    // The recorded tap opens the inbox entry over the home screen, whose message then shows under it.
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Notifications'));
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('Welcome back', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok', hidden));
+    await waitFor(() => expect(requestsTo(seen, 'GET', `users/${user.id}/cards/`)).toHaveLength(1));
+    const before = { tokens: push.counts.tokens, listening: push.listening(), requests: seen.length };
+    act(() => view.navigation.navigate('Tabs', { screen: 'Home' }));
+
+    await pickupAndBack(view);
+    await pause(500);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+    expect(push.counts.tokens).toBe(before.tokens);
+    expect(push.listening()).toBe(before.listening);
+    expect(seen.slice(before.requests).map((request) => `${request.method} ${request.path}`)).toEqual([]);
+    expect(requestsTo(seen, 'GET', '')).toHaveLength(1);
+    expect(requestsTo(seen, 'PATCH', `users/${user.id}/notifications/${pushId}/`)).toHaveLength(1);
+  });
+
+  test('start-up and the home screen read the tenant and its texts once between them', async () => {
+    const seen = recordRequests();
+    await loadResourcesAsync({ loadImages: async () => undefined, loadFonts: async () => undefined });
+    await showHome();
+    await screen.findByTestId('start-order');
+    await pause(200);
+    expect(requestsTo(seen, 'GET', '')).toHaveLength(1);
+    expect(requestsTo(seen, 'GET', 'content/en/')).toHaveLength(1);
+    expect(AppStore.loading).toBe(false);
+  });
+
+  test('a tenant alert shows once, not again each time the home screen is shown', async () => {
+    pushService();
+    await tenantAnswerWith({ app_min_ios_version: '4.0.1' });
+    offer(['pickup', 'curbside']);
+    const view = await showHome();
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0][0]).toBe('Update Required');
+    await pickupAndBack(view);
+    await pause(300);
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 });
 
