@@ -482,6 +482,13 @@ export const en = {
     name: 'name',
     optional: 'Optional',
   },
+  form: {
+    show: 'Show',
+    hide: 'Hide',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    clear: 'Clear',
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

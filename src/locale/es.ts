@@ -487,4 +487,11 @@ export const es: SpanishTranslations = {
     name: 'nombre',
     optional: 'Opcional',
   },
+  form: {
+    show: 'Mostrar',
+    hide: 'Ocultar',
+    show_password: 'Mostrar contraseña',
+    hide_password: 'Ocultar contraseña',
+    clear: 'Borrar',
+  },
 };

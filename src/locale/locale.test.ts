@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('tables', () => {
   test.each([
-    ['English', 413, en],
-    ['Spanish', 412, es],
+    ['English', 418, en],
+    ['Spanish', 417, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
