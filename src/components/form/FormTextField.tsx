@@ -118,7 +118,9 @@ export function FormTextField({
             setFocused(false);
             onBlur?.();
           }}
-          maxLength={maxLength}
+          // A code field cuts the digits itself: the input's own limit would cut a pasted
+          // "Code: 482-913" before its signs are dropped.
+          maxLength={kind === 'code' ? undefined : maxLength}
           placeholder={raised ? placeHolder : undefined}
           placeholderTextColor={palette.fieldLabel}
           returnKeyType={returnKeyType}

@@ -218,14 +218,23 @@ describe('code fields', () => {
     fireEvent.changeText(input(), typed);
     expect(changes).toEqual([kept]);
     expect(input().props.value).toBe(kept);
-    expect(input().props.maxLength).toBe(maxLength);
   });
 
-  test('other kinds keep every character', () => {
+  // The input's own limit would cut a pasted text before its signs are dropped, leaving too
+  // few digits; the field cuts the digits itself.
+  test('a long pasted text still gives the whole code', () => {
+    render(<Held kind="code" label="Code" maxLength={6} />);
+    expect(input().props.maxLength).toBeUndefined();
+    fireEvent.changeText(input(), 'Your verification code is 482-913. It expires in 10 minutes.');
+    expect(input().props.value).toBe('482913');
+  });
+
+  test('other kinds keep every character, up to the limit the input sets', () => {
     const changes: string[] = [];
-    render(<Held kind="phone" onChange={(text) => changes.push(text)} />);
+    render(<Held kind="phone" maxLength={14} onChange={(text) => changes.push(text)} />);
     fireEvent.changeText(input(), '(512) 555-0100');
     expect(changes).toEqual(['(512) 555-0100']);
+    expect(input().props.maxLength).toBe(14);
   });
 });
 
