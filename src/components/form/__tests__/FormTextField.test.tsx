@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { AccessibilityInfo, TextInput } from 'react-native';
+import { AccessibilityInfo, Platform, TextInput } from 'react-native';
 
 import { configureLocale } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
@@ -150,6 +150,18 @@ describe('error text', () => {
     render(<Held error={error} />);
     expect(screen.getByTestId('field-error')).toHaveTextContent('');
     expect(screen.getByTestId('field-error')).toHaveStyle({ height: 0 });
+  });
+
+  test('on the web the field points at its message and is marked invalid while there is one', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Held error="The email format is invalid." />);
+    const message = screen.getByTestId('field-error');
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(input().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(input().props['aria-invalid']).toBe(true);
+    screen.rerender(<Held error="" />);
+    expect(input().props['aria-describedby']).toBeUndefined();
+    expect(input().props['aria-invalid']).toBeUndefined();
   });
 
   test('a new message is spoken once on iOS, where live regions are not read', () => {
