@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../locale';
-import { palette } from '../../theme';
+import { palette, size } from '../../theme';
 import { Icon } from '../Icon';
 import { PressableArea } from '../PressableArea';
 
@@ -12,7 +12,7 @@ export interface ClearFieldControlProps {
   testID?: string;
 }
 
-/** The small grey cross inside a field that empties it; a 44-point target. */
+/** The small grey cross inside a field that empties it; a target of the app's least control size. */
 export function ClearFieldControl({ label, onClear, testID }: ClearFieldControlProps) {
   return (
     <PressableArea
@@ -28,5 +28,5 @@ export function ClearFieldControl({ label, onClear, testID }: ClearFieldControlP
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  area: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../locale';
-import { colors, fontSize, space, theme } from '../../theme';
+import { colors, fontSize, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 
 export interface PasswordToggleProps {
@@ -11,7 +11,7 @@ export interface PasswordToggleProps {
   testID?: string;
 }
 
-/** "Show" / "Hide" at the right end of a masked field; a 44-point target. */
+/** "Show" / "Hide" at the right end of a masked field; a target of the app's least control size. */
 export function PasswordToggle({ revealed, onToggle, testID }: PasswordToggleProps) {
   return (
     <PressableArea
@@ -27,6 +27,6 @@ export function PasswordToggle({ revealed, onToggle, testID }: PasswordTogglePro
 }
 
 const styles = StyleSheet.create({
-  area: { minWidth: 44, minHeight: 44, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
+  area: { minWidth: size.control, minHeight: size.control, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.secondary_button_color, fontSize: fontSize.small },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { AccessibilityInfo, Platform, TextInput } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import { configureLocale } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
@@ -28,6 +28,13 @@ function Held({ initial = '', onChange, ...props }: Props & { initial?: string; 
 }
 
 const input = () => screen.getByTestId('field-input');
+
+/** Taps land on it with room to spare: at least 44 by 44. */
+function expectTouchTarget(element: { props: { style?: unknown } }) {
+  const style = StyleSheet.flatten(element.props.style as ViewStyle);
+  expect(Math.max(Number(style.width ?? 0), Number(style.minWidth ?? 0))).toBeGreaterThanOrEqual(44);
+  expect(Math.max(Number(style.height ?? 0), Number(style.minHeight ?? 0))).toBeGreaterThanOrEqual(44);
+}
 
 beforeEach(() => configureLocale('en-US'));
 afterEach(() => jest.restoreAllMocks());
@@ -195,7 +202,7 @@ describe('masked fields', () => {
 
   test('the control is a target of at least 44 by 44', () => {
     render(<Held kind="newPassword" />);
-    expect(screen.getByRole('button', { name: 'Show password' })).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expectTouchTarget(screen.getByRole('button', { name: 'Show password' }));
   });
 
   test('speaks the language of the interface', () => {
@@ -287,7 +294,7 @@ describe('moving through a form', () => {
     // The icon font finishes loading.
     await act(async () => {});
     const clear = screen.getByRole('button', { name: 'Clear Verification Code' });
-    expect(clear).toHaveStyle({ width: 44, height: 44 });
+    expectTouchTarget(clear);
     fireEvent.press(clear);
     expect(input().props.value).toBe('');
   });
