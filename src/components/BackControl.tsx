@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { t } from '../locale';
+import { colors, size } from '../theme';
 import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
 
@@ -59,12 +60,20 @@ export function BackControl({ navigation, ...flags }: BackControlProps) {
     else navigation.navigate(target.route, target.params);
   };
   return (
-    <PressableArea onPress={onPress} style={styles.area} hitSlop={10} accessibilityRole="button" testID="back-control">
+    <PressableArea
+      onPress={onPress}
+      style={styles.area}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={t(icon === 'times' ? 'a11y.close' : 'a11y.back')}
+      testID="back-control"
+    >
       <Icon name={icon} size={30} color={colors.header_text_color} testID={`back-control-${icon}`} />
     </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { justifyContent: 'center' },
+  // The glyph is smaller than a finger; the area around it is the full target.
+  area: { width: size.control, height: size.control, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale';
 import { AppStore } from '../state/AppStore';
-import { colors, palette, round } from '../theme';
+import { colors, palette, round, size } from '../theme';
 import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
 
@@ -32,10 +32,13 @@ export const HeaderIcons = observer(function HeaderIcons({ navigation, onToggleD
     if (onToggleDrawer) onToggleDrawer();
     else navigation?.dispatch(DrawerActions.toggleDrawer());
   };
+  const unread = hasUnread(AppStore.unreadNotifications);
+  // The red dot is seen, not read: the name says it instead.
+  const label = unread ? `${t('sideNav.profile')}, ${t('a11y.new_notifications')}` : t('sideNav.profile');
   return (
-    <PressableArea onPress={onPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('sideNav.profile')} testID="header-profile">
+    <PressableArea onPress={onPress} style={styles.area} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID="header-profile">
       <Icon name="user-circle" style="light" size={30} color={colors.header_text_color} />
-      {hasUnread(AppStore.unreadNotifications) ? (
+      {unread ? (
         <View style={styles.dot} pointerEvents="none" testID="unread-dot">
           <Icon name="bell" size={10} color={palette.white} />
         </View>
@@ -45,9 +48,11 @@ export const HeaderIcons = observer(function HeaderIcons({ navigation, onToggleD
 });
 
 const styles = StyleSheet.create({
+  // The icon sits at the right of a full-size target, where the header has always shown it.
+  area: { width: size.control, height: size.control, alignItems: 'flex-end', justifyContent: 'center' },
   dot: {
     position: 'absolute',
-    top: -3,
+    top: 4,
     right: -4,
     width: DOT,
     height: DOT,

@@ -121,12 +121,25 @@ interface FontAwesome5Props {
   solid?: boolean;
   brand?: boolean;
   testID?: string;
+  accessible?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
+  'aria-hidden'?: boolean;
 }
+
+// A glyph is a character of the icon font: read out, it would be a stray letter in the name of
+// the control around it. Icons are pictures only; the control carries the words.
+const hiddenFromScreenReaders = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const IconFont = FontAwesome5 as ComponentType<FontAwesome5Props>;
 
-/** An icon of the design, drawn with the app's icon font. */
+/** An icon of the design, drawn with the app's icon font and hidden from screen readers. */
 export function Icon({ name, style = 'regular', size, color, testID }: IconProps) {
   const { glyph, face } = glyphFor(name, style);
-  return createElement(IconFont, { name: glyph, size, color, solid: face === 'solid', brand: face === 'brand', testID });
+  return createElement(IconFont, { name: glyph, size, color, solid: face === 'solid', brand: face === 'brand', testID, ...hiddenFromScreenReaders });
 }

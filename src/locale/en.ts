@@ -489,6 +489,11 @@ export const en = {
     hide_password: 'Hide password',
     clear: 'Clear',
   },
+  a11y: {
+    back: 'Back',
+    close: 'Close',
+    new_notifications: 'new notifications',
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

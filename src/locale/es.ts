@@ -494,4 +494,9 @@ export const es: SpanishTranslations = {
     hide_password: 'Ocultar contraseña',
     clear: 'Borrar',
   },
+  a11y: {
+    back: 'Atrás',
+    close: 'Cerrar',
+    new_notifications: 'notificaciones nuevas',
+  },
 };

@@ -34,17 +34,28 @@ describe('BackControl', () => {
     return navigation;
   }
 
+  /** The glyph is hidden from screen readers; the control's name says what it does. */
+  function drawn(icon: string, name: string) {
+    expect(screen.getByTestId(`back-control-${icon}`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+
   test('the close cross opens the cart when the screen came from it', async () => {
     const navigation = await tap({ sideNav: true, fromCart: true });
-    expect(screen.getByTestId('back-control-times')).toBeTruthy();
+    drawn('times', 'Close');
     expect(navigation.navigate).toHaveBeenCalledWith('Cart', undefined);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('the arrow to the menu opens the Items tab', async () => {
     const navigation = await tap({ toMenu: true });
-    expect(screen.getByTestId('back-control-chevron-left')).toBeTruthy();
+    drawn('chevron-left', 'Back');
     expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Items' });
+  });
+
+  test('the target is a full 45 by 45 around the smaller glyph', async () => {
+    await tap({});
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({ width: 45, height: 45 });
   });
 
   test('without flags the arrow goes back in the stack', async () => {

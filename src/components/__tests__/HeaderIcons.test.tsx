@@ -39,6 +39,16 @@ describe('HeaderIcons', () => {
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
 
+  // The icon alone says nothing to a screen reader, and the dot is only seen.
+  test.each([
+    [0, 'Profile'],
+    [2, 'Profile, new notifications'],
+  ])('with %p unread the control is named %p and is a full 45 by 45 target', async (unread, name) => {
+    AppStore.updateUnreadNotifications(unread);
+    await show({ navigation: { dispatch: jest.fn() } });
+    expect(screen.getByRole('button', { name })).toHaveStyle({ width: 45, height: 45 });
+  });
+
   test('a tap puts the keyboard away and toggles the drawer', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const dispatch = jest.fn();

@@ -95,7 +95,8 @@ describe('Icon', () => {
   async function drawn(element: React.ReactElement) {
     render(element);
     await act(async () => {});
-    const text = screen.getByText(/./);
+    // Icons are hidden from screen readers, so the glyph is looked for among hidden elements.
+    const text = screen.getByText(/./, { includeHiddenElements: true });
     const style = StyleSheet.flatten(text.props.style) as { fontFamily?: string; fontSize?: number; color?: string };
     return { text: [text.props.children].flat().join(''), fontFamily: style.fontFamily, fontSize: style.fontSize, color: style.color };
   }

@@ -36,7 +36,7 @@ describe('PressableArea', () => {
         <PressableArea onPress={onPress} style={{ padding: 7 }} accessibilityRole="button" testID="area">
           <Text>Go</Text>
         </PressableArea>
-        <PressableArea onPress={onPress} disabled testID="off">
+        <PressableArea onPress={onPress} disabled accessibilityRole="button" testID="off">
           <Text>Off</Text>
         </PressableArea>
       </View>,
@@ -45,6 +45,6 @@ describe('PressableArea', () => {
     fireEvent.press(screen.getByText('Off'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('area')).toHaveStyle({ padding: 7 });
-    expect(screen.getByRole('button')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go' })).toBeTruthy();
   });
 });

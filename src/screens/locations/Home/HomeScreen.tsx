@@ -24,7 +24,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
   useScreenHeader(navigation, header, true);
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={styles.screen} role="main" testID="home-screen">
       <LoadingOverlay loading={AppStore.loading} />
       <StartupMessage visible={home.messageShown} onClose={home.closeMessage} />
       <ImageBackground source={images.splash} style={styles.background} resizeMode="cover">
@@ -37,7 +37,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
           />
           {home.unreachable ? <ServiceUnreachable onRetry={home.retry} /> : null}
           {home.showLogin ? (
-            <PressableArea onPress={home.openLogin} accessibilityRole="button">
+            <PressableArea style={styles.loginLink} onPress={home.openLogin} accessibilityRole="button">
               <Text style={[theme.loginBtnText, styles.login]}>Login / Register</Text>
             </PressableArea>
           ) : null}
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
   upper: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   lower: { flex: 1 },
-  login: { marginTop: space.l, color: colors.primary_button_text_color, textDecorationLine: 'underline' },
+  loginLink: { marginTop: space.l, justifyContent: 'center', paddingHorizontal: space.s },
+  login: { color: colors.primary_button_text_color, textDecorationLine: 'underline' },
 });
