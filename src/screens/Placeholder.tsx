@@ -3,20 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LocationHeader } from '../navigation/LocationHeader';
 import type { Navigation } from '../navigation/navigate';
+import { screenTitle } from '../navigation/screenTitles';
 import { useScreenHeader } from '../navigation/useScreenHeader';
 import { colors, theme } from '../theme';
 
 /** Holds the place of a screen that is not built yet, under the app's header. */
-export function placeholderScreen(route: string, options: { onMenu?: boolean } = {}) {
+export function placeholderScreen(route: string, options: { onMenu?: boolean; sideNav?: boolean } = {}) {
   function PlaceholderScreen({ navigation }: { navigation: Navigation }) {
     const header = useCallback(
-      () => <LocationHeader navigation={navigation} title={route} onMenu={options.onMenu} />,
+      () => <LocationHeader navigation={navigation} title={screenTitle(route)} onMenu={options.onMenu} sideNav={options.sideNav} />,
       [navigation],
     );
     useScreenHeader(navigation, header);
     return (
       <View style={styles.screen} testID={`screen-${route}`}>
-        <Text style={theme.headingText}>{route}</Text>
+        <Text style={theme.headingText}>{screenTitle(route)}</Text>
       </View>
     );
   }

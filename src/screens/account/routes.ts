@@ -1,0 +1,12 @@
+import { placeholderScreen } from '../Placeholder';
+
+// The account screens, loaded when one of them is first shown; a screen replaces its
+// placeholder here once it is built.
+
+export const LoginScreen = placeholderScreen('Login');
+export const RegisterScreen = placeholderScreen('Register');
+export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
+export const ChangePasswordScreen = placeholderScreen('ChangePassword');
+export const ProfileScreen = placeholderScreen('Profile');
+export const SettingsScreen = placeholderScreen('Settings');
+export const SupportScreen = placeholderScreen('Support');
