@@ -56,6 +56,12 @@ const ICONS = {
   // Not in the free set: the plain map marker is the nearest.
   'map-marker-smile': filled('map-marker-alt'),
   search: filled('search'),
+  // Outlined stand-ins the bottom tabs draw while not focused: the free set has no outlined
+  // home, utensils, bag or marker.
+  building: outlined('building'),
+  'list-alt': outlined('list-alt'),
+  clipboard: outlined('clipboard'),
+  map: outlined('map'),
 
   // Order types
   car: filled('car'),

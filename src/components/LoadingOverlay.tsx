@@ -1,6 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale';
+import { AppStore } from '../state/AppStore';
 import { palette, space, theme } from '../theme';
 
 export interface LoadingOverlayProps {
@@ -8,12 +11,65 @@ export interface LoadingOverlayProps {
   loading: unknown;
 }
 
+/** A screen's overlay tells the host whether it shows; the host draws the one layer. */
+type Report = (placement: symbol, showing: boolean) => void;
+
+const OverlayHost = createContext<Report | null>(null);
+
 /**
- * Covers the screen it is placed in while work runs and swallows the touches meant for it. A
- * plain view rather than a native modal, so it never fights the screen's own modals or alerts.
+ * Covers the screen while work runs and swallows the touches meant for it. Under a
+ * `LoadingOverlayHost` (the screen map has one) it is drawn once, above the header, the tab bar
+ * and every screen; elsewhere in the place the screen gives it. A plain view rather than a
+ * native modal, so it never fights the screen's own modals or alerts.
  */
 export function LoadingOverlay({ loading }: LoadingOverlayProps) {
-  if (loading !== true) return null;
+  const report = useContext(OverlayHost);
+  const [placement] = useState(() => Symbol('loading overlay'));
+  const showing = loading === true;
+  useEffect(() => {
+    if (!report) return undefined;
+    report(placement, showing);
+    return () => report(placement, false);
+  }, [report, placement, showing]);
+  if (report || !showing) return null;
+  return <OverlayLayer />;
+}
+
+/** While the layer shows, what lies under it is out of reach of the keyboard and screen readers too. */
+function coveredProps(covered: boolean) {
+  if (!covered) return {};
+  return Platform.OS === 'web'
+    ? ({ inert: true, 'aria-hidden': true } as object)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+}
+
+/**
+ * Holds the app's content and draws the loading layer over all of it while the app-wide flag
+ * `AppStore.loading` is on or a placed overlay shows.
+ */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost({ children }: { children: ReactNode }) {
+  const [showing, setShowing] = useState<ReadonlySet<symbol>>(() => new Set());
+  const report = useCallback<Report>((placement, on) => {
+    setShowing((before) => {
+      if (before.has(placement) === on) return before;
+      const after = new Set(before);
+      if (on) after.add(placement);
+      else after.delete(placement);
+      return after;
+    });
+  }, []);
+  const covered = AppStore.loading === true || showing.size > 0;
+  return (
+    <OverlayHost.Provider value={report}>
+      <View style={styles.host} {...coveredProps(covered)}>
+        {children}
+      </View>
+      {covered ? <OverlayLayer /> : null}
+    </OverlayHost.Provider>
+  );
+});
+
+function OverlayLayer() {
   return (
     <View
       style={styles.overlay}
@@ -30,6 +86,7 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -7,7 +7,7 @@ import type { OrderStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { colors, space, theme } from '../../../theme';
 import { ORDER_TYPE_ROWS } from './orderTypeRules';
-import { BrandBanner } from './pieces/BrandBanner';
+import { BrandBanner } from '../../../components/BrandBanner';
 import { OrderTypeChoice } from './pieces/OrderTypeChoice';
 import { useSelectOrderType } from './useSelectOrderType';
 

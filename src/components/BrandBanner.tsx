@@ -1,11 +1,19 @@
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
-import { images } from '../../../../app/assets';
+import { images } from '../app/assets';
 
-/** The brand's picture as a band 200 high, the logo over it. */
+/** The brand's picture as a band 200 high, the logo over it; decoration, so screen readers skip it. */
 export function BrandBanner() {
   return (
-    <ImageBackground source={images.splash} style={styles.banner} resizeMode="cover">
+    <ImageBackground
+      source={images.splash}
+      style={styles.banner}
+      resizeMode="cover"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="brand-banner"
+    >
       <Image source={images['splash-logo']} style={styles.logo} resizeMode="contain" />
     </ImageBackground>
   );

@@ -1,0 +1,65 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { t } from '../locale';
+import { platform } from '../platform';
+import { hasId } from '../rules/ids';
+import { AppStore } from '../state/AppStore';
+import { theme } from '../theme';
+import { pausedIntegrations, pauseOrderType, showsPauseMessage, type PauseOrderType } from './pauseRules';
+
+interface Pauses {
+  orderType: PauseOrderType;
+  paused: string[];
+}
+
+/**
+ * Each time its screen comes into focus: the order type as it is then, and the current
+ * location's schedules and pauses, one after the other. An answer that arrives after the screen
+ * lost focus, or after a newer look, is dropped.
+ */
+function usePauses(): Pauses {
+  const [pauses, setPauses] = useState<Pauses>(() => ({ orderType: pauseOrderType(AppStore.isDelivery, AppStore.isCurbside), paused: [] }));
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const orderType = pauseOrderType(AppStore.isDelivery, AppStore.isCurbside);
+      setPauses((before) => ({ ...before, orderType }));
+      const location = AppStore.current_location;
+      if (hasId(location)) {
+        ApiClient.getSchedules(location)
+          .then(() => ApiClient.getPausedIntegrations(location))
+          .then((records) => {
+            if (current) setPauses({ orderType, paused: pausedIntegrations(records) });
+          })
+          .catch((cause: unknown) => platform().logger.warn('[pause banner] Pauses could not be loaded', cause instanceof Error ? cause.message : cause));
+      }
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+  return pauses;
+}
+
+/** "Currently Not Accepting Orders" over the menu screens while the location takes no orders. */
+export const PauseBanner = observer(function PauseBanner() {
+  const { orderType, paused } = usePauses();
+  const shown = showsPauseMessage({
+    locationType: AppStore.current_location?.type,
+    schedules: AppStore.schedules,
+    readyTime: AppStore.ready_time,
+    orderType,
+    paused,
+  });
+  if (!shown) return null;
+  return (
+    <View style={theme.unavailable} accessibilityRole="alert" testID="pause-banner">
+      <Text style={theme.pauseErrorText}>{t('errors.pause_error')}</Text>
+      <Text style={theme.pauseErrorSub}>{t('errors.pause_error_sub')}</Text>
+    </View>
+  );
+});
