@@ -1,64 +1,91 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../locale';
+import { CartBadge } from '../components/CartBadge';
+import { Icon, type IconName } from '../components/Icon';
 import { platform } from '../platform';
-import { placeholderScreen } from '../screens/Placeholder';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
 import { colors, FontFamily, fontSize } from '../theme';
-import { Icon, type IconName } from '../components/Icon';
+import { lazyScreen } from './lazyScreen';
+import { stackBehaviour } from './navigatorBehaviour';
 import { OrderStack } from './OrderStack';
-import { CartBadge } from '../components/CartBadge';
 import { tabBarLayout } from './routes';
-import type { BottomTabParamList, CartStackParamList, InfoStackParamList } from './types';
 import { screenLayout } from './screenLayout';
+import { screenTitle } from './screenTitles';
+import type { BottomTabParamList, CartStackParamList, InfoStackParamList } from './types';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const CartNavigator = createNativeStackNavigator<CartStackParamList>();
 const InfoNavigator = createNativeStackNavigator<InfoStackParamList>();
 
+const cart = () => import('../screens/cart/routes');
+const wallet = () => import('../screens/wallet/routes');
+const locations = () => import('../screens/locations/routes');
+
+const CartScreen = lazyScreen('Cart', () => cart().then((group) => group.CartScreen));
+const CartPaymentScreen = lazyScreen('CartPayment', () => cart().then((group) => group.CartPaymentScreen));
+const VehiclesScreen = lazyScreen('Vehicles', () => wallet().then((group) => group.VehiclesScreen));
+const PromoScreen = lazyScreen('Promo', () => cart().then((group) => group.PromoScreen));
+const TipScreen = lazyScreen('Tip', () => cart().then((group) => group.TipScreen));
+const InfoScreen = lazyScreen('Info', () => locations().then((group) => group.InfoScreen));
+const LocationInfoScreen = lazyScreen('LocationInfo', () => locations().then((group) => group.LocationInfoScreen));
+
+const titled = (route: string) => ({ title: screenTitle(route) });
+
 function CartStack() {
   return (
-    <CartNavigator.Navigator screenLayout={screenLayout} initialRouteName="Cart" screenOptions={{ headerShown: false }}>
-      <CartNavigator.Screen name="Cart" component={placeholderScreen('Cart')} />
-      <CartNavigator.Screen name="CartPayment" component={placeholderScreen('CartPayment')} />
-      <CartNavigator.Screen name="Vehicles" component={placeholderScreen('Vehicles')} />
-      <CartNavigator.Screen name="Promo" component={placeholderScreen('Promo')} />
-      <CartNavigator.Screen name="Tip" component={placeholderScreen('Tip')} />
+    <CartNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Cart" screenOptions={{ headerShown: false }}>
+      <CartNavigator.Screen name="Cart" component={CartScreen} options={titled('Cart')} />
+      <CartNavigator.Screen name="CartPayment" component={CartPaymentScreen} options={titled('CartPayment')} />
+      <CartNavigator.Screen name="Vehicles" component={VehiclesScreen} options={titled('Vehicles')} />
+      <CartNavigator.Screen name="Promo" component={PromoScreen} options={titled('Promo')} />
+      <CartNavigator.Screen name="Tip" component={TipScreen} options={titled('Tip')} />
     </CartNavigator.Navigator>
   );
 }
 
 function InfoStack() {
   return (
-    <InfoNavigator.Navigator screenLayout={screenLayout} initialRouteName="Info" screenOptions={{ headerShown: false }}>
-      <InfoNavigator.Screen name="Info" component={placeholderScreen('Info')} />
-      <InfoNavigator.Screen name="LocationInfo" component={placeholderScreen('LocationInfo')} />
+    <InfoNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Info" screenOptions={{ headerShown: false }}>
+      <InfoNavigator.Screen name="Info" component={InfoScreen} options={titled('Info')} />
+      <InfoNavigator.Screen name="LocationInfo" component={LocationInfoScreen} options={titled('LocationInfo')} />
     </InfoNavigator.Navigator>
   );
 }
 
 interface TabLook {
+  /** Drawn filled while the tab is focused. */
   icon: IconName;
+  /**
+   * Drawn outlined otherwise. The design's light style of these glyphs is not in the free icon
+   * set, so each takes the nearest outlined glyph there is.
+   */
+  unfocused: IconName;
   size: number;
   /** The cart badge over the icon's upper right. */
   badge?: boolean;
 }
 
-const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
-  Home: { icon: 'home', size: 27 },
-  Items: { icon: 'utensils', size: 22 },
-  Cart: { icon: 'shopping-bag', size: 22, badge: true },
-  InfoScreens: { icon: 'map-marker-smile', size: 22 },
+export const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
+  Home: { icon: 'home', unfocused: 'building', size: 27 },
+  Items: { icon: 'utensils', unfocused: 'list-alt', size: 22 },
+  Cart: { icon: 'shopping-bag', unfocused: 'clipboard', size: 22, badge: true },
+  InfoScreens: { icon: 'map-marker-smile', unfocused: 'map', size: 22 },
 };
 
+/**
+ * The tab shown stands out by more than its place: filled icon, full colour, heavy label; the
+ * others outlined, dimmed and thin. Both use the bar's text colour role.
+ */
+export const UNFOCUSED_TAB_OPACITY = 0.7;
+
 function tabIcon(tab: keyof BottomTabParamList) {
-  const { icon, size, badge } = TAB_LOOKS[tab];
+  const { icon, unfocused, size, badge } = TAB_LOOKS[tab];
   function TabIcon({ focused }: { focused: boolean }) {
     return (
-      <View>
-        <Icon name={icon} style={focused ? 'solid' : 'light'} size={size} color={colors.header_text_color} />
+      <View style={focused ? undefined : styles.dimmed} testID={`tab-icon-${tab}-${focused ? 'focused' : 'unfocused'}`}>
+        <Icon name={focused ? icon : unfocused} style={focused ? 'solid' : 'regular'} size={size} color={colors.header_text_color} />
         {badge ? (
           <View style={styles.badge}>
             <CartBadge />
@@ -68,6 +95,21 @@ function tabIcon(tab: keyof BottomTabParamList) {
     );
   }
   return TabIcon;
+}
+
+function tabLabel(tab: keyof BottomTabParamList) {
+  function TabLabel({ focused, children }: { focused: boolean; children: string }) {
+    return (
+      <Text style={[styles.label, focused ? styles.focusedLabel : styles.dimmed]} numberOfLines={1} testID={`tab-label-${tab}`}>
+        {children}
+      </Text>
+    );
+  }
+  return TabLabel;
+}
+
+function tabOptions(tab: keyof BottomTabParamList) {
+  return { title: screenTitle(tab), tabBarIcon: tabIcon(tab), tabBarLabel: tabLabel(tab) };
 }
 
 /** The four bottom tabs; each keeps its own history. */
@@ -83,17 +125,20 @@ export function BottomTabs() {
         tabBarStyle: { backgroundColor: colors.primary_color, height: layout.height, paddingTop: layout.paddingTop, paddingBottom: layout.paddingBottom, borderTopWidth: 0 },
         tabBarActiveTintColor: colors.header_text_color,
         tabBarInactiveTintColor: colors.header_text_color,
-        tabBarLabelStyle: { fontFamily: FontFamily.semibold, fontSize: fontSize.small },
       }}
     >
-      <Tabs.Screen name="Home" component={HomeScreen} options={{ title: t('footer_home'), tabBarIcon: tabIcon('Home') }} />
-      <Tabs.Screen name="Items" component={OrderStack} options={{ title: t('footer_menu'), tabBarIcon: tabIcon('Items') }} />
-      <Tabs.Screen name="Cart" component={CartStack} options={{ title: t('footer_cart'), tabBarIcon: tabIcon('Cart') }} />
-      <Tabs.Screen name="InfoScreens" component={InfoStack} options={{ title: t('footer_location'), tabBarIcon: tabIcon('InfoScreens') }} />
+      {/* The home screen's first-shown work (the customer, the loads) runs whichever screen an address opens on. */}
+      <Tabs.Screen name="Home" component={HomeScreen} options={{ ...tabOptions('Home'), lazy: false }} />
+      <Tabs.Screen name="Items" component={OrderStack} options={tabOptions('Items')} />
+      <Tabs.Screen name="Cart" component={CartStack} options={tabOptions('Cart')} />
+      <Tabs.Screen name="InfoScreens" component={InfoStack} options={tabOptions('InfoScreens')} />
     </Tabs.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -6, right: -12 },
+  label: { fontFamily: FontFamily.regular, fontSize: fontSize.small, color: colors.header_text_color },
+  focusedLabel: { fontFamily: FontFamily.extrabold },
+  dimmed: { opacity: UNFOCUSED_TAB_OPACITY },
 });

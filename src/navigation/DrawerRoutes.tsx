@@ -1,62 +1,66 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
 
-import { t } from '../locale';
-import { placeholderScreen } from '../screens/Placeholder';
 import { AppStore } from '../state/AppStore';
-import { ErrorBanner } from '../components/ErrorBanner';
-import { topTabOptions } from './topTabs';
+import { lazyScreen } from './lazyScreen';
+import { stackBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
-import type {
-  LoginTabParamList,
-  NotificationsStackParamList,
-  PaymentStackParamList,
-  ProfileStackParamList,
-  RewardsTabParamList,
-  SignInStackParamList,
-} from './types';
+import { screenTitle } from './screenTitles';
+import type { NotificationsStackParamList, PaymentStackParamList, ProfileStackParamList, SignInStackParamList } from './types';
 
-// The drawer's routes other than the bottom tabs.
+// The drawer's routes other than the bottom tabs. Their screens load when first shown.
 
-const LoginNavigator = createMaterialTopTabNavigator<LoginTabParamList>();
 const ProfileNavigator = createNativeStackNavigator<ProfileStackParamList>();
 const SignInNavigator = createNativeStackNavigator<SignInStackParamList>();
 const NotificationsNavigator = createNativeStackNavigator<NotificationsStackParamList>();
 const PaymentNavigator = createNativeStackNavigator<PaymentStackParamList>();
-const RewardsNavigator = createMaterialTopTabNavigator<RewardsTabParamList>();
 
-export function LoginTabs() {
-  return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-      <ErrorBanner login />
-      <View style={{ flex: 1, minHeight: 400 }}>
-        <LoginNavigator.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={topTabOptions}>
-          <LoginNavigator.Screen name="Login" component={placeholderScreen('Login')} options={{ title: t('login.login') }} />
-          <LoginNavigator.Screen name="Register" component={placeholderScreen('Register')} options={{ title: t('login.register') }} />
-        </LoginNavigator.Navigator>
-      </View>
-    </ScrollView>
-  );
-}
+const account = () => import('../screens/account/routes');
+const wallet = () => import('../screens/wallet/routes');
+const orders = () => import('../screens/orders/routes');
+const rewards = () => import('../screens/rewards/routes');
+const cart = () => import('../screens/cart/routes');
+const locations = () => import('../screens/locations/routes');
+
+export const LoginTabs = lazyScreen('LoginScreen', () => import('./SignInTabs').then((frame) => frame.SignInTabs));
+export const RewardsTabs = lazyScreen('RewardsTabs', () => import('./RewardsTabs').then((frame) => frame.RewardsTabs));
+
+const ProfileScreen = lazyScreen('Profile', () => account().then((group) => group.ProfileScreen));
+const ChangePasswordScreen = lazyScreen('ChangePassword', () => account().then((group) => group.ChangePasswordScreen));
+const ForgotPasswordScreen = lazyScreen('ForgotPassword', () => account().then((group) => group.ForgotPasswordScreen));
+const NotificationsListScreen = lazyScreen('NotificationsList', () => rewards().then((group) => group.NotificationsListScreen));
+const NotificationDetailsScreen = lazyScreen('NotificationDetails', () => rewards().then((group) => group.NotificationDetailsScreen));
+const PaymentInfoScreen = lazyScreen('PaymentInfo', () => wallet().then((group) => group.PaymentInfoScreen));
+const LocationSelectScreen = lazyScreen('LocationSelect', () => locations().then((group) => group.LocationSelectScreen));
+const CardAddScreen = lazyScreen('CardAdd', () => wallet().then((group) => group.CardAddScreen));
+
+export const VehicleAdd = lazyScreen('VehicleAdd', () => wallet().then((group) => group.VehicleAddScreen));
+export const Settings = lazyScreen('Settings', () => account().then((group) => group.SettingsScreen));
+export const Support = lazyScreen('Support', () => account().then((group) => group.SupportScreen));
+export const OrderDetails = lazyScreen('OrderDetails', () => orders().then((group) => group.OrderDetailsScreen));
+export const Ratings = lazyScreen('Ratings', () => orders().then((group) => group.RatingsScreen));
+export const OrderHistoryScreen = lazyScreen('OrderHistoryScreen', () => orders().then((group) => group.OrderHistoryScreen));
+export const Checkin = lazyScreen('Checkin', () => orders().then((group) => group.CheckinScreen));
+export const ThankYou = lazyScreen('ThankYou', () => cart().then((group) => group.ThankYouScreen));
+
+const titled = (route: string) => ({ title: screenTitle(route) });
 
 function SignedInProfileStack() {
   return (
-    <ProfileNavigator.Navigator screenLayout={screenLayout} initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <ProfileNavigator.Screen name="Profile" component={placeholderScreen('Profile')} />
-      <ProfileNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
+    <ProfileNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <ProfileNavigator.Screen name="Profile" component={ProfileScreen} options={titled('Profile')} />
+      <ProfileNavigator.Screen name="ChangePassword" component={ChangePasswordScreen} options={titled('ChangePassword')} />
     </ProfileNavigator.Navigator>
   );
 }
 
 function SignInStack() {
   return (
-    <SignInNavigator.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <SignInNavigator.Screen name="Login" component={LoginTabs} />
-      <SignInNavigator.Screen name="ForgotPassword" component={placeholderScreen('ForgotPassword')} />
-      <SignInNavigator.Screen name="ChangePassword" component={placeholderScreen('ChangePassword')} />
-      <SignInNavigator.Screen name="Profile" component={placeholderScreen('Profile')} />
+    <SignInNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <SignInNavigator.Screen name="Login" component={LoginTabs} options={titled('Login')} />
+      <SignInNavigator.Screen name="ForgotPassword" component={ForgotPasswordScreen} options={titled('ForgotPassword')} />
+      <SignInNavigator.Screen name="ChangePassword" component={ChangePasswordScreen} options={titled('ChangePassword')} />
+      <SignInNavigator.Screen name="Profile" component={ProfileScreen} options={titled('Profile')} />
     </SignInNavigator.Navigator>
   );
 }
@@ -69,37 +73,19 @@ export const ProfileRoute = observer(function ProfileRoute() {
 
 export function NotificationsStack() {
   return (
-    <NotificationsNavigator.Navigator screenLayout={screenLayout} initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
-      <NotificationsNavigator.Screen name="NotificationsList" component={placeholderScreen('NotificationsList')} />
-      <NotificationsNavigator.Screen name="NotificationDetails" component={placeholderScreen('NotificationDetails')} />
+    <NotificationsNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="NotificationsList" screenOptions={{ headerShown: false }}>
+      <NotificationsNavigator.Screen name="NotificationsList" component={NotificationsListScreen} options={titled('NotificationsList')} />
+      <NotificationsNavigator.Screen name="NotificationDetails" component={NotificationDetailsScreen} options={titled('NotificationDetails')} />
     </NotificationsNavigator.Navigator>
   );
 }
 
 export function PaymentStack() {
   return (
-    <PaymentNavigator.Navigator screenLayout={screenLayout} initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
-      <PaymentNavigator.Screen name="PaymentInfo" component={placeholderScreen('PaymentInfo')} />
-      <PaymentNavigator.Screen name="LocationSelect" component={placeholderScreen('LocationSelect')} />
-      <PaymentNavigator.Screen name="CardAdd" component={placeholderScreen('CardAdd')} />
+    <PaymentNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="PaymentInfo" screenOptions={{ headerShown: false }}>
+      <PaymentNavigator.Screen name="PaymentInfo" component={PaymentInfoScreen} options={titled('PaymentInfo')} />
+      <PaymentNavigator.Screen name="LocationSelect" component={LocationSelectScreen} options={titled('LocationSelect')} />
+      <PaymentNavigator.Screen name="CardAdd" component={CardAddScreen} options={titled('CardAdd')} />
     </PaymentNavigator.Navigator>
   );
 }
-
-export function RewardsTabs() {
-  return (
-    <RewardsNavigator.Navigator screenLayout={screenLayout} screenOptions={topTabOptions}>
-      <RewardsNavigator.Screen name={t('rewards.rewards')} component={placeholderScreen('Rewards')} options={{ title: t('rewards.current_rewards') }} />
-      <RewardsNavigator.Screen name={t('rewards.rewards_history')} component={placeholderScreen('RewardsHistory')} options={{ title: t('rewards.rewards_history') }} />
-    </RewardsNavigator.Navigator>
-  );
-}
-
-export const VehicleAdd = placeholderScreen('VehicleAdd');
-export const Settings = placeholderScreen('Settings');
-export const OrderDetails = placeholderScreen('OrderDetails');
-export const Ratings = placeholderScreen('Ratings');
-export const OrderHistoryScreen = placeholderScreen('OrderHistoryScreen');
-export const ThankYou = placeholderScreen('ThankYou');
-export const Checkin = placeholderScreen('Checkin');
-export const Support = placeholderScreen('Support');

@@ -1,83 +1,108 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
 import { ErrorBanner } from '../components/ErrorBanner';
-import { t } from '../locale';
 import { AppHelpers } from '../rules/AppHelpers';
-import { placeholderScreen } from '../screens/Placeholder';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
 import { AppStore } from '../state/AppStore';
-import { colors } from '../theme';
-import { firstLocationTab, locationTabs, orderStackFirstRoute, orderStackShape, type LocationForm, type OrderStackRoute } from './routes';
-import { topTabOptions } from './topTabs';
-import type { LocationTabParamList, MenuTabParamList, OrderStackParamList, OrderStackProps } from './types';
+import { lazyScreen } from './lazyScreen';
+import { orderStackBehaviour, topTabBehaviour } from './navigatorBehaviour';
+import { firstLocationTab, locationTabs, orderStackFirstRoute, orderStackShape, type LocationForm, type LocationTab, type OrderStackRoute } from './routes';
 import { screenLayout } from './screenLayout';
+import { screenTitle } from './screenTitles';
+import { topTabOptions } from './topTabs';
+import type { LocationParams, LocationTabParamList, OrderStackParamList, OrderStackProps } from './types';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
 const LocationTabRow = createMaterialTopTabNavigator<LocationTabParamList>();
-const MenuTabRow = createMaterialTopTabNavigator<MenuTabParamList>();
 
-const PickupList = placeholderScreen('Pickup');
-const CurbsideList = placeholderScreen('Curbside');
-const DeliveryScreen = placeholderScreen('Delivery');
-const MenuScreen = placeholderScreen('Menu', { onMenu: true });
-const FavoritesTab = placeholderScreen('Favorites', { onMenu: true });
-const RecentTab = placeholderScreen('Recent', { onMenu: true });
-const SearchTab = placeholderScreen('Search', { onMenu: true });
-const CategoryDetails = placeholderScreen('CategoryDetails', { onMenu: true });
-const ItemDetails = placeholderScreen('ItemDetails', { onMenu: true });
+// Everything after the order type choice loads when first shown.
+const locations = () => import('../screens/locations/routes');
+const menu = () => import('../screens/menu/routes');
+const PickupList = lazyScreen('Pickup', () => locations().then((group) => group.PickupList));
+const CurbsideList = lazyScreen('Curbside', () => locations().then((group) => group.CurbsideList));
+const DeliveryScreen = lazyScreen('Delivery', () => locations().then((group) => group.DeliveryScreen));
+const MenuTabs = lazyScreen('Menu', () => import('./MenuTabs').then((frame) => frame.MenuTabs));
+const CategoryDetails = lazyScreen('CategoryDetails', () => menu().then((group) => group.CategoryDetailsScreen));
+const ItemDetails = lazyScreen('ItemDetails', () => menu().then((group) => group.ItemDetailsScreen));
 
 const TAB_SCREENS = { Pickup: PickupList, Curbside: CurbsideList, Delivery: DeliveryScreen };
 
+interface FollowPageProps {
+  params: LocationParams | undefined;
+  tabs: LocationTab[];
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}
+
+/**
+ * The row reads `page` when it is built; afterwards each navigation to `Location` (the half
+ * buttons, the order summary) hands it a parameter object of its own, and the row shows the
+ * tab that object names.
+ */
+function FollowPage({ params, tabs, navigation, children }: FollowPageProps) {
+  const seen = useRef(params);
+  useEffect(() => {
+    if (seen.current === params) return;
+    seen.current = params;
+    const tab = firstLocationTab(tabs, params?.page);
+    if (tab) navigation.navigate(tab);
+  }, [params, tabs, navigation]);
+  return <>{children}</>;
+}
+
 /** The location tabs; the row follows the order types when it is built. */
 function LocationTabs({ route }: OrderStackProps<'Location'>) {
-  const page = route.params?.page;
+  const params = route.params;
   const [tabs] = useState(() => locationTabs(AppStore.integrationTypesAvailable));
   return (
     <View style={styles.fill}>
       <ErrorBanner />
-      {page === 'Delivery' ? <View testID="delivery-banner" /> : null}
-      <LocationTabRow.Navigator screenLayout={screenLayout} initialRouteName={firstLocationTab(tabs, page)} screenOptions={topTabOptions}>
+      {params?.page === 'Delivery' ? <View testID="delivery-banner" /> : null}
+      <LocationTabRow.Navigator
+        {...topTabBehaviour}
+        screenLayout={screenLayout}
+        initialRouteName={firstLocationTab(tabs, params?.page)}
+        screenOptions={topTabOptions}
+        layout={({ children, navigation }) => (
+          <FollowPage params={params} tabs={tabs} navigation={navigation}>
+            {children}
+          </FollowPage>
+        )}
+      >
         {tabs.map((tab) => (
-          <LocationTabRow.Screen key={tab} name={tab} component={TAB_SCREENS[tab]} options={{ title: tab }} />
+          <LocationTabRow.Screen key={tab} name={tab} component={TAB_SCREENS[tab]} options={{ title: screenTitle(tab) }} />
         ))}
       </LocationTabRow.Navigator>
     </View>
   );
 }
 
-function SearchIcon() {
-  return <Icon name="search" style="regular" size={15} color={colors.paragraph_text_color} />;
-}
-
-function MenuTabs() {
-  return (
-    <MenuTabRow.Navigator screenLayout={screenLayout} initialRouteName="Menu" screenOptions={topTabOptions}>
-      <MenuTabRow.Screen name="Menu" component={MenuScreen} options={{ title: t('footer_menu') }} />
-      <MenuTabRow.Screen name="Favorites" component={FavoritesTab} options={{ title: t('menu.fav_tab') }} />
-      <MenuTabRow.Screen name="Recent" component={RecentTab} options={{ title: t('menu.recent_tab') }} />
-      <MenuTabRow.Screen name="Search" component={SearchTab} options={{ tabBarShowLabel: false, tabBarShowIcon: true, tabBarIcon: SearchIcon }} />
-    </MenuTabRow.Navigator>
-  );
-}
-
 function orderScreen(name: OrderStackRoute, location: LocationForm) {
+  const options = { title: screenTitle(name) };
   switch (name) {
     case 'SelectOrderType':
-      return <Stack.Screen key={name} name="SelectOrderType" component={SelectOrderTypeScreen} />;
+      return <Stack.Screen key={name} name="SelectOrderType" component={SelectOrderTypeScreen} options={options} />;
     case 'Delivery':
-      return <Stack.Screen key={name} name="Delivery" component={DeliveryScreen} />;
+      return <Stack.Screen key={name} name="Delivery" component={DeliveryScreen} options={options} />;
     case 'Location':
-      return <Stack.Screen key={name} name="Location" component={location === 'list' ? PickupList : LocationTabs} />;
+      return (
+        <Stack.Screen
+          key={name}
+          name="Location"
+          component={location === 'list' ? PickupList : LocationTabs}
+          options={{ title: screenTitle(location === 'list' ? 'Pickup' : 'Location') }}
+        />
+      );
     case 'Menu':
-      return <Stack.Screen key={name} name="Menu" component={MenuTabs} />;
+      return <Stack.Screen key={name} name="Menu" component={MenuTabs} options={options} />;
     case 'CategoryDetails':
-      return <Stack.Screen key={name} name="CategoryDetails" component={CategoryDetails} />;
+      return <Stack.Screen key={name} name="CategoryDetails" component={CategoryDetails} options={options} />;
     case 'ItemDetails':
-      return <Stack.Screen key={name} name="ItemDetails" component={ItemDetails} />;
+      return <Stack.Screen key={name} name="ItemDetails" component={ItemDetails} options={options} />;
   }
 }
 
@@ -86,7 +111,7 @@ export function OrderStack() {
   const [shape] = useState(() => orderStackShape(AppStore.integrationTypesAvailable));
   const [initial] = useState(() => orderStackFirstRoute(shape, AppHelpers.menuNavigation(false)));
   return (
-    <Stack.Navigator screenLayout={screenLayout} initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator {...orderStackBehaviour} screenLayout={screenLayout} initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {shape.routes.map((name) => orderScreen(name, shape.location))}
     </Stack.Navigator>
   );

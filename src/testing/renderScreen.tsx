@@ -9,6 +9,10 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
+import { RewardsTabs } from '../navigation/RewardsTabs';
+import { MenuTabs } from '../navigation/MenuTabs';
+import { orderStackBehaviour, stackBehaviour, topTabBehaviour } from '../navigation/navigatorBehaviour';
+import { SignInTabs } from '../navigation/SignInTabs';
 import { ignoreUnhandledAction } from '../navigation/navigate';
 import { screenLayout } from '../navigation/screenLayout';
 import { pathTo, routeTable, type NavigatorKind, type NavigatorName } from '../navigation/routeTable';
@@ -30,6 +34,9 @@ interface ScreenEntry {
 const screens = {
   Home: { navigator: 'BottomTabs', component: HomeScreen },
   SelectOrderType: { navigator: 'OrderStack', component: SelectOrderTypeScreen },
+  Menu: { navigator: 'OrderStack', component: MenuTabs },
+  LoginScreen: { navigator: 'Drawer', component: SignInTabs },
+  RewardsTabs: { navigator: 'Drawer', component: RewardsTabs },
 } satisfies Partial<Record<AppRouteName, ScreenEntry>>;
 
 export type RenderableScreen = keyof typeof screens;
@@ -45,6 +52,15 @@ function createNavigator(kind: NavigatorKind) {
     case 'topTabs':
       return createMaterialTopTabNavigator<ParamListBase>();
   }
+}
+
+/** The navigators behave as the app's do: stacks return to a route they hold, top tabs go back out of the row. */
+function behaviourOf(navigator: NavigatorName): object {
+  if (navigator === 'OrderStack') return orderStackBehaviour;
+  const { kind } = routeTable[navigator];
+  if (kind === 'stack') return stackBehaviour;
+  if (kind === 'topTabs') return topTabBehaviour;
+  return {};
 }
 
 /** A route of the surroundings: its name and what it was opened with. */
@@ -81,6 +97,7 @@ export function renderScreen<Name extends RenderableScreen>(name: Name, params?:
     const innerParams = level === path.length - 1 ? params : undefined;
     const Level = () => (
       <Navigator.Navigator
+        {...behaviourOf(navigator)}
         id={navigator === 'Drawer' ? DRAWER_ID : undefined}
         initialRouteName={route}
         screenOptions={{ headerShown: false }}
