@@ -1,19 +1,30 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent, type Theme } from '@react-navigation/native';
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/alerts';
+import { LoadingOverlayHost } from '../components/LoadingOverlay';
 import { AppStore } from '../state/AppStore';
 import { colors, palette, space, theme } from '../theme';
-import { AlertHost } from '../components/alerts';
-import { ignoreUnhandledAction } from './navigate';
 import { BottomTabs } from './BottomTabs';
+import { unreachableProps, usePanelFocus } from './drawerFocus';
 import * as routes from './DrawerRoutes';
+import { appLinking, linkFacts } from './linking';
+import { ignoreUnhandledAction } from './navigate';
+import { drawerScreenLayout } from './screenLayout';
+import { documentTitle, screenTitle } from './screenTitles';
 import { DRAWER_ID, type DrawerParamList } from './types';
-import { screenLayout } from './screenLayout';
 
 export interface ScreenMapProps {
-  /** The app's deep-link prefix; links are not routed to screens. */
+  /** The app's link prefix (its URL scheme); links under it open their screens. */
   prefix: string;
   /** A way to reach the current navigator from outside the map. */
   navigationRef?: NavigationContainerRefWithCurrent<DrawerParamList>;
@@ -26,48 +37,74 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: palette.white, card: palette.white },
 };
 
-function SideMenuPanel(_props: DrawerContentComponentProps) {
+function SideMenuPanel({ state, navigation }: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(state) === 'open';
+  const panel = useRef<View>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  usePanelFocus(open, panel, close);
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View ref={panel} style={styles.panel} testID="side-menu" tabIndex={-1} accessibilityViewIsModal={open} {...unreachableProps(!open)}>
       <Text style={[theme.headingText, styles.version]}>{AppStore.version ?? ''}</Text>
     </View>
   );
 }
 
+/** The browser tab's title: the focused screen's, then the brand's name. */
+const titles: DocumentTitleOptions = {
+  formatter: (options, route) => documentTitle(options?.title ?? (route ? screenTitle(route.name) : undefined), AppStore.tenant?.name),
+};
+
+const titled = (route: keyof DrawerParamList) => ({ title: screenTitle(route) });
+
 /** The drawer at the root, the bottom tabs as its first route, and every other route. */
-export function ScreenMap({ navigationRef }: ScreenMapProps) {
+export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
+  // Read once, when the map is built after start-up: an address opens its screen from what is loaded then.
+  const [linking] = useState(() => appLinking(prefix, () => linkFacts(AppStore)));
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled onUnhandledAction={ignoreUnhandledAction}>
-        <Drawer.Navigator
-          screenLayout={screenLayout}
-          id={DRAWER_ID}
-          initialRouteName="Tabs"
-          drawerContent={SideMenuPanel}
-          screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
-        >
-          <Drawer.Screen name="Tabs" component={BottomTabs} />
-          <Drawer.Screen name="Profile" component={routes.ProfileRoute} />
-          <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} />
-          <Drawer.Screen name="Settings" component={routes.Settings} />
-          <Drawer.Screen name="Notifications" component={routes.NotificationsStack} />
-          <Drawer.Screen name="Payment" component={routes.PaymentStack} />
-          <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} />
-          <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} />
-          <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} />
-          <Drawer.Screen name="Ratings" component={routes.Ratings} />
-          <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} />
-          <Drawer.Screen name="ThankYou" component={routes.ThankYou} />
-          <Drawer.Screen name="Checkin" component={routes.Checkin} />
-          <Drawer.Screen name="Support" component={routes.Support} />
-        </Drawer.Navigator>
-      </NavigationContainer>
+      {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
+      <View style={styles.window}>
+        <LoadingOverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={titles}
+            navigationInChildEnabled
+            onUnhandledAction={ignoreUnhandledAction}
+          >
+            <Drawer.Navigator
+              screenLayout={drawerScreenLayout}
+              id={DRAWER_ID}
+              initialRouteName="Tabs"
+              drawerContent={SideMenuPanel}
+              screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
+            >
+              <Drawer.Screen name="Tabs" component={BottomTabs} options={titled('Tabs')} />
+              <Drawer.Screen name="Profile" component={routes.ProfileRoute} options={titled('Profile')} />
+              <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} options={titled('LoginScreen')} />
+              <Drawer.Screen name="Settings" component={routes.Settings} options={titled('Settings')} />
+              <Drawer.Screen name="Notifications" component={routes.NotificationsStack} options={titled('Notifications')} />
+              <Drawer.Screen name="Payment" component={routes.PaymentStack} options={titled('Payment')} />
+              <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} options={titled('VehicleAdd')} />
+              <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} options={titled('RewardsTabs')} />
+              <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} options={titled('OrderDetails')} />
+              <Drawer.Screen name="Ratings" component={routes.Ratings} options={titled('Ratings')} />
+              <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} options={titled('OrderHistoryScreen')} />
+              <Drawer.Screen name="ThankYou" component={routes.ThankYou} options={titled('ThankYou')} />
+              <Drawer.Screen name="Checkin" component={routes.Checkin} options={titled('Checkin')} />
+              <Drawer.Screen name="Support" component={routes.Support} options={titled('Support')} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </LoadingOverlayHost>
+      </View>
       <AlertHost />
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1, overflow: 'hidden' },
   panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: space.l },
   version: { color: colors.paragraph_text_color },
 });

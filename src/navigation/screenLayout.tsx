@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { BehindDrawer } from './drawerFocus';
 import type { Navigation } from './navigate';
 
 /**
@@ -10,3 +12,12 @@ import type { Navigation } from './navigate';
 export function screenLayout({ children, navigation }: { children: ReactElement; navigation: Pick<Navigation, 'navigate'> }) {
   return <ErrorBoundary onHome={() => navigation.navigate('Tabs', { screen: 'Home' })}>{children}</ErrorBoundary>;
 }
+
+/** The drawer's routes: as every screen, and out of reach while the side menu is open over them. */
+export function drawerScreenLayout(props: { children: ReactElement; navigation: Pick<Navigation, 'navigate'> }) {
+  return <BehindDrawer style={styles.fill}>{screenLayout(props)}</BehindDrawer>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,18 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import { createElement, useCallback, type ReactElement } from 'react';
 
+import { BehindDrawer } from './drawerFocus';
 import type { Navigation } from './navigate';
 import { DRAWER_ID } from './types';
 
 /**
  * Puts a screen's header into the one header area above the tabs, when the screen comes into
- * focus (first shown or returned to).
+ * focus (first shown or returned to). The header is out of reach while the side menu is open.
  */
 export function useScreenHeader(navigation: Pick<Navigation, 'getParent' | 'setOptions'>, render: () => ReactElement | null, transparent = false): void {
   useFocusEffect(
     useCallback(() => {
       const drawer = navigation.getParent<Navigation | undefined>(DRAWER_ID) ?? navigation;
-      drawer.setOptions({ headerShown: true, headerTransparent: transparent, header: render });
+      const header = () => createElement(BehindDrawer, null, render());
+      drawer.setOptions({ headerShown: true, headerTransparent: transparent, header });
     }, [navigation, render, transparent]),
   );
 }
