@@ -9,7 +9,10 @@ export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getPa
  * Opens a route by name: the screen's own navigator first, then each enclosing one, then the
  * navigators already built inside those (the container is created with
  * `navigationInChildEnabled`, which lets the cart stack reach the order stack's `Menu` once the
- * `Items` tab has been shown). A name nothing holds changes nothing; see `ignoreUnhandledAction`.
+ * `Items` tab has been shown). A stack that already holds the route returns to it, the screens
+ * above removed, with the new parameters; a plain `navigate` would push a second copy (the
+ * map's stacks answer every `navigate` so, see `returnToHeldRoute`). A name nothing holds
+ * changes nothing; see `ignoreUnhandledAction`.
  */
 export function navigateTo<Name extends AppRouteName>(
   navigation: Pick<Navigation, 'navigate'>,
@@ -17,7 +20,7 @@ export function navigateTo<Name extends AppRouteName>(
   ...params: undefined extends AppRouteParams<Name> ? [params?: AppRouteParams<Name>] : [params: AppRouteParams<Name>]
 ): void {
   const route: string = name;
-  navigation.navigate(route, params[0]);
+  navigation.navigate(route, params[0], { pop: true });
 }
 
 /**

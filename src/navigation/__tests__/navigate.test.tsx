@@ -30,8 +30,8 @@ function page(name: string, links: string[] = []) {
 function OrderStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Location" component={page('Location')} />
-      <Stack.Screen name="Menu" component={page('Menu')} />
+      <Stack.Screen name="Location" component={page('Location', ['Menu'])} />
+      <Stack.Screen name="Menu" component={page('Menu', ['Location'])} />
     </Stack.Navigator>
   );
 }
@@ -92,5 +92,15 @@ describe('reaching a route by name', () => {
     expect(unhandled).toEqual([]);
     expect(await screen.findByTestId('page-Menu')).toBeTruthy();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Menu', params: { from: 'Cart' } });
+  });
+
+  test('a route the stack already holds is returned to with the new parameters, not pushed again', async () => {
+    render(<App />);
+    fireEvent.press(screen.getByText('Items'));
+    fireEvent.press(await screen.findByText('go Menu'));
+    fireEvent.press(await screen.findByText('go Location'));
+    await screen.findByTestId('page-Location');
+    const items = ref.getRootState().routes.find((route) => route.name === 'Items')?.state;
+    expect(items?.routes.map(({ name, params }) => ({ name, params }))).toEqual([{ name: 'Location', params: { from: 'Menu' } }]);
   });
 });
