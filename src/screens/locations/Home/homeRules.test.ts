@@ -1,5 +1,6 @@
 import {
   appStoreUrl,
+  logoSide,
   halfButtonKey,
   modalButtonText,
   notificationIdOf,
@@ -106,5 +107,19 @@ describe('the inbox id of a push message', () => {
     ['nothing', null, undefined],
   ])('%s', (_case, message, id) => {
     expect(notificationIdOf(message)).toBe(id);
+  });
+});
+
+describe('the logo fits the window', () => {
+  // The web's tab bar and the home header as drawn, and the start button with its margin.
+  const frame = { tabBar: 80, header: 55, below: 79 };
+  test.each([
+    ['a small phone, 320 by 568: bound by the height', 320, 568, 212],
+    ['a usual phone, 390 by 844: bound by the width', 390, 844, 330],
+    ['a large phone, 430 by 932', 430, 932, 370],
+    ['a tablet: no larger than 420', 1024, 1366, 420],
+    ['a window too small for any logo: still 120', 300, 300, 120],
+  ])('%s', (_case, width, height, side) => {
+    expect(logoSide({ width, height, ...frame })).toBe(side);
   });
 });

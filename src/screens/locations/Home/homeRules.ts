@@ -1,5 +1,6 @@
 import type { Content, Tenant, User } from '../../../api/records';
 import type { IntegrationType } from '../../../state/AppStore';
+import { space } from '../../../theme';
 
 export type StartButtons =
   | { kind: 'selectOrderType' }
@@ -88,4 +89,28 @@ export function notificationIdOf(message: unknown): string | number | undefined 
   const record = message as (PushPayload & { notification?: PushPayload }) | null | undefined;
   const id = (record?.notification?.request ?? record?.request)?.content?.data?.notification_id;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+export const LOGO_MIN = 120;
+export const LOGO_MAX = 420;
+
+export interface HomeFrame {
+  width: number;
+  height: number;
+  /** Taken from the window's height by the tab bar below and the see-through header above. */
+  tabBar: number;
+  header: number;
+  /** Height of what stands under the logo in the upper part: the start button and its margin. */
+  below: number;
+}
+
+/**
+ * The logo's side: as wide as the screen leaves beside its margins, and as tall as the upper
+ * three quarters of the screen leave beside the header and the start button; never below
+ * LOGO_MIN nor above LOGO_MAX.
+ */
+export function logoSide({ width, height, tabBar, header, below }: HomeFrame): number {
+  const upper = (height - tabBar) * 0.75 - header;
+  const side = Math.min(width - 2 * space.xxl, upper - below - 2 * space.s, LOGO_MAX);
+  return Math.round(Math.max(LOGO_MIN, side));
 }

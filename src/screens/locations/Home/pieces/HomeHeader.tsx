@@ -3,7 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIcons } from '../../../../components/HeaderIcons';
 import type { Navigation } from '../../../../navigation/navigate';
-import { colors, space } from '../../../../theme';
+import { colors, size, space } from '../../../../theme';
+
+/** The header's height under the top inset: the header icons' target and the space below it. */
+export const HOME_HEADER_HEIGHT = size.control + space.s;
 
 /** The home screen's see-through header: the status bar, the safe area and the header icons. */
 export function HomeHeader({ navigation }: { navigation: Navigation }) {

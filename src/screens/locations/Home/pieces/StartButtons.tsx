@@ -6,6 +6,9 @@ import type { IntegrationType } from '../../../../state/AppStore';
 import { colors, radius, size, space, theme } from '../../../../theme';
 import { halfButtonKey, type StartButtons as StartRule } from '../homeRules';
 
+/** The room the buttons take under the logo: their margin and a button's height. */
+export const START_BLOCK_HEIGHT = space.xl + 54;
+
 export interface StartButtonsProps {
   rule: StartRule;
   onStart(kind: StartRule['kind']): void;
