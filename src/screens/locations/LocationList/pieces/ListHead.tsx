@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Location } from '../../../../api/records';
+import { PressableArea } from '../../../../components/PressableArea';
+import { StoreMap } from '../../../../components/StoreMap';
+import { t } from '../../../../locale';
+import { colors, radius, size, space, theme } from '../../../../theme';
+import { SORT_OPTIONS, type SortChoice } from '../locationListRules';
+
+export interface ListHeadProps {
+  curbside: boolean;
+  selected: Location | null;
+  sortShown: boolean;
+  sortChoice: SortChoice;
+  onSort(option: SortChoice): void;
+}
+
+/** The map, the list's heading and, when the device position is known, the sort pills. */
+export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: ListHeadProps) {
+  return (
+    <View>
+      <View style={styles.map}>
+        <StoreMap selectedLocation={selected} />
+      </View>
+      <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
+        {t(curbside ? 'locations.curbside_locations' : 'locations.pickup_locations')}
+      </Text>
+      {sortShown ? (
+        <View style={styles.sortRow} testID="sort-by">
+          <Text style={theme.pText}>{`${t('locations.sort_by')}: `}</Text>
+          {SORT_OPTIONS.map((option) => {
+            const chosen = option === sortChoice;
+            return (
+              <PressableArea
+                key={option}
+                style={[styles.pill, chosen && styles.chosen]}
+                onPress={() => onSort(option)}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen, checked: chosen }}
+                testID={`sort-${option}`}
+              >
+                <Text style={[theme.menuPillText, chosen && styles.chosenText]}>{option}</Text>
+              </PressableArea>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { height: 200 },
+  heading: { marginHorizontal: space.l, marginTop: space.m, marginBottom: space.xs },
+  sortRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s, marginHorizontal: space.l, marginBottom: space.s },
+  pill: {
+    minHeight: size.control,
+    minWidth: size.control,
+    justifyContent: 'center',
+    paddingHorizontal: space.m,
+    borderRadius: radius.pill,
+    borderWidth: size.hairline,
+    borderColor: colors.secondary_button_color,
+  },
+  chosen: { backgroundColor: colors.secondary_button_color },
+  chosenText: { color: colors.secondary_button_text_color },
+});

@@ -1,0 +1,285 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import type { ApiAnswer, Location } from '../../../api/records';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
+import type { Navigation } from '../../../navigation/navigate';
+import { platform } from '../../../platform';
+import { AppHelpers } from '../../../rules/AppHelpers';
+import { AppStore } from '../../../state/AppStore';
+import {
+  cartOfAnotherLocation,
+  initialSortChoice,
+  isCurbsideForm,
+  nextPageToLoad,
+  opensSchedulingSheet,
+  pickupCart,
+  positionKnown,
+  sameLocation,
+  SHOWN_STEP,
+  sortsByDistance,
+  switchTarget,
+  uniqueLocations,
+  type ListHolder,
+  type SortChoice,
+} from './locationListRules';
+
+/** The ready-time section's choice as the list reads it when "View Menu" is tapped. */
+export interface ReadyTimeChoice {
+  schedule: 'asap' | 'future';
+  /** "YYYY-MM-DDTHH:mm:ss" in the location's zone; null for as soon as possible. */
+  selectedTime: string | null;
+}
+
+const ASAP: ReadyTimeChoice = { schedule: 'asap', selectedTime: null };
+
+const warn = (what: string) => (failure: unknown) =>
+  platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
+
+function cartHasItems(): boolean {
+  const items = AppStore.cart?.items;
+  return Array.isArray(items) && items.length > 0;
+}
+
+/**
+ * The list's state and operations. Failed calls are already reported by the service client
+ * (spinner off, banner on); here they only must not escape and must not leave the list half
+ * changed.
+ */
+export function useLocationList(holder: ListHolder, navigation: Pick<Navigation, 'navigate'>) {
+  const curbside = isCurbsideForm(holder, AppStore.integrationTypesAvailable);
+  const source = curbside ? AppStore.curbsideLocations : AppStore.pickupLocations;
+  const locations = uniqueLocations(source);
+
+  const [shownCount, setShownCount] = useState(SHOWN_STEP);
+  const [selected, setSelected] = useState<Location | null>(null);
+  const [locationError, setLocationError] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [sortChoice, setSortChoice] = useState<SortChoice>(() => initialSortChoice(AppStore.locationSorting));
+  const [sheetShown, setSheetShown] = useState(false);
+  const [readyTime, setReadyTime] = useState<ReadyTimeChoice>(ASAP);
+  const paging = useRef({ page: 1, more: true });
+  // One "View Menu" at a time: a second tap before the first has led on does nothing.
+  const switching = useRef(false);
+  const release = useCallback(() => {
+    switching.current = false;
+  }, []);
+
+  const updatePagination = useCallback((answer: ApiAnswer<unknown> | undefined) => {
+    if (answer?.has_next_page === true) paging.current.more = true;
+    else {
+      paging.current.more = false;
+      setRefreshing(false);
+    }
+    AppStore.updateLoading(false);
+  }, []);
+
+  const ended = useCallback(
+    (what: string) => (failure: unknown) => {
+      warn(what)(failure);
+      AppStore.updateLoading(false);
+      setRefreshing(false);
+    },
+    [],
+  );
+
+  // First shown: the sales when none are loaded, and the nearest locations first under the distance sorting.
+  useEffect(() => {
+    const sales = AppStore.sales;
+    if (!Array.isArray(sales) || sales.length === 0) {
+      AppStore.updateLoading(true);
+      ApiClient.getSales()
+        .catch(warn('The sales could not be loaded'))
+        .finally(() => AppStore.updateLoading(false));
+    }
+    if (sortsByDistance(AppStore.locationSorting, AppStore.locationProvided)) {
+      ApiClient.getClosestLocations().then(updatePagination, ended('The nearest locations could not be loaded'));
+    }
+  }, [updatePagination, ended]);
+
+  // Each focus: a list of one location has it selected; a pending "View Menu" is over.
+  useFocusEffect(
+    useCallback(() => {
+      release();
+      const list = uniqueLocations(isCurbsideForm(holder, AppStore.integrationTypesAvailable) ? AppStore.curbsideLocations : AppStore.pickupLocations);
+      if (list.length === 1) setSelected(list[0]);
+    }, [holder, release]),
+  );
+
+  // A refusal or failure shown in the banner ends a pending "View Menu", so it can be tapped again.
+  useEffect(
+    () =>
+      reaction(
+        () => AppStore.success === false && AppStore.error,
+        (failed) => {
+          if (failed) release();
+        },
+      ),
+    [release],
+  );
+
+  const getMoreLocations = useCallback(() => {
+    const next = nextPageToLoad(paging.current.more, paging.current.page, AppStore.totalLocationPages);
+    if (next === null) {
+      setRefreshing(false);
+      return;
+    }
+    paging.current.page = next;
+    const request = sortsByDistance(AppStore.locationSorting, AppStore.locationProvided)
+      ? ApiClient.getClosestLocations(next)
+      : ApiClient.getLocations(next);
+    request.then(updatePagination, (failure: unknown) => {
+      // The page was not had; asking again later asks for it again.
+      paging.current.page = next - 1;
+      ended('More locations could not be loaded')(failure);
+    });
+  }, [updatePagination, ended]);
+
+  const handleRefresh = useCallback(() => {
+    paging.current = { page: 1, more: true };
+    setRefreshing(true);
+    getMoreLocations();
+  }, [getMoreLocations]);
+
+  const toggleSorting = useCallback(
+    (option: SortChoice) => {
+      setSortChoice(option);
+      AppStore.updateLocationSorting(option);
+      const request = option === 'Distance' && positionKnown(AppStore.locationProvided) ? ApiClient.getClosestLocations() : ApiClient.getLocations();
+      request.then(
+        (answer) => {
+          paging.current = { page: 1, more: true };
+          updatePagination(answer);
+        },
+        ended('The locations could not be sorted'),
+      );
+    },
+    [updatePagination, ended],
+  );
+
+  const selectLoc = useCallback((location: Location) => {
+    setSelected(location);
+  }, []);
+
+  const showInfo = useCallback(
+    (location: Location) => {
+      setSelected(location);
+      AppStore.updateCurrentLocation(location);
+      navigation.navigate('InfoScreens', { screen: 'LocationInfo' });
+    },
+    [navigation],
+  );
+
+  const setFavorite = useCallback((location: Location) => {
+    AppStore.updateLoading(true);
+    if (!AppStore.token) {
+      AppStore.updateLoading(false);
+      AppStore.updateSuccess(false);
+      AppStore.updateError('favorites', t('cart.login_to_fav'));
+      return;
+    }
+    ApiClient.setFavoriteLocation(location).catch(ended('The favorite could not be changed'));
+  }, [ended]);
+
+  const openMenuRoute = useCallback(() => {
+    AppHelpers.menuNavigation(true, navigation)
+      .catch(warn('The menu could not be opened'))
+      .finally(release);
+  }, [navigation, release]);
+
+  const updateCartLocation = useCallback(() => {
+    showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
+      {
+        text: t('cancel'),
+        style: 'cancel',
+        onPress: () => {
+          AppStore.updateLoading(false);
+          release();
+        },
+      },
+      {
+        text: t('continue'),
+        onPress: () => {
+          AppStore.emptyCart();
+          openMenuRoute();
+        },
+      },
+    ]);
+  }, [openMenuRoute, release]);
+
+  const changeLocation = useCallback(() => {
+    const current = AppStore.current_location;
+    if (cartOfAnotherLocation(current?.id, AppStore.draft?.location_id)) {
+      // The cart stays as it is until the customer chooses to clear it.
+      updateCartLocation();
+      return;
+    }
+    // The cart is changed only once the service has priced it at this location.
+    const moved = pickupCart(AppStore.cart, curbside);
+    AppStore.updateLoading(true);
+    ApiClient.validateCart(moved, current)
+      .then(() => {
+        AppStore.updateCart({ ...moved, items: AppStore.cart.items });
+        return AppHelpers.setDefaultTipByOrderType('pickup');
+      })
+      .then(() => {
+        AppStore.updateLoading(false);
+        navigation.navigate('Cart');
+      })
+      .catch(ended('The cart could not be moved to this location'))
+      .finally(release);
+  }, [curbside, navigation, updateCartLocation, ended, release]);
+
+  const switchLocation = () => {
+    if (switching.current) return;
+    const target = switchTarget(selected, AppStore.current_location);
+    if (!target) {
+      setLocationError(t('locations.location_error'));
+      return;
+    }
+    switching.current = true;
+    ApiClient.validateReadyTime(target, 'pickup', readyTime.schedule === 'future' ? readyTime.selectedTime : null);
+    AppStore.updateIsDelivery(false);
+    AppStore.updateIsCurbside(curbside);
+    const withItems = cartHasItems();
+    // With items the cart decides where to go; without, the menus do once they are in.
+    const leadOn = (route: string, params?: Record<string, unknown>) => {
+      release();
+      navigation.navigate(route, params);
+    };
+    // Making it current also reloads the favorite locations and the location's favorite items.
+    AppStore.updateCurrentLocation(target, null, withItems ? undefined : leadOn);
+    setLocationError('');
+    if (withItems) changeLocation();
+    else if (opensSchedulingSheet(target, readyTime.schedule, false)) setSheetShown(true);
+  };
+
+  return {
+    curbside,
+    locations,
+    shown: locations.slice(0, shownCount),
+    canShowMore: shownCount < locations.length,
+    showMore: () => setShownCount((count) => count + SHOWN_STEP),
+    selected,
+    isSelected: (location: Location) => sameLocation(location, selected),
+    locationError,
+    refreshing,
+    sortChoice,
+    sortShown: positionKnown(AppStore.locationProvided),
+    sheetShown,
+    closeSheet: () => setSheetShown(false),
+    setReadyTime,
+    toggleSorting,
+    getMoreLocations,
+    handleRefresh,
+    selectLoc,
+    showInfo,
+    setFavorite,
+    switchLocation,
+  };
+}
+
+export type LocationList = ReturnType<typeof useLocationList>;
