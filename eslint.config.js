@@ -15,6 +15,7 @@ const deviceModules = [
   'expo-localization',
   'expo-constants',
   'expo-application',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
