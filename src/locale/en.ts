@@ -494,6 +494,25 @@ export const en = {
     close: 'Close',
     new_notifications: 'new notifications',
   },
+  ready_time: {
+    store_time: 'Times are on the store’s local clock',
+    day: 'Day',
+    time: 'Time',
+    hour: 'Hour',
+    minutes: 'Minutes',
+    meridiem: 'AM or PM',
+    previous_day: 'Previous day',
+    next_day: 'Next day',
+    earlier_hour: 'One hour earlier',
+    later_hour: 'One hour later',
+    earlier_minutes: 'Five minutes earlier',
+    later_minutes: 'Five minutes later',
+    am: 'AM',
+    pm: 'PM',
+    closed: 'Closed',
+    change_date: 'Change date',
+    change_time: 'Change time',
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

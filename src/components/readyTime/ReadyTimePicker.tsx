@@ -1,0 +1,149 @@
+import type { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Location } from '../../api/records';
+import { t } from '../../locale';
+import { now, zoneOf } from '../../rules/clock';
+import { clampChoice, presetTime, scheduleLimits, toWallClock, type ScheduleLimits } from '../../rules/readyTimeChoices';
+import { AppStore } from '../../state/AppStore';
+import { colors, palette, space, theme } from '../../theme';
+import { Icon } from '../Icon';
+import { PressableArea } from '../PressableArea';
+import { hoursFor, isLocation, type ReadyTimeOrderType } from './readyTimeAlerts';
+import { ReadyTimeDialog } from './ReadyTimeDialog';
+import { useHandOver } from './useHandOver';
+
+export type ReadyTimePage = 'locations' | 'details' | 'orderDetails';
+
+/** What a receiver learns besides the time: the chosen time before this one was recorded. */
+export interface ReadyTimeHandOver {
+  previousPickupTime: string | null;
+}
+
+export interface ReadyTimePickerProps {
+  /** The form of the entry: a list row, the item screen's button, or a button of a button bar. */
+  page: ReadyTimePage;
+  /** Called with the chosen time, "YYYY-MM-DDTHH:mm:ss" on the store's clock. */
+  sendData: (time: string, handOver: ReadyTimeHandOver) => void;
+  /** "locations" form: the embedding screen's "as soon as possible" choice is the active one. */
+  asap?: boolean;
+  /** "locations" form: the order type the cart takes when the row is tapped. */
+  order_type?: ReadyTimeOrderType;
+  /** The store the time is for; the current location when not given. */
+  location?: Location | null;
+  testID?: string;
+}
+
+interface Opening {
+  initial: DateTime;
+  limits: ScheduleLimits;
+}
+
+/** The app state's word on where the picker should open, on the store's clock. */
+function presetFromStore(zone: string): DateTime {
+  return presetTime(
+    {
+      pickupTime: AppStore.pickup_time,
+      cartReadyTime: AppStore.cart?.ready_time,
+      check: AppStore.ready_time,
+      hasLocation: isLocation(AppStore.current_location),
+      menu: AppStore.current_menu,
+      waitMinutes: AppStore.currentWaitTime,
+    },
+    zone,
+  );
+}
+
+/**
+ * The one control for scheduling an order for later: an entry in one of three forms that opens
+ * the date-and-time dialog at a sensible time. Confirming turns the loading overlay on (the
+ * receiver turns it off once its own work settles), records the time and hands it to the
+ * receiver 100 ms later. The dialog offers only times from now to two weeks ahead, on the
+ * store's clock.
+ */
+export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendData, asap = false, order_type, location, testID }: ReadyTimePickerProps) {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const [scheduled, setScheduled] = useState(false);
+  const handOver = useHandOver();
+  const place = location ?? AppStore.current_location;
+  const zone = zoneOf(place);
+
+  const open = () => {
+    const limits = scheduleLimits(zone);
+    setOpening({ initial: clampChoice(presetFromStore(zone), limits), limits });
+  };
+
+  const tapRow = () => {
+    if (order_type) AppStore.updateCart({ ...AppStore.cart, order_type });
+    setScheduled(true);
+    open();
+  };
+
+  const confirm = (time: DateTime) => {
+    // The dialog may have stayed open past its earliest time.
+    const text = toWallClock(clampChoice(time, scheduleLimits(zone, now(zone))));
+    const previousPickupTime = AppStore.pickup_time;
+    AppStore.updateLoading(true);
+    AppStore.updatePickupTime(text);
+    setOpening(null);
+    handOver.after(
+      100,
+      () => sendData(text, { previousPickupTime }),
+      () => AppStore.updateLoading(false),
+    );
+  };
+
+  const dialog = (
+    <ReadyTimeDialog
+      visible={opening !== null}
+      initial={opening?.initial ?? now(zone)}
+      limits={opening?.limits ?? scheduleLimits(zone)}
+      hours={hoursFor(place, order_type)}
+      onConfirm={confirm}
+      onCancel={() => setOpening(null)}
+    />
+  );
+
+  if (page === 'locations') {
+    const highlighted = scheduled && !asap;
+    return (
+      <>
+        <PressableArea
+          style={[styles.row, highlighted && styles.selected]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: highlighted }}
+          onPress={tapRow}
+          testID={testID ?? 'schedule-later'}
+        >
+          <Icon name="calendar" style="light" size={16} color={palette.disabled} />
+          <Text style={[theme.addText, styles.rowText]}>{t('locations.schedule_later')}</Text>
+        </PressableArea>
+        {dialog}
+      </>
+    );
+  }
+
+  const detail = page === 'details';
+  return (
+    <>
+      <PressableArea
+        style={detail ? [theme.orderBtn, styles.scheduleButton] : theme.halfBtnRight}
+        accessibilityRole="button"
+        onPress={open}
+        testID={testID ?? 'schedule-order'}
+      >
+        <Text style={detail ? theme.buttonText : theme.halfBtnText}>{t('item_details.buttons.schedule_order')}</Text>
+      </PressableArea>
+      {dialog}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: space.l, paddingVertical: space.m },
+  selected: { backgroundColor: palette.selectedRow },
+  rowText: { marginLeft: space.s },
+  scheduleButton: { backgroundColor: colors.button_background_color },
+});

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction, toJS } from 'mobx';
+
+import { setRulesClock } from '../../../rules/clock';
+import { AppStore } from '../../../state/AppStore';
+import { freshWorld } from '../../../testing/setup';
+import { ReadyTimePicker, type ReadyTimeHandOver, type ReadyTimePage } from '../ReadyTimePicker';
+import { pickOnPhone } from './phonePicker';
+
+// No service is needed: the picker only reads and writes the app state.
+beforeEach(() => {
+  freshWorld('http://127.0.0.1:1/v4.1/');
+  // Wednesday 2026-03-11, 8:00 in Austin.
+  setRulesClock('2026-03-11T14:00:00Z');
+  runInAction(() => AppStore.updateLoading(false));
+});
+afterEach(() => setRulesClock(null));
+
+const AUSTIN_STORE = { id: 'loc_congress', timezone: 'America/Chicago' };
+
+function showPicker(page: ReadyTimePage) {
+  const received: [string, ReadyTimeHandOver][] = [];
+  render(<ReadyTimePicker page={page} sendData={(time, handOver) => received.push([time, handOver])} />);
+  return received;
+}
+
+/** Where the phone's wheels open, as an instant. */
+async function opensAt(button: string): Promise<string> {
+  fireEvent.press(screen.getByText(button));
+  const wheels = await screen.findByTestId('ready-time-device-picker');
+  return new Date(wheels.props.date).toISOString();
+}
+
+describe('the time the picker opens at', () => {
+  test.each([
+    ['no store and no menu: now', {}, '2026-03-11T14:00:00.000Z'],
+    [
+      'a valid time and breakfast at 9:00 at the store with a 10 minute wait: 9:12 there',
+      { current_location: AUSTIN_STORE, ready_time: { valid: true }, current_menu: { id: 'm', next_available: '2026-03-11T09:00:00-05:00' }, currentWaitTime: 10 },
+      '2026-03-11T14:12:00.000Z',
+    ],
+    [
+      'a chosen time wins over the cart’s and the menu’s',
+      { current_location: AUSTIN_STORE, pickup_time: '2026-03-12T13:00:00', cart: { ready_time: '2026-03-12T09:00:00' }, ready_time: { valid: true }, current_menu: { id: 'm', next_available: '2026-03-11T09:00:00-05:00' } },
+      '2026-03-12T18:00:00.000Z',
+    ],
+    ['a chosen time already past: now', { current_location: AUSTIN_STORE, pickup_time: '2026-03-10T13:00:00' }, '2026-03-11T14:00:00.000Z'],
+    ['a refused time: the next one the service offered', { current_location: AUSTIN_STORE, ready_time: { valid: false, next: '2026-03-11T16:45:00Z' } }, '2026-03-11T16:45:00.000Z'],
+  ])('%s', async (_case, state, instant) => {
+    runInAction(() => Object.assign(AppStore, state));
+    showPicker('details');
+    expect(await opensAt('Schedule Order')).toBe(instant);
+  });
+});
+
+describe('the forms of the entry', () => {
+  test.each([
+    ['details', 'Schedule Order'],
+    ['orderDetails', 'Schedule Order'],
+  ] as const)('%s: confirming turns the overlay on, records the time and hands it over 100 ms later', async (page, label) => {
+    runInAction(() => (AppStore.current_location = AUSTIN_STORE));
+    const received = showPicker(page);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await pickOnPhone('2026-03-12T17:00:00Z');
+
+    expect(AppStore.loading).toBe(true);
+    expect(AppStore.pickup_time).toBe('2026-03-12T12:00:00');
+    expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
+    expect(received).toEqual([]);
+    await waitFor(() => expect(received).toEqual([['2026-03-12T12:00:00', { previousPickupTime: null }]]));
+    // The receiver turns the overlay off once its own work settles.
+    expect(AppStore.loading).toBe(true);
+  });
+
+  test('cancelling leaves the chosen time, the cart and the overlay as they were', async () => {
+    runInAction(() => {
+      AppStore.current_location = AUSTIN_STORE;
+      AppStore.updatePickupTime('2026-03-11T12:00:00');
+      AppStore.updateCart({ ready_type: 'future', ready_time: '2026-03-11T12:00:00' });
+    });
+    const received = showPicker('details');
+    fireEvent.press(screen.getByText('Schedule Order'));
+    await screen.findByTestId('ready-time-device-picker');
+    fireEvent.press(screen.getByText('Cancel'));
+
+    expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
+    expect(AppStore.pickup_time).toBe('2026-03-11T12:00:00');
+    expect(toJS(AppStore.cart)).toEqual({ ready_type: 'future', ready_time: '2026-03-11T12:00:00' });
+    expect(AppStore.loading).toBe(false);
+    expect(received).toEqual([]);
+  });
+});
