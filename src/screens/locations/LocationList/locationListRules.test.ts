@@ -1,4 +1,5 @@
 import type { Location, Sale } from '../../../api/records';
+import type { CartRequest } from '../../../state/cartTypes';
 import {
   cartOfAnotherLocation,
   initialSortChoice,
@@ -133,7 +134,7 @@ describe('"View Menu"', () => {
     ['pickup', false, 'basic_pickup'],
     ['curbside', true, 'curbside_pickup'],
   ])('the cart moves to %s without its destination; the cart given is left alone', (_form, curbside, integration) => {
-    const cart = { items: [{ id: 'x' }], destination: { id: 'd' }, order_type: 'delivery', fulfillment: { type: 'delivery', integration: 'doordash', ready_time: 't' } };
+    const cart: CartRequest & { fulfillment: Record<string, unknown> } = { items: [], destination: { id: 'd' }, order_type: 'delivery', fulfillment: { type: 'delivery', integration: 'doordash', ready_time: 't' } };
     const moved = pickupCart(cart, curbside);
     expect(moved).toMatchObject({ destination: null, order_type: 'pickup', fulfillment: { type: 'pickup', curbside_pickup: curbside, integration, ready_time: 't' } });
     expect(cart.fulfillment.type).toBe('delivery');

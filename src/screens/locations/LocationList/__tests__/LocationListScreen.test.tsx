@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Alert } from 'react-native';
+
+import { recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { ApiClient } from '../../../../api/ApiClient';
+import type { Location, Sale } from '../../../../api/records';
+import { AppStore } from '../../../../state/AppStore';
+import type { CartItem } from '../../../../state/cartTypes';
+import { renderScreen } from '../../../../testing/renderScreen';
+import { startScreenWorld } from '../../../../testing/screenWorld';
+
+// jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(100, 100) };
+});
+
+let world: Awaited<ReturnType<typeof startScreenWorld>>;
+let alerts: jest.SpyInstance;
+let seen: SeenRequest[];
+
+afterEach(async () => {
+  alerts.mockRestore();
+  await world.close();
+});
+
+async function startAt(tenant: string) {
+  world = await startScreenWorld(tenant);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+}
+
+/** The first page of the tenant's locations, stored as start-up stores it. */
+async function loadLocations() {
+  await ApiClient.getLocations();
+  await waitFor(() => expect(AppStore.locations.length).toBeGreaterThan(0));
+  seen = recordRequests();
+}
+
+const rowIds = () => screen.queryAllByTestId(/^location-row-/).map((row) => String(row.props.testID).replace('location-row-', ''));
+
+async function showList(route: 'Pickup' | 'Curbside' | 'Location' = 'Pickup') {
+  const view = renderScreen(route);
+  await screen.findByTestId(route === 'Curbside' ? 'location-list-curbside' : 'location-list-pickup');
+  // The loading overlay hides the screen until the first loads are in.
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  return view;
+}
+
+describe('a tenant with one location', () => {
+  beforeEach(() => startAt(TENANT.oneLocation));
+
+  test('the location is selected at once and "View Menu" makes it current and leads on once its menus are in', async () => {
+    await loadLocations();
+    const view = await showList('Location');
+    const [id] = rowIds();
+    expect(rowIds()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId(`location-row-${id}`)).toHaveStyle({ backgroundColor: '#eee' }));
+    expect(screen.getByTestId(`location-icon-${id}-check-circle`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('view-menu'));
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+    expect(String(AppStore.current_location.id)).toBe(id);
+    expect(AppStore.isDelivery).toBe(false);
+    expect(AppStore.isCurbside).toBe(false);
+  });
+});
+
+describe('a tenant with several locations', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('five rows at first; "Load More Locations" shows five more until all are shown, each once', async () => {
+    await loadLocations();
+    await showList();
+    const all = AppStore.pickupLocations.map((location) => String(location.id));
+    expect(all.length).toBeGreaterThan(5);
+    expect(rowIds()).toEqual(all.slice(0, 5));
+    while (screen.queryByTestId('load-more-locations')) fireEvent.press(screen.getByTestId('load-more-locations'));
+    await waitFor(() => expect(rowIds()).toEqual(all));
+    expect(new Set(rowIds()).size).toBe(all.length);
+  });
+});
+
+const ids = (list: Location[]) => list.map((location) => String(location.id));
+const row = (id: string) => within(screen.getByTestId(`location-row-${id}`));
+
+describe('a tenant with several locations: state of the rows', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('without a device position there is no "Sort By", and a stored distance sorting asks nothing by distance', async () => {
+    runInAction(() => {
+      AppStore.locationSorting = 'Distance';
+      AppStore.locationProvided = null;
+    });
+    await loadLocations();
+    await showList();
+    expect(screen.queryByTestId('sort-by')).toBeNull();
+    expect(screen.queryByText(/Sort By/)).toBeNull();
+    expect(requestsTo(seen, 'GET', 'locations/closest-locations/')).toEqual([]);
+  });
+
+  test('with a device position "Sort By" offers both sortings; "Favorites" is stored and asks by name', async () => {
+    runInAction(() => {
+      AppStore.locationSorting = 'Favorites';
+      AppStore.locationProvided = 'granted';
+    });
+    await loadLocations();
+    await showList();
+    expect(screen.getByText('Sort By: ')).toBeTruthy();
+    expect(screen.getByTestId('sort-Favorites').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('sort-Distance').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('sort-Favorites'));
+    const firstPages = () => requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.locationSorting).toBe('Favorites');
+  });
+
+  test('a failed sorting keeps the list, ends the spinner and shows the service failure', async () => {
+    runInAction(() => (AppStore.locationProvided = 'granted'));
+    await loadLocations();
+    await showList();
+    const before = rowIds();
+    world.sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'drop' });
+    fireEvent.press(screen.getByTestId('sort-Favorites'));
+    await waitFor(() => expect(AppStore.success).toBe(false));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(rowIds()).toEqual(before);
+  });
+
+  test.each([
+    ['Pickup', 'times-circle', 'Not Accepting Pickup Orders'],
+    ['Curbside', 'map-marker-smile', null],
+  ] as const)('pickup paused: the %s form shows %s and %s', async (route, icon, line) => {
+    await loadLocations();
+    const both = AppStore.curbsideLocations.find((location) => ids(AppStore.pickupLocations).includes(String(location.id)));
+    if (!both) throw new Error('The tenant has a location offering pickup and curbside.');
+    runInAction(() => (both.paused_integrations = ['basic_pickup']));
+    await showList(route);
+    const id = String(both.id);
+    while (!screen.queryByTestId(`location-row-${id}`) && screen.queryByTestId('load-more-locations')) fireEvent.press(screen.getByTestId('load-more-locations'));
+    await screen.findByTestId(`location-row-${id}`);
+    expect(screen.getByTestId(`location-icon-${id}-${icon}`)).toBeTruthy();
+    if (line) expect(row(id).getByText(line)).toBeTruthy();
+    expect(row(id).queryByText(/Not Accepting/)).toBe(line ? row(id).getByText(line) : null);
+  });
+
+  test('a sale without end reads "Ongoing Sale", one with an end "Sale ends" and the day in the store\'s zone', async () => {
+    await loadLocations();
+    const [first, second, third] = ids(AppStore.pickupLocations);
+    const sales: Sale[] = [
+      { id: 'open', end_time: null, locations: [first] },
+      { id: 'ending', end_time: '2026-03-15T03:00:00Z', locations: [second] },
+    ];
+    runInAction(() => (AppStore.sales = sales));
+    await showList();
+    expect(row(first).getByText('Ongoing Sale')).toBeTruthy();
+    expect(row(second).getByText('Sale ends 03/14')).toBeTruthy();
+    expect(row(third).queryByText(/Sale/)).toBeNull();
+  });
+
+  test('signed out, the heart sends nothing and says to log in', async () => {
+    await loadLocations();
+    await showList();
+    const [id] = rowIds();
+    fireEvent.press(screen.getByTestId(`location-favorite-${id}`));
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.error).toMatchObject({ code: 'favorites', message: 'Please log in to favorite items.' });
+    expect(AppStore.loading).toBe(false);
+    expect(seen.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  test('"View Menu" with nothing selected and no current location asks to select one', async () => {
+    await loadLocations();
+    await showList();
+    fireEvent.press(screen.getByTestId('view-menu'));
+    expect(screen.getByTestId('location-error')).toHaveTextContent('Please select a location');
+    expect(requestsTo(seen, 'GET', 'locations/*/menu/')).toEqual([]);
+  });
+
+  test('an empty list says so and offers no "View Menu"', async () => {
+    await showList();
+    expect(screen.getByText('Oops, looks like something’s missing!')).toBeTruthy();
+    expect(screen.getByText('No Locations')).toBeTruthy();
+    expect(screen.getByText('None of our locations are currently accepting mobile orders. Please check back later.')).toBeTruthy();
+    expect(screen.queryByTestId('view-menu')).toBeNull();
+  });
+});
+
+describe('a cart that already holds items', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'var_latte_small', modifiers: {}, special_instructions: '', quantity: 1 };
+
+  async function chooseWithCart(draftLocation: (chosen: string) => string) {
+    await loadLocations();
+    const view = await showList('Curbside');
+    const [id] = rowIds();
+    runInAction(() => {
+      AppStore.cart = { items: [LINE], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+      AppStore.draft = { location_id: draftLocation(id) };
+    });
+    fireEvent.press(screen.getByTestId(`location-select-${id}`));
+    fireEvent.press(screen.getByTestId('view-menu'));
+    return { view, id };
+  }
+
+  test('built at another location: the clear-cart question; "Cancel" leaves the cart and ends the spinner', async () => {
+    const { view } = await chooseWithCart(() => 'loc_elsewhere');
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect(title).toBe('Unable to Order from Multiple Locations');
+    expect(message).toBe('Continue if you would like to clear your current cart and continue ordering this item from this location.');
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Continue']);
+    act(() => buttons[0].onPress?.());
+    expect(AppStore.loading).toBe(false);
+    expect(AppStore.cart.items).toEqual([LINE]);
+    expect(AppStore.cart.order_type).toBe('delivery');
+    expect(view.openedRoute()?.name).toBe('Curbside');
+  });
+
+  test('built at another location: "Continue" empties the cart and leads on', async () => {
+    const { view } = await chooseWithCart(() => 'loc_elsewhere');
+    const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    expect(AppStore.cart.items ?? []).toEqual([]);
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+  });
+
+  test('built at the chosen location: moved to curbside, validated there, and the cart opens', async () => {
+    const { view, id } = await chooseWithCart((chosen) => chosen);
+    expect(alerts).not.toHaveBeenCalled();
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    const [validation] = requestsTo(seen, 'POST', `locations/${id}/cart/validate/`);
+    expect(JSON.parse(validation.body)).toMatchObject({
+      destination: null,
+      order_type: 'pickup',
+      fulfillment: { type: 'pickup', curbside_pickup: true, integration: 'curbside_pickup' },
+    });
+    expect(AppStore.loading).toBe(false);
+    expect(AppStore.isCurbside).toBe(true);
+  });
+});
+
+describe('"View Menu" tapped twice', () => {
+  beforeEach(() => startAt(TENANT.oneLocation));
+
+  test('starts one ready-time check and one menu load, and leads on once', async () => {
+    await loadLocations();
+    const view = await showList('Location');
+    const [id] = rowIds();
+    const navigations: string[] = [];
+    view.navigation.addListener('state', () => {
+      const name = view.openedRoute()?.name;
+      if (name && name !== 'Location') navigations.push(name);
+    });
+    const oneTap = { checks: 0, menus: 0 };
+    fireEvent.press(screen.getByTestId('view-menu'));
+    oneTap.checks = requestsTo(seen, 'GET', `locations/${id}/validate-ready-time/`).length;
+    fireEvent.press(screen.getByTestId('view-menu'));
+    await waitFor(() => expect(navigations.length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(requestsTo(seen, 'GET', `locations/${id}/validate-ready-time/`)).toHaveLength(oneTap.checks);
+    expect(requestsTo(seen, 'GET', `locations/${id}/menu/`)).toHaveLength(1);
+    expect(new Set(navigations).size).toBe(1);
+  });
+});
