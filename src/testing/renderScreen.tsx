@@ -18,6 +18,7 @@ import { screenLayout } from '../navigation/screenLayout';
 import { pathTo, routeTable, type NavigatorKind, type NavigatorName } from '../navigation/routeTable';
 import { DRAWER_ID, type AppRouteName, type AppRouteParams } from '../navigation/types';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
+import { CurbsideLocationList, PickupLocationList } from '../screens/locations/LocationList/LocationListScreen';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
 
 // Mounts one real screen inside the navigators that hold it in the app (the drawer, the bottom
@@ -34,6 +35,9 @@ interface ScreenEntry {
 const screens = {
   Home: { navigator: 'BottomTabs', component: HomeScreen },
   SelectOrderType: { navigator: 'OrderStack', component: SelectOrderTypeScreen },
+  Location: { navigator: 'OrderStack', component: PickupLocationList },
+  Pickup: { navigator: 'LocationTabs', component: PickupLocationList },
+  Curbside: { navigator: 'LocationTabs', component: CurbsideLocationList },
   Menu: { navigator: 'OrderStack', component: MenuTabs },
   LoginScreen: { navigator: 'Drawer', component: SignInTabs },
   RewardsTabs: { navigator: 'Drawer', component: RewardsTabs },
