@@ -55,7 +55,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <View style={styles.screen} accessibilityRole="alert" testID="screen-failed">
-        <Text style={[theme.headingText, theme.centeredText]}>{t('errors.screen_failed_title')}</Text>
+        <Text style={[theme.headingText, theme.centeredText]} role="heading">
+          {t('errors.screen_failed_title')}
+        </Text>
         <Text style={[theme.addText, theme.centeredText, styles.message]}>{t('errors.screen_failed')}</Text>
         <PressableArea style={theme.button} onPress={this.again} accessibilityRole="button" testID="screen-failed-retry">
           <Text style={theme.buttonText}>{t('errors.try_again')}</Text>

@@ -55,7 +55,9 @@ export const AlertHost = observer(function AlertHost() {
     <Modal transparent visible animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={[theme.headingText, styles.title]}>{current.title}</Text>
+          <Text style={[theme.headingText, styles.title]} role="heading">
+            {current.title}
+          </Text>
           <Text style={[theme.addText, styles.message]}>{current.message}</Text>
           <View style={styles.buttons}>
             {current.buttons.map((button) => (

@@ -33,7 +33,7 @@ describe('ErrorBoundary', () => {
         <Child />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
     expect(screen.getByText('Sorry, this screen could not be shown. Your order and details are kept.')).toBeTruthy();
     expect(screen.queryByText('Go to Home')).toBeNull();
 
