@@ -7,6 +7,7 @@ import type { Location } from '../../../api/records';
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
+import { ReadyTimeSection } from '../../../components/readyTime/ReadyTimeSection';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { Navigation } from '../../../navigation/navigate';
@@ -74,8 +75,12 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
             }
             ListFooterComponent={
               <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
-                {/* The ready-time section goes here, with order type "curbside_pickup" in the curbside form, else "pickup"; it reports its choice through list.setReadyTime. */}
-                <View testID="ready-time-slot" />
+                <ReadyTimeSection
+                  orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
+                  navigation={navigation}
+                  location={list.selected ?? AppStore.current_location}
+                  onChange={list.setReadyTime}
+                />
               </ListFoot>
             }
             onEndReached={list.getMoreLocations}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Location } from '../../../api/records';
 import { showAlert } from '../../../components/alerts';
+import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
@@ -27,14 +28,7 @@ import {
   type SortChoice,
 } from './locationListRules';
 
-/** The ready-time section's choice as the list reads it when "View Menu" is tapped. */
-export interface ReadyTimeChoice {
-  schedule: 'asap' | 'future';
-  /** "YYYY-MM-DDTHH:mm:ss" in the location's zone; null for as soon as possible. */
-  selectedTime: string | null;
-}
-
-const ASAP: ReadyTimeChoice = { schedule: 'asap', selectedTime: null };
+const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
 
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
@@ -60,7 +54,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   const [refreshing, setRefreshing] = useState(false);
   const [sortChoice, setSortChoice] = useState<SortChoice>(() => initialSortChoice(AppStore.locationSorting));
   const [sheetShown, setSheetShown] = useState(false);
-  const [readyTime, setReadyTime] = useState<ReadyTimeChoice>(ASAP);
+  const [readyTime, setReadyTime] = useState<ReadyTimeSectionState>(ASAP);
   const paging = useRef({ page: 1, more: true });
   // One "View Menu" at a time: a second tap before the first has led on does nothing.
   const switching = useRef(false);
@@ -241,7 +235,8 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       return;
     }
     switching.current = true;
-    ApiClient.validateReadyTime(target, 'pickup', readyTime.schedule === 'future' ? readyTime.selectedTime : null);
+    // As soon as possible is checked without a time: the section's "now" dates from when it was shown.
+    ApiClient.validateReadyTime(target, 'pickup', readyTime.schedule === 'future' && readyTime.selectedTime !== '' ? readyTime.selectedTime : null);
     AppStore.updateIsDelivery(false);
     AppStore.updateIsCurbside(curbside);
     const withItems = cartHasItems();

@@ -9,7 +9,7 @@ import { colors, palette, size, space, theme } from '../../../../theme';
 export interface ListFootProps {
   canShowMore: boolean;
   onShowMore(): void;
-  /** The ready-time section under the divider. */
+  /** The ready-time section under the divider (it brings its heading). */
   children?: ReactNode;
 }
 
@@ -23,9 +23,6 @@ export function ListFoot({ canShowMore, onShowMore, children }: ListFootProps) {
         </PressableArea>
       ) : null}
       <View style={styles.divider} />
-      <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
-        {t('locations.time_select_pickup')}
-      </Text>
       {children}
     </View>
   );
@@ -35,5 +32,4 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingHorizontal: space.l },
   moreText: { marginLeft: space.s },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginVertical: space.s },
-  heading: { marginHorizontal: space.l, marginBottom: space.s },
 });
