@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location, Sale } from '../../../../api/records';
+import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
@@ -263,5 +265,34 @@ describe('"View Menu" tapped twice', () => {
     expect(requestsTo(seen, 'GET', `locations/${id}/validate-ready-time/`)).toHaveLength(oneTap.checks);
     expect(requestsTo(seen, 'GET', `locations/${id}/menu/`)).toHaveLength(1);
     expect(new Set(navigations).size).toBe(1);
+  });
+});
+
+describe('a later time at a location that takes no orders in advance', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('with an empty cart the scheduling sheet opens, the menu still follows, and the sheet closes', async () => {
+    await loadLocations();
+    const view = await showList();
+    const noAdvance = AppStore.pickupLocations.find((location) => location.allow_future_ordering === false);
+    if (!noAdvance) throw new Error('The tenant has a location without future ordering.');
+    const id = String(noAdvance.id);
+    fireEvent.press(screen.getByTestId(`location-select-${id}`));
+    fireEvent.press(screen.getByTestId('schedule-later'));
+    const tomorrowNoon = DateTime.now().setZone(String(noAdvance.timezone ?? 'America/Chicago')).plus({ days: 1 }).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+    await pickOnPhone(tomorrowNoon.toUTC().toISO() ?? '');
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    seen.length = 0;
+    fireEvent.press(screen.getByTestId('view-menu'));
+    const checks = requestsTo(seen, 'GET', `locations/${id}/validate-ready-time/`).map((request) => request.path);
+    expect(checks.some((path) => path.includes(`timestamp=${encodeURIComponent(tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss"))}`) || path.includes(`timestamp=${tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss")}`))).toBe(true);
+    const sheet = await screen.findByTestId('scheduling-disabled-sheet');
+    expect(within(sheet).getByText('Unable to Schedule Order')).toBeTruthy();
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+    expect(String(AppStore.current_location.id)).toBe(id);
+    // A modal: it stays over the menu until closed.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('scheduling-disabled-close', hidden));
+    await waitFor(() => expect(screen.queryByTestId('scheduling-disabled-sheet', hidden)).toBeNull());
   });
 });
