@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location, Sale } from '../../../../api/records';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
@@ -294,5 +294,37 @@ describe('a later time at a location that takes no orders in advance', () => {
     const hidden = { includeHiddenElements: true };
     fireEvent.press(screen.getByTestId('scheduling-disabled-close', hidden));
     await waitFor(() => expect(screen.queryByTestId('scheduling-disabled-sheet', hidden)).toBeNull());
+  });
+});
+
+describe('the controls of a row', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('the information control makes the location current and opens its information', async () => {
+    await loadLocations();
+    const view = await showList();
+    const [, second] = rowIds();
+    fireEvent.press(screen.getByTestId(`location-info-${second}`));
+    expect(String(AppStore.current_location.id)).toBe(second);
+    expect(view.openedRoute()).toEqual({ name: 'InfoScreens', params: { screen: 'LocationInfo' } });
+  });
+
+  test('signed in, the heart marks the location on the service and the mark comes back with the favorites', async () => {
+    const signedIn = await signInAtService(DEMO);
+    runInAction(() => {
+      AppStore.token = signedIn.token;
+      AppStore.user = signedIn.user;
+    });
+    await loadLocations();
+    await showList();
+    const marked = (rowId: string) => screen.getByTestId(`location-favorite-${rowId}`).props.accessibilityState?.checked;
+    const id = rowIds().find((rowId) => marked(rowId) === false);
+    if (!id) throw new Error('A location that is not a favorite yet.');
+    fireEvent.press(screen.getByTestId(`location-favorite-${id}`));
+    await waitFor(() => expect(requestsTo(seen, 'POST', `locations/${id}/location-favorites/`)).toHaveLength(1));
+    await waitFor(() => expect(AppStore.locations.find((location) => String(location.id) === id)?.is_favorite).toBe(true));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    await waitFor(() => expect(marked(id)).toBe(true));
+    expect(screen.getByTestId(`location-heart-${id}-solid`, { includeHiddenElements: true })).toBeTruthy();
   });
 });
