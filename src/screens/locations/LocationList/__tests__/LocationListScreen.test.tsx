@@ -244,6 +244,32 @@ describe('a cart that already holds items', () => {
   });
 });
 
+describe('a cart that already holds items, when the service cannot be reached', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('the cart stays as it was, the spinner ends, the failure shows and "View Menu" can be tapped again', async () => {
+    await loadLocations();
+    const view = await showList();
+    const [id] = rowIds();
+    const cart = { items: [{ item_id: 'itm_latte', variation_id: 'v', modifiers: {}, special_instructions: '', quantity: 1 }], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+    runInAction(() => {
+      AppStore.cart = cart;
+      AppStore.draft = { location_id: id };
+    });
+    world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'drop', times: null });
+    fireEvent.press(screen.getByTestId(`location-select-${id}`));
+    fireEvent.press(screen.getByTestId('view-menu'));
+    await waitFor(() => expect(AppStore.success).toBe(false));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.cart).toEqual(cart);
+    expect(view.openedRoute()?.name).toBe('Pickup');
+    const tries = () => requestsTo(seen, 'POST', `locations/${id}/cart/validate/`).length;
+    const before = tries();
+    fireEvent.press(screen.getByTestId('view-menu'));
+    await waitFor(() => expect(tries()).toBe(before + 1));
+  });
+});
+
 describe('"View Menu" tapped twice', () => {
   beforeEach(() => startAt(TENANT.oneLocation));
 
