@@ -6,8 +6,8 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
@@ -17,7 +17,7 @@ import { colors, palette, space, theme } from '../theme';
 import { BottomTabs } from './BottomTabs';
 import { unreachableProps, usePanelFocus } from './drawerFocus';
 import * as routes from './DrawerRoutes';
-import { appLinking, linkFacts } from './linking';
+import { appLinking, linkFacts, needsOrderTypes, whenOrderTypesKnown } from './linking';
 import { ignoreUnhandledAction } from './navigate';
 import { drawerScreenLayout } from './screenLayout';
 import { documentTitle, screenTitle } from './screenTitles';
@@ -56,10 +56,41 @@ const titles: DocumentTitleOptions = {
 
 const titled = (route: keyof DrawerParamList) => ({ title: screenTitle(route) });
 
+/** The web's address when the map is built; phones hand theirs to the linking. */
+function openingAddress(): string | null {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname + window.location.search : null;
+}
+
+/** False while an address into the order stack waits for the order types (see `whenOrderTypesKnown`). */
+function useAddressReady(): boolean {
+  const [ready, setReady] = useState(() => !needsOrderTypes(openingAddress()));
+  useEffect(() => {
+    if (ready) return undefined;
+    const wait = whenOrderTypesKnown(AppStore);
+    let live = true;
+    wait.done.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+      wait.cancel();
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** The drawer at the root, the bottom tabs as its first route, and every other route. */
 export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
-  // Read once, when the map is built after start-up: an address opens its screen from what is loaded then.
-  const [linking] = useState(() => appLinking(prefix, () => linkFacts(AppStore)));
+  // Read when the map is built after start-up: an address opens its screen from what is loaded then.
+  const [linking] = useState(() =>
+    appLinking(
+      prefix,
+      () => linkFacts(AppStore),
+      () => whenOrderTypesKnown(AppStore).done,
+    ),
+  );
+  const ready = useAddressReady();
+  if (!ready) return <View style={styles.waiting} testID="address-waiting" />;
   return (
     <SafeAreaProvider>
       {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
@@ -105,6 +136,7 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
+  waiting: { flex: 1, backgroundColor: colors.primary_color },
   panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: space.l },
   version: { color: colors.paragraph_text_color },
 });

@@ -6,6 +6,8 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { when } from 'mobx';
+import { Linking } from 'react-native';
 
 import { hasId, listOf, recordOf } from '../rules/ids';
 import type { IntegrationType } from '../state/AppStore';
@@ -269,11 +271,49 @@ export function addressOf(state: AnyState): string {
   return pathFromStateOf(withAddressParams(state), { screens: linkingScreens as PathConfigMap<object> });
 }
 
+/** Addresses of the order stack, whose routes follow the order types on offer. */
+export function needsOrderTypes(address: string | null | undefined): boolean {
+  if (!address) return false;
+  // "https://host/order", "vendaro://order" (the scheme's first part is the path), Expo Go's "exp://host/--/order".
+  let path = /^https?:\/\//i.test(address) ? address.replace(/^https?:\/\/[^/]*/i, '') : address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const expoGo = path.indexOf('/--/');
+  if (expoGo >= 0) path = path.slice(expoGo + 3);
+  return /^\/*order(\/|\?|$)/.test(path);
+}
+
+/** How long an address into the order stack waits for the order types before it is opened anyway. */
+export const ORDER_TYPES_WAIT_MS = 5000;
+
+/**
+ * Start-up shows the map once the first page of locations has arrived, while the tenant's
+ * integrations (the order types) may still be on their way; an address into the order stack
+ * waits for them, since the stack takes its routes from them when it is built. Resolves when
+ * they have arrived or the wait is over; `cancel` ends the wait.
+ */
+export function whenOrderTypesKnown(
+  app: { tenantIntegrations: unknown; integrationTypesAvailable: readonly unknown[] },
+  waitMs = ORDER_TYPES_WAIT_MS,
+): { done: Promise<void>; cancel(): void } {
+  const before = app.tenantIntegrations;
+  const waiting = when(() => app.tenantIntegrations !== before || app.integrationTypesAvailable.length > 0, { timeout: waitMs });
+  const done = waiting.then(
+    () => undefined,
+    () => undefined,
+  );
+  return { done, cancel: () => waiting.cancel() };
+}
+
 /** The linking of the screen map, for the web's addresses and the app's URL scheme. */
-export function appLinking(prefix: string, facts: () => LinkFacts): LinkingOptions<DrawerParamList> {
+export function appLinking(prefix: string, facts: () => LinkFacts, orderTypes?: () => Promise<void>): LinkingOptions<DrawerParamList> {
   return {
     prefixes: prefix ? [prefix] : [],
     config: { screens: linkingScreens as PathConfigMap<DrawerParamList> },
+    // Phones: the link that opened the app waits for the order types as the web's address does.
+    async getInitialURL() {
+      const url = await Linking.getInitialURL();
+      if (orderTypes && needsOrderTypes(url)) await orderTypes();
+      return url;
+    },
     getStateFromPath(path, options) {
       return rebuildLinkedState(stateFromPathOf(path, options), facts()) as PartialState<NavigationState>;
     },

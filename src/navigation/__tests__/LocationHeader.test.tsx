@@ -39,7 +39,8 @@ describe('the order summary of the location header', () => {
     expect(screen.getByText('ASAP')).toBeTruthy();
     expect(screen.getByText(place)).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-summary'));
-    expect(calls).toEqual([['Location', params]]);
+    // Back to the location screen the stack holds, rather than a second copy of it.
+    expect(calls).toEqual([['Location', params, { pop: true }]]);
   });
 
   test('delivery with no address chosen shows an empty place', () => {

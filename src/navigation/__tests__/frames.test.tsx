@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { KeyboardAvoidingView } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import type { Location } from '../../api/records';
 import { AppStore } from '../../state/AppStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { startScreenWorld } from '../../testing/screenWorld';
@@ -49,11 +50,11 @@ function fromTheTop(): string[] {
 }
 
 // Seeded at the service: East Cesar Chavez has in-store pickup paused.
-const PAUSED_PICKUP = { id: 'loc_east_cesar', type: 'store', timezone: 'America/Chicago' };
-const OPEN = { id: 'loc_congress', type: 'store', timezone: 'America/Chicago' };
+const PAUSED_PICKUP: Location = { id: 'loc_east_cesar', type: 'store', timezone: 'America/Chicago' };
+const OPEN: Location = { id: 'loc_congress', type: 'store', timezone: 'America/Chicago' };
 const NEXT_TIME = '2030-01-02T13:30:00';
 
-async function showMenuTabs(location: object, changes: Partial<typeof AppStore> = {}) {
+async function showMenuTabs(location: Location, changes: Partial<typeof AppStore> = {}) {
   runInAction(() => {
     AppStore.current_location = location;
     Object.assign(AppStore, changes);

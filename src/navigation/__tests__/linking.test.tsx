@@ -1,6 +1,8 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { addressOf, appLinking, linkFacts, linkingScreens, rebuildLinkedState, type LinkFacts } from '../linking';
+import { observable, runInAction } from 'mobx';
+
+import { addressOf, appLinking, linkFacts, linkingScreens, needsOrderTypes, rebuildLinkedState, whenOrderTypesKnown, type LinkFacts } from '../linking';
 
 const THREE = ['pickup', 'curbside', 'delivery'] as const;
 
@@ -150,5 +152,38 @@ describe('what the app holds', () => {
       cartItems: true,
       pendingOrder: false,
     });
+  });
+});
+
+describe('an address into the order stack waits for the order types', () => {
+  test.each([
+    ['/order/type', true],
+    ['/order', true],
+    ['/order?x=1', true],
+    ['vendaro://order/locations/pickup', true],
+    ['exp://127.0.0.1:8081/--/order/type', true],
+    ['https://shop.example.com/order/type', true],
+    ['vendaro://support', false],
+    ['/orders', false],
+    ['/order-placed', false],
+    ['/', false],
+    [null, false],
+  ])('%s: %s', (address, waits) => {
+    expect(needsOrderTypes(address)).toBe(waits);
+  });
+
+  test('until the integrations arrive, or until the wait is over', async () => {
+    const app = observable({ tenantIntegrations: [] as object[], integrationTypesAvailable: [] as string[] });
+    let arrived = false;
+    const wait = whenOrderTypesKnown(app, 60_000);
+    void wait.done.then(() => (arrived = true));
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    runInAction(() => (app.tenantIntegrations = []));
+    await wait.done;
+    expect(arrived).toBe(true);
+
+    const none = whenOrderTypesKnown(observable({ tenantIntegrations: [], integrationTypesAvailable: [] }), 10);
+    await expect(none.done).resolves.toBeUndefined();
   });
 });

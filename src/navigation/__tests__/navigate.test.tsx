@@ -100,7 +100,7 @@ describe('reaching a route by name', () => {
     fireEvent.press(await screen.findByText('go Menu'));
     fireEvent.press(await screen.findByText('go Location'));
     await screen.findByTestId('page-Location');
-    const items = ref.getRootState().routes.find((route) => route.name === 'Items')?.state;
+    const items = ref.getRootState()?.routes.find((route) => route.name === 'Items')?.state;
     expect(items?.routes.map(({ name, params }) => ({ name, params }))).toEqual([{ name: 'Location', params: { from: 'Menu' } }]);
   });
 });
