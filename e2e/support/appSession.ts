@@ -25,12 +25,14 @@ export function appSession(scenario: Scenario) {
 
   return {
     sandbox: () => sandbox,
-    /** Opens the app on a phone-sized page; page errors and console lines join any failure. */
-    async open(): Promise<{ page: Page; expectVisible: (testId: string, shot?: string) => Promise<void> }> {
+    /** The web build's address, with `path` (no leading slash) after it. */
+    url: (path = '') => `${site.url}${path}`,
+    /** Opens the app on a phone-sized page, at `path`; page errors and console lines join any failure. */
+    async open(path = ''): Promise<{ page: Page; expectVisible: (testId: string, shot?: string) => Promise<void> }> {
       const { page, consoleLines } = await phonePage(browser);
       const requests: string[] = [];
       page.on('request', (request) => requests.push(request.url()));
-      await page.goto(site.url);
+      await page.goto(`${site.url}${path}`);
       const expectVisible = async (testId: string, shot?: string) => {
         try {
           await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });

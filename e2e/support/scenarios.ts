@@ -13,6 +13,8 @@ export const scenarios = {
   oneLocation: { name: 'one-location', tenantId: 'c_demoonelocation00001', port: base + 1 },
   deliveryOnly: { name: 'delivery-only', tenantId: 'c_demodeliveryonly0001', port: base + 2 },
   twoTypes: { name: 'two-types', tenantId: 'c_demotwotypes00000001', port: base + 3 },
+  // The default tenant again, for the navigation tests beside the start-up tests.
+  navigation: { name: 'navigation', tenantId: 'c_demothreetypes000001', port: base + 4 },
   // The default tenant again, for the home screen's layout and the accessibility checks, each
   // beside the other browser tests (one sandbox port a build).
   home: { name: 'home', tenantId: 'c_demothreetypes000001', port: base + 5 },
