@@ -50,7 +50,7 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
   );
 
   return (
-    <View style={styles.screen} testID={`location-list-${holder}`}>
+    <View style={styles.screen} testID={holder === 'curbside' ? 'screen-Curbside' : 'screen-Pickup'}>
       {standsAlone(AppStore.integrationTypesAvailable) ? <ErrorBanner /> : null}
       {list.locationError !== '' ? (
         <View style={theme.unavailable} accessibilityRole="alert" testID="location-error">

@@ -44,7 +44,7 @@ const rowIds = () => screen.queryAllByTestId(/^location-row-/).map((row) => Stri
 
 async function showList(route: 'Pickup' | 'Curbside' | 'Location' = 'Pickup') {
   const view = renderScreen(route);
-  await screen.findByTestId(route === 'Curbside' ? 'location-list-curbside' : 'location-list-pickup');
+  await screen.findByTestId(route === 'Curbside' ? 'screen-Curbside' : 'screen-Pickup');
   // The loading overlay hides the screen until the first loads are in.
   await waitFor(() => expect(AppStore.loading).toBe(false));
   return view;

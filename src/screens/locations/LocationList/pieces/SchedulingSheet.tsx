@@ -20,7 +20,7 @@ export function SchedulingSheet({ visible, onClose }: SchedulingSheetProps) {
           </Text>
           <Text style={[theme.pText, styles.centred]}>{t('item_details.scheduling_disabled_subtext')}</Text>
           <PressableArea style={theme.button} onPress={onClose} accessibilityRole="button" testID="scheduling-disabled-close">
-            <Text style={theme.buttonText}>{t('form.close')}</Text>
+            <Text style={theme.buttonText}>{t('a11y.close')}</Text>
           </PressableArea>
         </View>
       </View>
