@@ -86,6 +86,24 @@ describe('the menu tabs', () => {
     expect(screen.queryByTestId('pause-banner')).toBeNull();
   });
 
+  test('coming back into focus looks again, with the order type as it is then', async () => {
+    const pauses = watchPauses();
+    runInAction(() => {
+      AppStore.current_location = PAUSED_PICKUP;
+      AppStore.isCurbside = true;
+    });
+    const view = renderScreen('Menu');
+    await screen.findByTestId('menu-tabs');
+    await pauses.answered();
+    expect(screen.queryByTestId('pause-banner')).toBeNull();
+
+    act(() => view.navigation.navigate('CategoryDetails'));
+    await screen.findByTestId('route-CategoryDetails');
+    runInAction(() => (AppStore.isCurbside = false));
+    act(() => view.navigation.goBack());
+    expect(await screen.findByTestId('pause-banner')).toBeTruthy();
+  });
+
   test('a mobile location without an active schedule takes no orders', async () => {
     world.sandbox.control.fault({ method: 'GET', path: 'locations/*/schedules/', kind: 'error', status: 200, body: { data: [] }, times: null });
     await showMenuTabs({ ...OPEN, type: 'mobile' });
