@@ -36,6 +36,9 @@ export const palette = {
   indicator: '#DCDCDC',
   /** The row the customer picked. */
   selectedRow: '#eee',
+  /** The good and bad roles darkened for small text on white, which the bright roles fail to contrast. */
+  goodText: '#2E7D0F',
+  badText: '#C62828',
   fieldLabel: '#707070',
   divider: '#D8D8D8',
   disabled: '#A0A0A0',

@@ -71,7 +71,7 @@ export const LocationRow = observer(function LocationRow({ location, holder, sel
       <PressableArea
         style={styles.control}
         onPress={() => onFavorite(location)}
-        accessibilityRole="togglebutton"
+        accessibilityRole="switch"
         accessibilityState={{ checked: favorite }}
         accessibilityLabel={`${name}: ${t('menu.fav_tab')}`}
         testID={`location-favorite-${id}`}
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, minHeight: size.control },
   stateIcon: { width: size.control, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  sale: { color: colors.good_green_color },
-  paused: { color: colors.bad_red_color },
+  sale: { color: palette.goodText },
+  paused: { color: palette.badText },
   orderTypes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
   orderType: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   orderTypeLabel: { marginLeft: 2 },
