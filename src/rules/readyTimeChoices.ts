@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { Hours, Menu } from '../api/records';
 import type { ReadyTimeCheck } from '../state/AppStore';
-import { now as clockNow, timeIn } from './clock';
+import { now as clockNow, englishWeekday, timeIn } from './clock';
 import { isRecord, recordsOf, textOf } from './ids';
 
 // The time arithmetic of scheduling an order. Every time here is a Luxon time in the zone of the
@@ -200,7 +200,7 @@ export function clockOn(day: DateTime, text: unknown): DateTime | null {
 export function openingOn(hours: Hours[] | null | undefined, day: DateTime): DayOpening {
   const records = recordsOf<Hours>(hours).filter((record) => typeof record.weekday === 'string');
   if (records.length === 0) return { kind: 'unknown' };
-  const weekday = day.toFormat('cccc', EN).toLowerCase();
+  const weekday = englishWeekday(day).toLowerCase();
   const matching = records.filter((record) => textOf(record.weekday).toLowerCase() === weekday);
   const record = matching[matching.length - 1];
   if (!record) return { kind: 'closed' };
@@ -227,9 +227,4 @@ export function clocksDiffer(zone: string, deviceZone: string, at: DateTime): bo
 /** "Wed, Mar 11" in the given locale. */
 export function dayText(time: DateTime, locale: string): string {
   return time.setLocale(locale).toFormat('ccc, LLL d');
-}
-
-/** "10:45 AM" on the 12-hour clock. */
-export function clockText(time: DateTime): string {
-  return time.toFormat('h:mm a', EN);
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLocale, t } from '../../locale';
 import { DeviceDateTime, devicePickerKind, openDeviceDialog } from '../../platform/dateTimePicker';
-import { clampChoice, clockText, dayText, pickedChoice, withClockOf, withDateOf } from '../../rules/readyTimeChoices';
+import { clockTime } from '../../rules/clock';
+import { clampChoice, dayText, pickedChoice, withClockOf, withDateOf } from '../../rules/readyTimeChoices';
 import { colors, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
@@ -54,7 +55,7 @@ export function TimeChooser({ value, limits, onChange }: TimeChooserProps) {
   return (
     <View style={styles.fields}>
       <Field label={t('ready_time.day')} value={dayText(value, currentLocale())} action={t('ready_time.change_date')} onPress={() => open('date')} testID="ready-time-date" />
-      <Field label={t('ready_time.time')} value={clockText(value)} action={t('ready_time.change_time')} onPress={() => open('time')} testID="ready-time-time" />
+      <Field label={t('ready_time.time')} value={clockTime(value)} action={t('ready_time.change_time')} onPress={() => open('time')} testID="ready-time-time" />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLocale, t, type TextKey } from '../../locale';
+import { clockTime } from '../../rules/clock';
 import {
   canStep,
-  clockText,
   dayText,
   meridiemOf,
   openingOn,
@@ -83,7 +83,7 @@ export function TimeChooser({ value, limits, hours, onChange }: TimeChooserProps
       </View>
 
       <Text style={[theme.subHeadingText, styles.summary]} aria-live="polite" testID="ready-time-summary">
-        {`${dayText(value, locale)}, ${clockText(value)}`}
+        {`${dayText(value, locale)}, ${clockTime(value)}`}
       </Text>
     </View>
   );
@@ -93,7 +93,7 @@ function openingText(hours: TimeChooserProps['hours'], day: DateTime): string {
   const opening = openingOn(hours, day);
   if (opening.kind === 'closed') return t('ready_time.closed');
   if (opening.kind === 'unknown') return '';
-  return `${t('open')} ${clockText(opening.start)} – ${clockText(opening.end)}`;
+  return `${t('open')} ${clockTime(opening.start)} – ${clockTime(opening.end)}`;
 }
 
 function StepButton({ label, sign, disabled, onPress, testID }: { label: string; sign: string; disabled: boolean; onPress: () => void; testID: string }) {

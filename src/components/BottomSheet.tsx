@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../locale';
+import { colors, palette, radius, space } from '../theme';
+import { PressableArea } from './PressableArea';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose(): void;
+  /** A tap beside the sheet closes it too. */
+  closeOnBackdrop?: boolean;
+  /** Screen readers are told the sheet is a modal dialog. */
+  dialog?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A sheet that slides up from the bottom over a dimmed screen. */
+export function BottomSheet({ visible, onClose, closeOnBackdrop = false, dialog = false, style, testID, children }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {closeOnBackdrop ? (
+          <PressableArea style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('a11y.close')} />
+        ) : null}
+        <View style={[styles.sheet, style]} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+  sheet: { backgroundColor: colors.background_color, borderTopLeftRadius: radius.l, borderTopRightRadius: radius.l, gap: space.m },
+});
