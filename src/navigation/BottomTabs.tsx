@@ -14,14 +14,11 @@ import { tabBarLayout } from './routes';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
 import type { BottomTabParamList, CartStackParamList, InfoStackParamList } from './types';
+import { cart, locations, wallet } from './screenGroups';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const CartNavigator = createNativeStackNavigator<CartStackParamList>();
 const InfoNavigator = createNativeStackNavigator<InfoStackParamList>();
-
-const cart = () => import('../screens/cart/routes');
-const wallet = () => import('../screens/wallet/routes');
-const locations = () => import('../screens/locations/routes');
 
 const CartScreen = lazyScreen('Cart', () => cart().then((group) => group.CartScreen));
 const CartPaymentScreen = lazyScreen('CartPayment', () => cart().then((group) => group.CartPaymentScreen));

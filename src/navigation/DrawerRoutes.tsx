@@ -7,6 +7,7 @@ import { stackBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
 import type { NotificationsStackParamList, PaymentStackParamList, ProfileStackParamList, SignInStackParamList } from './types';
+import { account, cart, locations, orders, rewards, wallet } from './screenGroups';
 
 // The drawer's routes other than the bottom tabs. Their screens load when first shown.
 
@@ -14,13 +15,6 @@ const ProfileNavigator = createNativeStackNavigator<ProfileStackParamList>();
 const SignInNavigator = createNativeStackNavigator<SignInStackParamList>();
 const NotificationsNavigator = createNativeStackNavigator<NotificationsStackParamList>();
 const PaymentNavigator = createNativeStackNavigator<PaymentStackParamList>();
-
-const account = () => import('../screens/account/routes');
-const wallet = () => import('../screens/wallet/routes');
-const orders = () => import('../screens/orders/routes');
-const rewards = () => import('../screens/rewards/routes');
-const cart = () => import('../screens/cart/routes');
-const locations = () => import('../screens/locations/routes');
 
 export const LoginTabs = lazyScreen('LoginScreen', () => import('./SignInTabs').then((frame) => frame.SignInTabs));
 export const RewardsTabs = lazyScreen('RewardsTabs', () => import('./RewardsTabs').then((frame) => frame.RewardsTabs));

@@ -15,13 +15,12 @@ import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
 import { topTabOptions } from './topTabs';
 import type { LocationParams, LocationTabParamList, OrderStackParamList, OrderStackProps } from './types';
+import { locations, menu } from './screenGroups';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
 const LocationTabRow = createMaterialTopTabNavigator<LocationTabParamList>();
 
 // Everything after the order type choice loads when first shown.
-const locations = () => import('../screens/locations/routes');
-const menu = () => import('../screens/menu/routes');
 const PickupList = lazyScreen('Pickup', () => locations().then((group) => group.PickupList));
 const CurbsideList = lazyScreen('Curbside', () => locations().then((group) => group.CurbsideList));
 const DeliveryScreen = lazyScreen('Delivery', () => locations().then((group) => group.DeliveryScreen));
