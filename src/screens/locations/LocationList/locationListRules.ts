@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 import type { Id, Location, Sale } from '../../../api/records';
 import type { IconName, IconStyle } from '../../../components/Icon';
 import type { TextKey } from '../../../locale';
+import { sameId } from '../../../rules/ids';
+import { isOrderTypePaused } from '../../../rules/waitTimes';
 import type { CartRequest } from '../../../state/cartTypes';
 import { colors, type ColorRole } from '../../../theme';
 
@@ -27,12 +29,9 @@ export function standsAlone(typesOnOffer: readonly unknown[] | null | undefined)
   return types.length === 1 && (types[0] === 'pickup' || types[0] === 'curbside');
 }
 
-const PAUSED_INTEGRATION: Record<ListHolder, string> = { pickup: 'basic_pickup', curbside: 'curbside_pickup' };
-
 /** Whether the holder's order type is paused at the location. */
 export function isPausedHere(location: Location | null | undefined, holder: ListHolder): boolean {
-  const paused = location?.paused_integrations;
-  return Array.isArray(paused) && paused.includes(PAUSED_INTEGRATION[holder]);
+  return isOrderTypePaused(location, holder);
 }
 
 export function pausedLineKey(location: Location | null | undefined, holder: ListHolder): TextKey | null {
@@ -104,8 +103,7 @@ export function uniqueLocations(list: readonly Location[] | null | undefined): L
 }
 
 export function sameLocation(a: Location | null | undefined, b: Location | null | undefined): boolean {
-  const left = idKey(a?.id);
-  return left !== null && left === idKey(b?.id);
+  return sameId(a?.id, b?.id);
 }
 
 /** "View Menu" goes to the selected location, else the current one, else nowhere. */

@@ -15,15 +15,15 @@ export const StartupMessage = observer(function StartupMessage({ visible, onClos
   const link = modalLink(content);
   return (
     <BottomSheet visible onClose={onClose} closeOnBackdrop dialog style={styles.sheet} testID="startup-message">
-          <Text style={[theme.addText, styles.text]}>{contentText(content, 'mobile_initial_modal_text')}</Text>
-          {link ? (
-            <PressableArea style={styles.centred} onPress={() => AppHelpers.openUrl(link.url)} accessibilityRole="link">
-              <Text style={[theme.addText, theme.underline, styles.text]}>{link.text}</Text>
-            </PressableArea>
-          ) : null}
-          <PressableArea style={styles.button} onPress={onClose} accessibilityRole="button">
-            <Text style={theme.buttonText}>{modalButtonText(content)}</Text>
-          </PressableArea>
+      <Text style={[theme.addText, styles.text]}>{contentText(content, 'mobile_initial_modal_text')}</Text>
+      {link ? (
+        <PressableArea style={styles.centred} onPress={() => AppHelpers.openUrl(link.url)} accessibilityRole="link">
+          <Text style={[theme.addText, theme.underline, styles.text]}>{link.text}</Text>
+        </PressableArea>
+      ) : null}
+      <PressableArea style={styles.button} onPress={onClose} accessibilityRole="button">
+        <Text style={theme.buttonText}>{modalButtonText(content)}</Text>
+      </PressableArea>
     </BottomSheet>
   );
 });

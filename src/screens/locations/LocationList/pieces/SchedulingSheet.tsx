@@ -14,13 +14,13 @@ export interface SchedulingSheetProps {
 export function SchedulingSheet({ visible, onClose }: SchedulingSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID="scheduling-disabled-sheet">
-          <Text style={[theme.headingText, theme.caps, styles.centred]} accessibilityRole="header">
-            {t('item_details.scheduling_disabled')}
-          </Text>
-          <Text style={[theme.pText, styles.centred]}>{t('item_details.scheduling_disabled_subtext')}</Text>
-          <PressableArea style={theme.button} onPress={onClose} accessibilityRole="button" testID="scheduling-disabled-close">
-            <Text style={theme.buttonText}>{t('a11y.close')}</Text>
-          </PressableArea>
+      <Text style={[theme.headingText, theme.caps, styles.centred]} accessibilityRole="header">
+        {t('item_details.scheduling_disabled')}
+      </Text>
+      <Text style={[theme.pText, styles.centred]}>{t('item_details.scheduling_disabled_subtext')}</Text>
+      <PressableArea style={theme.button} onPress={onClose} accessibilityRole="button" testID="scheduling-disabled-close">
+        <Text style={theme.buttonText}>{t('a11y.close')}</Text>
+      </PressableArea>
     </BottomSheet>
   );
 }
