@@ -22,7 +22,7 @@ import type {
 } from '../api/records';
 import { platform } from '../platform';
 import { installStore } from '../ports/store';
-import { recordsOf } from '../rules/ids';
+import { recordOf, recordsOf } from '../rules/ids';
 import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
@@ -293,7 +293,7 @@ export class AppStoreState {
   }
 
   updateUserRewards(account: Json | null | undefined) {
-    const record = account && typeof account === 'object' && !Array.isArray(account) ? account : {};
+    const record = recordOf<Json>(account);
     this.user_rewards = record;
     const program = this.tenant_rewards && typeof this.tenant_rewards === 'object' ? this.tenant_rewards : {};
     if (program.type !== 'square_loyalty') return;

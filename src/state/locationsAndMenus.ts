@@ -2,14 +2,10 @@ import { isObservableObject, observable } from 'mobx';
 
 import type { Category, Fulfillment, Holiday, Id, Item, Location, Menu, Money } from '../api/records';
 import { inBackground, storeServices } from '../ports/services';
-import { isRecord, listsId, recordsOf, sameId } from '../rules/ids';
+import { isRecord, listOf, listsId, recordsOf, sameId } from '../rules/ids';
 import { menuNavigation, type Navigator } from '../rules/navigation';
 import type { AppStoreState, IntegrationType } from './AppStore';
 import { isCurrentLocation } from './writers/freshness';
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /** Stable sort by `order`; records without one keep their place after those that have one. */
 export function byOrder<T extends { order?: number | null }>(list: T[] | null | undefined): T[] {
@@ -153,7 +149,7 @@ export function updateCurrentCategory(store: AppStoreState, category: Category |
   const result: Category = { ...(isRecord(category) ? category : {}) };
   const items = byOrder<Item>(result.items);
   for (const item of items) {
-    const listed = listOf(item.out_of_stock_locations);
+    const listed = listOf<Id | null | undefined>(item.out_of_stock_locations);
     const here = listed.length > 0 ? listsId(listed, locationId) : item.out_of_stock === true;
     item.out_of_stock = here || variationsAllOutOfStock(item, locationId);
   }
@@ -171,7 +167,7 @@ export function updateCurrentItem(store: AppStoreState, item: Item | null | unde
     );
     if (isRecord(local?.price)) variation.price = local.price as Money;
   }
-  const listed = listOf(result.out_of_stock_locations);
+  const listed = listOf<Id | null | undefined>(result.out_of_stock_locations);
   if (listed.length > 0) result.out_of_stock = listsId(listed, locationId);
   store.current_item = result;
 }

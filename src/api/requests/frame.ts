@@ -2,6 +2,7 @@ import { serviceBaseUrl, settings } from '../../app/settings';
 import { currentLocale } from '../../locale';
 import { platform } from '../../platform';
 import { requestSession } from '../../ports/session';
+import { isRecord } from '../../rules/ids';
 import type { ApiAnswer } from '../records';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -30,10 +31,6 @@ export class ServiceCallFailed extends Error {
     this.name = 'ServiceCallFailed';
     this.kind = kind;
   }
-}
-
-export function isServiceCallFailed(error: unknown): error is ServiceCallFailed {
-  return error instanceof ServiceCallFailed;
 }
 
 /** Waits longer than this are reported as a failure, so no screen waits for ever. */
@@ -197,7 +194,7 @@ function parseOrNothing<T>(text: string): ApiAnswer<T> {
   if (text.trim() === '') return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiAnswer<T>) : {};
+    return isRecord(parsed) ? (parsed as ApiAnswer<T>) : {};
   } catch {
     return {};
   }
@@ -214,14 +211,14 @@ export function errorMessage(entry: unknown): string {
 /** The first error key and the first message of its list, as the service reports refusals. */
 export function firstError(answer: ApiAnswer<unknown>): { code: string; message: string } | null {
   const errors = answer.errors;
-  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return null;
+  if (!isRecord(errors)) return null;
   const code = Object.keys(errors)[0];
   if (code === undefined) return null;
-  return { code, message: errorMessage((errors as Record<string, unknown>)[code]) };
+  return { code, message: errorMessage(errors[code]) };
 }
 
 /** True for the refusal shape: `success: false` with an `errors` record. */
 export function isRefusal(answer: ApiAnswer<unknown> | null | undefined): boolean {
   const errors = answer?.errors;
-  return answer?.success === false && !!errors && typeof errors === 'object' && !Array.isArray(errors);
+  return answer?.success === false && isRecord(errors);
 }
