@@ -119,7 +119,8 @@ describe('scheduling for later', () => {
     expect(view.route()).toBe('Host');
     expect(rowColour('schedule-later')).toBe('#eee');
     expect(rowColour('asap')).toBeUndefined();
-    expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' });
+    // The section tells its state from an effect, which may run after the store settles.
+    await waitFor(() => expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' }));
   });
 
   test('the curbside row writes its order type before the wheels open; cancelling leaves everything else as it was', async () => {
