@@ -43,7 +43,21 @@ const screens = {
   RewardsTabs: { navigator: 'Drawer', component: RewardsTabs },
 } satisfies Partial<Record<AppRouteName, ScreenEntry>>;
 
-export type RenderableScreen = keyof typeof screens;
+export type RenderableScreen = AppRouteName;
+
+export interface RenderOptions {
+  /** The screen to mount, for a route the table above does not name yet. */
+  component?: ComponentType<any>;
+  /** The navigator that holds it, where more than one holds a route of that name. */
+  navigator?: NavigatorName;
+}
+
+/** The first navigator of the route table that holds a route of that name. */
+function holderOf(name: string): NavigatorName {
+  const holder = (Object.keys(routeTable) as NavigatorName[]).find((navigator) => (routeTable[navigator].routes as readonly string[]).includes(name));
+  if (!holder) throw new Error(`No navigator holds a route ${name}`);
+  return holder;
+}
 
 function createNavigator(kind: NavigatorKind) {
   switch (kind) {
@@ -83,10 +97,14 @@ export interface OpenedRoute {
 
 /**
  * Renders the screen of route `name` with `params`. `openedRoute()` tells the focused route and
- * its parameters: the screen itself, or the stand-in a tap opened.
+ * its parameters: the screen itself, or the stand-in a tap opened. A screen not named in the
+ * table above comes with `options.component`.
  */
-export function renderScreen<Name extends RenderableScreen>(name: Name, params?: AppRouteParams<Name>) {
-  const entry: ScreenEntry = screens[name];
+export function renderScreen<Name extends RenderableScreen>(name: Name, params?: AppRouteParams<Name>, options: RenderOptions = {}) {
+  const known = (screens as Partial<Record<string, ScreenEntry>>)[name];
+  const component = options.component ?? known?.component;
+  if (!component) throw new Error(`renderScreen: pass the component of ${name}, or add it to the screens above`);
+  const entry: ScreenEntry = { navigator: options.navigator ?? known?.navigator ?? holderOf(name), component };
   const path = pathTo(entry.navigator);
   if (!(routeTable[entry.navigator].routes as readonly string[]).includes(name)) {
     throw new Error(`${entry.navigator} holds no route ${name}`);
