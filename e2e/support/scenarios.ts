@@ -19,9 +19,26 @@ export const scenarios = {
   // beside the other browser tests (one sandbox port a build).
   home: { name: 'home', tenantId: 'c_demothreetypes000001', port: base + 5 },
   accessibility: { name: 'accessibility', tenantId: 'c_demothreetypes000001', port: base + 6 },
+  // One a test file of the screens that follow, so each file has its own sandbox.
+  locationList: { name: 'location-list', tenantId: 'c_demothreetypes000001', port: base + 7 },
+  delivery: { name: 'delivery', tenantId: 'c_demothreetypes000001', port: base + 8 },
+  locationInfo: { name: 'location-info', tenantId: 'c_demothreetypes000001', port: base + 9 },
+  signIn: { name: 'sign-in', tenantId: 'c_demothreetypes000001', port: base + 10 },
+  register: { name: 'register', tenantId: 'c_demothreetypes000001', port: base + 11 },
+  profile: { name: 'profile', tenantId: 'c_demothreetypes000001', port: base + 12 },
+  sideMenu: { name: 'side-menu', tenantId: 'c_demothreetypes000001', port: base + 13 },
+  menu: { name: 'menu', tenantId: 'c_demoonelocation00001', port: base + 14 },
+  item: { name: 'item', tenantId: 'c_demoonelocation00001', port: base + 15 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';
+
+/** The scenarios to build: all, or those E2E_ONLY names (comma-separated) while working on a few files. */
+export function scenariosToBuild(): Scenario[] {
+  const only = (process.env.E2E_ONLY ?? '').split(',').map((name: string) => name.trim()).filter(Boolean);
+  const all: Scenario[] = Object.values(scenarios);
+  return only.length === 0 ? all : all.filter((scenario) => only.includes(scenario.name));
+}
 
 export function buildDir(scenario: Scenario): string {
   return `${buildRoot}/${scenario.name}`;
