@@ -1,18 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appSession } from './support/appSession';
+import { seriousViolations } from './support/axe';
 import { scenarios } from './support/scenarios';
 
 const session = appSession(scenarios.accessibility);
-
-/** What axe-core finds of impact serious or critical, one line a rule with where it found it. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-}
 
 /** The screens a customer meets first, each reached as a customer reaches it. */
 const screens: [string, (page: Page, expectVisible: (testId: string) => Promise<void>) => Promise<void>][] = [
