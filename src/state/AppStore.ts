@@ -25,6 +25,7 @@ import { installStore } from '../ports/store';
 import { recordOf, recordsOf } from '../rules/ids';
 import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
+import { clearCustomer } from './signOut';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
 import { groupLoyaltyEventsByMonth, sortNotificationsNewestFirst, uniqueById } from './lists';
 import {
@@ -268,6 +269,9 @@ export class AppStoreState {
       platform().logger.warn('Could not store the signed-in user', cause instanceof Error ? cause.message : cause),
     );
   }
+
+  /** Signs out: the customer, their token (on the device too) and every record of theirs are gone. */
+  clearCustomer() { clearCustomer(this); }
 
   updateLocationSorting(value: LocationSorting) {
     this.locationSorting = value;

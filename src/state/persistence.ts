@@ -104,6 +104,12 @@ export function writeStoredUser(user: User | null): Promise<void> {
   return Promise.all([token, setStored(STORAGE_KEYS.user, JSON.stringify([stored]))]).then(() => undefined);
 }
 
+/** Removes the token older versions kept under its own key; the current one is removed with the user. */
+export function forgetStoredToken(): Promise<void> {
+  const { storage } = platform();
+  return inTurn(`storage:${STORAGE_KEYS.token}`, () => storage.removeItem(STORAGE_KEYS.token));
+}
+
 function withoutKey(token: NonNullable<User['api_token']>): NonNullable<User['api_token']> {
   const { key: _key, ...rest } = token;
   return rest;
