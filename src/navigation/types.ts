@@ -61,8 +61,16 @@ export type BottomTabParamList = {
   InfoScreens: NavigatorScreenParams<InfoStackParamList> | undefined;
 };
 
+/** Where the sign-in screen was opened from; its header's back control and the end of a sign-in follow it. */
+export interface LoginParams {
+  /** Opened from the cart: a sign-in returns to it. */
+  fromCart?: boolean;
+  /** Opened from the side menu. */
+  sideNav?: boolean;
+}
+
 export type LoginTabParamList = {
-  Login: undefined;
+  Login: LoginParams | undefined;
   Register: undefined;
 };
 
@@ -174,6 +182,16 @@ export type CartStackProps<Name extends keyof CartStackParamList> = CompositeScr
 export type InfoStackProps<Name extends keyof InfoStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<InfoStackParamList, Name>,
   BottomTabProps<'InfoScreens'>
+>;
+
+export type LoginTabProps<Name extends keyof LoginTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<LoginTabParamList, Name>,
+  DrawerProps<'LoginScreen'>
+>;
+
+export type SignInStackProps<Name extends keyof SignInStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SignInStackParamList, Name>,
+  DrawerProps<'Profile'>
 >;
 
 export type NotificationsStackProps<Name extends keyof NotificationsStackParamList> = CompositeScreenProps<
