@@ -200,6 +200,11 @@ export const en = {
     resend_code: 'Resend Code',
     delete_profile: 'Delete Profile',
     delete_desc: 'By deleting your profile, you will be deleting all order history, personal information, and credit card information. Once deleted, your original account cannot be restored.',
+    delete_confirm: 'Are you sure you want to delete your profile?',
+    delete_failed: 'Your profile could not be deleted. Please try again.',
+    pass_changed: 'Your password has been changed.',
+    current_required: 'Please enter your current password.',
+    signed_out: 'Please sign in to change your password.',
   },
   register: {
     name: 'Full Name',
@@ -263,6 +268,7 @@ export const en = {
     promo_sms: 'Promotional SMS Notifications',
     email_receipts: 'Email Receipts',
     promo_push: 'Promotional Push Notifications',
+    not_saved: 'Your change could not be saved. Please try again.',
   },
   favorites: {
     no_favs: 'No Favorites Yet!',

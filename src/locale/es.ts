@@ -206,6 +206,11 @@ export const es: SpanishTranslations = {
     resend_code: 'Reenviar Código',
     delete_profile: 'Eliminar Perfil',
     delete_desc: 'Al eliminar tu perfil, eliminarás todo tu historial de pedidos, tu información personal y la información de tus tarjetas de crédito. Una vez eliminada, tu cuenta original no se puede restaurar.',
+    delete_confirm: '¿Seguro que quieres eliminar tu perfil?',
+    delete_failed: 'No se pudo eliminar tu perfil. Inténtalo de nuevo.',
+    pass_changed: 'Tu contraseña ha sido cambiada.',
+    current_required: 'Ingresa tu contraseña actual.',
+    signed_out: 'Inicia sesión para cambiar tu contraseña.',
   },
   register: {
     name: 'Nombre Completo',
@@ -268,6 +273,7 @@ export const es: SpanishTranslations = {
     promo_sms: 'Notificaciones SMS Promocionales',
     email_receipts: 'Recibos por Correo Electrónico',
     promo_push: 'Notificaciones Push Promocionales',
+    not_saved: 'No se pudo guardar tu cambio. Inténtalo de nuevo.',
   },
   favorites: {
     no_favs: '¡Todavía No Tienes Favoritos!',
