@@ -64,11 +64,19 @@ export async function getItemsFromCategorySelected(location: Location, itemId: I
   return item;
 }
 
+export interface SearchOptions {
+  /** false: the search runs under the field while the customer types, without the loading overlay. */
+  showsLoading?: boolean;
+  /** Whether the caller still wants this answer; an overtaken search's failure shows no banner. */
+  isNewest?: () => boolean;
+}
+
 /** Items matching a text; the search tab keeps and appends the results itself. */
-export async function searchItems(location: Location, text: string, page?: number): Promise<Item[]> {
-  AppStore.updateLoading(true);
-  const answer = await reported(requestSearchItems(location?.id, text, page));
-  applySearchPageCount(AppStore, answer.pages);
+export async function searchItems(location: Location, text: string, page?: number, options: SearchOptions = {}): Promise<Item[]> {
+  const showsLoading = options.showsLoading !== false;
+  if (showsLoading) AppStore.updateLoading(true);
+  const answer = await reported(requestSearchItems(location?.id, text, page), options.isNewest);
+  applySearchPageCount(AppStore, answer.pages, showsLoading);
   return answer.data;
 }
 

@@ -44,9 +44,9 @@ export const applyItem = action((store: AppStoreState, location: Location, item:
   return true;
 });
 
-export const applySearchPageCount = action((store: AppStoreState, pages: number | null | undefined): void => {
+export const applySearchPageCount = action((store: AppStoreState, pages: number | null | undefined, endsLoading = true): void => {
   if (typeof pages === 'number') store.updateTotalSearchItemPages(pages);
-  store.updateLoading(false);
+  if (endsLoading) store.updateLoading(false);
 });
 
 /** A page of favorite items: the first replaces the list, later ones are appended. */
