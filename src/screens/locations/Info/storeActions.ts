@@ -1,0 +1,46 @@
+import { ApiClient } from '../../../api/ApiClient';
+import type { Location } from '../../../api/records';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
+import { platform } from '../../../platform';
+import { AppHelpers } from '../../../rules/AppHelpers';
+import { AppStore } from '../../../state/AppStore';
+
+/**
+ * The favorite heart of both location screens. Signed out, nothing is sent and the banner asks
+ * to log in; a failed call has already ended the spinner and shown the banner.
+ */
+export function toggleFavorite(location: Location): void {
+  AppStore.updateLoading(true);
+  if (!AppStore.token) {
+    AppStore.updateLoading(false);
+    AppStore.updateSuccess(false);
+    AppStore.updateError('favorites', t('cart.login_to_fav'));
+    return;
+  }
+  ApiClient.setFavoriteLocation(location).catch((failure: unknown) => {
+    AppStore.updateLoading(false);
+    platform().logger.warn('[locations] The favorite could not be changed', failure instanceof Error ? failure.message : failure);
+  });
+}
+
+/** Opens an address outside the app; one that cannot be opened says so. */
+export function openOutside(address: string | null): void {
+  if (address === null) return;
+  platform()
+    .links.openURL(address)
+    .catch((failure: unknown) => {
+      platform().logger.warn('[locations] Could not open a link', failure instanceof Error ? failure.message : failure);
+      showAlert(t('generic_error'), '');
+    });
+}
+
+/** Opens a web address (https:// put in front of a bare one); one that cannot be opened says so. */
+export function openWebOutside(address: string): void {
+  AppHelpers.openUrl(address).then(
+    (opened) => {
+      if (!opened) showAlert(t('generic_error'), '');
+    },
+    () => showAlert(t('generic_error'), ''),
+  );
+}
