@@ -32,13 +32,18 @@ export type MenuTabParamList = {
   Search: undefined;
 };
 
+export interface ItemDetailsParams {
+  /** Opened from the cart to edit a line: the header's back returns to the cart. */
+  fromCart?: boolean;
+}
+
 export type OrderStackParamList = {
   SelectOrderType: undefined;
   Delivery: undefined;
   Location: LocationParams | undefined;
   Menu: NavigatorScreenParams<MenuTabParamList> | undefined;
   CategoryDetails: undefined;
-  ItemDetails: undefined;
+  ItemDetails: ItemDetailsParams | undefined;
 };
 
 export type CartStackParamList = {
