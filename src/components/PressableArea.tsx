@@ -59,7 +59,26 @@ export function PressableArea(props: PressableAreaProps) {
     if (problem) throw new Error(`${problem} (testID ${props.testID ?? 'none'})`);
   }
   const { style, ...rest } = props;
-  return <Pressable {...rest} style={withTarget(style)} />;
+  return <Pressable {...ariaOfState(rest.accessibilityState, rest.role ?? rest.accessibilityRole)} {...rest} style={withTarget(style)} />;
+}
+
+const CHECKABLE = new Set(['checkbox', 'switch', 'radio', 'menuitemcheckbox', 'menuitemradio']);
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
+/**
+ * The web reads only the aria form of a state (a switch without aria-checked is announced as
+ * broken), and only the attributes its role allows: a chosen button is a pressed one there.
+ */
+export function ariaOfState(state: PressableProps['accessibilityState'], role?: string): Record<string, boolean | 'mixed'> {
+  if (!state) return {};
+  const aria: Record<string, boolean | 'mixed'> = {};
+  if (state.checked !== undefined && role && CHECKABLE.has(role)) aria['aria-checked'] = state.checked;
+  if (state.selected !== undefined && role && SELECTABLE.has(role)) aria['aria-selected'] = state.selected;
+  if (state.selected !== undefined && role === 'button') aria['aria-pressed'] = state.selected;
+  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { hasTextChild, PressableArea, unnamedProblem, type PressableAreaProps } from '../PressableArea';
+import { ariaOfState, hasTextChild, PressableArea, unnamedProblem, type PressableAreaProps } from '../PressableArea';
 
 const glyph = <Icon name="chevron-left" size={30} color="#000" />;
 
@@ -85,5 +85,21 @@ describe('PressableArea', () => {
     expect(drawn.props['aria-hidden']).toBe(true);
     expect(drawn.props.accessibilityElementsHidden).toBe(true);
     expect(drawn.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+});
+
+// The web build reads only aria attributes: a switch without aria-checked fails axe-core.
+describe('the aria form of a pressable state', () => {
+  test.each([
+    [undefined, 'switch', {}],
+    [{ checked: false }, 'switch', { 'aria-checked': false }],
+    [{ checked: 'mixed' as const, busy: true }, 'checkbox', { 'aria-checked': 'mixed', 'aria-busy': true }],
+    [{ checked: true }, 'button', {}],
+    [{ selected: true, disabled: false, expanded: true }, 'tab', { 'aria-selected': true, 'aria-disabled': false, 'aria-expanded': true }],
+    [{ selected: true }, 'button', { 'aria-pressed': true }],
+    [{ selected: false }, 'link', {}],
+  ])('%j on a %s gives %j', (state, role, aria) => {
+    expect(ariaOfState(state, role)).toEqual(aria);
   });
 });

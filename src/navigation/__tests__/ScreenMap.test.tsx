@@ -9,7 +9,7 @@ import { ScreenMap } from '../ScreenMap';
 import type { DrawerParamList } from '../types';
 
 // Screens after the order type choice load on demand; their first load in a run takes a moment.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {
@@ -24,6 +24,9 @@ function offer(types: IntegrationType[], extra: Partial<typeof AppStore> = {}) {
     Object.assign(AppStore, extra);
   });
 }
+
+/** The location lists load their stores under the loading overlay, which hides the tabs and Back. */
+const listLoaded = () => waitFor(() => expect(AppStore.loading).toBe(false));
 
 async function openMenuTab() {
   render(<ScreenMap prefix="vendaro://" />);
@@ -189,11 +192,13 @@ describe('the location tabs', () => {
     fireEvent.press(screen.getByTestId('start-order'));
     fireEvent.press(await screen.findByTestId(row));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toMatch(/^(Pickup|Curbside|Delivery)$/));
+    await listLoaded();
     if (tab) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(tab));
     }
     await screen.findByTestId(`screen-${navigation.getCurrentRoute()?.name}`);
+    await listLoaded();
     fireEvent.press(screen.getByTestId('back-control'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectOrderType'));
   });
@@ -208,6 +213,7 @@ describe('the location tabs', () => {
     fireEvent.press(await waitFor(() => homeButton('Pickup')));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Pickup'));
     expect(screen.queryByTestId('delivery-banner')).toBeNull();
+    await listLoaded();
 
     fireEvent.press(screen.getByText('Home'));
     fireEvent.press(await waitFor(() => homeButton('Delivery')));
@@ -257,6 +263,7 @@ describe('the tab shown stands out', () => {
     fireEvent.press(screen.getByTestId('start-order'));
     fireEvent.press(await screen.findByTestId('order-type-curbside'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Curbside'));
+    await listLoaded();
     const label = (tab: string) => within(screen.getByRole('tab', { name: tab })).getAllByText(tab)[0];
     expect(label('Curbside')).toHaveStyle({ fontFamily: 'muli-extrabold', color: '#30302c' });
     for (const tab of ['Pickup', 'Delivery']) expect(label(tab)).toHaveStyle({ fontFamily: 'muli-regular', color: '#000000', opacity: 0.7 });

@@ -1,10 +1,11 @@
 import { placeholderScreen } from '../Placeholder';
+import { CurbsideLocationList, PickupLocationList } from './LocationList/LocationListScreen';
 
 // The location screens after the order type choice. The navigators load this file when one of
 // them is first shown; a screen replaces its placeholder here once it is built.
 
-export const PickupList = placeholderScreen('Pickup');
-export const CurbsideList = placeholderScreen('Curbside');
+export const PickupList = PickupLocationList;
+export const CurbsideList = CurbsideLocationList;
 export const DeliveryScreen = placeholderScreen('Delivery');
 export const InfoScreen = placeholderScreen('Info');
 export const LocationInfoScreen = placeholderScreen('LocationInfo');
