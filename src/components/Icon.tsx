@@ -93,6 +93,8 @@ const ICONS = {
   // Not in the free set: the plain trophy.
   'trophy-alt': filled('trophy'),
   star: outlined('star'),
+  // The picture of a sale tile.
+  tags: filled('tags'),
 
   // Payment cards
   'credit-card': outlined('credit-card'),

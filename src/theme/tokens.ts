@@ -53,6 +53,9 @@ export const palette = {
   unverified: '#E23810',
   shadow: '#00000040',
   lightShadow: '#00000033',
+  /** Cards standing in for content while it loads, and the sheen that sweeps over them. */
+  placeholder: '#eeeeee',
+  placeholderSheen: '#dddddd',
 } as const;
 
 /** Spacing: margins, paddings and gaps. */
