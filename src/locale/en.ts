@@ -229,6 +229,13 @@ export const en = {
     verify_to_earn: 'Verify your phone number to earn points on your current order and all future purchases.',
     dismiss: 'Dismiss',
     new_number: 'A verification code will be sent to your new number when saved.',
+    edit_phone_link: '(Click Here to Edit Phone Number)',
+    code_incomplete: 'Please enter every digit of the code we sent.',
+    code_resent: 'We sent you a new code.',
+    needs_capital: 'A capital letter',
+    needs_lowercase: 'A lowercase letter',
+    needs_number: 'A number',
+    agree_terms: 'I agree to the Terms and Conditions and Privacy Policy and am 13 years of age or older',
   },
   errors: {
     service_unavailable: 'We could not reach the service. Please check your connection and try again.',

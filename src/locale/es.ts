@@ -235,6 +235,13 @@ export const es: SpanishTranslations = {
     verify_to_earn: 'Verifica tu número de teléfono para ganar puntos en tu orden actual y en todas tus compras futuras.',
     dismiss: 'Descartar',
     new_number: 'Se enviará un código de verificación a tu nuevo número cuando lo guardes.',
+    edit_phone_link: '(Haz Clic Aquí para Editar el Número de Teléfono)',
+    code_incomplete: 'Ingresa todos los dígitos del código que enviamos.',
+    code_resent: 'Te enviamos un código nuevo.',
+    needs_capital: 'Una letra mayúscula',
+    needs_lowercase: 'Una letra minúscula',
+    needs_number: 'Un número',
+    agree_terms: 'Acepto los Términos y Condiciones y la Política de Privacidad y tengo 13 años de edad o más',
   },
   errors: {
     service_unavailable: 'No pudimos comunicarnos con el servicio. Revisa tu conexión e inténtalo de nuevo.',
