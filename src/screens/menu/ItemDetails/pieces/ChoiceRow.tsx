@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../../components/Icon';
+import { PressableArea } from '../../../../components/PressableArea';
+import { colors, space, theme } from '../../../../theme';
+
+export interface ChoiceRowProps {
+  name: string;
+  price: string | null;
+  /** A radio mark (one of the list) or a tick box (several). */
+  kind: 'radio' | 'checkbox';
+  chosen: boolean;
+  onPress(): void;
+  testID: string;
+}
+
+const MARKS: Record<ChoiceRowProps['kind'], [IconName, IconName]> = {
+  radio: ['dot-circle', 'circle'],
+  checkbox: ['check-square', 'square'],
+};
+
+/** A variation or modifier the customer can choose, with its mark and price. */
+export function ChoiceRow({ name, price, kind, chosen, onPress, testID }: ChoiceRowProps) {
+  const [on, off] = MARKS[kind];
+  return (
+    <PressableArea
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole={kind}
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={price ? `${name}, ${price}` : name}
+      testID={testID}
+    >
+      <View style={styles.left}>
+        <Icon name={chosen ? on : off} style={chosen ? 'solid' : 'light'} size={20} color={colors.paragraph_text_color} />
+        <Text style={[theme.addText, styles.name]}>{name}</Text>
+      </View>
+      {price ? <Text style={theme.addText}>{price}</Text> : null}
+    </PressableArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...theme.listStyling },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  name: { marginLeft: space.s, flexShrink: 1 },
+});

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { AppHelpers } from '../../../../rules/AppHelpers';
+
+const FADE_MS = 1500;
+
+/** The item's picture through the image proxy, fading in when the screen is first shown. */
+export function ItemImage({ url }: { url: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <Image source={{ uri: AppHelpers.imageProxyURL(url, 480, 1120) }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors testID="item-image" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', aspectRatio: 1120 / 480 },
+});

@@ -1,0 +1,319 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { wasDropped } from '../../../api/cart';
+import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
+import { showAlert } from '../../../components/alerts';
+import { pausedIntegrations } from '../../../components/pauseRules';
+import { t } from '../../../locale';
+import type { Navigation } from '../../../navigation/navigate';
+import { platform } from '../../../platform';
+import { AppHelpers } from '../../../rules/AppHelpers';
+import { now, zoneOf } from '../../../rules/clock';
+import { hasId, listOf, recordsOf } from '../../../rules/ids';
+import { AppStore } from '../../../state/AppStore';
+import { newCartItem, sameCartLine, transformDraftItem } from '../../../state/cartOperations';
+import type { CartItem } from '../../../state/cartTypes';
+import { wallClock } from '../../../state/time';
+import {
+  bottomBar,
+  cartOfAnotherLocation,
+  cartRequest,
+  initiallyOpen,
+  lineToAdd,
+  minusGroup,
+  plusGroup,
+  selectionFromLine,
+  selectionProblem,
+  tapMultiple,
+  tapSingle,
+  type BottomBar,
+  type EditedLine,
+} from './itemDetailsRules';
+
+const warn = (what: string) => (failure: unknown) =>
+  platform().logger.warn(`[item] ${what}`, failure instanceof Error ? failure.message : failure);
+
+export type ItemSheet = 'scheduling' | 'location' | null;
+
+/** The selection as it starts: fresh, or filled from the line being edited. */
+function startingSelection(item: Item): { selection: CartItem; open: string[] } {
+  const fresh = newCartItem();
+  if (!AppStore.isEditingItem) return { selection: fresh, open: [] };
+  const filled = selectionFromLine(item, AppStore.editItem as EditedLine, fresh);
+  return { selection: filled.selection, open: filled.openLists };
+}
+
+/** The cart line the edited draft line stands for, if the cart still holds it. */
+function editedCartLine(): CartItem | undefined {
+  const edited = transformDraftItem(AppStore.editItem);
+  return AppStore.cart_items.find((line) => sameCartLine(line, edited));
+}
+
+/**
+ * The item screen's selection, sections, sheets and the add to the cart. The add runs once at a
+ * time; it ends when the service refuses, when the call fails, when the clear-cart question is
+ * cancelled, and each time the screen comes into focus.
+ */
+export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
+  const item = AppStore.current_item;
+  const [start] = useState(() => startingSelection(item));
+  const [selection, setSelectionState] = useState<CartItem>(start.selection);
+  const [openVariations, setOpenVariations] = useState(true);
+  const [openLists, setOpenLists] = useState<ReadonlySet<string>>(() => new Set([...initiallyOpen(item), ...start.open]));
+  const [paused, setPaused] = useState<string[]>([]);
+  const [adding, setAdding] = useState(false);
+  const [sheet, setSheet] = useState<ItemSheet>(null);
+  const [quantityOpen, setQuantityOpen] = useState(false);
+
+  // The handlers read the newest selection and add state, whatever render they were made in.
+  const selectionRef = useRef(selection);
+  const addingRef = useRef(false);
+  // The line a failed add left in the cart: trying again replaces it instead of adding a second.
+  const unconfirmed = useRef<CartItem | null>(null);
+
+  const setSelection = useCallback((change: (before: CartItem) => CartItem) => {
+    const next = change(selectionRef.current);
+    selectionRef.current = next;
+    setSelectionState(next);
+  }, []);
+
+  const endAdd = useCallback(() => {
+    addingRef.current = false;
+    setAdding(false);
+  }, []);
+
+  useEffect(() => {
+    AppStore.updateSuccess(null);
+    return () => {
+      AppStore.updateSuccess(null);
+      AppStore.updateIsEditingItem(false);
+    };
+  }, []);
+
+  // Each focus: the modifier choices start again (an edited line's are filled in), the pauses are
+  // asked again and a pending add is over.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      const current = AppStore.current_item;
+      setSelection((before) => {
+        const cleared = { ...before, modifiers: {} };
+        return AppStore.isEditingItem ? selectionFromLine(current, AppStore.editItem as EditedLine, cleared).selection : cleared;
+      });
+      if (AppStore.isEditingItem) {
+        const { openLists: shown } = selectionFromLine(current, AppStore.editItem as EditedLine, newCartItem());
+        setOpenLists((before) => new Set([...before, ...shown]));
+      }
+      unconfirmed.current = null;
+      endAdd();
+      const location = AppStore.current_location;
+      if (hasId(location)) {
+        ApiClient.getPausedIntegrations(location)
+          .then((records) => {
+            if (live) setPaused(pausedIntegrations(records));
+          })
+          .catch(warn('The pauses could not be loaded'));
+      }
+      return () => {
+        live = false;
+      };
+    }, [setSelection, endAdd]),
+  );
+
+  const chooseVariation = useCallback(
+    (variation: Variation) => {
+      if (variation.id === null || variation.id === undefined) return;
+      setSelection((before) => ({ ...before, variation_id: variation.id as CartItem['variation_id'] }));
+    },
+    [setSelection],
+  );
+
+  const tapModifier = useCallback(
+    (list: ModifierList, modifier: Modifier) =>
+      setSelection((before) => ({ ...before, modifiers: (list.maximum === 1 ? tapSingle : tapMultiple)(before.modifiers, list, modifier) })),
+    [setSelection],
+  );
+
+  const plus = useCallback(
+    (list: ModifierList, group: Modifier[]) => setSelection((before) => ({ ...before, modifiers: plusGroup(before.modifiers, list, group) })),
+    [setSelection],
+  );
+
+  const minus = useCallback(
+    (list: ModifierList, group: Modifier[]) => setSelection((before) => ({ ...before, modifiers: minusGroup(before.modifiers, list, group) })),
+    [setSelection],
+  );
+
+  const setQuantity = useCallback(
+    (quantity: number) => {
+      setSelection((before) => ({ ...before, quantity }));
+      setQuantityOpen(false);
+    },
+    [setSelection],
+  );
+
+  const setInstructions = useCallback((text: string) => setSelection((before) => ({ ...before, special_instructions: text })), [setSelection]);
+
+  const toggleList = useCallback((key: string) => {
+    setOpenLists((before) => {
+      const next = new Set(before);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+
+  const validateLine = useCallback((line: CartItem) => {
+    const location = AppStore.current_location;
+    AppStore.updateLoading(true);
+    const editing = AppStore.isEditingItem;
+    const before = [...listOf<CartItem>(AppStore.cart_items)];
+    const orderType = AppStore.isDelivery === true ? 'delivery' : 'pickup';
+    const pickupTime = AppStore.pickup_time || null;
+    if (pickupTime) ApiClient.validateReadyTime(location, orderType, pickupTime);
+
+    // An edit replaces its line; a retry after a failed call replaces the line that call left.
+    const replaced = editing ? editedCartLine() : unconfirmed.current && before[before.length - 1] === unconfirmed.current ? unconfirmed.current : undefined;
+    if (replaced) AppStore.overrideCartItems(before.filter((entry) => entry !== replaced));
+    unconfirmed.current = null;
+    AppStore.updateCartItems(line);
+
+    const request = cartRequest({
+      tenantId: AppStore.tenant?.id,
+      location,
+      isDelivery: AppStore.isDelivery === true,
+      isCurbside: AppStore.isCurbside === true,
+      pickupTime,
+      localNow: wallClock(now(zoneOf(location))),
+      vehicles: recordsOf(AppStore.vehicles),
+      deliveryLocation: AppStore.deliveryLocation,
+      aptNumber: AppStore.apt_number,
+      draft: AppStore.draft,
+      tipCustomAmount: AppStore.tipCustomAmount,
+      items: AppStore.cart_items,
+    });
+    AppStore.updateCart(request);
+
+    // An edit that does not go through leaves the cart with the line as it was.
+    const restore = () => {
+      if (!editing) return;
+      AppStore.overrideCartItems(before);
+      AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
+    };
+
+    ApiClient.validateCart(request, location).then(
+      (answer) => {
+        if (answer.success === true && !wasDropped(answer)) {
+          navigation.navigate('Cart');
+          AppStore.updateIsEditingItem(false);
+          AppHelpers.recalculateTipAmount()
+            .catch(warn('The tip could not be recalculated'))
+            .finally(() => AppStore.updateLoading(false));
+          return;
+        }
+        if (!wasDropped(answer)) restore();
+        AppStore.updateLoading(false);
+        endAdd();
+      },
+      (failure: unknown) => {
+        warn('The cart could not be validated')(failure);
+        if (editing) restore();
+        else {
+          const lines = listOf<CartItem>(AppStore.cart_items);
+          unconfirmed.current = lines[lines.length - 1] ?? null;
+        }
+        AppStore.updateLoading(false);
+        endAdd();
+      },
+    );
+  }, [navigation, endAdd]);
+
+
+  const sendLine = useCallback(() => {
+    const location = AppStore.current_location;
+    const current = AppStore.current_item;
+    const line = lineToAdd(current, selectionRef.current);
+    const problem = selectionProblem(current, line);
+    if (problem) {
+      // The line is never sent under a list's minimum, over its maximum or without its variation.
+      AppStore.updateLoading(false);
+      AppStore.updateError(line.variation_id === undefined ? 'variation_id' : 'modifiers', problem);
+      AppStore.updateSuccess(false);
+      endAdd();
+      return;
+    }
+    if (cartOfAnotherLocation(AppStore.draft?.location_id, location?.id)) {
+      showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
+        {
+          text: t('cancel'),
+          style: 'cancel',
+          onPress: () => {
+            AppStore.updateLoading(false);
+            endAdd();
+          },
+        },
+        {
+          text: t('continue'),
+          onPress: () => {
+            AppStore.emptyCart();
+            validateLine(line);
+          },
+        },
+      ]);
+      return;
+    }
+    validateLine(line);
+  }, [endAdd, validateLine]);
+
+
+  const add = useCallback(() => {
+    if (addingRef.current) return;
+    addingRef.current = true;
+    setAdding(true);
+    sendLine();
+  }, [sendLine]);
+
+  const location = AppStore.current_location;
+  const bar: BottomBar = bottomBar({
+    editing: AppStore.isEditingItem,
+    outOfStock: item.out_of_stock === true,
+    viewOnly: AppStore.viewOnly === true,
+    location,
+    schedules: listOf(AppStore.schedules),
+    isDelivery: AppStore.isDelivery === true,
+    isCurbside: AppStore.isCurbside === true,
+    paused,
+    pickupTime: AppStore.pickup_time,
+    readyTimeValid: AppStore.ready_time?.valid === true,
+    menuAvailable: AppStore.current_menu?.is_available === true,
+    error: AppStore.error,
+  });
+
+  return {
+    item,
+    selection,
+    openVariations,
+    toggleVariations: () => setOpenVariations((open) => !open),
+    openLists,
+    toggleList,
+    chooseVariation,
+    tapModifier,
+    plus,
+    minus,
+    quantityOpen,
+    openQuantity: () => setQuantityOpen(true),
+    closeQuantity: () => setQuantityOpen(false),
+    setQuantity,
+    setInstructions,
+    bar,
+    adding,
+    add,
+    sheet,
+    showSheet: setSheet,
+    closeSheet: () => setSheet(null),
+  };
+}
+
+export type ItemDetails = ReturnType<typeof useItemDetails>;
