@@ -7,7 +7,9 @@ import { freshWorld, type TestWorld } from './setup';
 /** Plain node:http, since the jest-expo fetch cannot reach a local server. */
 export const nodeHttp: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method, headers: init.headers, signal: init.signal }, (res) => {
+    // Node frames a DELETE body only when told its length (fetch always does).
+    const length = init.body !== undefined ? { 'Content-Length': String(Buffer.byteLength(init.body)) } : {};
+    const req = request(url, { method: init.method, headers: { ...init.headers, ...length }, signal: init.signal }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));

@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import type { User } from '../../../../api/records';
+import type { CartItem } from '../../../../state/cartTypes';
+import { AppStore } from '../../../../state/AppStore';
+import { renderScreen } from '../../../../testing/renderScreen';
+import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { ProfileScreen } from '../ProfileScreen';
+
+let world: Awaited<ReturnType<typeof startScreenWorld>>;
+let alerts: jest.SpyInstance;
+let seen: SeenRequest[];
+let user: User;
+
+type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
+
+async function signIn(account: { email: string; password: string }) {
+  const signedIn = await signInAtService(account, nodeHttp);
+  user = signedIn.user;
+  AppStore.updateUser(user);
+  AppStore.updateLoading(false);
+  seen = recordRequests();
+}
+
+beforeEach(async () => {
+  world = await startScreenWorld();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  alerts.mockRestore();
+  await world.close();
+});
+
+const userPath = () => `users/${String(user.id)}/`;
+const patches = () => requestsTo(seen, 'PATCH', userPath()).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+
+/** The customer as the service keeps it now. */
+async function onService(): Promise<User | undefined> {
+  const answer = await nodeHttp(`${world.sandbox.serviceUrl}tenants/${String(user.tenant)}/${userPath()}`, {
+    method: 'GET',
+    headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
+  });
+  return (JSON.parse(await answer.text()) as { data?: User }).data;
+}
+
+async function showProfile() {
+  const view = renderScreen('Profile', undefined, { component: ProfileScreen });
+  await screen.findByTestId('profile-screen');
+  return view;
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('saving the details', () => {
+  beforeEach(() => signIn(DEMO));
+
+  test('a new name alone sends the id and the name, and the service keeps it', async () => {
+    await showProfile();
+    expect(screen.getByLabelText('Full Name').props.value).toBe(user.full_name);
+    type('Full Name', 'Dana Demo-Smith');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(patches()).toEqual([{ id: user.id, full_name: 'Dana Demo-Smith' }]);
+    expect((await onService())?.full_name).toBe('Dana Demo-Smith');
+    expect(AppStore.user?.full_name).toBe('Dana Demo-Smith');
+    expect(AppStore.loading).toBe(false);
+    // The same number again asks for no code.
+    expect(screen.queryByTestId('phone-code-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['a phone number of nine characters', 'Phone Number', '512555019'],
+    ['an e-mail address without a domain', 'Email', 'dana@'],
+    ['an empty name', 'Full Name', ''],
+  ])('%s shows its message, blocks the save and sends nothing', async (_case, label, text) => {
+    await showProfile();
+    type(label, text);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please make sure the info you entered is correct.')).toBeTruthy();
+    expect(patches()).toEqual([]);
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+  });
+
+  test("an address another customer has is refused: the service's message under the field, the form as typed", async () => {
+    await showProfile();
+    type('Email', NEWBIE.email);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please make sure the info you entered is correct.')).toBeTruthy();
+    expect(await screen.findByText('A user with this email already exists.')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(NEWBIE.email);
+    expect((await onService())?.email).toBe(DEMO.email);
+  });
+
+  test('a save the service never answers says so and keeps what was typed', async () => {
+    await showProfile();
+    world.sandbox.control.fault({ method: 'PATCH', path: 'users/*/', kind: 'drop' });
+    type('Full Name', 'Dana Lost');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please make sure the info you entered is correct.')).toBeTruthy();
+    expect(screen.getByText(/We could not reach the service/)).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Dana Lost');
+    expect(AppStore.loading).toBe(false);
+  });
+});
+
+describe('a new phone number', () => {
+  beforeEach(() => signIn(NEWBIE));
+
+  test('opens the code dialog; a wrong code is refused, the texted one verifies the number', async () => {
+    await showProfile();
+    expect(screen.getByText('Verify Number')).toBeTruthy();
+    type('Phone Number', '(512) 555-0177');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(await screen.findByText('ENTER CONFIRMATION CODE')).toBeTruthy();
+    const texted = world.sandbox.control.smsCode('5125550177');
+    expect(texted).toMatch(/^\d{6}$/);
+
+    const wrong = texted === '000000' ? '111111' : '000000';
+    type('Verification Code', wrong);
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(/Phone verification code is not valid or has expired\./)).toBeTruthy();
+    expect(AppStore.user?.phone_validated).toBe(false);
+
+    type('Verification Code', String(texted));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
+    await waitFor(() => expect(AppStore.user?.phone_validated).toBe(true));
+    expect(await screen.findByText('Verified')).toBeTruthy();
+    expect((await onService())?.phone_validated).toBe(true);
+    // The confirmation closes by itself.
+    await waitFor(() => expect(screen.queryByText('Your phone number has been verified.')).toBeNull(), { timeout: 4000 });
+  });
+});
+
+describe('deleting the account', () => {
+  beforeEach(() => signIn(DEMO));
+
+  const line: CartItem = { item_id: 'i1', variation_id: 'v1', quantity: 1, modifiers: [] } as unknown as CartItem;
+
+  async function askToDelete(): Promise<AlertButtons> {
+    fireEvent.press(screen.getByTestId('delete-profile'));
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButtons];
+    expect([title, message]).toEqual(['Delete Profile', 'Are you sure you want to delete your profile?']);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['Delete', 'destructive']]);
+    return buttons;
+  }
+
+  test('cancelled: nothing is sent and the customer stays', async () => {
+    await showProfile();
+    const [cancel] = await askToDelete();
+    act(() => cancel.onPress?.());
+    expect(requestsTo(seen, 'DELETE', userPath())).toEqual([]);
+    expect(AppStore.user?.id).toBe(user.id);
+    expect(await onService()).toMatchObject({ id: user.id });
+  });
+
+  test('confirmed: once the service has deleted it, no customer record or token is left on the device, in the app or at the service', async () => {
+    AppStore.updateCartItems(line);
+    await waitFor(() => expect(world.secureStorage.values.size).toBe(1));
+    const view = await showProfile();
+    const [, remove] = await askToDelete();
+    act(() => remove.onPress?.());
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Home' } }));
+    expect(requestsTo(seen, 'DELETE', userPath())).toHaveLength(1);
+
+    const stored = [...world.storage.values.entries(), ...world.secureStorage.values.entries()];
+    const key = String(user.api_token?.key);
+    expect(stored.filter(([, value]) => value.includes(key) || value.includes(String(user.id)) || value.includes(DEMO.email))).toEqual([]);
+    expect(world.secureStorage.values.size).toBe(0);
+    expect(world.storage.values.has('token')).toBe(false);
+    expect([AppStore.user, AppStore.token]).toEqual([null, '']);
+    expect([AppStore.cart_items, AppStore.orders, AppStore.favorite_items, AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.notifications]).toEqual([[], [], [], [], [], [], []]);
+    // The account itself is gone: its password no longer signs in.
+    await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
+  });
+
+  test.each([
+    ['the service cannot be reached', { kind: 'drop' }],
+    ['the service refuses', { kind: 'error', status: 500, body: { success: false, errors: { detail: [{ message: 'Try again later.' }] } } }],
+  ] as const)('confirmed but %s: the customer stays signed in with everything, and is told', async (_case, fault) => {
+    AppStore.updateCartItems(line);
+    world.sandbox.control.fault({ method: 'DELETE', path: 'users/*/', ...fault });
+    const view = await showProfile();
+    const [, remove] = await askToDelete();
+    act(() => remove.onPress?.());
+    expect(await screen.findByText(/Your profile could not be deleted/)).toBeTruthy();
+    expect(view.openedRoute()?.name).toBe('Profile');
+    expect(AppStore.user?.id).toBe(user.id);
+    expect(AppStore.cart_items).toHaveLength(1);
+    expect(AppStore.loading).toBe(false);
+    expect(world.secureStorage.values.size).toBe(1);
+  });
+});

@@ -1,0 +1,55 @@
+import type { User } from '../../../api/records';
+import { FormValidation } from '../../../rules/formValidation';
+
+// What the profile form shows, checks and sends.
+
+export type ProfileField = 'full_name' | 'phone' | 'email';
+
+export type ProfileValues = Record<ProfileField, string>;
+
+export type ProfileErrors = Record<ProfileField, string[]>;
+
+export const PROFILE_FIELDS: readonly ProfileField[] = ['full_name', 'phone', 'email'];
+
+export const NO_ERRORS: ProfileErrors = { full_name: [], phone: [], email: [] };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The customer's fields as the form shows them; one the service left out is empty. */
+export function valuesOf(user: User | null | undefined): ProfileValues {
+  return { full_name: text(user?.full_name), phone: text(user?.phone), email: text(user?.email) };
+}
+
+/** The messages of one field's check, as typed. */
+export function messagesFor(field: ProfileField, value: string): string[] {
+  if (field === 'full_name') return FormValidation.validateName({ full_name: value }).nameError;
+  if (field === 'phone') return FormValidation.validatePhone({ phone: value }).phoneError;
+  return FormValidation.validateEmail({ email: value }).emailError;
+}
+
+/** The fields that differ from the stored customer: only those are sent, with the id. */
+export function saveBody(user: User | null | undefined, values: ProfileValues): { id: User['id'] } & Partial<ProfileValues> {
+  const stored = valuesOf(user);
+  const body: { id: User['id'] } & Partial<ProfileValues> = { id: user?.id };
+  for (const field of PROFILE_FIELDS) if (values[field] !== stored[field]) body[field] = values[field];
+  return body;
+}
+
+/** A message under any field blocks the save. */
+export function blocksSave(errors: ProfileErrors): boolean {
+  return PROFILE_FIELDS.some((field) => errors[field].length > 0);
+}
+
+/** The saved number differs from the one before: the new one has to be verified. */
+export function phoneChanged(before: User | null | undefined, after: User | null | undefined): boolean {
+  return text(after?.phone) !== text(before?.phone);
+}
+
+/** Only a stored true counts as verified. */
+export function phoneVerified(user: User | null | undefined): boolean {
+  return user?.phone_validated === true;
+}

@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { carriesErrors, refusalOf } from '../../../api/requests/answers';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { isSignedInUser } from '../../../rules/ids';
+import { AppStore } from '../../../state/AppStore';
+import { forgetCustomer } from './forgetCustomer';
+import { blocksSave, messagesFor, NO_ERRORS, phoneChanged, saveBody, valuesOf, type ProfileErrors, type ProfileField, type ProfileValues } from './profileRules';
+
+/** The outcome the bar above the form tells: nothing yet, saved, or not saved (and why, when the service said). */
+export type SaveResult = { kind: 'none' } | { kind: 'saved' } | { kind: 'notSaved'; detail: string };
+
+const NOTHING: SaveResult = { kind: 'none' };
+
+function serviceMessage(): string {
+  const message = (AppStore.error as { message?: unknown } | null)?.message;
+  return AppStore.success === false && typeof message === 'string' ? message : '';
+}
+
+export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
+  const [values, setValues] = useState<ProfileValues>(() => valuesOf(AppStore.user));
+  const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
+  const [result, setResult] = useState<SaveResult>(NOTHING);
+  const [codeDialog, setCodeDialog] = useState(false);
+
+  // Each return to the screen shows the customer as stored now; earlier service messages go.
+  useFocusEffect(
+    useCallback(() => {
+      setValues(valuesOf(AppStore.user));
+      setErrors(NO_ERRORS);
+      AppStore.updateEmailError('');
+      AppStore.updatePhoneError('');
+      AppStore.updatePasswordError('');
+    }, []),
+  );
+
+  const change = (field: ProfileField, text: string) => {
+    setValues((now) => ({ ...now, [field]: text }));
+    setErrors((now) => ({ ...now, [field]: messagesFor(field, text) }));
+  };
+
+  const save = async () => {
+    setResult(NOTHING);
+    const before = AppStore.user;
+    if (!isSignedInUser(before) || blocksSave(errors)) {
+      setResult({ kind: 'notSaved', detail: '' });
+      return;
+    }
+    AppStore.updateError(null);
+    AppStore.updateLoading(true);
+    try {
+      const updated = await ApiClient.patchUser(saveBody(before, values), before?.id);
+      if (isSignedInUser(updated)) {
+        setValues(valuesOf(updated));
+        setResult({ kind: 'saved' });
+        if (phoneChanged(before, updated)) setCodeDialog(true);
+      } else setResult({ kind: 'notSaved', detail: serviceMessage() });
+    } catch {
+      setResult({ kind: 'notSaved', detail: serviceMessage() });
+    } finally {
+      AppStore.updateLoading(false);
+    }
+  };
+
+  /** "Verify Number": a new code is texted, then the dialog takes it. */
+  const verifyNumber = async () => {
+    setCodeDialog(true);
+    AppStore.updateLoading(true);
+    try {
+      await ApiClient.getPhoneVerificationCode();
+    } catch {
+      // Reported by the call; "Resend Code" in the dialog tries again.
+    } finally {
+      AppStore.updateLoading(false);
+    }
+  };
+
+  const confirmDelete = async () => {
+    const user = AppStore.user;
+    if (!isSignedInUser(user) || !user) return;
+    setResult(NOTHING);
+    AppStore.updateLoading(true);
+    try {
+      const answer = await ApiClient.deleteUser(user);
+      if (carriesErrors(answer)) {
+        setResult({ kind: 'notSaved', detail: `${t('profile.delete_failed')} ${refusalOf(answer).message}` });
+        return;
+      }
+    } catch {
+      // The account may still exist: the customer stays signed in and can try again.
+      setResult({ kind: 'notSaved', detail: t('profile.delete_failed') });
+      return;
+    } finally {
+      AppStore.updateLoading(false);
+    }
+    await forgetCustomer();
+    navigateTo(navigation, 'Tabs', { screen: 'Home' });
+  };
+
+  const deleteProfile = () =>
+    showAlert(t('profile.delete_profile'), t('profile.delete_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('sideNav.delete'), style: 'destructive', onPress: () => void confirmDelete() },
+    ]);
+
+  const closeCodeDialog = useCallback(() => setCodeDialog(false), []);
+
+  return { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
+}
