@@ -37,7 +37,7 @@ export const palette = {
   /** The row the customer picked. */
   selectedRow: '#eee',
   /** The good and bad roles darkened for small text on white, which the bright roles fail to contrast. */
-  goodText: '#2E7D0F',
+  goodText: '#276C0C',
   badText: '#C62828',
   fieldLabel: '#707070',
   divider: '#D8D8D8',
