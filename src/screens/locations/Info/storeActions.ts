@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../api/ApiClient';
 import type { Location } from '../../../api/records';
+import { carriesErrors, refusalOf } from '../../../api/requests/answers';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { platform } from '../../../platform';
@@ -8,7 +9,8 @@ import { AppStore } from '../../../state/AppStore';
 
 /**
  * The favorite heart of both location screens. Signed out, nothing is sent and the banner asks
- * to log in; a failed call has already ended the spinner and shown the banner.
+ * to log in; a failed call has already ended the spinner and shown the banner, and a refusal
+ * is shown there too.
  */
 export function toggleFavorite(location: Location): void {
   AppStore.updateLoading(true);
@@ -18,10 +20,19 @@ export function toggleFavorite(location: Location): void {
     AppStore.updateError('favorites', t('cart.login_to_fav'));
     return;
   }
-  ApiClient.setFavoriteLocation(location).catch((failure: unknown) => {
-    AppStore.updateLoading(false);
-    platform().logger.warn('[locations] The favorite could not be changed', failure instanceof Error ? failure.message : failure);
-  });
+  ApiClient.setFavoriteLocation(location).then(
+    (answer) => {
+      // A refusal comes back as an answer; the mark stays and the banner says why.
+      if (answer?.success !== false && !carriesErrors(answer)) return;
+      const { key, message } = refusalOf(answer);
+      AppStore.updateSuccess(false);
+      AppStore.updateError(key, message);
+    },
+    (failure: unknown) => {
+      AppStore.updateLoading(false);
+      platform().logger.warn('[locations] The favorite could not be changed', failure instanceof Error ? failure.message : failure);
+    },
+  );
 }
 
 /** Opens an address outside the app; one that cannot be opened says so. */
