@@ -1,4 +1,4 @@
-import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,20 +6,20 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
 import { LoadingOverlayHost } from '../components/LoadingOverlay';
 import { AppStore } from '../state/AppStore';
-import { colors, palette, space, theme } from '../theme';
+import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
-import { unreachableProps, usePanelFocus } from './drawerFocus';
 import * as routes from './DrawerRoutes';
 import { appLinking, linkFacts, needsOrderTypes, whenOrderTypesKnown } from './linking';
 import { ignoreUnhandledAction } from './navigate';
 import { drawerScreenLayout } from './screenLayout';
+import { SideMenuPanel } from './sideMenu/SideMenuPanel';
 import { documentTitle, screenTitle } from './screenTitles';
 import { DRAWER_ID, type DrawerParamList } from './types';
 
@@ -36,18 +36,6 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: palette.white, card: palette.white },
 };
-
-function SideMenuPanel({ state, navigation }: DrawerContentComponentProps) {
-  const open = getDrawerStatusFromState(state) === 'open';
-  const panel = useRef<View>(null);
-  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
-  usePanelFocus(open, panel, close);
-  return (
-    <View ref={panel} style={styles.panel} testID="side-menu" tabIndex={-1} accessibilityViewIsModal={open} {...unreachableProps(!open)}>
-      <Text style={[theme.headingText, styles.version]}>{AppStore.version ?? ''}</Text>
-    </View>
-  );
-}
 
 /** The browser tab's title: the focused screen's, then the brand's name. */
 const titles: DocumentTitleOptions = {
@@ -137,6 +125,4 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
 const styles = StyleSheet.create({
   window: { flex: 1, overflow: 'hidden' },
   waiting: { flex: 1, backgroundColor: colors.primary_color },
-  panel: { flex: 1, backgroundColor: colors.background_color, paddingTop: 60, paddingHorizontal: space.l },
-  version: { color: colors.paragraph_text_color },
 });
