@@ -115,7 +115,7 @@ describe('the store list of a tenant with three order types', () => {
     expect(AppStore.current_location.id).toBe(domain?.id);
     expect(AppStore.isDelivery).toBe(false);
     await waitFor(() => expect(view.openedRoute()?.name).toBe('LocationInfo'));
-    const tabs = view.navigation.getRootState().routes[0]?.state;
+    const tabs = view.navigation.getRootState()?.routes[0]?.state;
     const info = tabs?.routes.find((route) => route.name === 'InfoScreens')?.state;
     expect(info?.routes.map((route) => route.name)).toEqual(['Info', 'LocationInfo']);
     expect(tabs?.routes.find((route) => route.name === 'Items')?.state).toBeUndefined();
