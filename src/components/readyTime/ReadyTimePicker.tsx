@@ -1,12 +1,12 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../api/records';
 import { t } from '../../locale';
-import { now, zoneOf } from '../../rules/clock';
-import { clampChoice, presetTime, scheduleLimits, toWallClock, type ScheduleLimits } from '../../rules/readyTimeChoices';
+import { dayAndTime, deviceZone, now, zoneOf } from '../../rules/clock';
+import { clampChoice, clocksDiffer, presetTime, readChoice, scheduleLimits, toWallClock, zoneLabel, type ScheduleLimits } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import { colors, palette, space, theme } from '../../theme';
 import { Icon } from '../Icon';
@@ -108,6 +108,9 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
 
   if (page === 'locations') {
     const highlighted = scheduled && !asap;
+    // The row says which time was chosen, on the store's clock and named so when the phone's differs.
+    const chosen = highlighted ? readChoice(AppStore.pickup_time, zone) : null;
+    const chosenText = chosen ? `${dayAndTime(chosen)}${clocksDiffer(zone, deviceZone(), chosen) ? ` ${zoneLabel(chosen)}` : ''}` : null;
     return (
       <>
         <PressableArea
@@ -118,7 +121,14 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
           testID={testID ?? 'schedule-later'}
         >
           <Icon name="calendar" style="light" size={16} color={palette.disabled} />
-          <Text style={[theme.addText, styles.rowText]}>{t('locations.schedule_later')}</Text>
+          <View style={styles.rowText}>
+            <Text style={theme.addText}>{t('locations.schedule_later')}</Text>
+            {chosenText ? (
+              <Text style={theme.tinyText} testID="schedule-later-time">
+                {chosenText}
+              </Text>
+            ) : null}
+          </View>
         </PressableArea>
         {dialog}
       </>

@@ -119,8 +119,12 @@ describe('scheduling for later', () => {
     expect(view.route()).toBe('Host');
     expect(rowColour('schedule-later')).toBe('#eee');
     expect(rowColour('asap')).toBeUndefined();
+    // Same clock as the phone's: the chosen time without a zone name.
+    expect(screen.getByTestId('schedule-later-time')).toHaveTextContent(/^Thu, Mar 12, 12:00 PM$/);
     // The section tells its state from an effect, which may run after the store settles.
     await waitFor(() => expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' }));
+    fireEvent.press(screen.getByTestId('asap'));
+    await waitFor(() => expect(screen.queryByTestId('schedule-later-time')).toBeNull());
   });
 
   test('the curbside row writes its order type before the wheels open; cancelling leaves everything else as it was', async () => {
