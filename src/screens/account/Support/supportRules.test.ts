@@ -1,6 +1,6 @@
 import type { Location } from '../../../api/records';
 import { configureLocale } from '../../../locale';
-import { APP_SUPPORT, formErrors, hasErrors, initialForm, osLabel, supportRequest, urgentIssueText } from './supportRules';
+import { APP_SUPPORT, formErrors, hasErrors, initialForm, osLabel, refusedFields, supportRequest, urgentIssueText } from './supportRules';
 
 beforeEach(() => configureLocale('en-US'));
 
@@ -77,5 +77,17 @@ describe('the urgent-issue text', () => {
   test('none for "App Support" or a location no longer listed', () => {
     expect(urgentIssueText(APP_SUPPORT, [place({})], 'Copperline Coffee')).toBeNull();
     expect(urgentIssueText({ id: 'gone' }, [place({})], 'Copperline Coffee')).toBeNull();
+  });
+});
+
+describe("the service's refusal under the fields", () => {
+  test.each([
+    ['texts', { email: 'Enter a valid email address.' }, { emailError: 'Enter a valid email address.' }],
+    ['lists of texts', { name: ['This field may not be blank.'] }, { nameError: 'This field may not be blank.' }],
+    ['lists of records', { description: [{ message: 'Too long.', code: 'invalid' }, { message: 'Really.' }] }, { descriptionError: 'Too long. Really.' }],
+    ['a field the form does not have', { location: 'Unknown location.' }, {}],
+    ['a bare text', 'Something went wrong', {}],
+  ])('%s', (_name, errors, expected) => {
+    expect(refusedFields({ success: false, errors: errors as never })).toEqual({ nameError: '', emailError: '', descriptionError: '', ...expected });
   });
 });

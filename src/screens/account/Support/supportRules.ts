@@ -59,11 +59,16 @@ export function hasErrors(errors: SupportErrors): boolean {
 /** The service's refusal of a field, as its message under that field. */
 export function refusedFields(answer: ApiAnswer<unknown>): SupportErrors {
   const errors = isRecord(answer.errors) ? answer.errors : {};
+  // A field's refusal comes as a text, a list of texts, or a list of records with a `message`.
+  const textOf = (part: unknown): string => {
+    if (typeof part === 'string') return part;
+    if (isRecord(part) && typeof part.message === 'string') return part.message;
+    return '';
+  };
   const messageOf = (key: string) => {
     const value = errors[key];
-    if (typeof value === 'string') return value;
-    if (Array.isArray(value)) return value.filter((part) => typeof part === 'string').join(' ');
-    return '';
+    const parts = Array.isArray(value) ? value.map(textOf) : [textOf(value)];
+    return parts.filter((part) => part.trim() !== '').join(' ');
   };
   return { nameError: messageOf('name'), emailError: messageOf('email'), descriptionError: messageOf('description') };
 }

@@ -106,7 +106,7 @@ test('a search over three pages: the end of the list loads page 2, then page 3, 
 test('an older search that answers late never replaces the results of newer typing', async () => {
   showTab();
   const input = await screen.findByLabelText('Search for categories or items');
-  world.sandbox.control.fault({ method: 'GET', path: SEARCH, kind: 'delay', delay_ms: 1500, when: 'after' });
+  world.sandbox.control.fault({ method: 'GET', path: SEARCH, kind: 'delay', delayMs: 1500, when: 'after' });
   fireEvent.changeText(input, 'latte');
   await waitFor(() => expect(searchesFor()).toHaveLength(1));
   fireEvent.changeText(input, 'mocha');
