@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { ApiClient } from '../../../api/ApiClient';
+import type { Item } from '../../../api/records';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { platform } from '../../../platform';
+import { AppStore } from '../../../state/AppStore';
+
+const FADE_MS = 1500;
+
+/**
+ * The category's handlers and the pictures' fade. A failed item load is already reported by the
+ * service client (overlay off, banner on); the list stays and the row can be tapped again.
+ */
+export function useCategoryDetails(navigation: Pick<Navigation, 'navigate'> & { isFocused(): boolean }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // One item at a time: a second tap while one loads does nothing.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const openItem = useCallback(
+    (item: Item) => {
+      if (opening.current) return;
+      opening.current = true;
+      // Sold-out items open too: the item screen tells what can be had.
+      ApiClient.getItemsFromCategorySelected(AppStore.current_location, item.id)
+        .then(() => {
+          if (navigation.isFocused()) navigateTo(navigation, 'ItemDetails');
+        })
+        .catch((failure: unknown) => platform().logger.warn('[category] The item could not be loaded', failure instanceof Error ? failure.message : failure))
+        .finally(() => {
+          opening.current = false;
+        });
+    },
+    [navigation],
+  );
+
+  return { opacity, openItem };
+}
