@@ -3,9 +3,9 @@ import { placeholderScreen } from '../Placeholder';
 // The menu screens, loaded when the menu is first shown; a screen replaces its placeholder here
 // once it is built.
 
-export { MenuScreen } from './Menu/MenuScreen';
+export const MenuScreen = placeholderScreen('Menu', { onMenu: true });
 export { FavoritesTab } from './Favorites/FavoritesTab';
 export { RecentTab } from './Recent/RecentTab';
 export { SearchTab } from './Search/SearchTab';
-export { CategoryDetailsScreen } from './CategoryDetails/CategoryDetailsScreen';
+export const CategoryDetailsScreen = placeholderScreen('CategoryDetails', { onMenu: true });
 export const ItemDetailsScreen = placeholderScreen('ItemDetails', { onMenu: true });
