@@ -9,4 +9,4 @@ export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
 export const ChangePasswordScreen = placeholderScreen('ChangePassword');
 export const ProfileScreen = placeholderScreen('Profile');
 export const SettingsScreen = placeholderScreen('Settings');
-export const SupportScreen = placeholderScreen('Support');
+export { SupportScreen } from './Support/SupportScreen';
