@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, FontFamily, fontSize } from '../theme';
 
@@ -9,9 +9,13 @@ import { colors, FontFamily, fontSize } from '../theme';
 /** How much of the unfocused labels' colour shows; black at this strength still reads well on white. */
 export const UNFOCUSED_LABEL_OPACITY = 0.7;
 
+// The tab draws its label twice (focused and not, cross-faded); on the web both copies would join
+// the tab's name, so there the tab is named by its aria-label alone.
+const labelHiddenOnWeb = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 export function topTabLabel({ focused, children }: { focused: boolean; color: string; children: string }) {
   return (
-    <Text style={[styles.label, focused ? styles.focused : styles.unfocused]} numberOfLines={1}>
+    <Text style={[styles.label, focused ? styles.focused : styles.unfocused]} numberOfLines={1} {...labelHiddenOnWeb}>
       {children}
     </Text>
   );
