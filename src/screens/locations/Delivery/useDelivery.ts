@@ -1,0 +1,408 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { wasDropped } from '../../../api/cart';
+import { showAlert } from '../../../components/alerts';
+import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
+import { t } from '../../../locale';
+import type { Navigation } from '../../../navigation/navigate';
+import { platform, type PlacePrediction, type Position } from '../../../platform';
+import { AppHelpers } from '../../../rules/AppHelpers';
+import { recordsOf } from '../../../rules/ids';
+import { AppStore } from '../../../state/AppStore';
+import {
+  addressText,
+  bottomButton,
+  cartOfAnotherLocation,
+  deliveryAccepted,
+  deliveryCart,
+  destinationOf,
+  isUsableAddress,
+  opensSchedulingSheet,
+  positionOf,
+  toAddress,
+  withAccepted,
+  withAddress,
+  type AddressResult,
+} from './deliveryRules';
+
+/** Suggestions are asked for this long after the last keystroke. */
+export const SUGGESTION_DELAY_MS = 200;
+
+const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
+
+type DeliveryNavigation = Pick<Navigation, 'navigate' | 'getParent' | 'getState' | 'reset'>;
+
+const warn = (what: string) => (failure: unknown) =>
+  platform().logger.warn(`[delivery] ${what}`, failure instanceof Error ? failure.message : failure);
+
+function cartHasItems(): boolean {
+  return recordsOf(AppStore.cart?.items).length > 0;
+}
+
+/** The navigator that holds the `Items` tab: the bottom tabs, some levels above this screen. */
+function bottomTabsOf(navigation: DeliveryNavigation): DeliveryNavigation | null {
+  let level: DeliveryNavigation | undefined = navigation;
+  while (level) {
+    const names = level.getState()?.routeNames;
+    if (Array.isArray(names) && names.includes('Items')) return level;
+    level = level.getParent<DeliveryNavigation | undefined>();
+  }
+  return null;
+}
+
+/** What a delivery check came to: delivered, refused, or no answer. */
+type CheckOutcome = 'accepted' | 'refused' | 'failed';
+
+/**
+ * The delivery screen's state and operations. The chosen address (`AppStore.deliveryLocation`)
+ * changes only once the service says it delivers there, so a refused or unanswered check
+ * leaves the address and the cart as they were.
+ */
+export function useDelivery(navigation: DeliveryNavigation) {
+  // An address chosen before is listed and selected from the start; it was chosen because the service delivered there.
+  const [chosenAtStart] = useState(() => (isUsableAddress(AppStore.deliveryLocation) ? AppStore.deliveryLocation : null));
+  const [addresses, setAddresses] = useState<AddressResult[]>(() => (chosenAtStart ? [chosenAtStart] : []));
+  const [selected, setSelected] = useState<string | null>(() => (chosenAtStart ? addressText(chosenAtStart) : null));
+  const [accepted, setAccepted] = useState<string[]>(() => (chosenAtStart ? [addressText(chosenAtStart)] : []));
+  const [current, setCurrent] = useState<AddressResult | null>(null);
+  const [typing, setTyping] = useState(false);
+  const [query, setQuery] = useState('');
+  const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+  const [locationError, setLocationError] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const [readyTime, setReadyTime] = useState<ReadyTimeSectionState>(ASAP);
+
+  const mounted = useRef(true);
+  const suggestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each keystroke and each clearing counts; only the newest count's suggestions are listed.
+  const keystroke = useRef(0);
+  // The delivery check still waiting for its answer; "Deliver Here" waits for it.
+  const pendingCheck = useRef<Promise<CheckOutcome> | null>(null);
+  const checks = useRef(0);
+  // One "Deliver Here" at a time.
+  const choosing = useRef(false);
+  const release = useCallback(() => {
+    choosing.current = false;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (suggestTimer.current) clearTimeout(suggestTimer.current);
+      suggestTimer.current = null;
+    };
+  }, []);
+
+  const setError = (text: string) => {
+    if (mounted.current) setLocationError(text);
+  };
+
+  /**
+   * Asks the service about an address. Accepted: it becomes the chosen address. Refused: the
+   * store holds the refusal and the chosen address stays. No answer: the selection goes back to
+   * the chosen address, the banner says why.
+   */
+  const checkAddress = useCallback((result: AddressResult, position: Position): Promise<CheckOutcome> => {
+    const text = addressText(result);
+    const mine = ++checks.current;
+    if (mounted.current) setSelected(text);
+    const check = ApiClient.validateDelivery(position, text).then(
+      (answer): CheckOutcome => {
+        const ok = deliveryAccepted(answer);
+        if (ok) AppStore.updateDeliveryLocation(result);
+        if (mounted.current) setAccepted((list) => withAccepted(list, text, ok));
+        return ok ? 'accepted' : 'refused';
+      },
+      (failure: unknown): CheckOutcome => {
+        warn('The delivery address could not be checked')(failure);
+        // A newer check owns the selection.
+        if (mounted.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
+        return 'failed';
+      },
+    );
+    pendingCheck.current = check;
+    void check.finally(() => {
+      if (pendingCheck.current === check) pendingCheck.current = null;
+    });
+    return check;
+  }, []);
+
+  // First shown: the device's own address, or the address chosen before.
+  useEffect(() => {
+    const hadChoice = chosenAtStart !== null;
+    const locate = async () => {
+      const device = platform();
+      let position: Position | null = null;
+      try {
+        await device.location.requestPermission();
+        position = await device.location.currentPosition();
+      } catch (failure) {
+        warn('The device position could not be had')(failure);
+      }
+      if (!position || !mounted.current) return;
+      let found: AddressResult | null;
+      try {
+        found = toAddress((await device.geocoding.reverseGeocode(position.latitude, position.longitude)).results[0]);
+      } catch (failure) {
+        warn('The device position could not be turned into an address')(failure);
+        return;
+      }
+      if (!mounted.current || !found) return;
+      const here = found;
+      setCurrent(here);
+      if (hadChoice) return;
+      setAddresses((list) => withAddress(list, here));
+      void checkAddress(here, position);
+    };
+    void locate();
+  }, [checkAddress, chosenAtStart]);
+
+  // Each focus: a pending "Deliver Here" is over.
+  useFocusEffect(useCallback(() => release(), [release]));
+
+  // A refusal or failure shown in a banner ends a pending "Deliver Here".
+  useEffect(
+    () =>
+      reaction(
+        () => AppStore.success === false && AppStore.error,
+        (failed) => {
+          if (failed) release();
+        },
+      ),
+    [release],
+  );
+
+  const askSuggestions = useCallback((text: string, count: number) => {
+    platform()
+      .geocoding.autocomplete(text)
+      .then(
+        (answer) => {
+          if (!mounted.current || count !== keystroke.current) return;
+          setSuggestions(answer.predictions.filter((prediction) => typeof prediction.place_id === 'string' && prediction.place_id !== ''));
+          setLocationError('');
+        },
+        (failure: unknown) => {
+          warn('Address suggestions could not be had')(failure);
+          if (!mounted.current || count !== keystroke.current) return;
+          setSuggestions([]);
+          setLocationError(t('errors.service_unavailable'));
+        },
+      );
+  }, []);
+
+  const changeQuery = useCallback(
+    (text: string) => {
+      const count = ++keystroke.current;
+      setQuery(text);
+      if (suggestTimer.current) clearTimeout(suggestTimer.current);
+      suggestTimer.current = null;
+      if (text.trim() === '') {
+        setSuggestions([]);
+        if (text === '') setTyping(false);
+        return;
+      }
+      setTyping(true);
+      suggestTimer.current = setTimeout(() => {
+        suggestTimer.current = null;
+        askSuggestions(text, count);
+      }, SUGGESTION_DELAY_MS);
+    },
+    [askSuggestions],
+  );
+
+  const stopTyping = useCallback(() => {
+    ++keystroke.current;
+    if (suggestTimer.current) clearTimeout(suggestTimer.current);
+    suggestTimer.current = null;
+    setQuery('');
+    setSuggestions([]);
+    setTyping(false);
+  }, []);
+
+  /** A suggestion chosen: its details are listed, selected and checked. */
+  const chooseSuggestion = useCallback(
+    (prediction: PlacePrediction) => {
+      const placeId = typeof prediction.place_id === 'string' ? prediction.place_id : '';
+      stopTyping();
+      Keyboard.dismiss();
+      platform()
+        .geocoding.placeDetails(placeId)
+        .then(
+          (answer) => {
+            if (!mounted.current) return;
+            const result = toAddress(answer.result);
+            const position = positionOf(result);
+            if (!result || !position) {
+              setError(t('generic_error'));
+              return;
+            }
+            setError('');
+            setAddresses((list) => withAddress(list, result));
+            void checkAddress(result, position);
+          },
+          (failure: unknown) => {
+            warn('The chosen address could not be had')(failure);
+            setError(t('generic_error'));
+          },
+        );
+    },
+    [checkAddress, stopTyping],
+  );
+
+  /** A listed address tapped: it is selected and checked again. */
+  const selectLoc = useCallback(
+    (result: AddressResult) => {
+      const position = positionOf(result);
+      if (!position) return;
+      void checkAddress(result, position);
+    },
+    [checkAddress],
+  );
+
+  const openMenuRoute = useCallback(() => {
+    AppHelpers.menuNavigation(true, navigation)
+      .catch(warn('The menu could not be opened'))
+      .finally(release);
+  }, [navigation, release]);
+
+  const updateCartLocation = useCallback(() => {
+    showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
+      {
+        text: t('cancel'),
+        style: 'cancel',
+        onPress: () => {
+          AppStore.updateLoading(false);
+          release();
+        },
+      },
+      {
+        text: t('continue'),
+        onPress: () => {
+          AppStore.emptyCart();
+          AppStore.updateIsDelivery(true);
+          openMenuRoute();
+        },
+      },
+    ]);
+  }, [openMenuRoute, release]);
+
+  /** The cart becomes a delivery to the chosen address, once the service has priced it so. */
+  const changeDeliveryAddress = useCallback(() => {
+    const destination = destinationOf(AppStore.deliveryLocation, AppStore.apt_number);
+    const location = AppStore.current_location;
+    if (!destination) {
+      release();
+      return;
+    }
+    if (cartOfAnotherLocation(location?.id, AppStore.draft?.location_id)) {
+      // The cart stays as it is until the customer chooses to clear it.
+      updateCartLocation();
+      return;
+    }
+    const moved = deliveryCart(AppStore.cart, destination);
+    AppStore.updateLoading(true);
+    ApiClient.validateCart(moved, location)
+      .then((answer) => {
+        // A newer change of the cart owns what happens next.
+        if (wasDropped(answer)) {
+          AppStore.updateLoading(false);
+          return;
+        }
+        AppStore.updateCart({ ...moved, items: AppStore.cart.items });
+        return AppHelpers.setDefaultTipByOrderType('delivery').then(() => {
+          AppStore.updateLoading(false);
+          navigation.navigate('Cart');
+        });
+      })
+      .catch((failure: unknown) => {
+        warn('The cart could not be moved to delivery')(failure);
+        AppStore.updateLoading(false);
+      })
+      .finally(release);
+  }, [navigation, updateCartLocation, release]);
+
+  /** "Deliver Here": on to the menu, or the cart made a delivery. */
+  const chooseDelivery = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const waiting = pendingCheck.current;
+    if (waiting) {
+      // The customer chose an address a moment ago: its answer decides.
+      AppStore.updateLoading(true);
+      const outcome = await waiting;
+      AppStore.updateLoading(false);
+      if (outcome !== 'accepted') {
+        release();
+        return;
+      }
+    }
+    if (!isUsableAddress(AppStore.deliveryLocation)) {
+      setError(t('locations.delivery_error'));
+      release();
+      return;
+    }
+    AppStore.updateViewOnly(false);
+    AppStore.updateIsDelivery(true);
+    setError('');
+    if (cartHasItems()) {
+      changeDeliveryAddress();
+      return;
+    }
+    if (opensSchedulingSheet(AppStore.current_location?.allow_future_ordering, readyTime.schedule)) setSheetShown(true);
+    openMenuRoute();
+  };
+
+  const viewMenu = () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    AppStore.updateIsDelivery(true);
+    AppStore.updateViewOnly(true);
+    openMenuRoute();
+  };
+
+  const pickupInstead = () => {
+    AppStore.updateViewOnly(false);
+    AppStore.updateIsDelivery(false);
+    AppStore.updateDeliveryLocation({});
+    const tabs = bottomTabsOf(navigation);
+    // The order stack holds no `Pickup` route, so it starts afresh on its usual first route.
+    if (tabs) tabs.reset({ index: 0, routes: [{ name: 'Items', params: { screen: 'Pickup' } }] });
+    else navigation.navigate('Items', { screen: 'Pickup' });
+  };
+
+  const button = bottomButton(AppStore.error, AppStore.deliveryOnly);
+  const onButton = button === 'viewMenu' ? viewMenu : button === 'pickupInstead' ? pickupInstead : () => void chooseDelivery();
+
+  return {
+    addresses,
+    selected,
+    accepted,
+    current,
+    currentText: addressText(current),
+    typing,
+    query,
+    suggestions,
+    locationError,
+    sheetShown,
+    closeSheet: () => setSheetShown(false),
+    setReadyTime,
+    startTyping: () => setTyping(true),
+    endTypingIfEmpty: () => {
+      if (query === '') setTyping(false);
+    },
+    changeQuery,
+    clearQuery: stopTyping,
+    chooseSuggestion,
+    selectLoc,
+    changeApt: (text: string) => AppStore.updateAptNumber(text),
+    button,
+    onButton,
+  };
+}
+
+export type Delivery = ReturnType<typeof useDelivery>;
