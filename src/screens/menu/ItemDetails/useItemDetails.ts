@@ -276,7 +276,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   }, [sendLine]);
 
   const location = AppStore.current_location;
-  const bar: BottomBar = bottomBar({
+  const barNow: BottomBar = bottomBar({
     editing: AppStore.isEditingItem,
     outOfStock: item.out_of_stock === true,
     viewOnly: AppStore.viewOnly === true,
@@ -290,6 +290,10 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     menuAvailable: AppStore.current_menu?.is_available === true,
     error: AppStore.error,
   });
+  // While the app works the bar stays as it was: a time just chosen must not take away the
+  // picker that is still handing it over, nor a refusal on its way flash another bar.
+  const [bar, setBar] = useState(barNow);
+  if (AppStore.loading !== true && bar !== barNow) setBar(barNow);
 
   return {
     item,

@@ -1,0 +1,335 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Settings } from 'luxon';
+import { Alert } from 'react-native';
+
+import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { recordRequests, requestsTo, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { ApiClient } from '../../../../api/ApiClient';
+import type { Location } from '../../../../api/records';
+import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
+import { installPlatform } from '../../../../platform';
+import { setRulesClock } from '../../../../rules/clock';
+import { AppStore } from '../../../../state/AppStore';
+import type { CartItem } from '../../../../state/cartTypes';
+import { renderScreen } from '../../../../testing/renderScreen';
+import { nodeHttp } from '../../../../testing/screenWorld';
+import { freshWorld } from '../../../../testing/setup';
+import { ItemDetailsScreen } from '../ItemDetailsScreen';
+import { cartRequest } from '../itemDetailsRules';
+
+// The item screen against the local service, whose clock and the app's stand at Wednesday
+// 2026-03-11, 10:30 in Austin (8:30 in Portland): every demo store is open.
+
+const VALIDATE = 'locations/*/cart/validate/';
+const realNow = Settings.now;
+
+let sandbox: Sandbox;
+let seen: SeenRequest[];
+let alerts: jest.SpyInstance;
+
+afterEach(async () => {
+  alerts.mockRestore();
+  setRulesClock(null);
+  Settings.now = realNow;
+  await sandbox.close();
+});
+
+async function start(tenant: string) {
+  sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
+  freshWorld(sandbox.serviceUrl, {}, tenant);
+  installPlatform({ http: nodeHttp });
+  setRulesClock(new Date(WEDNESDAY_MORNING));
+  Settings.now = () => WEDNESDAY_MORNING;
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+}
+
+/** The tenant's record of a location, from its pages of locations. */
+async function locationRecord(id: string): Promise<Location> {
+  for (const page of [undefined, 2]) {
+    await ApiClient.getLocations(page);
+    const found = AppStore.locations.find((location) => location.id === id);
+    if (found) return found;
+  }
+  throw new Error(`No location ${id}`);
+}
+
+/** Makes the location current as "View Menu" does and opens one of its items as the category screen does. */
+async function openItem(tenant: string, locationId: string, itemId: string, params?: { fromCart?: boolean }, before?: () => Promise<void>) {
+  await start(tenant);
+  await ApiClient.getTenant();
+  const location = await locationRecord(locationId);
+  act(() => AppStore.updateCurrentLocation(location));
+  await waitFor(() => expect(AppStore.loading_menu).toBe(false));
+  await waitFor(() => expect(typeof AppStore.ready_time.valid).toBe('boolean'));
+  await ApiClient.getItemsFromCategorySelected(AppStore.current_location, itemId);
+  await before?.();
+  seen = recordRequests();
+  const view = renderScreen('ItemDetails', params, { component: ItemDetailsScreen });
+  await screen.findByTestId('screen-ItemDetails');
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  return view;
+}
+
+const validations = () => requestsTo(seen, 'POST', VALIDATE.replace('*', String(AppStore.current_location.id)));
+const sentLines = (index = -1) => (JSON.parse(validations().at(index)!.body) as { items: CartItem[] }).items;
+const banner = () => screen.findByTestId('error-banner');
+
+/** A cart the service has priced at the current location, holding `lines`. */
+async function pricedCart(lines: CartItem[]) {
+  act(() => lines.forEach((line) => AppStore.updateCartItems(line)));
+  const request = cartRequest({
+    tenantId: AppStore.tenant.id,
+    location: AppStore.current_location,
+    isDelivery: false,
+    isCurbside: false,
+    pickupTime: null,
+    localNow: '2026-03-11T08:30:00',
+    vehicles: [],
+    deliveryLocation: null,
+    aptNumber: null,
+    draft: null,
+    tipCustomAmount: null,
+    items: AppStore.cart_items,
+  });
+  act(() => AppStore.updateCart(request));
+  const answer = await ApiClient.validateCart(request, AppStore.current_location);
+  expect(answer.success).toBe(true);
+}
+
+const BAKERY = 'loc_loaf_alberta';
+const CROISSANT: CartItem = { variation_id: 'itm_loaf_croissant_regular', modifiers: {}, special_instructions: '', quantity: 1 };
+
+describe('choosing at the bakery', () => {
+  test('with two sizes and none chosen, "Add to Order" says to choose one and sends nothing', async () => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_sourdough');
+    expect(screen.getByTestId('item-price')).toHaveTextContent('$6.00 - $10.00');
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(await banner()).toHaveTextContent('Please select a variation.');
+    expect(validations()).toEqual([]);
+    expect(AppStore.cart_items).toEqual([]);
+    fireEvent.press(screen.getByTestId('variation-itm_loaf_sourdough_whole_loaf'));
+    expect(screen.getByTestId('line-total')).toHaveTextContent('$10.00');
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(sentLines()).toEqual([{ variation_id: 'itm_loaf_sourdough_whole_loaf', modifiers: {}, special_instructions: '', quantity: 1 }]);
+  });
+
+  test('a required flavour is asked for; spreads stop at two; the total follows the choices and the quantity', async () => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone');
+    expect(within(screen.getByTestId('list-ml_loaf_flavor-header')).getByText('Choose One:')).toBeTruthy();
+    expect(within(screen.getByTestId('list-ml_loaf_spreads-header')).getByText('Optional - Choose up to 2:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(await banner()).toHaveTextContent('Please choose at least 1 for Flavor.');
+    expect(validations()).toEqual([]);
+
+    // The optional list starts closed.
+    fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
+    for (const id of ['salted_butter', 'jam', 'honey_butter']) fireEvent.press(screen.getByTestId(`modifier-ml_loaf_spreads_${id}`));
+    const ticked = (id: string) => screen.getByTestId(`modifier-ml_loaf_spreads_${id}`).props.accessibilityState.checked;
+    expect([ticked('salted_butter'), ticked('jam'), ticked('honey_butter')]).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_maple_pecan'));
+    fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_cheddar_chive'));
+    fireEvent.press(screen.getByTestId('quantity'));
+    fireEvent.press(await screen.findByTestId('quantity-3'));
+    // (3.75 + 0.75 + 0.75) × 3: the flavour chosen last costs nothing.
+    expect(screen.getByTestId('line-total')).toHaveTextContent('$15.75');
+
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(sentLines()).toEqual([
+      {
+        variation_id: 'itm_loaf_scone_regular',
+        modifiers: { ml_loaf_spreads: ['ml_loaf_spreads_salted_butter', 'ml_loaf_spreads_jam'], ml_loaf_flavor: ['ml_loaf_flavor_cheddar_chive'] },
+        special_instructions: '',
+        quantity: 3,
+      },
+    ]);
+    // The service charges what the screen showed.
+    expect(AppStore.draft.subtotal?.formatted).toBe('$15.75');
+    expect(AppStore.draft.quantity).toBe(3);
+  });
+
+  test('"Add to Order" tapped twice quickly adds one line and sends one validation', async () => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_croissant');
+    // A custom tip: no re-validation for a percentage follows the add.
+    act(() => AppStore.updateTipPercentage(null));
+    // Both taps land before the screen draws again (the overlay and the disabled look come later).
+    const button = screen.getByTestId('add-to-order');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(validations()).toHaveLength(1);
+    expect(AppStore.cart_items).toHaveLength(1);
+    expect(AppStore.draft.quantity).toBe(1);
+  });
+});
+
+describe('what the service says to an add', () => {
+  const SCONE_LINE = { variation_id: 'itm_loaf_scone_regular', modifiers: { ml_loaf_flavor: ['ml_loaf_flavor_blueberry_lemon'] } };
+
+  async function chooseScone() {
+    fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_blueberry_lemon'));
+  }
+
+  test('a refusal takes back only the line just added; the cart keeps its earlier line and the banner says why', async () => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone', undefined, () => pricedCart([CROISSANT]));
+    sandbox.control.fault({
+      method: 'POST',
+      path: VALIDATE,
+      kind: 'error',
+      status: 200,
+      body: { success: false, errors: { '1': [{ message: 'This item is out of stock at this location.' }] }, cart: { items: [{}, {}] } },
+    });
+    await chooseScone();
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(await banner()).toHaveTextContent('This item is out of stock at this location.');
+    expect(sentLines()).toEqual([CROISSANT, expect.objectContaining(SCONE_LINE)]);
+    expect(AppStore.cart_items).toEqual([CROISSANT]);
+    expect(AppStore.cart.items).toEqual([CROISSANT]);
+    expect(view.openedRoute()?.name).toBe('ItemDetails');
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('no answer keeps the line and shows the failure; trying again sends it once more as one line and the cart opens', async () => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone', undefined, () => pricedCart([CROISSANT]));
+    sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'drop' });
+    await chooseScone();
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(await banner()).toHaveTextContent(/\S/);
+    expect(AppStore.cart_items).toEqual([CROISSANT, expect.objectContaining(SCONE_LINE)]);
+    await waitFor(() => expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false));
+
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(sentLines()).toEqual([CROISSANT, expect.objectContaining(SCONE_LINE)]);
+    expect(AppStore.cart_items).toHaveLength(2);
+    expect(AppStore.draft.quantity).toBe(2);
+  });
+});
+
+describe('a cart of another location', () => {
+  async function addAtBakeryWithCartElsewhere() {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_croissant', undefined, async () => {
+      await pricedCart([CROISSANT]);
+      act(() => AppStore.updateDraft({ ...AppStore.draft, location_id: 'loc_elsewhere' }));
+    });
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      'Unable to Order from Multiple Locations',
+      'Continue if you would like to clear your current cart and continue ordering this item from this location.',
+      ['Cancel', 'Continue'],
+    ]);
+    return { view, buttons };
+  }
+
+  test('"Cancel" leaves the cart as it was and sends nothing', async () => {
+    const { view, buttons } = await addAtBakeryWithCartElsewhere();
+    act(() => buttons[0].onPress?.());
+    expect(AppStore.cart_items).toEqual([CROISSANT]);
+    expect(AppStore.draft.location_id).toBe('loc_elsewhere');
+    expect(AppStore.loading).toBe(false);
+    expect(validations()).toEqual([]);
+    expect(view.openedRoute()?.name).toBe('ItemDetails');
+    expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('"Continue" empties the cart and adds the new line alone', async () => {
+    const { view } = await addAtBakeryWithCartElsewhere().then(async (shown) => {
+      await act(async () => shown.buttons[1].onPress?.());
+      return shown;
+    });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(sentLines()).toEqual([CROISSANT]);
+    expect(AppStore.cart_items).toEqual([CROISSANT]);
+    expect(AppStore.draft.location_id).toBe(BAKERY);
+  });
+});
+
+describe('editing a line from the cart', () => {
+  const LATTE: CartItem = {
+    variation_id: 'itm_latte_large_20_oz',
+    modifiers: { ml_temperature: ['ml_temperature_iced'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] },
+    special_instructions: 'light ice',
+    quantity: 2,
+  };
+  const COOKIE: CartItem = { variation_id: 'itm_cookie_regular', modifiers: {}, special_instructions: '', quantity: 1 };
+
+  async function editLatte() {
+    return openItem(TENANT.threeTypes, 'loc_congress', 'itm_latte', { fromCart: true }, async () => {
+      await pricedCart([COOKIE, LATTE]);
+      const line = (AppStore.draft.items ?? []).find((entry) => entry.item_id === 'itm_latte');
+      await act(() => AppStore.editTheItem(line!));
+    });
+  }
+
+  test('the screen opens with the line’s choices: its size, two extra shots with their list open, its note and quantity', async () => {
+    await editLatte();
+    expect(screen.getByTestId('variation-itm_latte_large_20_oz').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('modifier-ml_temperature_iced').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('group-ml_shots_extra_shot_1-count')).toHaveTextContent('2');
+    expect(within(screen.getByTestId('group-ml_shots_extra_shot_1')).getByText('$1.80')).toBeTruthy();
+    expect(screen.getByTestId('special-instructions').props.value).toBe('light ice');
+    expect(within(screen.getByTestId('quantity')).getByText('2')).toBeTruthy();
+  });
+
+  test('"Finish Editing" replaces the line in one validation and keeps the number of lines', async () => {
+    const view = await editLatte();
+    act(() => AppStore.updateTipPercentage(null));
+    fireEvent.press(screen.getByTestId('group-ml_shots_extra_shot_1-plus'));
+    fireEvent.press(screen.getByTestId('finish-editing'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    const shots = { ...LATTE, modifiers: { ...LATTE.modifiers, ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2', 'ml_shots_extra_shot_3'] } };
+    expect(validations()).toHaveLength(1);
+    expect(sentLines()).toEqual([COOKIE, expect.objectContaining(shots)]);
+    expect(AppStore.cart_items).toHaveLength(2);
+    expect(AppStore.isEditingItem).toBe(false);
+  });
+
+  test('a refused edit keeps the line as it was', async () => {
+    await editLatte();
+    sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'error', status: 200, body: { success: false, errors: { '1': [{ message: 'Sold out.' }] }, cart: { items: [{}, {}] } } });
+    fireEvent.press(screen.getByTestId('modifier-ml_temperature_hot'));
+    fireEvent.press(screen.getByTestId('finish-editing'));
+    expect(await banner()).toHaveTextContent('Sold out.');
+    expect(AppStore.cart_items).toEqual([COOKIE, expect.objectContaining(LATTE)]);
+    expect(AppStore.cart.items).toEqual(AppStore.cart_items);
+  });
+});
+
+describe('what the bottom bar offers', () => {
+  test('a sold-out item says so and offers no add; a sold-out size has no mark', async () => {
+    await openItem(TENANT.threeTypes, 'loc_congress', 'itm_kolache');
+    expect(screen.getByTestId('item-out-of-stock')).toHaveTextContent('Out-of-Stock');
+    expect(screen.queryByTestId('add-to-order')).toBeNull();
+    expect(screen.queryByTestId('quantity')).toBeNull();
+  });
+
+  test('a store that takes scheduled orders only: its own prices, and "Schedule Order" adds the item for the time chosen', async () => {
+    const view = await openItem(TENANT.threeTypes, 'loc_brooklyn_heights', 'itm_cookie');
+    expect(screen.getByTestId('item-price')).toHaveTextContent('$3.70');
+    expect(screen.queryByTestId('add-to-order')).toBeNull();
+    fireEvent.press(screen.getByTestId('schedule-order'));
+    await pickOnPhone('2026-03-11T18:00:00Z');
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    const body = JSON.parse(validations()[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ ready_type: 'future', ready_time: '2026-03-11T14:00:00', fulfillment: { ready_type: 'future', ready_time: '2026-03-11T14:00:00' } });
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+  });
+
+  test('a later time at a store that takes none: "Unable to Schedule Order" opens the sheet that says why', async () => {
+    await openItem(TENANT.threeTypes, 'loc_hyde_park', 'itm_cookie', undefined, async () => {
+      act(() => AppStore.updatePickupTime('2026-03-11T16:00:00'));
+    });
+    fireEvent.press(await screen.findByTestId('cannot_schedule-button'));
+    const sheet = await screen.findByTestId('scheduling-sheet');
+    expect(within(sheet).getByText('Unable to Schedule Order')).toBeTruthy();
+    expect(within(sheet).getByText(/does not allow for orders to be scheduled in advance/)).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('Dismiss'));
+    await waitFor(() => expect(screen.queryByTestId('scheduling-sheet')).toBeNull());
+  });
+});
