@@ -71,6 +71,7 @@ export class ApiClient {
   static patchUser = account.patchUser;
   static deleteUser = account.deleteUser;
   static getPhoneVerificationCode = account.getPhoneVerificationCode;
+  static getPhoneVerificationAnswer = account.getPhoneVerificationAnswer;
   static sendPhoneVerificationCode = account.sendPhoneVerificationCode;
   static resetPassword = account.resetPassword;
   static resetPasswordConfirmation = account.resetPasswordConfirmation;

@@ -135,10 +135,14 @@ function signedInUser(): User | null {
 
 /** Has the service text a code to the signed-in user's phone; signed out it does nothing. */
 export async function getPhoneVerificationCode(): Promise<unknown> {
+  return (await getPhoneVerificationAnswer())?.data;
+}
+
+/** The same, completing with the whole answer, so a dialog can say why no code was sent. */
+export async function getPhoneVerificationAnswer(): Promise<ApiAnswer<unknown> | undefined> {
   const user = signedInUser();
   if (!user) return undefined;
-  const answer = await reported(requestPhoneVerificationCode(user.id));
-  return answer.data;
+  return reported(requestPhoneVerificationCode(user.id));
 }
 
 /**

@@ -14,6 +14,8 @@ export interface BuildSettings {
   environments: Record<EnvironmentKey, Environment>;
   tenantId: string;
   googleMapsKey: string;
+  /** The platform's privacy-policy page, opened from the registration's terms line; empty: none. */
+  privacyPolicyUrl: string;
   version: string;
   release: boolean;
 }
@@ -26,6 +28,7 @@ export interface RawSettings {
   featureUrl?: string;
   tenantId?: string;
   googleMapsKey?: string;
+  privacyPolicyUrl?: string;
   release?: string;
 }
 
@@ -76,6 +79,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     },
     tenantId,
     googleMapsKey: raw.googleMapsKey ?? '',
+    privacyPolicyUrl: raw.privacyPolicyUrl?.trim() ?? '',
     version: APP_VERSION,
     release,
   };
@@ -90,6 +94,7 @@ export function readSettingsFromEnv(): RawSettings {
     featureUrl: process.env.EXPO_PUBLIC_FEATURE_URL,
     tenantId: process.env.EXPO_PUBLIC_TENANT_ID,
     googleMapsKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY,
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
     release: process.env.EXPO_PUBLIC_RELEASE,
   };
 }
