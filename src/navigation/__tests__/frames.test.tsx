@@ -134,13 +134,15 @@ describe('the menu tabs', () => {
 
 describe('the sign-in tabs', () => {
   test('the error banner in its sign-in form, the brand banner, then the Login and Register tabs, above the keyboard', async () => {
+    const view = renderScreen('LoginScreen');
+    await screen.findByTestId('sign-in-tabs');
+    // Coming into focus the form hides an earlier banner; a refusal after that shows.
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Login'));
     runInAction(() => {
       AppStore.success = false;
       AppStore.error = { code: 'login', message: 'Wrong password.' };
     });
-    const view = renderScreen('LoginScreen');
-    await screen.findByTestId('sign-in-tabs');
-    expect(screen.getByText('Please make sure the info you entered is correct. Wrong password.')).toBeTruthy();
+    expect(await screen.findByText('Please make sure the info you entered is correct. Wrong password.')).toBeTruthy();
     expect(screen.getByTestId('brand-banner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Register' })).toBeTruthy();
