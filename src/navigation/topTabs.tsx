@@ -9,25 +9,38 @@ import { colors, FontFamily, fontSize } from '../theme';
 /** How much of the unfocused labels' colour shows; black at this strength still reads well on white. */
 export const UNFOCUSED_LABEL_OPACITY = 0.7;
 
-// The tab draws its label twice (focused and not, cross-faded); on the web both copies would join
-// the tab's name, so there the tab is named by its aria-label alone.
-const labelHiddenOnWeb = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
-
-export function topTabLabel({ focused, children }: { focused: boolean; color: string; children: string }) {
+function TabLabel({ focused, children }: { focused: boolean; children: string }) {
   return (
-    <Text style={[styles.label, focused ? styles.focused : styles.unfocused]} numberOfLines={1} {...labelHiddenOnWeb}>
+    <Text style={[styles.label, focused ? styles.focused : styles.unfocused]} numberOfLines={1}>
       {children}
     </Text>
   );
 }
 
-export const topTabOptions: MaterialTopTabNavigationOptions = {
+export function topTabLabel({ focused, children }: { focused: boolean; color: string; children: string }) {
+  return <TabLabel focused={focused}>{children}</TabLabel>;
+}
+
+const shared: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.secondary_button_color,
   tabBarInactiveTintColor: colors.paragraph_text_color,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary_button_color, height: '8%' },
   tabBarLabel: topTabLabel,
   tabBarStyle: { backgroundColor: colors.background_color },
 };
+
+/**
+ * The tab draws its label twice, focused and not, and cross-fades them. On the web both copies
+ * would be read into the tab's text and no longer match its name, so there only the copy that
+ * matches the tab's state is drawn.
+ */
+export function topTabOptions({ navigation }: { navigation: { isFocused(): boolean } }): MaterialTopTabNavigationOptions {
+  if (Platform.OS !== 'web') return shared;
+  return {
+    ...shared,
+    tabBarLabel: ({ focused, children }) => (focused === navigation.isFocused() ? <TabLabel focused={focused}>{children}</TabLabel> : null),
+  };
+}
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSize.emphasis, textTransform: 'capitalize', width: 100, textAlign: 'center' },
