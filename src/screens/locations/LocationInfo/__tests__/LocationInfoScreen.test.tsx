@@ -208,3 +208,29 @@ describe('"Order From Here" with two order types', () => {
     expect(AppStore.isDelivery).toBe(false);
   });
 });
+
+describe('a delivery-only tenant', () => {
+  beforeEach(() => startAt(TENANT.deliveryOnly));
+
+  test('the next opening comes from the delivery hours, and "Order From Here" starts at the delivery address', async () => {
+    const { view } = await showStore('Wicker Park');
+    expect(screen.getByTestId('next-opening')).toHaveTextContent('Open today from 11:00 am - 2:00 am');
+    expect(screen.queryByTestId('pickup-hours')).toBeNull();
+    expect(screen.getByTestId('delivery-hours')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-from-here'));
+    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Items', params: { screen: 'Delivery' } }));
+  });
+});
+
+describe('without a current location', () => {
+  beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('the page stands without a store: closed, no contacts, no "Order From Here"', async () => {
+    renderScreen('LocationInfo', undefined, { component: LocationInfoScreen });
+    await screen.findByTestId('screen-LocationInfo');
+    expect(screen.getByTestId('next-opening')).toHaveTextContent('This location is currently closed.');
+    expect(screen.queryByTestId('location-phone')).toBeNull();
+    expect(screen.queryByTestId('location-directions')).toBeNull();
+    expect(screen.queryByTestId('order-from-here')).toBeNull();
+  });
+});
