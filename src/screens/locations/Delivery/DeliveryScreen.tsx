@@ -9,7 +9,6 @@ import { ReadyTimeSection } from '../../../components/readyTime/ReadyTimeSection
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { Navigation } from '../../../navigation/navigate';
-import type { LocationTabProps, OrderStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -21,7 +20,10 @@ import { AddressSearch } from './pieces/AddressSearch';
 import { DeliveryBanner } from './pieces/DeliveryBanner';
 import { useDelivery } from './useDelivery';
 
-type DeliveryProps = OrderStackProps<'Delivery'> | LocationTabProps<'Delivery'>;
+/** The `Delivery` tab of the location tabs, or the first route of the order stack of a tenant that only delivers. */
+interface DeliveryProps {
+  navigation: Navigation;
+}
 
 const BUTTON_TEXT = {
   viewMenu: () => 'View Menu',
@@ -30,13 +32,12 @@ const BUTTON_TEXT = {
 } as const;
 
 /** Where a delivery goes: the device's address or a searched one, checked by the service, and when. */
-export const DeliveryScreen = observer(function DeliveryScreen({ navigation }: DeliveryProps) {
-  const nav = navigation as unknown as Navigation;
+export const DeliveryScreen = observer(function DeliveryScreen({ navigation: nav }: DeliveryProps) {
   const alone = standsAlone(AppStore.integrationTypesAvailable);
   const delivery = useDelivery(nav);
   const header = useCallback(() => <LocationHeader navigation={nav} title={t('locations.locations_heading')} />, [nav]);
-  // Inside the location tabs the tabs' other screens set the same header.
-  useScreenHeader(nav, alone ? header : noHeader);
+  // Inside the location tabs this is the header the other tabs set; this tab may be the first shown.
+  useScreenHeader(nav, header);
 
   const deliveringFrom = hasId(AppStore.current_location) ? AppStore.current_location : null;
   const aptNumber = typeof AppStore.apt_number === 'string' ? AppStore.apt_number : '';
@@ -103,8 +104,6 @@ export const DeliveryScreen = observer(function DeliveryScreen({ navigation }: D
     </View>
   );
 });
-
-const noHeader = () => null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
