@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../components/ErrorBanner';
 import { AppHelpers } from '../rules/AppHelpers';
+import { DeliveryBanner } from '../screens/locations/Delivery/pieces/DeliveryBanner';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
 import { AppStore } from '../state/AppStore';
 import { lazyScreen } from './lazyScreen';
@@ -60,7 +61,7 @@ function LocationTabs({ route }: OrderStackProps<'Location'>) {
   return (
     <View style={styles.fill}>
       <ErrorBanner />
-      {params?.page === 'Delivery' ? <View testID="delivery-banner" /> : null}
+      {params?.page === 'Delivery' ? <DeliveryBanner /> : null}
       <LocationTabRow.Navigator
         {...topTabBehaviour}
         screenLayout={screenLayout}
