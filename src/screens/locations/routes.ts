@@ -6,7 +6,7 @@ import { CurbsideLocationList, PickupLocationList } from './LocationList/Locatio
 
 export const PickupList = PickupLocationList;
 export const CurbsideList = CurbsideLocationList;
-export const DeliveryScreen = placeholderScreen('Delivery');
+export { DeliveryScreen } from './Delivery/DeliveryScreen';
 export { InfoScreen } from './Info/InfoScreen';
 export { LocationInfoScreen } from './LocationInfo/LocationInfoScreen';
 export const LocationSelectScreen = placeholderScreen('LocationSelect');
