@@ -56,7 +56,8 @@ const centredBody = line(font.regular, fontSize.body, black, centred);
 const centredHeading = line(font.bold, fontSize.heading, black, centred);
 const noticeHead = line(font.extrabold, fontSize.body, white, centred);
 const noticeSub = line(font.regular, fontSize.small, white, centred);
-const errorLine = line(font.regular, fontSize.tiniest, colors.bad_red_color);
+// The bad role darkened: the bright red under a field is too faint on white (3.4 : 1).
+const errorLine = line(font.regular, fontSize.tiniest, palette.badText);
 const tab = line(font.bold, fontSize.emphasis, black, { width: 100, textTransform: 'capitalize' });
 
 const field = {

@@ -113,7 +113,7 @@ describe('error text', () => {
   test('shows the messages under the field in the error style and announces them politely', () => {
     render(<Held error={['The email format is invalid.', '', null, ['Email taken.']]} />);
     const message = screen.getByText('The email format is invalid. Email taken.');
-    expect(message).toHaveStyle({ color: '#FF5252', fontSize: 10 });
+    expect(message).toHaveStyle({ color: '#C62828', fontSize: 10 });
     expect(message.props.accessibilityLiveRegion).toBe('polite');
     // Reached from the field too, so a customer who comes back to it hears why.
     expect(input().props.accessibilityHint).toBe('The email format is invalid. Email taken.');
