@@ -21,26 +21,24 @@ export function topTabLabel({ focused, children }: { focused: boolean; color: st
   return <TabLabel focused={focused}>{children}</TabLabel>;
 }
 
-const shared: MaterialTopTabNavigationOptions = {
-  tabBarActiveTintColor: colors.secondary_button_color,
-  tabBarInactiveTintColor: colors.paragraph_text_color,
-  tabBarIndicatorStyle: { backgroundColor: colors.secondary_button_color, height: '8%' },
-  tabBarLabel: topTabLabel,
-  tabBarStyle: { backgroundColor: colors.background_color },
-};
+const ACTIVE = colors.secondary_button_color;
 
 /**
- * The tab draws its label twice, focused and not, and cross-fades them. On the web both copies
- * would be read into the tab's text and no longer match its name, so there only the copy that
- * matches the tab's state is drawn.
+ * The tab draws its label twice, once in the active colour and once in the inactive one, and
+ * cross-fades them. On the web both copies would be read into the tab's text and no longer match
+ * its name, so there only the copy in the colour of the tab's state is drawn.
  */
-export function topTabOptions({ navigation }: { navigation: { isFocused(): boolean } }): MaterialTopTabNavigationOptions {
-  if (Platform.OS !== 'web') return shared;
-  return {
-    ...shared,
-    tabBarLabel: ({ focused, children }) => (focused === navigation.isFocused() ? <TabLabel focused={focused}>{children}</TabLabel> : null),
-  };
+function webTabLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
+  return focused === (color === ACTIVE) ? <TabLabel focused={focused}>{children}</TabLabel> : null;
 }
+
+export const topTabOptions: MaterialTopTabNavigationOptions = {
+  tabBarActiveTintColor: ACTIVE,
+  tabBarInactiveTintColor: colors.paragraph_text_color,
+  tabBarIndicatorStyle: { backgroundColor: ACTIVE, height: '8%' },
+  tabBarLabel: Platform.OS === 'web' ? webTabLabel : topTabLabel,
+  tabBarStyle: { backgroundColor: colors.background_color },
+};
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSize.emphasis, textTransform: 'capitalize', width: 100, textAlign: 'center' },
