@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
@@ -25,12 +25,17 @@ export const SupportScreen = observer(function SupportScreen({ navigation }: Dra
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
   const description = useRef<TextInput>(null);
+  const scroller = useRef<ScrollView>(null);
+  // The thanks stand at the top, above the form the customer has just scrolled through.
+  useEffect(() => {
+    if (support.submitted) scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [support.submitted]);
   const urgent = urgentIssueText(support.selectedLocation, AppStore.locations, AppStore.tenant?.name);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="screen-Support">
       <ErrorBanner />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {support.submitted ? (
           <View style={[theme.successBar, styles.thanks]} accessibilityRole="alert" testID="support-submitted">
             <Text style={[theme.sectionText, styles.thanksHead]}>{t('support.support_requested')}</Text>
