@@ -3,7 +3,7 @@ import type { SandboxApp } from './context';
 import type { FaultSpec } from './http/faults';
 import { newId } from './ids';
 import { advanceOrder, loadOrder } from './orders';
-import type { NotificationRec, OrderRec, UserData } from './records';
+import type { LocationRec, NotificationRec, OrderRec, UserData } from './records';
 import { seedDatabase } from './seed';
 import { DEFAULT_TENANT_ID } from './seed/tenants';
 
@@ -35,6 +35,11 @@ export interface SandboxControl {
   clearFaults(id?: number): void;
   faults(): ReturnType<SandboxApp['faults']['list']>;
   reset(): void;
+  /**
+   * Adds `count` stores to a tenant, copies of its first store with names of their own and
+   * spread a little apart, for measuring long lists. They have no menus.
+   */
+  addLocations(count: number, tenant?: string): LocationRec[];
 }
 
 export function createControl(app: SandboxApp): SandboxControl {
@@ -94,6 +99,25 @@ export function createControl(app: SandboxApp): SandboxControl {
     reset() {
       app.faults.clear();
       seedDatabase(app.store, app.now(), app.settings.demoPassword);
+    },
+    addLocations(count, tenant = DEFAULT_TENANT_ID) {
+      const [model] = app.store.list<LocationRec>(tenant, 'location');
+      if (!model) throw new Error(`addLocations: tenant ${tenant} has no store to copy`);
+      const added: LocationRec[] = [];
+      app.store.transaction(() => {
+        for (let n = 1; n <= count; n += 1) {
+          const number = String(n).padStart(4, '0');
+          const record: LocationRec = {
+            ...structuredClone(model),
+            id: `loc_generated_${number}`,
+            name: `Generated Store ${number}`,
+            latlon: { type: 'Point', coordinates: [model.latlon.coordinates[0], model.latlon.coordinates[1] + n / 1000] },
+          };
+          app.store.put(tenant, 'location', record.id, record, { sort: record.name.toLowerCase() });
+          added.push(record);
+        }
+      });
+      return added;
     },
   };
 }

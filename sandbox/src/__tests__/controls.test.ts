@@ -113,6 +113,21 @@ describe('loopback control routes', () => {
   });
 });
 
+describe('generated stores for long lists', () => {
+  test('join the tenant’s list in name order and page with the rest, until a reset', async () => {
+    const api = new Api(sandbox);
+    const before = at((await api.get('locations/?enabled=true&sortby=name')).body, 'count');
+    sandbox.control.addLocations(25);
+    const first = await api.get('locations/?enabled=true&sortby=name&page=1');
+    expect(at(first.body, 'count')).toBe(Number(before) + 25);
+    const names = list(first.body, 'data').map((row) => str(row, 'name'));
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    expect(names).toContain('Generated Store 0001');
+    sandbox.control.reset();
+    expect(at((await api.get('locations/?enabled=true&sortby=name')).body, 'count')).toBe(before);
+  });
+});
+
 describe('map service stand-ins', () => {
   test('autocomplete, then place details, in the shapes of the outside service', async () => {
     const complete = await (await fetch(`${sandbox.url}/maps/api/place/autocomplete/json?input=${encodeURIComponent('1100 congress')}&key=x`)).json();
