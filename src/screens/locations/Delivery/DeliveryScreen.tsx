@@ -81,7 +81,7 @@ export const DeliveryScreen = observer(function DeliveryScreen({ navigation: nav
                 address={address}
                 isCurrent={text === delivery.currentText}
                 selected={text === delivery.selected}
-                accepted={delivery.accepted.includes(text)}
+                verdict={delivery.verdicts[text]}
                 deliveringFrom={deliveringFrom}
                 aptNumber={aptNumber}
                 onSelect={delivery.selectLoc}

@@ -1,16 +1,16 @@
 import {
   bottomButton,
   cartOfAnotherLocation,
-  currentRowIcon,
   deliveryAccepted,
   deliveryBanner,
   deliveryCart,
   destinationOf,
   rowSubtitle,
+  rowIcon,
   rowTitle,
   toAddress,
-  withAccepted,
   withAddress,
+  withVerdict,
 } from './deliveryRules';
 
 const CONGRESS = { formatted_address: '1100 Congress Ave, Austin, TX 78701, USA', geometry: { location: { lat: 30.2747, lng: -97.7404 } } };
@@ -41,13 +41,13 @@ describe('results the screen can keep', () => {
     expect(toAddress({ ...CONGRESS, formatted_address: ` ${CONGRESS.formatted_address} `, place_id: 'p1' })).toMatchObject({ ...CONGRESS, place_id: 'p1' });
   });
 
-  test('an address is listed once, at its first place; the accepted texts follow the last answer', () => {
+  test('an address is listed once, at its first place; its verdict is the last answer', () => {
     const other = { ...CONGRESS, formatted_address: '70 Rainey St, Austin, TX 78701, USA' };
     const listed = withAddress(withAddress(withAddress([], CONGRESS), other), { ...CONGRESS, place_id: 'again' });
     expect(listed).toEqual([CONGRESS, other]);
-    const accepted = withAccepted(withAccepted([], 'a', true), 'a', true);
-    expect(accepted).toEqual(['a']);
-    expect(withAccepted(accepted, 'a', false)).toEqual([]);
+    const verdicts = withVerdict(withVerdict({}, 'a', true), 'b', false);
+    expect(verdicts).toEqual({ a: 'accepted', b: 'refused' });
+    expect(withVerdict(verdicts, 'a', false)).toEqual({ a: 'refused', b: 'refused' });
   });
 });
 
@@ -86,12 +86,15 @@ describe('what the screen offers and says', () => {
   });
 
   test.each([
-    [true, true, 'check-circle'],
-    [true, false, 'times-circle'],
-    [false, true, 'map-pin'],
-    [false, false, 'map-pin'],
-  ])('current-address row selected %s accepted %s shows %s', (selected, accepted, name) => {
-    expect(currentRowIcon(selected, accepted).name).toBe(name);
+    [true, true, 'accepted', 'check-circle', 24],
+    [true, true, 'refused', 'times-circle', 24],
+    [true, true, undefined, 'map-pin', 24],
+    [true, false, 'accepted', 'map-pin', 24],
+    [false, true, 'accepted', 'check-circle', 20],
+    [false, true, 'refused', 'times-circle', 20],
+    [false, false, 'refused', 'map-pin', 20],
+  ] as const)('device address %s, selected %s, %s: %s of %i', (isCurrent, selected, verdict, name, size) => {
+    expect(rowIcon(isCurrent, selected, verdict)).toMatchObject({ name, size });
   });
 });
 

@@ -49,10 +49,12 @@ export function withAddress(list: readonly AddressResult[], result: AddressResul
   return [...list, result];
 }
 
-/** Adds or removes the text from the accepted ones. */
-export function withAccepted(accepted: readonly string[], text: string, isAccepted: boolean): string[] {
-  const rest = accepted.filter((entry) => entry !== text);
-  return isAccepted && text !== '' ? [...rest, text] : rest;
+/** The service's last answer about each address text. */
+export type Verdicts = Readonly<Record<string, 'accepted' | 'refused'>>;
+
+/** The verdicts with the answer about one address. */
+export function withVerdict(verdicts: Verdicts, text: string, accepted: boolean): Verdicts {
+  return text === '' ? verdicts : { ...verdicts, [text]: accepted ? 'accepted' : 'refused' };
 }
 
 /** The service delivers to the address: an answer without `errors` or `error`. */
@@ -85,17 +87,16 @@ export interface RowIcon {
   size: number;
 }
 
-/** The current-address row: a check when the service delivers there, a cross when it does not, a pin before it is chosen. */
-export function currentRowIcon(selected: boolean, accepted: boolean): RowIcon {
-  if (selected && accepted) return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size: 24 };
-  if (selected) return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size: 24 };
-  return { name: 'map-pin', style: 'light', color: palette.disabled, size: 24 };
-}
-
-/** A searched address's row: a check once chosen, else a pin. */
-export function otherRowIcon(selected: boolean): RowIcon {
-  if (selected) return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size: 20 };
-  return { name: 'map-pin', style: 'light', color: palette.disabled, size: 20 };
+/**
+ * A row's mark: once selected, a check when the service delivers there and a cross when it
+ * does not; a pin otherwise (also while its answer is awaited). The device's own address is
+ * drawn larger.
+ */
+export function rowIcon(isCurrent: boolean, selected: boolean, verdict: 'accepted' | 'refused' | undefined): RowIcon {
+  const size = isCurrent ? 24 : 20;
+  if (selected && verdict === 'accepted') return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size };
+  if (selected && verdict === 'refused') return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size };
+  return { name: 'map-pin', style: 'light', color: palette.disabled, size };
 }
 
 export type BottomButton = 'viewMenu' | 'pickupInstead' | 'deliverHere';

@@ -24,9 +24,10 @@ import {
   opensSchedulingSheet,
   positionOf,
   toAddress,
-  withAccepted,
   withAddress,
+  withVerdict,
   type AddressResult,
+  type Verdicts,
 } from './deliveryRules';
 
 /** Suggestions are asked for this long after the last keystroke. */
@@ -67,7 +68,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
   const [chosenAtStart] = useState(() => (isUsableAddress(AppStore.deliveryLocation) ? AppStore.deliveryLocation : null));
   const [addresses, setAddresses] = useState<AddressResult[]>(() => (chosenAtStart ? [chosenAtStart] : []));
   const [selected, setSelected] = useState<string | null>(() => (chosenAtStart ? addressText(chosenAtStart) : null));
-  const [accepted, setAccepted] = useState<string[]>(() => (chosenAtStart ? [addressText(chosenAtStart)] : []));
+  const [verdicts, setVerdicts] = useState<Verdicts>(() => (chosenAtStart ? withVerdict({}, addressText(chosenAtStart), true) : {}));
   const [current, setCurrent] = useState<AddressResult | null>(null);
   const [typing, setTyping] = useState(false);
   const [query, setQuery] = useState('');
@@ -115,7 +116,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       (answer): CheckOutcome => {
         const ok = deliveryAccepted(answer);
         if (ok) AppStore.updateDeliveryLocation(result);
-        if (mounted.current) setAccepted((list) => withAccepted(list, text, ok));
+        if (mounted.current) setVerdicts((known) => withVerdict(known, text, ok));
         return ok ? 'accepted' : 'refused';
       },
       (failure: unknown): CheckOutcome => {
@@ -381,7 +382,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
   return {
     addresses,
     selected,
-    accepted,
+    verdicts,
     current,
     currentText: addressText(current),
     typing,

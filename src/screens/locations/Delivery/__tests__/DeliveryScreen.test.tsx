@@ -252,9 +252,9 @@ describe('the address search', () => {
 
 describe('what the customer had stays when a check does not go through', () => {
   test.each([
-    ['refused', () => undefined, 'delivery'],
-    ['not answered', () => world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'drop' }), 'service'],
-  ])('a searched address %s: the chosen address and the cart are kept', async (_name, breakIt, code) => {
+    ['refused', () => undefined, 'delivery', 'times-circle'],
+    ['not answered', () => world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'drop' }), 'service', 'map-pin'],
+  ])('a searched address %s: the chosen address and the cart are kept', async (_name, breakIt, code, mark) => {
     await startAt(TENANT.threeTypes, CONGRESS_1100.position);
     show(TENANT.threeTypes);
     await waitFor(() => expect(AppStore.deliveryLocation.formatted_address).toBe(CONGRESS_1100.text));
@@ -269,6 +269,7 @@ describe('what the customer had stays when a check does not go through', () => {
     expect(AppStore.deliveryLocation.formatted_address).toBe(CONGRESS_1100.text);
     expect(AppStore.cart).toEqual(cart);
     expect(screen.getByText('Bee Cave, TX 78738')).toBeTruthy();
+    expect(await screen.findByTestId(`address-icon-1-${mark}`)).toBeTruthy();
   });
 
   test('no answer: the selection goes back to the chosen address and "Deliver Here" still leads on with it', async () => {

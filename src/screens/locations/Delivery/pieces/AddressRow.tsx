@@ -6,7 +6,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { palette, size, space, theme } from '../../../../theme';
-import { addressText, currentRowIcon, otherRowIcon, rowSubtitle, rowTitle, type AddressResult } from '../deliveryRules';
+import { addressText, rowIcon, rowSubtitle, rowTitle, type AddressResult } from '../deliveryRules';
 
 export const APT_PLACEHOLDER = 'Apt / Suite / Unit #';
 
@@ -15,7 +15,8 @@ export interface AddressRowProps {
   /** The row shows the device's own address. */
   isCurrent: boolean;
   selected: boolean;
-  accepted: boolean;
+  /** The service's last answer about this address, if any. */
+  verdict: 'accepted' | 'refused' | undefined;
   /** The location that delivers, for the wait-time line; null before one is known. */
   deliveringFrom: Location | null;
   aptNumber: string;
@@ -25,9 +26,9 @@ export interface AddressRowProps {
 }
 
 /** One listed address: the device's own (with the delivery check's mark) or a searched one (with the unit field). */
-export function AddressRow({ address, isCurrent, selected, accepted, deliveringFrom, aptNumber, onSelect, onAptChange, index }: AddressRowProps) {
+export function AddressRow({ address, isCurrent, selected, verdict, deliveringFrom, aptNumber, onSelect, onAptChange, index }: AddressRowProps) {
   const text = addressText(address);
-  const icon = isCurrent ? currentRowIcon(selected, accepted) : otherRowIcon(selected);
+  const icon = rowIcon(isCurrent, selected, verdict);
   const wait = deliveringFrom && (!isCurrent || selected) ? AppHelpers.showWaitTime(deliveringFrom, true) : null;
   const title = isCurrent ? t('locations.current_location') : rowTitle(text);
   return (
@@ -37,7 +38,6 @@ export function AddressRow({ address, isCurrent, selected, accepted, deliveringF
         onPress={() => onSelect(address)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        accessibilityLabel={isCurrent ? `${title}: ${text}` : text}
         testID={`address-select-${index}`}
       >
         <View style={styles.icon} testID={`address-icon-${index}-${icon.name}`}>
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, minHeight: size.control },
   icon: { width: size.control, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  apt: { marginLeft: space.xs },
+  apt: { marginLeft: space.xs, width: 165 },
 });
