@@ -1,18 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startSandbox } from '../../sandbox/src/server';
+import { startSandbox, type SandboxOptions } from '../../sandbox/src/server';
 import { launchBrowser, phonePage, screenshot } from './browser';
 import { buildDir, type Scenario } from './scenarios';
 import { serveBuild } from './staticServer';
 
-/** A scenario's web build, its sandbox and a browser, started once per test file. */
-export function appSession(scenario: Scenario) {
+/** A scenario's web build, its sandbox (with `sandboxOptions`, such as a pinned clock) and a browser, started once per test file. */
+export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptions, 'port'> = {}) {
   let browser: Browser;
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   let site: Awaited<ReturnType<typeof serveBuild>>;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: scenario.port });
+    sandbox = await startSandbox({ ...sandboxOptions, port: scenario.port });
     site = await serveBuild(buildDir(scenario));
     browser = await launchBrowser();
   });
