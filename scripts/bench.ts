@@ -2,26 +2,46 @@
 // a floor app (the same navigators and store with empty screens) and prints the app's initial
 // JS against the floor's, what Chromium fetches until the home screen's start button shows (by
 // kind, compressed as served), the time until then with 0 and 100 ms of service latency, and
-// Lighthouse's mobile performance score, the floor's beside the app's. It reports; a missed goal
-// does not fail it.
+// Lighthouse's mobile performance score, the floor's beside the app's, and the first render of
+// the pickup list (12 stores, then 500) against a bare FlashList of the same rows. It reports; a
+// missed goal does not fail it.
 // Writes the builds and Lighthouse's reports under e2e/.builds/ only.
 // BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
-import { startSandbox } from '../sandbox/src/server';
-import { exportWeb, floorProject, initialScripts } from './bench/builds';
+import { DEFAULT_TENANT_ID, startSandbox } from '../sandbox/src/server';
+import { bareListProject, exportWeb, floorProject, initialScripts } from './bench/builds';
 import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoad';
 import { lighthouse, type LighthouseResult } from './bench/lighthouse';
+import { compareLists, type ListUnderTest } from './bench/listRender';
 
 const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8790);
 const appOut = 'e2e/.builds/bench';
 const floorOut = 'e2e/.builds/bench-floor';
+const bareOut = 'e2e/.builds/bench-bare-list';
 const reportsOut = 'e2e/.builds/bench-reports';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const verbose = process.env.BENCH_VERBOSE === '1';
 
 const goals = { jsRatio: 1.3, firstLoadBytes: 800 * 1024, score: 90 };
+
+/** The pickup list, opened from the order type choice as a customer opens it. */
+const pickupList: ListUnderTest = {
+  async reach(page) {
+    await page.getByTestId('start-order').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Start My Order' }).click();
+    await page.getByTestId('select-order-type').waitFor();
+  },
+  open: (page) => page.getByRole('button', { name: /In-Store Pickup/ }).click(),
+  rows: '[data-testid="screen-Pickup"] [data-testid^="location-row-"]',
+};
+
+const bareList: ListUnderTest = {
+  reach: (page) => page.getByTestId('open-list').waitFor({ timeout: 30000 }),
+  open: (page) => page.getByTestId('open-list').click(),
+  rows: '[data-testid^="location-row-"]',
+};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
@@ -31,13 +51,16 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 async function main() {
   exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` });
   exportWeb(floorOut, {}, floorProject);
+  exportWeb(bareOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID }, bareListProject);
   const app = initialScripts(appOut);
   const floor = initialScripts(floorOut);
 
   const sandbox = await startSandbox({ port });
   const site = await serveBuild(appOut);
   const floorSite = await serveBuild(floorOut);
+  const bareSite = await serveBuild(bareOut);
   const loads: Record<number, FirstLoad[]> = {};
+  const lists: { stores: number; result: Awaited<ReturnType<typeof compareLists>> }[] = [];
   const scores: LighthouseResult[] = [];
   const floorScores: LighthouseResult[] = [];
   try {
@@ -48,6 +71,11 @@ async function main() {
         loads[latency] = [];
         for (let i = 0; i < runs; i += 1) loads[latency].push(await firstLoad(browser, site.url));
       }
+      sandbox.control.setLatency(0);
+      lists.push({ stores: 12, result: await compareLists(browser, runs, { url: site.url, list: pickupList }, { url: bareSite.url, list: bareList }) });
+      sandbox.control.addLocations(488);
+      lists.push({ stores: 500, result: await compareLists(browser, runs, { url: site.url, list: pickupList }, { url: bareSite.url, list: bareList }) });
+      sandbox.control.reset();
     } finally {
       await browser.close();
     }
@@ -57,6 +85,7 @@ async function main() {
       floorScores.push(await lighthouse(floorSite.url, reportsOut, `floor-${i}`));
     }
   } finally {
+    await bareSite.close();
     await floorSite.close();
     await site.close();
     await sandbox.close();
@@ -89,6 +118,12 @@ async function main() {
   for (const latency of [0, 100]) {
     const times = loads[latency].map(({ ms }) => ms);
     console.log(`  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`);
+  }
+
+  console.log(`\nPickup list, from the tap on In-Store Pickup until its last visible row is painted (median of ${runs}):`);
+  for (const { stores, result } of lists) {
+    console.log(`  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`);
+    console.log(`             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`);
   }
 
   const lh = median(scores, ({ score }) => score);

@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 /** The app's folder; the floor app is a small project inside it. */
 export const appRoot = resolve(__dirname, '..', '..');
 export const floorProject = join(appRoot, 'scripts', 'bench', 'floor');
+/** The bare FlashList the app's lists are measured against. */
+export const bareListProject = join(appRoot, 'scripts', 'bench', 'bareList');
 
 /**
  * Exports a web build of the app, or of another project folder such as the floor app.

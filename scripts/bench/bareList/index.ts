@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { BareListApp } from './BareListApp';
+
+registerRootComponent(BareListApp);
