@@ -1,3 +1,4 @@
+/* global __dirname */
 // The bench's small projects (the floor app, the bare list) each start `expo export` from their
 // own folder; the packages and the app code they import live in the app's folder above.
 const path = require('node:path');
