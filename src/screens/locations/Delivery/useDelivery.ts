@@ -151,6 +151,8 @@ export function useDelivery(navigation: DeliveryNavigation) {
         found = toAddress((await device.geocoding.reverseGeocode(position.latitude, position.longitude)).results[0]);
       } catch (failure) {
         warn('The device position could not be turned into an address')(failure);
+        // The search still works; the customer is told why no address is proposed.
+        setError(t('errors.service_unavailable'));
         return;
       }
       if (!mounted.current || !found) return;

@@ -288,6 +288,35 @@ describe('what the customer had stays when a check does not go through', () => {
   });
 });
 
+describe('an address chosen before', () => {
+  test('is listed and selected without a new check; being the device\'s own, it shows as the current address', async () => {
+    await startAt(TENANT.threeTypes, CONGRESS_1100.position);
+    const chosen = { formatted_address: CONGRESS_1100.text, geometry: { location: { lat: CONGRESS_1100.position.latitude, lng: CONGRESS_1100.position.longitude } } };
+    runInAction(() => (AppStore.deliveryLocation = chosen));
+    show(TENANT.threeTypes);
+    await waitFor(() => expect(row(0).getByText('Current Location')).toBeTruthy());
+    expect(screen.getByTestId('address-icon-0-check-circle')).toBeTruthy();
+    expect(screen.queryByTestId('address-row-1')).toBeNull();
+    expect(deliveryChecks()).toEqual([]);
+  });
+});
+
+describe('"Deliver Here" tapped while the chosen address is still being checked', () => {
+  test('waits for the answer and leads on with that address', async () => {
+    await startAt(TENANT.threeTypes, null);
+    const view = show(TENANT.threeTypes);
+    world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'delay', delayMs: 300 });
+    await typeAddress('Rainey');
+    fireEvent.press(await screen.findByTestId('address-suggestion-0'));
+    await waitFor(() => expect(deliveryChecks()).toHaveLength(1));
+    fireEvent.press(button());
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+    expect(AppStore.deliveryLocation.formatted_address).toBe(RAINEY.text);
+    expect(AppStore.isDelivery).toBe(true);
+    expect(screen.queryByText('Delivery Location is Required')).toBeNull();
+  });
+});
+
 describe('without a device position', () => {
   test('nothing is proposed or checked; "Deliver Here" asks for an address', async () => {
     await startAt(TENANT.threeTypes, null);
