@@ -22,8 +22,8 @@ function ResultBar({ result }: { result: ChangeResult }) {
   const changed = result.kind === 'changed';
   return (
     <View style={changed ? theme.successBar : theme.unavailable} accessibilityRole="alert" testID={changed ? 'password-changed' : 'password-not-changed'}>
-      <Text style={styles.barText}>{changed ? t('profile.pass_changed') : t('errors.check_info')}</Text>
-      {!changed && result.detail.trim() !== '' ? <Text style={styles.barText}>{result.detail}</Text> : null}
+      <Text style={changed ? styles.savedText : theme.unavailableHead}>{changed ? t('profile.pass_changed') : t('errors.check_info')}</Text>
+      {!changed && result.detail.trim() !== '' ? <Text style={theme.unavailableSub}>{result.detail}</Text> : null}
     </View>
   );
 }
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingHorizontal: space.l, paddingBottom: space.xxxl },
   heading: { marginTop: space.l, marginBottom: space.s },
-  barText: { ...theme.unavailableHead, color: palette.black, textAlign: 'center' },
+  // Dark text: white on the bright green would be too faint.
+  savedText: { ...theme.unavailableHead, color: palette.black },
   save: { marginTop: space.xl },
 });

@@ -25,8 +25,8 @@ const ResultBar = observer(function ResultBar({ result }: { result: SaveResult }
   const saved = result.kind === 'saved';
   return (
     <View style={saved ? theme.successBar : theme.unavailable} accessibilityRole="alert" testID={saved ? 'profile-saved' : 'profile-not-saved'}>
-      <Text style={styles.barText}>{saved ? t('errors.user_updated') : t('errors.check_info')}</Text>
-      {!saved && result.detail.trim() !== '' ? <Text style={styles.barText}>{result.detail}</Text> : null}
+      <Text style={saved ? styles.savedText : theme.unavailableHead}>{saved ? t('errors.user_updated') : t('errors.check_info')}</Text>
+      {!saved && result.detail.trim() !== '' ? <Text style={theme.unavailableSub}>{result.detail}</Text> : null}
     </View>
   );
 });
@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingHorizontal: space.l, paddingBottom: space.xxxl },
   heading: { marginTop: space.l, marginBottom: space.s },
-  barText: { ...theme.unavailableHead, color: palette.black, textAlign: 'center' },
+  // Dark text: white on the bright green would be too faint.
+  savedText: { ...theme.unavailableHead, color: palette.black },
   verified: { color: palette.goodText, paddingHorizontal: space.s },
   verify: { justifyContent: 'center', paddingHorizontal: space.s },
   unverified: { color: palette.badText },
