@@ -12,20 +12,22 @@ export interface BottomSheetProps {
   closeOnBackdrop?: boolean;
   /** Screen readers are told the sheet is a modal dialog. */
   dialog?: boolean;
+  /** The dialog's name for screen readers, such as its title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
 /** A sheet that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({ visible, onClose, closeOnBackdrop = false, dialog = false, style, testID, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, closeOnBackdrop = false, dialog = false, label, style, testID, children }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         {closeOnBackdrop ? (
           <PressableArea style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('a11y.close')} />
         ) : null}
-        <View style={[styles.sheet, style]} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} testID={testID}>
+        <View style={[styles.sheet, style]} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined} testID={testID}>
           {children}
         </View>
       </View>

@@ -307,7 +307,7 @@ const boxes = {
   formsPadding: { paddingHorizontal: space.l, paddingTop: space.l },
   inputMargin: belowField,
   formInputContainer: belowField,
-  unavailable: { ...notice, backgroundColor: colors.error_red },
+  unavailable: { ...notice, backgroundColor: palette.noticeRed },
   successBar: { ...notice, backgroundColor: colors.good_green_color },
   cartRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingVertical: space.s },
   socialItems: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginVertical: space.m },

@@ -157,7 +157,8 @@ describe('boxes and badges', () => {
   };
 
   test.each<[StyleName, Record<string, unknown>]>([
-    ['unavailable', { backgroundColor: '#FF5252' }],
+    // Darker than the error red so that its white text can be read.
+    ['unavailable', { backgroundColor: '#C62828' }],
     ['successBar', { backgroundColor: '#64DD17' }],
     ['ageRestrictedBox', { backgroundColor: '#FCDA00' }],
     ['rewardAppliedBox', { backgroundColor: '#F0F0F0' }],

@@ -39,6 +39,8 @@ export const palette = {
   /** The good and bad roles darkened for small text on white, which the bright roles fail to contrast. */
   goodText: '#276C0C',
   badText: '#C62828',
+  /** Red notice bands: white text on the bright error red is too faint to read (3.2 : 1). */
+  noticeRed: '#C62828',
   fieldLabel: '#707070',
   divider: '#D8D8D8',
   disabled: '#A0A0A0',
