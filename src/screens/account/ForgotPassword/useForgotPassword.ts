@@ -48,7 +48,21 @@ export function useForgotPassword(navigation: SignInStackProps<'ForgotPassword'>
     }, []),
   );
 
-  const sendCode = async () => {
+  // The return key sends too; one request at a time, as the button allows.
+  const running = useRef(false);
+  const singleFlight =
+    (task: () => Promise<void>) =>
+    async (): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await task();
+      } finally {
+        running.current = false;
+      }
+    };
+
+  const sendCode = singleFlight(async () => {
     const address = email.toLowerCase();
     try {
       const answer = await ApiClient.resetPassword(address);
@@ -59,7 +73,7 @@ export function useForgotPassword(navigation: SignInStackProps<'ForgotPassword'>
     } catch {
       // The banner already says the service could not be reached; the address stays for another try.
     }
-  };
+  });
 
   const changePassword = (value: string) => {
     const facts = FormValidation.validatePassword({ password: value });
@@ -79,7 +93,7 @@ export function useForgotPassword(navigation: SignInStackProps<'ForgotPassword'>
     setCodeError('');
   };
 
-  const resetPassword = async () => {
+  const resetPassword = singleFlight(async () => {
     const missing = missingClassKey(classes);
     setPasswordError(missing ? t(missing) : '');
     if (!mayReset(classes, confirmPassword)) {
@@ -114,7 +128,7 @@ export function useForgotPassword(navigation: SignInStackProps<'ForgotPassword'>
     } catch {
       // The banner says the service could not be reached; what was typed stays for another try.
     }
-  };
+  });
 
   return {
     step,

@@ -42,9 +42,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         onChangeText={form.change('password')}
         error={form.passwordError}
         returnKeyType="go"
-        onSubmitEditing={() => {
-          if (!form.isProcessing) void form.submit();
-        }}
+        onSubmitEditing={() => void form.submit()}
         testID="login-password"
       />
       <SubmitButton title={t('login.login')} onPress={form.submit} busy={form.isProcessing} style={styles.button} testID="login-submit" />

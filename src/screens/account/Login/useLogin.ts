@@ -46,7 +46,11 @@ export function useLogin(navigation: Props['navigation'], fromCart: boolean) {
     drawer.reset({ index: 0, routes: [{ name: 'Tabs', params: { screen: fromCart ? 'Cart' : 'Home' } }] });
   };
 
+  // The return key can send too; a second send while one runs is dropped.
+  const running = useRef(false);
   const submit = async () => {
+    if (running.current) return;
+    running.current = true;
     setProcessing(true);
     try {
       const push = { token: AppStore.notifications_token, deviceId: AppStore.device_id, osName: platform().device.osName };
@@ -60,6 +64,7 @@ export function useLogin(navigation: Props['navigation'], fromCart: boolean) {
     } catch {
       // A failure is already on the banner; the fields keep what was typed for another try.
     } finally {
+      running.current = false;
       if (mounted.current) setProcessing(false);
     }
   };
