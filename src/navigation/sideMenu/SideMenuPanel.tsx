@@ -14,6 +14,7 @@ import { isMenuSignedIn, menuEntries, unreadBadge, versionLine, type MenuRoute }
 import { logOut } from './signOut';
 
 const BADGE = 19;
+const ICON_DISC = 140;
 
 /** The drawer's content: greeting, the account entries, "Log Out" and the app's version. */
 export function SideMenuPanel(props: DrawerContentComponentProps) {
@@ -46,7 +47,10 @@ const SideMenu = observer(function SideMenu({ state, navigation }: DrawerContent
     <View ref={panel} style={styles.panel} testID="side-menu" tabIndex={-1} accessibilityViewIsModal={open} {...unreachableProps(!open)}>
       <ScrollView contentContainerStyle={styles.content}>
         <PressableArea onPress={openHome} style={styles.top} accessibilityRole="button" accessibilityLabel={t('footer_home')} testID="side-menu-home">
-          <Image source={images['splash-logo']} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+          {/* The logo is drawn for the brand's dark colour; on its own it would vanish on white. */}
+          <View style={styles.iconDisc}>
+            <Image source={images['splash-logo']} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </View>
         </PressableArea>
         {signedIn && name !== '' ? (
           <Text style={[theme.headingText, styles.greeting]} accessibilityRole="header" testID="side-menu-greeting">
@@ -55,15 +59,14 @@ const SideMenu = observer(function SideMenu({ state, navigation }: DrawerContent
         ) : null}
         <View style={styles.divider} />
         {entries.map((entry) => {
+          // The name is what the entry shows, the count included, so speech and sight agree.
           const count = entry.badge ? unread : null;
-          const label = count === null ? t(entry.label) : `${t(entry.label)}, ${count} ${t('a11y.new_notifications')}`;
           return (
             <PressableArea
               key={entry.route}
               onPress={() => openRoute(entry.route)}
               style={styles.entry}
               accessibilityRole="button"
-              accessibilityLabel={label}
               testID={`side-menu-${entry.route}`}
             >
               <Text style={theme.drawerItemLabel}>{t(entry.label)}</Text>
@@ -94,8 +97,16 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingBottom: space.l },
   top: { height: 240, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 120, height: 120 },
-  greeting: { textAlign: 'center', marginTop: -space.xxxl, marginBottom: space.m, paddingHorizontal: space.l },
+  iconDisc: {
+    width: ICON_DISC,
+    height: ICON_DISC,
+    borderRadius: round(ICON_DISC),
+    backgroundColor: colors.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_DISC - space.xl, height: ICON_DISC - space.xl },
+  greeting: { textAlign: 'center', marginTop: -space.xl, marginBottom: space.m, paddingHorizontal: space.l },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginHorizontal: space.l, marginBottom: space.s },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingHorizontal: space.l, paddingVertical: space.s },
   // The design's red is too light behind small text; the darker red keeps the count readable.

@@ -116,7 +116,9 @@ describe('signed in', () => {
     expect(view.entries()).toEqual(['Profile', 'Notifications', 'Payment', 'RewardsTabs', 'Settings', 'Support']);
     const unread = AppStore.unreadNotifications;
     expect(view.menu().getByTestId('side-menu-unread')).toHaveTextContent(String(unread));
-    expect(view.menu().getByRole('button', { name: `Notifications, ${unread} new notifications` })).toBeTruthy();
+    // Read out as shown: the entry's name holds the count.
+    expect(view.menu().getByTestId('side-menu-Notifications')).toHaveTextContent(new RegExp(`^Notifications ?${unread}$`));
+    expect(view.menu().getByTestId('side-menu-Notifications').props.accessibilityLabel).toBeUndefined();
     expect(view.menu().getByRole('button', { name: 'Log Out' })).toBeTruthy();
   });
 
