@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, FontFamily, fontSize } from '../theme';
 
@@ -29,7 +29,10 @@ const ACTIVE = colors.secondary_button_color;
  * its name, so there only the copy in the colour of the tab's state is drawn.
  */
 function webTabLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
-  return focused === (color === ACTIVE) ? <TabLabel focused={focused}>{children}</TabLabel> : null;
+  if (focused === (color === ACTIVE)) return <TabLabel focused={focused}>{children}</TabLabel>;
+  // An empty box of the label's size: the other copy is laid over this one and takes its size
+  // from it, so without the box the label of a tab shown first would have no room.
+  return <View style={styles.slot} />;
 }
 
 export const topTabOptions: MaterialTopTabNavigationOptions = {
@@ -42,6 +45,7 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSize.emphasis, textTransform: 'capitalize', width: 100, textAlign: 'center' },
+  slot: { width: 100, height: Math.round(fontSize.emphasis * 1.4) },
   focused: { fontFamily: FontFamily.extrabold, color: colors.secondary_button_color },
   unfocused: { fontFamily: FontFamily.regular, color: colors.paragraph_text_color, opacity: UNFOCUSED_LABEL_OPACITY },
 });
