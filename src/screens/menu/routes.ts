@@ -3,9 +3,9 @@ import { placeholderScreen } from '../Placeholder';
 // The menu screens, loaded when the menu is first shown; a screen replaces its placeholder here
 // once it is built.
 
-export const MenuScreen = placeholderScreen('Menu', { onMenu: true });
+export { MenuScreen } from './Menu/MenuScreen';
 export { FavoritesTab } from './Favorites/FavoritesTab';
 export { RecentTab } from './Recent/RecentTab';
 export { SearchTab } from './Search/SearchTab';
-export const CategoryDetailsScreen = placeholderScreen('CategoryDetails', { onMenu: true });
+export { CategoryDetailsScreen } from './CategoryDetails/CategoryDetailsScreen';
 export const ItemDetailsScreen = placeholderScreen('ItemDetails', { onMenu: true });
