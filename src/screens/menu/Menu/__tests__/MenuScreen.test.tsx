@@ -221,3 +221,20 @@ describe('menus the service answers for this test', () => {
     expect(screen.queryByTestId('category-image-cat_bare', { includeHiddenElements: true })).toBeNull();
   });
 });
+
+describe('in the menu area', () => {
+  // The Zilker Park truck takes orders only while one of its schedules runs.
+  const TRUCK: Location = { id: 'loc_zilker_truck', type: 'mobile', timezone: 'America/Chicago' };
+
+  test('a mobile location without an active schedule: the pause message over the tabs, the menu still browsable', async () => {
+    world = await startScreenWorld(TENANT.threeTypes);
+    world.sandbox.control.fault({ method: 'GET', path: 'locations/*/schedules/', kind: 'error', status: 200, body: { data: [] }, times: null });
+    act(() => AppStore.updateCurrentLocation(TRUCK));
+    await waitFor(() => expect(AppStore.loading_menu).toBe(false));
+    renderScreen('Menu');
+    const banner = within(await screen.findByTestId('pause-banner'));
+    expect(banner.getByText('Currently Not Accepting Orders')).toBeTruthy();
+    expect(banner.getByText('To place an order here, try again later.')).toBeTruthy();
+    expect(await screen.findByTestId('category-tile-cat_coffee')).toBeTruthy();
+  });
+});
