@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, typ
 import { FormTextField, SubmitButton } from '../../../components/form';
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PhoneVerificationDialog } from '../../../components/phoneVerification';
 import { PressableArea } from '../../../components/PressableArea';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
@@ -12,7 +13,6 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, size, space, theme } from '../../../theme';
-import { PhoneCodeDialog } from './pieces/PhoneCodeDialog';
 import { phoneVerified } from './profileRules';
 import { useProfile, type SaveResult } from './useProfile';
 
@@ -73,7 +73,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
                 {t('profile.verified')}
               </Text>
             ) : (
-              <PressableArea onPress={() => void verifyNumber()} accessibilityRole="button" style={styles.verify} testID="verify-number">
+              <PressableArea onPress={verifyNumber} accessibilityRole="button" style={styles.verify} testID="verify-number">
                 <Text style={[theme.pText, styles.unverified]}>{t('profile.verify_number')}</Text>
               </PressableArea>
             )
@@ -110,7 +110,14 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
 
         <SubmitButton title={t('profile.save')} onPress={save} style={styles.save} testID="profile-save" />
       </ScrollView>
-      <PhoneCodeDialog visible={codeDialog} phone={String(AppStore.user?.phone ?? '')} onClose={closeCodeDialog} />
+      {/* The number is changed in the form above, so the dialog offers no way to edit it. */}
+      <PhoneVerificationDialog
+        visible={codeDialog !== null}
+        phone={String(AppStore.user?.phone ?? '')}
+        sendCodeOnOpen={codeDialog?.sendCodeOnOpen ?? false}
+        allowPhoneEdit={false}
+        onClose={closeCodeDialog}
+      />
     </KeyboardAvoidingView>
   );
 });

@@ -16,6 +16,8 @@ export type SaveResult = { kind: 'none' } | { kind: 'saved' } | { kind: 'notSave
 
 const NOTHING: SaveResult = { kind: 'none' };
 
+type CodeDialog = { sendCodeOnOpen: boolean } | null;
+
 function serviceMessage(): string {
   const message = (AppStore.error as { message?: unknown } | null)?.message;
   return AppStore.success === false && typeof message === 'string' ? message : '';
@@ -25,7 +27,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
   const [values, setValues] = useState<ProfileValues>(() => valuesOf(AppStore.user));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   const [result, setResult] = useState<SaveResult>(NOTHING);
-  const [codeDialog, setCodeDialog] = useState(false);
+  /** The code dialog: closed, or open and whether it asks for a code itself. */
+  const [codeDialog, setCodeDialog] = useState<CodeDialog>(null);
 
   // Each return to the screen shows the customer as stored now; earlier service messages go.
   useFocusEffect(
@@ -57,7 +60,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
       if (isSignedInUser(updated)) {
         setValues(valuesOf(updated));
         setResult({ kind: 'saved' });
-        if (phoneChanged(before, updated)) setCodeDialog(true);
+        // The service texts a code to a new number by itself.
+        if (phoneChanged(before, updated)) setCodeDialog({ sendCodeOnOpen: false });
       } else setResult({ kind: 'notSaved', detail: serviceMessage() });
     } catch {
       setResult({ kind: 'notSaved', detail: serviceMessage() });
@@ -66,18 +70,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     }
   };
 
-  /** "Verify Number": a new code is texted, then the dialog takes it. */
-  const verifyNumber = async () => {
-    setCodeDialog(true);
-    AppStore.updateLoading(true);
-    try {
-      await ApiClient.getPhoneVerificationCode();
-    } catch {
-      // Reported by the call; "Resend Code" in the dialog tries again.
-    } finally {
-      AppStore.updateLoading(false);
-    }
-  };
+  /** "Verify Number": the dialog asks for a new code as it opens. */
+  const verifyNumber = () => setCodeDialog({ sendCodeOnOpen: true });
 
   const confirmDelete = async () => {
     const user = AppStore.user;
@@ -107,7 +101,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
       { text: t('sideNav.delete'), style: 'destructive', onPress: () => void confirmDelete() },
     ]);
 
-  const closeCodeDialog = useCallback(() => setCodeDialog(false), []);
+  const closeCodeDialog = useCallback(() => setCodeDialog(null), []);
 
   return { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
 }

@@ -67,8 +67,6 @@ describe('saving the details', () => {
     expect((await onService())?.full_name).toBe('Dana Demo-Smith');
     expect(AppStore.user?.full_name).toBe('Dana Demo-Smith');
     expect(AppStore.loading).toBe(false);
-    // The same number again asks for no code.
-    expect(screen.queryByTestId('phone-code-dialog')).toBeNull();
   });
 
   test.each([
@@ -106,33 +104,56 @@ describe('saving the details', () => {
   });
 });
 
-describe('a new phone number', () => {
+describe('phone verification', () => {
   beforeEach(() => signIn(NEWBIE));
 
-  test('opens the code dialog; a wrong code is refused, the texted one verifies the number', async () => {
+  test('a saved new number opens the code dialog without asking again; a wrong code is refused, the texted one verifies it', async () => {
     await showProfile();
     expect(screen.getByText('Verify Number')).toBeTruthy();
     type('Phone Number', '(512) 555-0177');
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('User has been updated!')).toBeTruthy();
-    expect(await screen.findByText('ENTER CONFIRMATION CODE')).toBeTruthy();
+    expect(await screen.findByTestId('phone-verification-page-code')).toBeTruthy();
+    // The service texted the new number when it was saved; the dialog asks for no second code.
+    expect(requestsTo(seen, 'GET', `${userPath()}phone-validation/`)).toEqual([]);
     const texted = world.sandbox.control.smsCode('5125550177');
     expect(texted).toMatch(/^\d{6}$/);
 
-    const wrong = texted === '000000' ? '111111' : '000000';
-    type('Verification Code', wrong);
+    type('Verification Code', texted === '000000' ? '111111' : '000000');
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText(/Phone verification code is not valid or has expired\./)).toBeTruthy();
+    await waitFor(() => expect(String(screen.getByTestId('phone-verification-code-error').props.children)).not.toBe(''));
     expect(AppStore.user?.phone_validated).toBe(false);
 
     type('Verification Code', String(texted));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
     await waitFor(() => expect(AppStore.user?.phone_validated).toBe(true));
-    expect(await screen.findByText('Verified')).toBeTruthy();
     expect((await onService())?.phone_validated).toBe(true);
-    // The confirmation closes by itself.
-    await waitFor(() => expect(screen.queryByText('Your phone number has been verified.')).toBeNull(), { timeout: 4000 });
+    // The confirmation closes by itself, and the form now says the number is verified.
+    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull(), { timeout: 4000 });
+    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.queryByText('Verify Number')).toBeNull();
+  });
+
+  test('"Verify Number" has a code texted to the stored number and takes it', async () => {
+    await showProfile();
+    fireEvent.press(screen.getByText('Verify Number'));
+    expect(await screen.findByTestId('phone-verification-page-code')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(seen, 'GET', `${userPath()}phone-validation/`)).toHaveLength(1));
+    await waitFor(() => expect(world.sandbox.control.smsCode(String(user.phone))).toMatch(/^\d{6}$/));
+    type('Verification Code', String(world.sandbox.control.smsCode(String(user.phone))));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull(), { timeout: 4000 });
+    expect(screen.getByText('Verified')).toBeTruthy();
+  });
+
+  test('saving the same number again opens no dialog', async () => {
+    await showProfile();
+    type('Full Name', 'Nia N.');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(screen.queryByTestId('phone-verification')).toBeNull();
   });
 });
 
