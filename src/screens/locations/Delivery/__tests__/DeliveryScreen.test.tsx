@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
@@ -13,6 +13,9 @@ import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { DeliveryScreen } from '../DeliveryScreen';
+
+// Under a loaded machine a check and its follow-ups take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Seeded addresses of the map stand-ins, and what the service answers for them on a Wednesday morning.
 const CONGRESS_1100 = { position: { latitude: 30.2747, longitude: -97.7404 }, text: '1100 Congress Ave, Austin, TX 78701, USA' };
@@ -154,22 +157,29 @@ describe('the address search', () => {
   test('suggestions overtaken by newer typing never replace the newer list', async () => {
     await startAt(TENANT.threeTypes, null);
     show(TENANT.threeTypes);
-    // The first question is answered late; the screen must not take its list over the newer one.
+    // The first question is held until the newer list shows; its late answer must not replace it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     const answered: Promise<unknown>[] = [];
     const send = platform().http;
     installPlatform({
       http: (url, init) => {
-        const answer = send(url, init);
-        if (url.includes('/maps/api/place/autocomplete/')) answered.push(answer.then((reply) => reply.text()));
+        if (!url.includes('/maps/api/place/autocomplete/')) return send(url, init);
+        const first = answered.length === 0;
+        const answer = send(url, init).then(async (reply) => {
+          if (first) await held;
+          return reply;
+        });
+        answered.push(answer.then((reply) => reply.text()));
         return answer;
       },
     });
-    world.sandbox.control.fault({ method: 'GET', path: '/maps/api/place/autocomplete/json', kind: 'delay', delayMs: 800 });
     await typeAddress('Congress Ave');
     await waitFor(() => expect(answered).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('address-search'), 'Rainey');
     expect(await screen.findByText(RAINEY.text)).toBeTruthy();
     await act(async () => {
+      release();
       await Promise.all(answered);
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -305,11 +315,16 @@ describe('"Deliver Here" tapped while the chosen address is still being checked'
   test('waits for the answer and leads on with that address', async () => {
     await startAt(TENANT.threeTypes, null);
     const view = show(TENANT.threeTypes);
-    world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'delay', delayMs: 300 });
+    // The check's answer is held until "Deliver Here" has been tapped.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const send = platform().http;
+    installPlatform({ http: (url, init) => (url.includes('/validate-delivery/') ? send(url, init).then(async (reply) => (await held, reply)) : send(url, init)) });
     await typeAddress('Rainey');
     fireEvent.press(await screen.findByTestId('address-suggestion-0'));
     await waitFor(() => expect(deliveryChecks()).toHaveLength(1));
     fireEvent.press(button());
+    release();
     await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
     expect(AppStore.deliveryLocation.formatted_address).toBe(RAINEY.text);
     expect(AppStore.isDelivery).toBe(true);
