@@ -20,6 +20,8 @@ const SETTLED_FRAMES = 20;
 export async function listPainted(browser: Browser, url: string, list: ListUnderTest): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   try {
+    // tsx names the functions it compiles through a helper of its own, which the page lacks.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     const page = await context.newPage();
     await page.goto(url);
     await list.reach(page);
