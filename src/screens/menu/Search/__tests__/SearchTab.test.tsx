@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
 import { recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
@@ -12,10 +13,11 @@ import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
 import { SearchTab } from '../SearchTab';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
+// Rows are tall enough that a page of ten reaches far past the window: only the test brings the end into view.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(100, 100) };
+  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 300) };
 });
 
 const SEARCH = 'locations/loc_congress/menu/item/search/';
@@ -101,6 +103,18 @@ test('a search over three pages: the end of the list loads page 2, then page 3, 
     ['d', '3'],
   ]);
   expect(new Set(shownIds()).size).toBe(25);
+});
+
+test('a pull-down over the results shows its indicator, ends it, and lists no item twice', async () => {
+  showTab();
+  fireEvent.changeText(await screen.findByLabelText('Search for categories or items'), 'd');
+  await screen.findByTestId('search-results');
+  const control = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
+  act(() => control().onRefresh());
+  expect(control().refreshing).toBe(true);
+  await waitFor(() => expect(control().refreshing).toBe(false));
+  await waitFor(() => expect(shown()).toHaveLength(20));
+  expect(new Set(shownIds()).size).toBe(20);
 });
 
 test('an older search that answers late never replaces the results of newer typing', async () => {
