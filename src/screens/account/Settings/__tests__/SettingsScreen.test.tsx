@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { User } from '../../../../api/records';
-import { AppStore } from '../../../../state/AppStore';
+import { resetAppStore, AppStore } from '../../../../state/AppStore';
+import { writeStoredUser } from '../../../../state/persistence';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
 import { PREFERENCE_ROWS, type PreferenceField } from '../settingsRules';
@@ -91,4 +92,28 @@ test('a customer record without the four fields shows every switch off', async (
   AppStore.updateUser(bare);
   await showSettings();
   expect(FIELDS.map(([field]) => shownOn(field))).toEqual([false, false, false, false]);
+});
+
+describe('opened by address before the home screen restored the customer', () => {
+  beforeEach(() => {
+    // The app state as start-up leaves it: a user record with no id yet.
+    resetAppStore();
+    AppStore.updateLoading(false);
+  });
+
+  test('the stored customer is restored, their data reloaded, and the switches follow them', async () => {
+    await writeStoredUser({ ...user, enable_broadcast_notifications: true });
+    await showSettings();
+    await waitFor(() => expect(AppStore.user?.id).toBe(user.id));
+    expect(AppStore.token).toBe(user.api_token?.key);
+    await waitFor(() => expect(shownOn('enable_broadcast_notifications')).toBe(true));
+    await waitFor(() => expect(requestsTo(seen, 'GET', `users/${String(user.id)}/orders/`).length + requestsTo(seen, 'GET', `users/${String(user.id)}/cards/`).length).toBeGreaterThan(0));
+  });
+
+  test('a customer who signed out is sent home', async () => {
+    await writeStoredUser(null);
+    const view = renderScreen('Settings', undefined, { component: SettingsScreen });
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Home' } }));
+    expect(AppStore.user).toBeNull();
+  });
 });
