@@ -11,7 +11,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { now, zoneOf } from '../../../rules/clock';
-import { hasId, listOf, recordsOf } from '../../../rules/ids';
+import { hasId, listOf, recordsOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { newCartItem, sameCartLine, transformDraftItem } from '../../../state/cartOperations';
 import type { CartItem } from '../../../state/cartTypes';
@@ -72,6 +72,8 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const addingRef = useRef(false);
   // The line a failed add left in the cart: trying again replaces it instead of adding a second.
   const unconfirmed = useRef<CartItem | null>(null);
+  // The item the selection was made for: a screen kept under the cart may be shown again for another.
+  const selectionItem = useRef(item.id);
 
   const setSelection = useCallback((change: (before: CartItem) => CartItem) => {
     const next = change(selectionRef.current);
@@ -98,14 +100,21 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     useCallback(() => {
       let live = true;
       const current = AppStore.current_item;
+      // Back on the same item the variation, quantity and note stay; another item starts afresh.
+      const sameItem = sameId(selectionItem.current, current.id);
+      selectionItem.current = current.id;
       setSelection((before) => {
-        const cleared = { ...before, modifiers: {} };
+        const cleared = sameItem ? { ...before, modifiers: {} } : newCartItem();
         return AppStore.isEditingItem ? selectionFromLine(current, AppStore.editItem as EditedLine, cleared).selection : cleared;
       });
-      if (AppStore.isEditingItem) {
-        const { openLists: shown } = selectionFromLine(current, AppStore.editItem as EditedLine, newCartItem());
-        setOpenLists((before) => new Set([...before, ...shown]));
+      const shown = AppStore.isEditingItem ? selectionFromLine(current, AppStore.editItem as EditedLine, newCartItem()).openLists : [];
+      if (sameItem) setOpenLists((before) => new Set([...before, ...shown]));
+      else {
+        setOpenLists(new Set([...initiallyOpen(current), ...shown]));
+        setOpenVariations(true);
       }
+      setQuantityOpen(false);
+      setSheet(null);
       unconfirmed.current = null;
       endAdd();
       const location = AppStore.current_location;

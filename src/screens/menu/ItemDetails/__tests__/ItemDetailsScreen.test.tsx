@@ -166,6 +166,33 @@ describe('choosing at the bakery', () => {
   });
 });
 
+test('back on the item its size, quantity and note stay and its modifiers start again; another item starts afresh', async () => {
+  const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_sourdough');
+  fireEvent.press(screen.getByTestId('variation-itm_loaf_sourdough_whole_loaf'));
+  fireEvent.press(screen.getByTestId('list-ml_loaf_slicing-header'));
+  fireEvent.press(screen.getByTestId('modifier-ml_loaf_slicing_sliced'));
+  fireEvent.press(screen.getByTestId('quantity'));
+  fireEvent.press(await screen.findByTestId('quantity-3'));
+  fireEvent.changeText(screen.getByTestId('special-instructions'), 'for Saturday');
+  const leaveAndReturn = async () => {
+    act(() => view.navigation.navigate('Cart'));
+    await screen.findByTestId('route-Cart');
+    act(() => view.navigation.navigate('Items', { screen: 'ItemDetails' }));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ItemDetails'));
+  };
+  await leaveAndReturn();
+  const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+  expect([checked('variation-itm_loaf_sourdough_whole_loaf'), checked('modifier-ml_loaf_slicing_sliced')]).toEqual([true, false]);
+  expect(within(screen.getByTestId('quantity')).getByText('3')).toBeTruthy();
+  expect(screen.getByTestId('special-instructions').props.value).toBe('for Saturday');
+
+  await ApiClient.getItemsFromCategorySelected(AppStore.current_location, 'itm_loaf_rye');
+  await leaveAndReturn();
+  await screen.findByText('Seeded Rye');
+  expect(within(screen.getByTestId('quantity')).getByText('1')).toBeTruthy();
+  expect(screen.getByTestId('special-instructions').props.value).toBe('');
+});
+
 describe('what the service says to an add', () => {
   const SCONE_LINE = { variation_id: 'itm_loaf_scone_regular', modifiers: { ml_loaf_flavor: ['ml_loaf_flavor_blueberry_lemon'] } };
 
