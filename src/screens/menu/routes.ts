@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../Placeholder';
-
 // The menu screens, loaded when the menu is first shown; a screen replaces its placeholder here
 // once it is built.
 
@@ -8,4 +6,4 @@ export { FavoritesTab } from './Favorites/FavoritesTab';
 export { RecentTab } from './Recent/RecentTab';
 export { SearchTab } from './Search/SearchTab';
 export { CategoryDetailsScreen } from './CategoryDetails/CategoryDetailsScreen';
-export const ItemDetailsScreen = placeholderScreen('ItemDetails', { onMenu: true });
+export { ItemDetailsScreen } from './ItemDetails/ItemDetailsScreen';
