@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { wasDropped } from '../../../api/cart';
@@ -36,6 +37,9 @@ const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[item] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export type ItemSheet = 'scheduling' | 'location' | null;
+
+/** A section opens or closes over 400 ms. */
+const openOrClose = () => LayoutAnimation.configureNext(LayoutAnimation.create(400, 'easeInEaseOut', 'opacity'));
 
 /** The selection as it starts: fresh, or filled from the line being edited. */
 function startingSelection(item: Item): { selection: CartItem; open: string[] } {
@@ -166,6 +170,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const setInstructions = useCallback((text: string) => setSelection((before) => ({ ...before, special_instructions: text })), [setSelection]);
 
   const toggleList = useCallback((key: string) => {
+    openOrClose();
     setOpenLists((before) => {
       const next = new Set(before);
       if (next.has(key)) next.delete(key);
@@ -308,7 +313,10 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     item,
     selection,
     openVariations,
-    toggleVariations: () => setOpenVariations((open) => !open),
+    toggleVariations: () => {
+      openOrClose();
+      setOpenVariations((open) => !open);
+    },
     openLists,
     toggleList,
     chooseVariation,
