@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
@@ -29,6 +30,8 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
   const paging = useRef({ page: 1, pages: 1, running: false });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opening = useRef(false);
+  // The generation of the search that put the overlay up; it takes it down, even when overtaken.
+  const overlayOwner = useRef<number | null>(null);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -61,6 +64,7 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
         return Promise.resolve();
       }
       setSearching(true);
+      if (showsLoading) overlayOwner.current = mine;
       return ApiClient.searchItems(AppStore.current_location, encodedQuery(wanted), undefined, { showsLoading, isNewest })
         .then((items) => {
           if (!isNewest()) return;
@@ -71,6 +75,10 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
         })
         .catch(warn('The search failed'))
         .finally(() => {
+          if (overlayOwner.current === mine) {
+            overlayOwner.current = null;
+            AppStore.updateLoading(false);
+          }
           if (isNewest()) setSearching(false);
         });
     },
@@ -153,7 +161,10 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
     loadingMore,
     refreshing,
     changeText,
-    runSearch: () => search(text, true),
+    runSearch: () => {
+      Keyboard.dismiss();
+      return search(text, true);
+    },
     getMoreItems,
     handleRefresh,
     updateCurrentItem,

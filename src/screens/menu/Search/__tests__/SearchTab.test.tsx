@@ -26,6 +26,8 @@ let world: Awaited<ReturnType<typeof startScreenWorld>>;
 let seen: SeenRequest[];
 /** Answers the app has had in full, by the search text asked. */
 let answered: string[];
+/** While set, the next search waits for it and then gets no answer. */
+let cutNextSearch: Promise<void> | null;
 
 beforeEach(async () => {
   world = await startScreenWorld(TENANT.threeTypes);
@@ -35,9 +37,16 @@ beforeEach(async () => {
   runInAction(() => (AppStore.current_location = congress ?? {}));
   seen = recordRequests();
   answered = [];
+  cutNextSearch = null;
   const send = platform().http;
   installPlatform({
     http: async (url, init) => {
+      const cut = url.includes('/menu/item/search/') ? cutNextSearch : null;
+      if (cut) {
+        cutNextSearch = null;
+        await cut;
+        throw new Error('connection cut');
+      }
       const answer = await send(url, init);
       const body = await answer.text();
       if (url.includes('/menu/item/search/')) answered.push(new URL(url).searchParams.get('search') ?? '');
@@ -143,6 +152,23 @@ test('"Search" runs at once under the overlay; a text without match shows "No Re
   // The timer of the typed text found the search already done.
   await waitFor(() => expect(searchesFor().length).toBeGreaterThanOrEqual(1));
   expect(new Set(searchesFor().map((query) => query.get('search')))).toEqual(new Set(['zzzz']));
+});
+
+test('a "Search" overtaken by typing that then fails takes its overlay down and shows no failure', async () => {
+  showTab();
+  const input = await screen.findByLabelText('Search for categories or items');
+  let release = () => undefined as void;
+  cutNextSearch = new Promise<void>((resolve) => (release = resolve));
+  fireEvent.changeText(input, 'latte');
+  fireEvent.press(screen.getByTestId('search-button'));
+  expect(AppStore.loading).toBe(true);
+  // A phone's keyboard can stay up under the overlay.
+  fireEvent.changeText(input, 'mocha');
+  await screen.findByTestId('search-result-itm_mocha', { includeHiddenElements: true });
+  act(() => release());
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  expect(AppStore.success).not.toBe(false);
+  expect(shownIds()).toEqual(['itm_mocha']);
 });
 
 test('a result: name, "Out-of-Stock " before the description when sold out, the price, the picture; a tap opens the item', async () => {
