@@ -298,6 +298,17 @@ describe('the cart request', () => {
   });
 
   test.each([
+    [null, 0],
+    [0, 0],
+    [2.5, 2.5],
+    ['4.25', 4.25],
+    ['', 0],
+    ['abc', 0],
+  ])('a custom tip of %p is sent as %p', (custom, tip) => {
+    expect(cartRequest({ ...facts, tipCustomAmount: custom }).tip).toBe(tip);
+  });
+
+  test.each([
     ['without vehicles', [], { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true }],
     [
       'with a vehicle',

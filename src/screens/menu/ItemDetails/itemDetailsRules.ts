@@ -431,7 +431,9 @@ export function cartRequest(facts: RequestFacts): CartRequest {
   }
   fulfillment.ready_type = readyType;
   fulfillment.ready_time = readyTime;
-  const tip = typeof facts.tipCustomAmount === 'number' && facts.tipCustomAmount !== 0 ? facts.tipCustomAmount : 0;
+  // The service takes the tip as a number only; a typed amount may be held as text.
+  const typed = typeof facts.tipCustomAmount === 'string' && facts.tipCustomAmount.trim() !== '' ? Number(facts.tipCustomAmount) : facts.tipCustomAmount;
+  const tip = typeof typed === 'number' && Number.isFinite(typed) && typed !== 0 ? typed : 0;
   return {
     tenant_id: facts.tenantId,
     location_id: facts.location.id,
