@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { User } from '../../../../api/records';
@@ -33,7 +33,10 @@ async function showAndFill(current: string, next: string, confirm = next) {
   type('Current Password', current);
   type('New Password', next);
   type('Confirm Password', confirm);
-  fireEvent.press(screen.getByText('Save'));
+  // Inside act: a send refused at once ends the button's busy state within the same turn.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save'));
+  });
 }
 
 /** Whether the service takes this password for the demo customer now. */
