@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { startSandbox, type SandboxOptions } from '../../../../../sandbox/src/server';
 import { recordRequests, requestsTo, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform, platform, type Position } from '../../../../platform';
 import { freshWorld } from '../../../../testing/setup';
 import { nodeHttp } from '../../../../testing/screenWorld';
@@ -295,6 +296,29 @@ describe('what the customer had stays when a check does not go through', () => {
     fireEvent.press(button());
     await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
     expect(AppStore.deliveryLocation.formatted_address).toBe(CONGRESS_1100.text);
+  });
+});
+
+describe('a later time at a delivering store that takes no orders in advance', () => {
+  test('"Deliver Here" with an empty cart opens the scheduling sheet and still opens the menu', async () => {
+    await startAt(TENANT.threeTypes, CONGRESS_1100.position);
+    const view = show(TENANT.threeTypes);
+    await waitFor(() => expect(screen.getByTestId('address-icon-0-check-circle')).toBeTruthy());
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    runInAction(() => (AppStore.current_location.allow_future_ordering = false));
+    fireEvent.press(screen.getByTestId('schedule-later'));
+    // The day after the pinned Wednesday, at noon in Austin.
+    await pickOnPhone('2026-03-12T17:00:00Z');
+    await waitFor(() => expect(AppStore.pickup_time).toBe('2026-03-12T12:00:00'));
+    // The section takes the time after the picker has closed.
+    await waitFor(() => expect(screen.getByTestId('asap').props.accessibilityState).toMatchObject({ selected: false }));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    fireEvent.press(button());
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+    // A modal: it stands over the menu, though the screen that opened it is now behind.
+    const hidden = { includeHiddenElements: true };
+    const sheet = await screen.findByTestId('scheduling-disabled-sheet', hidden);
+    expect(within(sheet).getByText('Unable to Schedule Order', hidden)).toBeTruthy();
   });
 });
 
