@@ -41,6 +41,9 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: ACTIVE, height: '8%' },
   tabBarLabel: Platform.OS === 'web' ? webTabLabel : topTabLabel,
   tabBarStyle: { backgroundColor: colors.background_color },
+  // A tab's screen is drawn when first shown: each location list brings a map and asks the
+  // service for its stores, and drawing all of them at once doubled the wait for the first.
+  lazy: true,
 };
 
 const styles = StyleSheet.create({
