@@ -57,10 +57,13 @@ export function validateReadyTime(location: Location, readyType: string, time?: 
 /**
  * Asks which location delivers to an address. Accepted: that location becomes current for
  * delivery with its delivery wait time. Refused: the error is shown and, for a delivery-only
- * tenant, ordering turns off. A failure changes neither.
+ * tenant, ordering turns off. A failure changes neither, nor does the answer of a check
+ * overtaken by a newer one (the customer has since chosen another address).
  */
 export async function validateDelivery(coords: { latitude: number; longitude: number }, address: string): Promise<DeliveryCheckAnswer> {
-  const answer = await reported(requestDeliveryCheck(coords, address));
+  const newest = startCall('delivery');
+  const answer = await reported(requestDeliveryCheck(coords, address), newest);
+  if (!newest()) return answer;
   const refused = (answer.error !== undefined && answer.error !== null) || !answer.data;
   if (refused) applyDeliveryRefusal(AppStore, deliveryRefusalMessage(answer));
   else applyDeliveringLocation(AppStore, answer.data as Location);

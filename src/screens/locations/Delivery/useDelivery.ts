@@ -115,8 +115,10 @@ export function useDelivery(navigation: DeliveryNavigation) {
     const check = ApiClient.validateDelivery(position, text).then(
       (answer): CheckOutcome => {
         const ok = deliveryAccepted(answer);
-        if (ok) AppStore.updateDeliveryLocation(result);
         if (mounted.current) setVerdicts((known) => withVerdict(known, text, ok));
+        // The answer of an overtaken check says nothing about where the order now goes.
+        if (mine !== checks.current) return 'failed';
+        if (ok) AppStore.updateDeliveryLocation(result);
         return ok ? 'accepted' : 'refused';
       },
       (failure: unknown): CheckOutcome => {

@@ -21,6 +21,7 @@ configure({ asyncUtilTimeout: 5000 });
 // Seeded addresses of the map stand-ins, and what the service answers for them on a Wednesday morning.
 const CONGRESS_1100 = { position: { latitude: 30.2747, longitude: -97.7404 }, text: '1100 Congress Ave, Austin, TX 78701, USA' };
 const RAINEY = { text: '70 Rainey St, Austin, TX 78701, USA' };
+const DOMAIN_NORTH = { text: '3210 Esperanza Crossing, Austin, TX 78758, USA' };
 const BEE_CAVE = { position: { latitude: 30.3085, longitude: -97.941 }, text: '12700 Hill Country Blvd, Bee Cave, TX 78738, USA' };
 const BARTON_HILLS = { position: { latitude: 30.245, longitude: -97.783 } };
 const EVANSTON = { position: { latitude: 42.047, longitude: -87.68 } };
@@ -353,6 +354,40 @@ describe('"Deliver Here" tapped while the chosen address is still being checked'
     expect(AppStore.deliveryLocation.formatted_address).toBe(RAINEY.text);
     expect(AppStore.isDelivery).toBe(true);
     expect(screen.queryByText('Delivery Location is Required')).toBeNull();
+  });
+});
+
+describe('two addresses chosen one after the other', () => {
+  test('the answer about the first, arriving last, changes neither the chosen address nor the delivering store', async () => {
+    await startAt(TENANT.threeTypes, null);
+    show(TENANT.threeTypes);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const late: Promise<unknown>[] = [];
+    const send = platform().http;
+    installPlatform({
+      http: (url, init) => {
+        if (!url.includes('/validate-delivery/') || late.length > 0) return send(url, init);
+        const answer = send(url, init).then(async (reply) => (await held, reply));
+        late.push(answer.then((reply) => reply.text()));
+        return answer;
+      },
+    });
+    await typeAddress('Rainey');
+    fireEvent.press(await screen.findByTestId('address-suggestion-0'));
+    await waitFor(() => expect(late).toHaveLength(1));
+    await typeAddress('Esperanza');
+    fireEvent.press(await screen.findByTestId('address-suggestion-0'));
+    await waitFor(() => expect(AppStore.deliveryLocation.formatted_address).toBe(DOMAIN_NORTH.text));
+    expect(AppStore.current_location.name).toBe('The Domain');
+    await act(async () => {
+      release();
+      await Promise.all(late);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(AppStore.deliveryLocation.formatted_address).toBe(DOMAIN_NORTH.text);
+    expect(AppStore.current_location.name).toBe('The Domain');
+    expect(screen.getByTestId('address-row-1')).toHaveStyle({ backgroundColor: '#eee' });
   });
 });
 
