@@ -57,8 +57,8 @@ const OpenDialog = observer(function OpenDialog({ phone, sendCodeOnOpen = false,
     dialog.page === 'verified' ? t('profile.verify_your_num') : dialog.page === 'edit-phone' ? t('register.edit_phone') : t('register.enter_code');
 
   return (
-    <BottomSheet visible onClose={dialog.close} closeOnBackdrop testID="phone-verification">
-      <View style={styles.body} role="dialog" aria-modal accessibilityLabel={title} testID={`phone-verification-page-${dialog.page}`}>
+    <BottomSheet visible onClose={dialog.close} closeOnBackdrop label={title} testID="phone-verification">
+      <View style={styles.body} testID={`phone-verification-page-${dialog.page}`}>
         <Title>{title}</Title>
         {dialog.page === 'code' ? (
           <>
