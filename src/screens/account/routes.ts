@@ -1,10 +1,8 @@
-import { placeholderScreen } from '../Placeholder';
-
 // The account screens, loaded when one of them is first shown; a screen replaces its
 // placeholder here once it is built.
 
 export { LoginScreen } from './Login/LoginScreen';
-export const RegisterScreen = placeholderScreen('Register');
+export { RegisterScreen } from './Register/RegisterScreen';
 export { ForgotPasswordScreen } from './ForgotPassword/ForgotPasswordScreen';
 export { ChangePasswordScreen } from './ChangePassword/ChangePasswordScreen';
 export { ProfileScreen } from './Profile/ProfileScreen';
