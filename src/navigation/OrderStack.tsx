@@ -25,7 +25,14 @@ const LocationTabRow = createMaterialTopTabNavigator<LocationTabParamList>();
 const PickupList = lazyScreen('Pickup', () => locations().then((group) => group.PickupList));
 const CurbsideList = lazyScreen('Curbside', () => locations().then((group) => group.CurbsideList));
 const DeliveryScreen = lazyScreen('Delivery', () => locations().then((group) => group.DeliveryScreen));
-const MenuTabs = lazyScreen('Menu', () => import('./MenuTabs').then((frame) => frame.MenuTabs));
+// With the menu come the category and item screens' code, so that opening them is not held back.
+const MenuTabs = lazyScreen('Menu', () =>
+  import('./MenuTabs').then((frame) => {
+    CategoryDetails.preload();
+    ItemDetails.preload();
+    return frame.MenuTabs;
+  }),
+);
 const CategoryDetails = lazyScreen('CategoryDetails', () => menu().then((group) => group.CategoryDetailsScreen));
 const ItemDetails = lazyScreen('ItemDetails', () => menu().then((group) => group.ItemDetailsScreen));
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale';
@@ -33,15 +33,25 @@ export function ScreenArriving({ route, navigation }: ArrivingProps) {
   );
 }
 
+/** A screen whose code loads on demand; `preload` asks for it ahead of its first showing. */
+export type LazyScreen<Props> = ((props: Props) => ReactElement) & { preload(): void };
+
 /**
  * A screen whose code loads on demand. A load that fails (the network dropped) is asked again
- * the next time the screen is drawn, so the error boundary's Try again can recover.
+ * the next time the screen is drawn, so the error boundary's Try again can recover. Once the
+ * code is here a new showing draws the screen at once: through the lazy wrapper React would hold
+ * it back behind the stand-in for its reveal delay (300 ms).
  */
-export function lazyScreen<Props extends object>(route: string, load: () => Promise<ComponentType<Props>>): (props: Props) => ReactElement {
+export function lazyScreen<Props extends object>(route: string, load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  const keep = (component: ComponentType<Props>) => {
+    loaded = component;
+    return component;
+  };
   const make = () =>
     lazy(() =>
       load().then(
-        (component) => ({ default: component }),
+        (component) => ({ default: keep(component) }),
         (failure: unknown) => {
           current = make();
           throw failure;
@@ -50,7 +60,8 @@ export function lazyScreen<Props extends object>(route: string, load: () => Prom
     );
   let current = make();
   function LazyScreen(props: Props) {
-    const Screen = current;
+    // Chosen once a showing: switching an open screen from the wrapper to the code would remount it.
+    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? current);
     const navigation = (props as { navigation?: Navigation }).navigation;
     return (
       <Suspense fallback={<ScreenArriving route={route} navigation={navigation} />}>
@@ -59,6 +70,9 @@ export function lazyScreen<Props extends object>(route: string, load: () => Prom
     );
   }
   LazyScreen.displayName = `Lazy(${route})`;
+  LazyScreen.preload = () => {
+    if (!loaded) load().then(keep, () => undefined);
+  };
   return LazyScreen;
 }
 
