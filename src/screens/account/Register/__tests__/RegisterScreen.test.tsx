@@ -3,6 +3,8 @@ import { toJS } from 'mobx';
 
 import { DEMO, recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import { overrideSettings, settings } from '../../../../app/settings';
+import { installPlatform, platform } from '../../../../platform';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { startScreenWorld } from '../../../../testing/screenWorld';
@@ -94,6 +96,33 @@ describe('a punch-card tenant', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(message('password')).toBe('Password requires a capital letter');
     expect(registrations()).toEqual([]);
+  });
+});
+
+describe('the terms page', () => {
+  beforeEach(() => startAt(TENANT.punchCards));
+
+  const withTermsPage = (privacyPolicyUrl: string) => {
+    const current = settings();
+    overrideSettings({ apiUrl: current.environments.production.url, tenantId: current.tenantId, privacyPolicyUrl });
+    const opened: string[] = [];
+    installPlatform({ links: { ...platform().links, openURL: async (url) => void opened.push(url) } });
+    return opened;
+  };
+
+  test('with an address the words are a link that opens it outside the app', async () => {
+    const opened = withTermsPage('https://terms.example.com/privacy');
+    await showForm();
+    fireEvent.press(screen.getByTestId('register-terms-link'));
+    await waitFor(() => expect(opened).toEqual(['https://terms.example.com/privacy']));
+    expect(screen.getByTestId('register-terms-box').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  test('without an address the words are no link', async () => {
+    withTermsPage('');
+    await showForm();
+    expect(screen.queryByTestId('register-terms-link')).toBeNull();
+    expect(screen.getByText('Terms and Conditions')).toBeTruthy();
   });
 });
 
