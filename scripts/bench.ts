@@ -14,6 +14,7 @@ import { bareListProject, exportWeb, floorProject, initialScripts } from './benc
 import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoad';
 import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 import { compareLists, type ListUnderTest } from './bench/listRender';
+import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
 
 const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8790);
 const appOut = 'e2e/.builds/bench';
@@ -61,6 +62,7 @@ async function main() {
   const bareSite = await serveBuild(bareOut);
   const loads: Record<number, FirstLoad[]> = {};
   const lists: { stores: number; result: Awaited<ReturnType<typeof compareLists>> }[] = [];
+  let category: Awaited<ReturnType<typeof compareLists>> | null = null;
   const scores: LighthouseResult[] = [];
   const floorScores: LighthouseResult[] = [];
   try {
@@ -76,6 +78,7 @@ async function main() {
       sandbox.control.addLocations(488);
       lists.push({ stores: 500, result: await compareLists(browser, runs, { url: site.url, list: pickupList }, { url: bareSite.url, list: bareList }) });
       sandbox.control.reset();
+      category = await compareCategories(browser, sandbox, `http://127.0.0.1:${port}/v4.1/`, site.url, runs);
     } finally {
       await browser.close();
     }
@@ -124,6 +127,12 @@ async function main() {
   for (const { stores, result } of lists) {
     console.log(`  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`);
     console.log(`             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`);
+  }
+
+  if (category) {
+    console.log(`\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`);
+    console.log(`  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most 1.2  ${verdict(category.ratio <= 1.2)}`);
+    console.log(`  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`);
   }
 
   const lh = median(scores, ({ score }) => score);

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { BareCategoryApp } from './BareCategoryApp';
+
+registerRootComponent(BareCategoryApp);
