@@ -52,6 +52,7 @@ describe('the delivery address', () => {
 
     await page.getByRole('button', { name: 'Pickup Instead' }).click();
     await page.getByRole('tab', { name: 'Pickup', selected: true }).waitFor();
+    await page.getByText('Pickup Locations').waitFor();
     await screenshot(page, 'delivery-pickup-instead');
   });
 });
