@@ -38,7 +38,7 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
           document.addEventListener('click', () => (started = performance.now()), { capture: true, once: true });
           const frame = (time: number) => {
             if (started >= 0) {
-              const shown = [...document.querySelectorAll(rows)].filter((row) => {
+              const shown = Array.from(document.querySelectorAll(rows)).filter((row) => {
                 const box = row.getBoundingClientRect();
                 return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
               });

@@ -16,8 +16,8 @@ const SignInNavigator = createNativeStackNavigator<SignInStackParamList>();
 const NotificationsNavigator = createNativeStackNavigator<NotificationsStackParamList>();
 const PaymentNavigator = createNativeStackNavigator<PaymentStackParamList>();
 
-export const LoginTabs = lazyScreen('LoginScreen', () => import('./SignInTabs').then((frame) => frame.SignInTabs));
-export const RewardsTabs = lazyScreen('RewardsTabs', () => import('./RewardsTabs').then((frame) => frame.RewardsTabs));
+export const LoginTabs = lazyScreen('LoginScreen', () => Promise.all([import('./SignInTabs'), account()]).then(([frame, group]) => frame.signInTabsOf(group)));
+export const RewardsTabs = lazyScreen('RewardsTabs', () => Promise.all([import('./RewardsTabs'), rewards()]).then(([frame, group]) => frame.rewardsTabsOf(group)));
 
 const ProfileScreen = lazyScreen('Profile', () => account().then((group) => group.ProfileScreen));
 const ChangePasswordScreen = lazyScreen('ChangePassword', () => account().then((group) => group.ChangePasswordScreen));

@@ -27,10 +27,10 @@ const CurbsideList = lazyScreen('Curbside', () => locations().then((group) => gr
 const DeliveryScreen = lazyScreen('Delivery', () => locations().then((group) => group.DeliveryScreen));
 // With the menu come the category and item screens' code, so that opening them is not held back.
 const MenuTabs = lazyScreen('Menu', () =>
-  import('./MenuTabs').then((frame) => {
+  Promise.all([import('./MenuTabs'), menu()]).then(([frame, group]) => {
     CategoryDetails.preload();
     ItemDetails.preload();
-    return frame.MenuTabs;
+    return frame.menuTabsOf(group);
   }),
 );
 const CategoryDetails = lazyScreen('CategoryDetails', () => menu().then((group) => group.CategoryDetailsScreen));

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { BrandBanner } from '../components/BrandBanner';
 import { ErrorBanner } from '../components/ErrorBanner';
-import { LoginScreen, RegisterScreen } from '../screens/account/routes';
+import type * as AccountGroup from '../screens/account/routes';
 import { topTabBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
@@ -21,21 +21,26 @@ const FORM_MIN_HEIGHT = 400;
  * A scrolling screen that moves up above the on-screen keyboard: the error banner, the brand
  * banner, then the Login and Register tabs.
  */
-export function SignInTabs() {
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="sign-in-tabs">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ErrorBanner login />
-        <BrandBanner />
-        <View style={styles.forms}>
-          <LoginNavigator.Navigator {...topTabBehaviour} screenLayout={screenLayout} initialRouteName="Login" screenOptions={topTabOptions}>
-            <LoginNavigator.Screen name="Login" component={LoginScreen} options={{ title: screenTitle('Login') }} />
-            <LoginNavigator.Screen name="Register" component={RegisterScreen} options={{ title: screenTitle('Register') }} />
-          </LoginNavigator.Navigator>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
-  );
+export type SignInTabScreens = Pick<typeof AccountGroup, 'LoginScreen' | 'RegisterScreen'>;
+
+/** Built with the account group's screens, which arrive with it (see the menu tabs). */
+export function signInTabsOf({ LoginScreen, RegisterScreen }: SignInTabScreens) {
+  return function SignInTabs() {
+    return (
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="sign-in-tabs">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ErrorBanner login />
+          <BrandBanner />
+          <View style={styles.forms}>
+            <LoginNavigator.Navigator {...topTabBehaviour} screenLayout={screenLayout} initialRouteName="Login" screenOptions={topTabOptions}>
+              <LoginNavigator.Screen name="Login" component={LoginScreen} options={{ title: screenTitle('Login') }} />
+              <LoginNavigator.Screen name="Register" component={RegisterScreen} options={{ title: screenTitle('Register') }} />
+            </LoginNavigator.Navigator>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -9,17 +9,20 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
-import { RewardsTabs } from '../navigation/RewardsTabs';
-import { MenuTabs } from '../navigation/MenuTabs';
+import { rewardsTabsOf } from '../navigation/RewardsTabs';
+import { menuTabsOf } from '../navigation/MenuTabs';
 import { orderStackBehaviour, stackBehaviour, topTabBehaviour } from '../navigation/navigatorBehaviour';
-import { SignInTabs } from '../navigation/SignInTabs';
+import { signInTabsOf } from '../navigation/SignInTabs';
 import { ignoreUnhandledAction } from '../navigation/navigate';
 import { screenLayout } from '../navigation/screenLayout';
 import { pathTo, routeTable, type NavigatorKind, type NavigatorName } from '../navigation/routeTable';
 import { DRAWER_ID, type AppRouteName, type AppRouteParams } from '../navigation/types';
+import * as accountGroup from '../screens/account/routes';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
 import { CurbsideLocationList, PickupLocationList } from '../screens/locations/LocationList/LocationListScreen';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
+import * as menuGroup from '../screens/menu/routes';
+import * as rewardsGroup from '../screens/rewards/routes';
 
 // Mounts one real screen inside the navigators that hold it in the app (the drawer, the bottom
 // tabs, a stack ...), as the route table draws them. Every other route of those navigators is
@@ -38,9 +41,9 @@ const screens = {
   Location: { navigator: 'OrderStack', component: PickupLocationList },
   Pickup: { navigator: 'LocationTabs', component: PickupLocationList },
   Curbside: { navigator: 'LocationTabs', component: CurbsideLocationList },
-  Menu: { navigator: 'OrderStack', component: MenuTabs },
-  LoginScreen: { navigator: 'Drawer', component: SignInTabs },
-  RewardsTabs: { navigator: 'Drawer', component: RewardsTabs },
+  Menu: { navigator: 'OrderStack', component: menuTabsOf(menuGroup) },
+  LoginScreen: { navigator: 'Drawer', component: signInTabsOf(accountGroup) },
+  RewardsTabs: { navigator: 'Drawer', component: rewardsTabsOf(rewardsGroup) },
 } satisfies Partial<Record<AppRouteName, ScreenEntry>>;
 
 export type RenderableScreen = AppRouteName;
