@@ -6,7 +6,7 @@ import { palette, radius, space } from '../../../../theme';
 
 const SWEEP_MS = 2000;
 /** The sheen's strips, from its edges to its middle and back: a gradient without a gradient library. */
-const SHEEN = [0.2, 0.45, 0.7, 1, 0.7, 0.45, 0.2];
+const SHEEN = [0.1, 0.2, 0.35, 0.5, 0.65, 0.8, 0.9, 1, 0.9, 0.8, 0.65, 0.5, 0.35, 0.2, 0.1];
 
 /** One sweep of #dddddd over #eeeeee every 2000 ms, shared by every bar of the cards. */
 function useSweep(): Animated.Value {
