@@ -16,7 +16,7 @@ import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 import { compareLists, type ListUnderTest } from './bench/listRender';
 import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
 
-const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8790);
+const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8890);
 const appOut = 'e2e/.builds/bench';
 const floorOut = 'e2e/.builds/bench-floor';
 const bareOut = 'e2e/.builds/bench-bare-list';

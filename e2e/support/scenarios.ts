@@ -29,6 +29,14 @@ export const scenarios = {
   sideMenu: { name: 'side-menu', tenantId: 'c_demothreetypes000001', port: base + 13 },
   menu: { name: 'menu', tenantId: 'c_demoonelocation00001', port: base + 14 },
   item: { name: 'item', tenantId: 'c_demoonelocation00001', port: base + 15 },
+  cart: { name: 'cart', tenantId: 'c_demothreetypes000001', port: base + 16 },
+  checkout: { name: 'checkout', tenantId: 'c_demothreetypes000001', port: base + 17 },
+  vehicles: { name: 'vehicles', tenantId: 'c_demothreetypes000001', port: base + 18 },
+  wallet: { name: 'wallet', tenantId: 'c_demothreetypes000001', port: base + 19 },
+  cardForm: { name: 'card-form', tenantId: 'c_demothreetypes000001', port: base + 20 },
+  cardFormClover: { name: 'card-form-clover', tenantId: 'c_demoonelocation00001', port: base + 21 },
+  orders: { name: 'orders', tenantId: 'c_demothreetypes000001', port: base + 22 },
+  rewards: { name: 'rewards', tenantId: 'c_demothreetypes000001', port: base + 23 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';
