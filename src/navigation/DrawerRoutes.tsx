@@ -7,7 +7,7 @@ import { stackBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
 import type { NotificationsStackParamList, PaymentStackParamList, ProfileStackParamList, SignInStackParamList } from './types';
-import { account, cart, locations, orders, rewards, wallet } from './screenGroups';
+import { account, cart, locations, orders, rewards, rewardsTabs, signInTabs, wallet } from './screenGroups';
 
 // The drawer's routes other than the bottom tabs. Their screens load when first shown.
 
@@ -16,8 +16,8 @@ const SignInNavigator = createNativeStackNavigator<SignInStackParamList>();
 const NotificationsNavigator = createNativeStackNavigator<NotificationsStackParamList>();
 const PaymentNavigator = createNativeStackNavigator<PaymentStackParamList>();
 
-export const LoginTabs = lazyScreen('LoginScreen', () => Promise.all([import('./SignInTabs'), account()]).then(([frame, group]) => frame.signInTabsOf(group)));
-export const RewardsTabs = lazyScreen('RewardsTabs', () => Promise.all([import('./RewardsTabs'), rewards()]).then(([frame, group]) => frame.rewardsTabsOf(group)));
+export const LoginTabs = lazyScreen('LoginScreen', signInTabs);
+export const RewardsTabs = lazyScreen('RewardsTabs', rewardsTabs);
 
 const ProfileScreen = lazyScreen('Profile', () => account().then((group) => group.ProfileScreen));
 const ChangePasswordScreen = lazyScreen('ChangePassword', () => account().then((group) => group.ChangePasswordScreen));

@@ -16,7 +16,7 @@ import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
 import { topTabOptions } from './topTabs';
 import type { LocationParams, LocationTabParamList, OrderStackParamList, OrderStackProps } from './types';
-import { locations, menu } from './screenGroups';
+import { locations, menu, menuTabs } from './screenGroups';
 
 const Stack = createNativeStackNavigator<OrderStackParamList>();
 const LocationTabRow = createMaterialTopTabNavigator<LocationTabParamList>();
@@ -27,10 +27,10 @@ const CurbsideList = lazyScreen('Curbside', () => locations().then((group) => gr
 const DeliveryScreen = lazyScreen('Delivery', () => locations().then((group) => group.DeliveryScreen));
 // With the menu come the category and item screens' code, so that opening them is not held back.
 const MenuTabs = lazyScreen('Menu', () =>
-  Promise.all([import('./MenuTabs'), menu()]).then(([frame, group]) => {
+  menuTabs().then((tabs) => {
     CategoryDetails.preload();
     ItemDetails.preload();
-    return frame.menuTabsOf(group);
+    return tabs;
   }),
 );
 const CategoryDetails = lazyScreen('CategoryDetails', () => menu().then((group) => group.CategoryDetailsScreen));
