@@ -4,7 +4,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Notification } from '../api/records';
+import type { Location, Notification } from '../api/records';
 import type { LocationTab } from './routes';
 
 // One parameter list per navigator. A route without parameters of its own is `undefined`; the
@@ -101,10 +101,20 @@ export type NotificationsStackParamList = {
   NotificationDetails: NotificationDetailsParams | undefined;
 };
 
+/** What the card form is opened for. */
+export interface CardAddParams {
+  /** The gift-card form instead of the credit-card form. */
+  giftCard?: boolean;
+  /** The location a Clover card is stored for. */
+  location?: Location;
+  /** Opened from the cart's payment choice: a saved card returns there. */
+  cartPay?: boolean;
+}
+
 export type PaymentStackParamList = {
   PaymentInfo: undefined;
   LocationSelect: undefined;
-  CardAdd: undefined;
+  CardAdd: CardAddParams | undefined;
 };
 
 /** The rewards tabs are named by texts of the current language. */
