@@ -29,8 +29,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.screens.js'],
-      // Unmounts after each test and fails it when a screen left its own timers running.
-      setupFilesAfterEnv: ['<rootDir>/src/testing/timerWatch.ts'],
+      // Unmounts after each test and fails it when a screen left its own timers running; waits
+      // allow for a busy machine.
+      setupFilesAfterEnv: ['<rootDir>/src/testing/timerWatch.ts', '<rootDir>/src/testing/loadTolerance.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx(-react-lite)?|react-native-svg))',
       ],

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, configure, fireEvent, isHiddenFromAccessibility, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppStore, type IntegrationType } from '../../state/AppStore';
@@ -8,8 +8,6 @@ import { routeTable } from '../routeTable';
 import { ScreenMap } from '../ScreenMap';
 import type { DrawerParamList } from '../types';
 
-// Screens after the order type choice load on demand; their first load in a run takes a moment.
-configure({ asyncUtilTimeout: 10000 });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {

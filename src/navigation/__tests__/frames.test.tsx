@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { KeyboardAvoidingView } from 'react-native';
 
@@ -11,7 +11,6 @@ import { startScreenWorld } from '../../testing/screenWorld';
 // The frames around rows of top tabs, against the local service: the menu area, the sign-in
 // tabs and the rewards tabs.
 
-configure({ asyncUtilTimeout: 3000 });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
@@ -15,8 +15,6 @@ import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { DeliveryScreen } from '../DeliveryScreen';
 
-// Under a loaded machine a check and its follow-ups take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 // Seeded addresses of the map stand-ins, and what the service answers for them on a Wednesday morning.
 const CONGRESS_1100 = { position: { latitude: 30.2747, longitude: -97.7404 }, text: '1100 Congress Ave, Austin, TX 78701, USA' };
