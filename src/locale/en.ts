@@ -273,6 +273,7 @@ export const en = {
     add_card: 'Add Card',
     gc: 'Gift Cards',
     add_gc: 'Add Gift Card',
+    default: 'Default',
   },
   settings: {
     notifications: 'Notifications',

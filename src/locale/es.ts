@@ -278,6 +278,7 @@ export const es: SpanishTranslations = {
     add_card: 'Agregar Tarjeta',
     gc: 'Tarjetas de Regalo',
     add_gc: 'Agregar Tarjeta de Regalo',
+    default: 'Predeterminada',
   },
   settings: {
     notifications: 'Notificaciones',

@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('tables', () => {
   test.each([
-    ['English', 456, en],
-    ['Spanish', 455, es],
+    ['English', 457, en],
+    ['Spanish', 456, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
