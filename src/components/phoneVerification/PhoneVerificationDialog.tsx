@@ -22,6 +22,8 @@ export interface PhoneVerificationDialogProps {
   sendCodeOnOpen?: boolean;
   /** Offer to correct the number before the code is typed. */
   allowPhoneEdit?: boolean;
+  /** Open on the page that corrects the number instead of the code page. */
+  startOnPhoneEdit?: boolean;
   /** Called once: "verified" after the confirmation was shown, "dismissed" when closed before. */
   onClose: (result: VerificationResult) => void;
 }
@@ -51,8 +53,8 @@ export function PhoneVerificationDialog({ visible, ...open }: PhoneVerificationD
   return visible ? <OpenDialog {...open} /> : null;
 }
 
-const OpenDialog = observer(function OpenDialog({ phone, sendCodeOnOpen = false, allowPhoneEdit = true, onClose }: Omit<PhoneVerificationDialogProps, 'visible'>) {
-  const dialog = usePhoneVerification({ phone, sendCodeOnOpen, onClose });
+const OpenDialog = observer(function OpenDialog({ phone, sendCodeOnOpen = false, allowPhoneEdit = true, startOnPhoneEdit = false, onClose }: Omit<PhoneVerificationDialogProps, 'visible'>) {
+  const dialog = usePhoneVerification({ phone, sendCodeOnOpen, startPage: startOnPhoneEdit ? 'edit-phone' : 'code', onClose });
   const title =
     dialog.page === 'verified' ? t('profile.verify_your_num') : dialog.page === 'edit-phone' ? t('register.edit_phone') : t('register.enter_code');
 

@@ -9,6 +9,8 @@ import { codeProblem, CONFIRMATION_MS, phoneMessages, refusalText, shownPhone, t
 export interface VerificationOptions {
   phone: string;
   sendCodeOnOpen: boolean;
+  /** The page shown first; the code page unless the number is to be corrected first. */
+  startPage?: 'code' | 'edit-phone';
   onClose: (result: VerificationResult) => void;
 }
 
@@ -26,8 +28,8 @@ const warn = (what: string) => (failure: unknown) =>
  * on the code page with nothing typed. One request at a time; every request ends the busy
  * state, answered or failed. The typed code is dropped as soon as its request is over.
  */
-export function usePhoneVerification({ phone, sendCodeOnOpen, onClose }: VerificationOptions) {
-  const [page, setPage] = useState<VerificationPage>('code');
+export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code', onClose }: VerificationOptions) {
+  const [page, setPage] = useState<VerificationPage>(startPage);
   const [code, setCode] = useState('');
   const [codeMessage, setCodeMessage] = useState('');
   const [notice, setNotice] = useState('');
