@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { platform } from '../index';
+import { loadDecision, originOf } from './addressRules';
+import type { HostedPageViewProps } from './types';
+
+// The only user of react-native-webview: a view locked to one hosted page. `originWhitelist`
+// is a prefix match, so every load is also decided by `loadDecision`.
+
+export function HostedPageView({ url, title, injectedScript, onMessage, onLoadEnd, onLoadFailed, testID }: HostedPageViewProps) {
+  const opened = useRef(new Set<string>());
+  const origin = originOf(url);
+
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const decision = loadDecision(url, { url: request.url, isTopFrame: request.isTopFrame, navigationType: request.navigationType, platformOs: Platform.OS });
+    if (decision === 'openOutside' && !opened.current.has(request.url)) {
+      // One opening per address: a page that repeats a navigation does not stack browser tabs.
+      opened.current.add(request.url);
+      void platform().links.openURL(request.url).catch(() => undefined);
+    }
+    return decision === 'load';
+  };
+
+  const message = (event: WebViewMessageEvent) => {
+    onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) ?? 'null' });
+  };
+
+  if (origin === null) return null;
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={styles.view}
+      accessibilityLabel={title}
+      testID={testID}
+      originWhitelist={[origin]}
+      onShouldStartLoadWithRequest={shouldStart}
+      onMessage={message}
+      onLoadEnd={onLoadEnd}
+      onError={onLoadFailed}
+      onHttpError={onLoadFailed}
+      injectedJavaScript={injectedScript}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      thirdPartyCookiesEnabled={false}
+      sharedCookiesEnabled={false}
+      incognito
+      cacheEnabled={false}
+      allowsLinkPreview={false}
+      allowsBackForwardNavigationGestures={false}
+      geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
+      webviewDebuggingEnabled={__DEV__}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});
