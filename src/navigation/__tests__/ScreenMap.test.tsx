@@ -46,6 +46,7 @@ describe('the order stack follows the order types', () => {
     offer(['pickup', 'curbside', 'delivery'], { locations: [{ id: 1 }, { id: 2 }] });
     await openMenuTab();
     expect(await screen.findByTestId('screen-Pickup')).toBeTruthy();
+    await listLoaded();
     for (const tab of ['Pickup', 'Curbside', 'Delivery']) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
   });
 
@@ -56,6 +57,7 @@ describe('the order stack follows the order types', () => {
     offer([...types], { locations: [{ id: 1 }, { id: 2 }] });
     await openMenuTab();
     expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
+    await listLoaded();
     for (const tab of tabs) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Delivery').length > 0).toBe((tabs as readonly string[]).includes('Delivery'));
   });
