@@ -1,10 +1,11 @@
 import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { applyCardAddition, applyCards, applyGiftCardAddition, applyGiftCards } from '../state/writers/wallet';
+import { applyCardAddition, applyCards, applyGiftCardAddition, applyGiftCards, applyWalletRefusal } from '../state/writers/wallet';
 import { validateCart } from './cart';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Card, GiftCard, Id, User } from './records';
 import { reported } from './reported';
+import { carriesErrors, refusalOf } from './requests/answers';
 import {
   requestCardAddition,
   requestCardChange,
@@ -17,6 +18,14 @@ import {
 } from './requests/wallet';
 
 export type { PageQuery } from './requests/wallet';
+
+/** A refusal of a card change or deletion shows in the banner; true when there was one. */
+function refused(answer: ApiAnswer<unknown>): boolean {
+  if (!carriesErrors(answer)) return false;
+  const { key, message } = refusalOf(answer);
+  applyWalletRefusal(AppStore, key, message);
+  return true;
+}
 
 /** The cart request is validated again when it has lines: a changed default card changes the draft's payment. */
 function revalidateCart(): Promise<unknown> | null {
@@ -60,12 +69,14 @@ export async function getCard(user: User | null | undefined): Promise<ApiAnswer<
  */
 export async function patchCard(user: User | null | undefined, card: Card): Promise<Card | null | undefined> {
   const answer = await reported(requestCardChange(user?.id, card));
+  refused(answer);
   inBackground(getCard(AppStore.user).finally(() => AppStore.updateLoading(false)));
   return answer.data;
 }
 
 export async function deleteCard(user: User | null | undefined, card: Card): Promise<ApiAnswer<unknown>> {
   const answer = await reported(requestCardDeletion(user?.id, card));
+  refused(answer);
   inBackground(getCard(AppStore.user));
   return answer;
 }
@@ -99,6 +110,7 @@ export async function getRecursiveGiftCards(user: User | null | undefined, query
 export async function deleteGiftCard(user: User | null | undefined, giftCard: GiftCard): Promise<ApiAnswer<unknown>> {
   try {
     const answer = await reported(requestGiftCardDeletion(user?.id, giftCard));
+    refused(answer);
     inBackground(getRecursiveGiftCards(user, { page: 1 }));
     return answer;
   } finally {

@@ -3,7 +3,7 @@ import { placeholderScreen } from '../Placeholder';
 // The payment methods and vehicles, loaded when one of them is first shown; a screen replaces
 // its placeholder here once it is built.
 
-export const PaymentInfoScreen = placeholderScreen('PaymentInfo');
+export { PaymentInfoScreen } from './PaymentInfo/PaymentInfoScreen';
 export const CardAddScreen = placeholderScreen('CardAdd');
 export const VehiclesScreen = placeholderScreen('Vehicles');
 export const VehicleAddScreen = placeholderScreen('VehicleAdd');

@@ -23,3 +23,9 @@ export const applyGiftCardAddition = action((store: AppStoreState, answer: ApiAn
 export const applyGiftCards = action((store: AppStoreState, giftCards: GiftCard[]): void => {
   store.updateGiftCards(giftCards);
 });
+
+/** A refused change or deletion of a stored card: its first message goes to the banner. */
+export const applyWalletRefusal = action((store: AppStoreState, key: string, message: string): void => {
+  store.updateError(key, message);
+  store.updateSuccess(false);
+});
