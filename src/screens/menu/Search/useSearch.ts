@@ -133,11 +133,13 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
       });
   }, []);
 
+  // A pull-down asks for the first page again and shows it in place of the list.
   const handleRefresh = useCallback(() => {
-    paging.current.page = 1;
+    if (query.current === '') return;
+    const refreshed = search(query.current, false);
     setRefreshing(true);
-    getMoreItems();
-  }, [getMoreItems]);
+    void refreshed.finally(() => setRefreshing(false));
+  }, [search]);
 
   const updateCurrentItem = useCallback(
     (item: Item) => {

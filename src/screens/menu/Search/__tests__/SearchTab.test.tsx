@@ -114,16 +114,21 @@ test('a search over three pages: the end of the list loads page 2, then page 3, 
   expect(new Set(shownIds()).size).toBe(25);
 });
 
-test('a pull-down over the results shows its indicator, ends it, and lists no item twice', async () => {
+test('a pull-down asks for the first page again, shows it in place of the list, and ends its indicator', async () => {
   showTab();
   fireEvent.changeText(await screen.findByLabelText('Search for categories or items'), 'd');
   await screen.findByTestId('search-results');
+  const list = screen.getByTestId('search-results');
+  fireEvent(list, 'onEndReached');
+  await waitFor(() => expect(shown()).toHaveLength(20));
+  await waitFor(() => expect(screen.queryByTestId('search-loading-more')).toBeNull());
   const control = () => screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
   act(() => control().onRefresh());
   expect(control().refreshing).toBe(true);
   await waitFor(() => expect(control().refreshing).toBe(false));
-  await waitFor(() => expect(shown()).toHaveLength(20));
-  expect(new Set(shownIds()).size).toBe(20);
+  await waitFor(() => expect(shown()).toHaveLength(10));
+  expect(new Set(shownIds()).size).toBe(10);
+  expect(searchesFor().map((query) => query.get('page'))).toEqual([null, '2', null]);
 });
 
 test('an older search that answers late never replaces the results of newer typing', async () => {
