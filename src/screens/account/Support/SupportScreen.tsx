@@ -5,13 +5,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { FormTextField, SubmitButton } from '../../../components/form';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { LocationPicker } from '../../../components/LocationPicker/LocationPicker';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, space, theme } from '../../../theme';
-import { SupportSubjectChoice } from './pieces/SupportSubjectChoice';
 import { urgentIssueText } from './supportRules';
 import { useSupport } from './useSupport';
 
@@ -45,7 +45,13 @@ export const SupportScreen = observer(function SupportScreen({ navigation }: Dra
         <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
           {t('support.having_issue')}
         </Text>
-        <SupportSubjectChoice selected={support.selectedLocation} onChange={support.setSelectedLocation} label={t('support.having_issue')} />
+        <LocationPicker
+          appSupport
+          selected={support.selectedLocation}
+          updateLocation={support.setSelectedLocation}
+          label={t('support.having_issue')}
+          testID="support-subject"
+        />
         {urgent !== null ? (
           <Text style={[theme.pText, styles.urgent]} testID="support-urgent">
             {urgent}
