@@ -54,13 +54,15 @@ export function completedCart(cart: CartRequest | null | undefined, { note, cont
   return request;
 }
 
+const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
 // Comparison form of a line: variation, note, quantity and each list's choices as a multiset.
 function lineKey(variation: unknown, note: unknown, quantity: unknown, modifiers: [string, string[]][]): string {
   const lists = modifiers
     .map(([list, ids]) => [list, [...ids].sort()] as const)
     .filter(([, ids]) => ids.length > 0)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([textOf(variation), textOf(note), typeof quantity === 'number' ? quantity : 1, lists]);
+  return JSON.stringify([idText(variation), textOf(note), typeof quantity === 'number' ? quantity : 1, lists]);
 }
 
 function cartLineKey(line: CartItem): string {
@@ -74,9 +76,9 @@ function orderLineKey(line: OrderLine): string {
   const variation = isRecord(line.variation) ? (line.variation as { id?: unknown }).id : (line.variation ?? line.variation_id);
   const byList = new Map<string, string[]>();
   for (const group of recordsOf<NonNullable<OrderLine['modifiers']>[number]>(line.modifiers)) {
-    const list = textOf(group.modifier_list_id);
+    const list = idText(group.modifier_list_id);
     const ids = byList.get(list) ?? [];
-    for (const modifier of recordsOf<{ modifier_id?: unknown }>(group.modifiers)) ids.push(textOf(modifier.modifier_id));
+    for (const modifier of recordsOf<{ modifier_id?: unknown }>(group.modifiers)) ids.push(idText(modifier.modifier_id));
     byList.set(list, ids);
   }
   return lineKey(variation, line.special_instructions, line.quantity, [...byList.entries()]);
@@ -106,7 +108,7 @@ export interface Attempt {
 }
 
 function placedAt(order: Order): number | null {
-  const created = textOf(order.created);
+  const created = idText(order.created);
   if (created === '') return null;
   const read = DateTime.fromISO(created, { setZone: true });
   return read.isValid ? read.toMillis() : null;
@@ -124,7 +126,7 @@ export function orderOfLostAttempt(orders: readonly Order[] | null | undefined, 
   const matches = recordsOf<Order>(orders).filter((order) => {
     if (order.id === undefined || order.id === null || known.has(String(order.id))) return false;
     const location = isRecord(order.location) ? order.location.id : order.location_id;
-    if (textOf(location) !== String(attempt.locationId)) return false;
+    if (idText(location) !== String(attempt.locationId)) return false;
     if (cents(order.total?.amount) !== total) return false;
     const at = placedAt(order);
     if (at === null || at < attempt.sentAt - LOST_ANSWER_WINDOW_MS || at > attempt.lostAt + LOST_ANSWER_WINDOW_MS) return false;

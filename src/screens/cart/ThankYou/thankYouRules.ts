@@ -1,0 +1,92 @@
+import type { Order, Tenant } from '../../../api/records';
+import type { OsName } from '../../../platform';
+import { isRecord, textOf } from '../../../rules/ids';
+import { webAddress } from '../../../rules/links';
+
+/** The order is read again this often while the screen is in front and the order not ready. */
+export const POLL_MS = 10_000;
+
+export type StepNumber = 1 | 2 | 3;
+
+export interface Progress {
+  /** Steps up to this one are open. */
+  open: StepNumber;
+  /** The step that carries the check mark, if any. */
+  checked: StepNumber | null;
+  /** Nothing more to follow: polling stops. */
+  final: boolean;
+}
+
+const PROGRESS: Record<string, Progress> = {
+  awaiting_approval: { open: 1, checked: 1, final: false },
+  pending: { open: 2, checked: 2, final: false },
+  ready_for_pickup: { open: 3, checked: 3, final: true },
+  out_for_delivery: { open: 3, checked: null, final: true },
+  completed: { open: 3, checked: null, final: true },
+  // A cancelled order will not move again; reading it every 10 s would tell nothing new.
+  cancelled: { open: 1, checked: null, final: true },
+};
+
+/** The steps an order's fulfillment status opens. */
+export function progressOf(status: unknown): Progress {
+  return PROGRESS[textOf(status)] ?? { open: 1, checked: null, final: false };
+}
+
+export type DetailsHeading = 'cart.curbside_details' | 'cart.pickup_details' | 'cart.delivery_details';
+
+export function isPickup(order: Order | null | undefined): boolean {
+  return textOf(order?.fulfillment?.type) === 'pickup';
+}
+
+export function isCurbside(order: Order | null | undefined): boolean {
+  return isPickup(order) && textOf(order?.fulfillment?.integration) === 'curbside_pickup';
+}
+
+export function detailsHeading(order: Order | null | undefined): DetailsHeading {
+  if (isCurbside(order)) return 'cart.curbside_details';
+  return isPickup(order) ? 'cart.pickup_details' : 'cart.delivery_details';
+}
+
+const PHONE_CHARACTERS = /^\+?[\d\s().-]+$/;
+
+/** "tel:" and the digits of a phone number, or null for a text that is not one. */
+export function dialAddress(phone: unknown): string | null {
+  const text = textOf(phone).trim();
+  if (!PHONE_CHARACTERS.test(text)) return null;
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < 3 || digits.length > 15) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Directions to the order's store with the address as one `daddr` value; null without an address. */
+export function directionsAddress(order: Order | null | undefined, os: OsName): string | null {
+  const location = isRecord(order?.location) ? order.location : {};
+  const oneLine = textOf((location as { address?: unknown }).address).replace(/\s*\n\s*/g, ' ').trim();
+  if (oneLine === '') return null;
+  const destination = encodeURIComponent(oneLine);
+  return os === 'ios' ? `https://maps.apple.com/?daddr=${destination}` : `https://maps.google.com/maps?daddr=${destination}`;
+}
+
+export type SocialImage = 'facebook' | 'insta' | 'twitter' | 'yelp';
+
+export interface SocialLink {
+  caption: string;
+  image: SocialImage;
+  address: string;
+}
+
+const SOCIALS: readonly { caption: string; field: 'facebook_url' | 'instagram_url' | 'twitter_url' | 'yelp_url'; image: SocialImage }[] = [
+  { caption: 'Facebook', field: 'facebook_url', image: 'facebook' },
+  { caption: 'Instagram', field: 'instagram_url', image: 'insta' },
+  { caption: 'Twitter', field: 'twitter_url', image: 'twitter' },
+  { caption: 'Yelp', field: 'yelp_url', image: 'yelp' },
+];
+
+/** The tenant's social links in their order, only those that hold a web address. */
+export function socialLinks(tenant: Tenant | null | undefined): SocialLink[] {
+  if (!isRecord(tenant)) return [];
+  return SOCIALS.flatMap(({ caption, field, image }) => {
+    const address = webAddress(textOf((tenant as Record<string, unknown>)[field]));
+    return address === null ? [] : [{ caption, image, address }];
+  });
+}

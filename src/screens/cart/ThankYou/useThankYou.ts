@@ -1,0 +1,106 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { platform } from '../../../platform';
+import { openUrl } from '../../../rules/links';
+import { sameId } from '../../../rules/ids';
+import { AppStore } from '../../../state/AppStore';
+import { dialAddress, directionsAddress, isPickup, POLL_MS, progressOf, socialLinks } from './thankYouRules';
+
+const warn = (what: string) => (failure: unknown) =>
+  platform().logger.warn(`[confirmation] ${what}`, failure instanceof Error ? failure.message : failure);
+
+function openOutside(address: string): void {
+  platform()
+    .links.openURL(address)
+    .catch((failure: unknown) => {
+      warn('A link could not be opened')(failure);
+      showAlert(t('generic_error'), '');
+    });
+}
+
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background' && AppState.currentState !== 'inactive');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
+
+/**
+ * The confirmation's state: the pending order read again every 10 s while the screen is in
+ * front, the app is in use and the order is not yet ready; one read at a time.
+ */
+export function useThankYou(navigation: Pick<Navigation, 'navigate'>) {
+  const focused = useIsFocused();
+  const active = useAppActive();
+  const order = AppStore.pendingOrder ?? {};
+  const progress = progressOf(order.fulfillment?.status);
+  const orderKey = order.id === undefined || order.id === null ? null : String(order.id);
+  // The step titles follow the order type the screen was first shown with.
+  const [pickup] = useState(() => isPickup(AppStore.pendingOrder));
+  const reading = useRef(false);
+
+  useEffect(() => {
+    AppStore.updateOrderSuccess(null);
+  }, []);
+
+  const readOrder = useCallback(() => {
+    const orderId = AppStore.pendingOrder?.id;
+    if (reading.current || orderId === undefined || orderId === null) return;
+    reading.current = true;
+    ApiClient.getOrder(AppStore.user, orderId)
+      .then((read) => {
+        // An answer about an order no longer shown changes nothing.
+        if (!sameId(read.id, AppStore.pendingOrder?.id)) return;
+        AppStore.updatePendingOrder(read);
+        if (AppStore.error?.code === 'service') {
+          AppStore.updateError(null);
+          AppStore.updateSuccess(null);
+        }
+      })
+      .catch(warn('The order could not be read again'))
+      .finally(() => {
+        reading.current = false;
+      });
+  }, []);
+
+  const following = focused && active && !progress.final && orderKey !== null;
+  useEffect(() => {
+    if (!following) return undefined;
+    readOrder();
+    const timer = setInterval(readOrder, POLL_MS);
+    return () => clearInterval(timer);
+  }, [following, orderKey, readOrder]);
+
+  const location = AppStore.current_location ?? {};
+  const dial = dialAddress(location.phone);
+  const directions = directionsAddress(order, platform().device.osName);
+
+  return {
+    order,
+    progress,
+    pickup,
+    message: AppStore.orderReceivedMessage,
+    reward: AppStore.getOrderReward(),
+    program: AppStore.tenant_rewards ?? {},
+    socials: socialLinks(AppStore.tenant),
+    call: dial ? () => openOutside(dial) : null,
+    directions: directions ? () => openOutside(directions) : null,
+    openSocial: (address: string) => {
+      openUrl(address).then(
+        (opened) => {
+          if (!opened) showAlert(t('generic_error'), '');
+        },
+        () => showAlert(t('generic_error'), ''),
+      );
+    },
+    checkIn: () => navigateTo(navigation, 'Checkin'),
+  };
+}

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order, OrderLine, Reward } from '../../../../api/records';
+import { Icon } from '../../../../components/Icon';
+import { t } from '../../../../locale';
+import { recordsOf, textOf } from '../../../../rules/ids';
+import { palette, space, theme } from '../../../../theme';
+
+export interface OrderLinesProps {
+  order: Order;
+  /** The reward redeemed on the order, shown under a discounted line of a points program. */
+  reward: Reward | null;
+  program: Reward;
+}
+
+/** The order's lines: quantity, name and note, and the reward a discounted line redeemed. */
+export function OrderLines({ order, reward, program }: OrderLinesProps) {
+  const showsReward = program.type === 'square_loyalty' && reward !== null;
+  return (
+    <View style={styles.lines}>
+      {recordsOf<OrderLine>(order.line_items).map((line, index) => (
+        <View key={`${textOf(line.id)}-${index}`} testID={`checkin-line-${index}`}>
+          <View style={styles.row}>
+            <Text style={[theme.pText, styles.quantity]}>{typeof line.quantity === 'number' ? line.quantity : 1}</Text>
+            <View style={styles.name}>
+              <Text style={theme.pText}>{textOf(line.item_name)}</Text>
+              {textOf(line.special_instructions) !== '' ? <Text style={theme.tinyText}>{textOf(line.special_instructions)}</Text> : null}
+            </View>
+          </View>
+          {line.discounted_price && showsReward ? (
+            <View style={[theme.rewardAppliedBox, styles.reward]} testID={`checkin-line-${index}-reward`}>
+              <View style={theme.trophyCircle}>
+                <Icon name="trophy-alt" style="solid" size={14} color={palette.white} />
+              </View>
+              <Text style={[theme.pText, styles.name]}>{textOf(reward?.name)}</Text>
+              <Text style={theme.tinyText}>{`${t('promo.redeemed')} ${typeof reward?.points_required === 'number' ? reward.points_required : textOf(reward?.points_required)} ${textOf(program.points_name)}s`}</Text>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: space.s },
+  row: { flexDirection: 'row', gap: space.s },
+  quantity: { minWidth: 24 },
+  name: { flex: 1 },
+  reward: { marginTop: space.xs, gap: space.s, alignItems: 'center' },
+});
