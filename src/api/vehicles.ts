@@ -2,10 +2,11 @@ import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
 import { applyChosenVehicle, applyVehicles } from '../state/writers/vehicles';
 import type { ApiAnswer, Id, Vehicle } from './records';
+import { reported } from './reported';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
 export async function getVehicles(userId: Id | null | undefined): Promise<ApiAnswer<Vehicle[]>> {
-  const answer = await requestVehicles(userId);
+  const answer = await reported(requestVehicles(userId));
   applyVehicles(AppStore, answer.data);
   return answer;
 }
@@ -18,19 +19,19 @@ function keepAnswer(answer: ApiAnswer<Vehicle>, userId: Id | null | undefined): 
 }
 
 export async function addVehicle(vehicle: Vehicle, userId: Id | null | undefined): Promise<ApiAnswer<Vehicle>> {
-  const answer = await requestAddVehicle(vehicle, userId);
+  const answer = await reported(requestAddVehicle(vehicle, userId));
   keepAnswer(answer, userId);
   return answer;
 }
 
 export async function patchVehicle(fields: Partial<Vehicle>, userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<Vehicle>> {
-  const answer = await requestPatchVehicle(fields, userId, vehicleId);
+  const answer = await reported(requestPatchVehicle(fields, userId, vehicleId));
   keepAnswer(answer, userId);
   return answer;
 }
 
 export async function deleteVehicle(userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<unknown>> {
-  const answer = await requestDeleteVehicle(userId, vehicleId);
+  const answer = await reported(requestDeleteVehicle(userId, vehicleId));
   inBackground(getVehicles(userId));
   // No vehicle is chosen any more; an empty record rather than nothing, so readers of its fields do not crash.
   if (!answer.errors) applyChosenVehicle(AppStore, {});

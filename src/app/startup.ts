@@ -1,9 +1,12 @@
 import { ApiClient } from '../api/ApiClient';
-import type { Tenant } from '../api/records';
+import type { Location, Tenant } from '../api/records';
+import { requestLocations } from '../api/requests/locations';
 import { platform } from '../platform';
+import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
+import { keepCartStored, restoreStoredCart, type CartRestore } from '../state/cartStorage';
 import { readLocationSorting } from '../state/persistence';
-import { forRun } from './run';
+import { forRun, holdForRun } from './run';
 import { settings } from './settings';
 
 export interface StartupAssets {
@@ -109,6 +112,7 @@ export function retryStartupLoads(): Promise<void> {
  */
 export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
   restoreLocationSorting().catch(logFailure('reading the location sorting'));
+  keepCartOnDevice();
   const loads: [string, () => unknown][] = [
     ['loading the tenant', tenantLoaded],
     ['loading the locations', locationsLoaded],
@@ -125,4 +129,50 @@ export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
         .catch(logFailure(what)),
     ),
   );
+}
+
+/** From now on this run's cart request is written to the device whenever it changes. */
+export function keepCartOnDevice(): void {
+  forRun('startup.cartKeeper', () => {
+    holdForRun(keepCartStored(AppStore));
+    return true;
+  });
+}
+
+/**
+ * The listed location of a stored cart: null when the service lists it no more, undefined when
+ * the service could not be asked (the cart then waits for the next run). Looks through every
+ * page, since the cart's location need not be on the first.
+ */
+export async function findListedLocation(id: string | number): Promise<Location | null | undefined> {
+  const loaded = AppStore.locations.find((location) => sameId(location.id, id));
+  if (loaded) return loaded;
+  try {
+    for (let page = 1; page <= 50; page += 1) {
+      const answer = await requestLocations(page === 1 ? undefined : page);
+      const found = answer.data.find((location) => sameId(location.id, id));
+      if (found) return found;
+      if (answer.has_next_page !== true) return null;
+    }
+    return null;
+  } catch (cause) {
+    logFailure('looking up the stored cart\'s location')(cause);
+    return undefined;
+  }
+}
+
+/**
+ * Brings back the cart of the last run, once per run, after the first page of locations (so a
+ * single-location tenant has chosen its location). Settles with what was found.
+ */
+export function restoreCartOnce(): Promise<CartRestore> {
+  return forRun('startup.cartRestore', () => {
+    keepCartOnDevice();
+    return locationsLoaded()
+      .then(() => restoreStoredCart(AppStore, findListedLocation))
+      .catch((cause: unknown): CartRestore => {
+        logFailure('restoring the cart')(cause);
+        return { kind: 'unknown' };
+      });
+  });
 }

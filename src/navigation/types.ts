@@ -120,6 +120,11 @@ export type PaymentStackParamList = {
 /** The rewards tabs are named by texts of the current language. */
 export type RewardsTabParamList = Record<string, undefined>;
 
+/** The screen the vehicle form returns to once it is done (home when none). */
+export interface VehicleAddParams {
+  page?: 'profile' | 'vehicles';
+}
+
 export type DrawerParamList = {
   Tabs: NavigatorScreenParams<BottomTabParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | NavigatorScreenParams<SignInStackParamList> | undefined;
@@ -127,7 +132,7 @@ export type DrawerParamList = {
   Settings: undefined;
   Notifications: NavigatorScreenParams<NotificationsStackParamList> | undefined;
   Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
-  VehicleAdd: undefined;
+  VehicleAdd: VehicleAddParams | undefined;
   RewardsTabs: NavigatorScreenParams<RewardsTabParamList> | undefined;
   OrderDetails: undefined;
   Ratings: undefined;

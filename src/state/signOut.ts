@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { AppStoreState } from './AppStore';
+import { forgetStoredCart } from './cartStorage';
 import { forgetStoredToken } from './persistence';
 
 /**
@@ -35,6 +36,10 @@ export function clearCustomer(store: AppStoreState): void {
   store.pendingOrder = {};
   store.current_order = {};
   store.order = {};
+  // The saved cart was theirs too; the next customer on this phone must not find it.
+  forgetStoredCart().catch((cause: unknown) =>
+    platform().logger.warn('Could not remove the stored cart', cause instanceof Error ? cause.message : cause),
+  );
   store.emailError = '';
   store.passwordError = '';
   store.phoneError = '';

@@ -12,7 +12,7 @@ import { platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
 import { versionCheck } from './homeAlerts';
 import { handleNotification } from './homeNotifications';
-import { registerAndRecordPush, restoreCustomer } from './restoreCustomer';
+import { registerAndRecordPush, restoreCart, restoreCustomer } from './restoreCustomer';
 
 export type StartupMessageState = 'none' | 'due' | 'done';
 
@@ -72,7 +72,10 @@ export class HomeRun {
         if (user && Object.keys(AppStore.receivedNotification ?? {}).length > 0) onMessage(AppStore.receivedNotification, true);
       },
       () => inBackground(setBadgeToUnread()),
-    ).finally(() => runInAction(() => (this.customerLookedUp = true)));
+    ).finally(() => {
+      runInAction(() => (this.customerLookedUp = true));
+      if (this.live()) inBackground(restoreCart());
+    });
 
     tenantLoaded().then(() => {
       if (!this.live()) return;

@@ -2,6 +2,9 @@ import { ApiClient } from '../../../api/ApiClient';
 import { inBackground } from '../../../ports/services';
 import type { User } from '../../../api/records';
 import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
+import { restoreCartOnce } from '../../../app/startup';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
 import { platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
 import { readStoredUser } from '../../../state/persistence';
@@ -71,4 +74,18 @@ export async function restoreCustomer(onRestored?: (user: User) => void, afterNo
   );
   loadCustomerData(user, afterNotifications);
   return user;
+}
+
+/**
+ * Brings back the cart of the last run once the customer is known (a signed-in cart keeps its
+ * rewards); a cart whose store is gone, or lines no longer sold, are told in an alert.
+ */
+export async function restoreCart(): Promise<void> {
+  const outcome = await restoreCartOnce();
+  if (outcome.kind === 'locationGone') showAlert(t('unavailable_location'), t('unavailable_location_body'));
+  else if (outcome.kind === 'restored' && outcome.removed > 0) {
+    // The unavailable text the restore left on the banner.
+    const message = (AppStore.error as { message?: unknown }).message;
+    showAlert(typeof message === 'string' && message !== '' ? message : t('order_history.no_longer_available'), '');
+  }
 }

@@ -1,0 +1,153 @@
+import { toJS } from 'mobx';
+
+import { latte, orderWorld, pickupCart, signIn, SOLD_OUT_KOLACHE } from '../../api/__tests__/fixtures/orderWorld';
+import { ORDER_SANDBOX, sandboxPerFile } from '../../api/__tests__/fixtures/service';
+import { ApiClient } from '../../api/ApiClient';
+import { installServices } from '../../api/storeServices';
+import { keepCartOnDevice, restoreCartOnce } from '../../app/startup';
+import { t } from '../../locale';
+import { platform } from '../../platform';
+import type { MemoryStorage } from '../../platform';
+import { waitFor } from '../../testing/waitFor';
+import { AppStore, resetAppStore } from '../AppStore';
+import { CART_STORAGE_KEY, forgetStoredCart, readStoredCart, writeStoredCart } from '../cartStorage';
+import type { CartItem, CartRequest } from '../cartTypes';
+
+// The cart survives a restart of the app: written to the device while it changes, brought back
+// at start-up when its location is still listed, and priced again before it is shown.
+
+const sandbox = sandboxPerFile(ORDER_SANDBOX);
+const CONGRESS = 'loc_congress';
+const storage = () => platform().storage as MemoryStorage;
+const stored = () => storage().values.get(CART_STORAGE_KEY);
+
+/** A new run of the app on the same phone: a fresh app state, the device storage kept. */
+function restart(): void {
+  resetAppStore();
+  installServices();
+}
+
+/** The first run leaves this cart on the device through the app's own writer. */
+async function leaveStoredCart(cart: CartRequest): Promise<void> {
+  await writeStoredCart(cart);
+  expect(stored()).toBeDefined();
+}
+
+/** The lines on the device, read as the next run would. */
+function storedLines(): CartItem[] {
+  const text = stored();
+  if (text === undefined) return [];
+  return ((JSON.parse(text) as CartRequest[])[0]?.items ?? []) as CartItem[];
+}
+
+const lineVariations = (lines: CartItem[] | undefined) => (lines ?? []).map((line) => line.variation_id);
+
+beforeEach(() => {
+  orderWorld(sandbox);
+});
+
+test('a cart validated in one run is written to the device, and the next run restores it, prices it and makes its store current', async () => {
+  keepCartOnDevice();
+  await ApiClient.getLocations();
+  AppStore.updateCartItems(latte({ quantity: 2 }));
+  AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items, { special_instructions: 'At the window' }));
+  await ApiClient.validateCart(AppStore.cart, { id: CONGRESS });
+  await waitFor(() => stored()?.includes('At the window') === true);
+  // The priced draft stays off the device.
+  expect(stored()).not.toContain('subtotal');
+
+  restart();
+  expect(AppStore.cart_items).toEqual([]);
+  const outcome = await restoreCartOnce();
+
+  expect(outcome.kind).toBe('restored');
+  expect(AppStore.current_location.id).toBe(CONGRESS);
+  expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+  expect(AppStore.cart.items).toBe(AppStore.cart_items);
+  expect(AppStore.cart.special_instructions).toBe('At the window');
+  expect(AppStore.draft.quantity).toBe(2);
+  expect(AppStore.draft.location_id).toBe(CONGRESS);
+  expect(AppStore.success).toBe(true);
+});
+
+test.each([
+  ['a line now sold out is taken out and named, the rest priced', [latte(), SOLD_OUT_KOLACHE], ['itm_latte_medium_16_oz'], () => t('order_history.no_longer_available')],
+  ['a cart of only refused lines is emptied and says none is available', [SOLD_OUT_KOLACHE], [], () => t('order_history.unavailable_items')],
+])('on restore %s', async (_case, lines, kept, message) => {
+  await leaveStoredCart(pickupCart(CONGRESS, lines));
+  restart();
+  keepCartOnDevice();
+  const outcome = await restoreCartOnce();
+
+  expect(outcome).toMatchObject({ kind: 'restored', removed: lines.length - kept.length });
+  expect(lineVariations(AppStore.cart_items)).toEqual(kept);
+  expect(AppStore.error).toEqual({ code: 'unavailable_items', message: message() });
+  expect(AppStore.success).toBe(false);
+  if (kept.length > 0) expect(AppStore.draft.quantity).toBe(kept.length);
+  // What is left is what the device keeps.
+  const keptOnDevice = async () => lineVariations((await readStoredCart())?.items ?? []);
+  await waitFor(() => JSON.stringify(lineVariations(storedLines())) === JSON.stringify(kept));
+  expect(await keptOnDevice()).toEqual(kept);
+});
+
+test('a stored cart whose store is no longer listed is dropped with the location message', async () => {
+  await leaveStoredCart(pickupCart('loc_cedar_park', [latte()]));
+  restart();
+  const outcome = await restoreCartOnce();
+
+  expect(outcome.kind).toBe('locationGone');
+  expect(AppStore.cart_items).toEqual([]);
+  expect(AppStore.error).toEqual({ code: 'unavailable_location', message: `${t('unavailable_location')}\n${t('unavailable_location_body')}` });
+  expect(AppStore.success).toBe(false);
+  expect(stored()).toBeUndefined();
+});
+
+test('a start-up without the service keeps the stored cart for the next run and restores nothing', async () => {
+  await leaveStoredCart(pickupCart(CONGRESS, [latte()]));
+  const before = stored();
+  restart();
+  sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'drop', times: null });
+  try {
+    expect((await restoreCartOnce()).kind).toBe('unknown');
+  } finally {
+    sandbox.control.clearFaults();
+  }
+  expect(AppStore.cart_items).toEqual([]);
+  expect(stored()).toBe(before);
+});
+
+test.each([
+  ['not JSON', '[{"cart"'],
+  ['a cart without lines', JSON.stringify([{ location_id: CONGRESS, items: [] }])],
+  ['lines without a location', JSON.stringify([{ items: [latte()] }])],
+  ['no record', JSON.stringify(['text'])],
+])('a stored value that is %s restores nothing and breaks nothing', async (_case, text) => {
+  storage().values.set(CART_STORAGE_KEY, text);
+  restart();
+  expect((await restoreCartOnce()).kind).toBe('none');
+  expect(AppStore.cart_items).toEqual([]);
+});
+
+test('a cart started in this run before the restore is not overwritten by the stored one', async () => {
+  await leaveStoredCart(pickupCart(CONGRESS, [SOLD_OUT_KOLACHE]));
+  restart();
+  AppStore.updateCartItems(latte());
+  AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+  expect((await restoreCartOnce()).kind).toBe('none');
+  expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+});
+
+test.each([
+  ['the cart is emptied', () => AppStore.emptyCart()],
+  ['the customer signs out', () => AppStore.clearCustomer()],
+  ['the order is placed', () => forgetStoredCart()],
+])('the stored cart is removed when %s', async (_case, act) => {
+  await signIn();
+  keepCartOnDevice();
+  AppStore.updateCartItems(latte());
+  AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+  await waitFor(() => stored() !== undefined);
+  await act();
+  await waitFor(() => stored() === undefined);
+  expect(toJS(AppStore.user)).toBeDefined();
+});
