@@ -316,6 +316,8 @@ export const en = {
     cust_service: 'Customer Service',
     quality: 'Quality',
     other: 'Other',
+    happy: 'Happy',
+    sad: 'Sad',
   },
   location_info: {
     our_locations: 'Our Locations',

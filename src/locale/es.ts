@@ -321,6 +321,8 @@ export const es: SpanishTranslations = {
     cust_service: 'Servicio al Cliente',
     quality: 'Calidad',
     other: 'Otro',
+    happy: 'Contento',
+    sad: 'Descontento',
   },
   location_info: {
     our_locations: 'Nuestras Ubicaciones',

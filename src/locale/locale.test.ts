@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('tables', () => {
   test.each([
-    ['English', 457, en],
-    ['Spanish', 456, es],
+    ['English', 459, en],
+    ['Spanish', 458, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
