@@ -4,6 +4,6 @@ import { placeholderScreen } from '../Placeholder';
 // its placeholder here once it is built.
 
 export { PaymentInfoScreen } from './PaymentInfo/PaymentInfoScreen';
-export const CardAddScreen = placeholderScreen('CardAdd');
+export { CardAddScreen } from './CardAdd/CardAddScreen';
 export const VehiclesScreen = placeholderScreen('Vehicles');
 export const VehicleAddScreen = placeholderScreen('VehicleAdd');
