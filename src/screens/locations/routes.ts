@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../Placeholder';
 import { CurbsideLocationList, PickupLocationList } from './LocationList/LocationListScreen';
 
 // The location screens after the order type choice. The navigators load this file when one of
@@ -9,4 +8,4 @@ export const CurbsideList = CurbsideLocationList;
 export { DeliveryScreen } from './Delivery/DeliveryScreen';
 export { InfoScreen } from './Info/InfoScreen';
 export { LocationInfoScreen } from './LocationInfo/LocationInfoScreen';
-export const LocationSelectScreen = placeholderScreen('LocationSelect');
+export { LocationSelectScreen } from './LocationSelect/LocationSelectScreen';
