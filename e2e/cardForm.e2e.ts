@@ -1,0 +1,166 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
+import { appSession } from './support/appSession';
+import { seriousViolations } from './support/axe';
+import { screenshot } from './support/browser';
+import { scenarios, type Scenario } from './support/scenarios';
+
+const scenario: Scenario = scenarios.cardForm;
+const session = appSession(scenario);
+
+const DEMO_EMAIL = 'demo@example.com';
+const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+const VISA = { number: '4111 1111 1111 1111', exp: '12/39', cvv: '123', postal: '78701' };
+const MASTERCARD = { number: '5555 5555 5555 4444', exp: '12/39', cvv: '123', postal: '78701' };
+const DECLINED = '4000 0000 0000 0002';
+
+interface SignedIn {
+  id: string;
+  token: string;
+  user: Record<string, unknown> & { api_token: { key: string } };
+}
+
+interface StoredCard {
+  id: string;
+  last_four: string;
+}
+
+const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenario.tenantId}/`;
+
+async function signInAtService(): Promise<SignedIn> {
+  const answer = await fetch(`${tenantUrl()}users/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
+  return { id: data.id, token: data.api_token.key, user: data };
+}
+
+async function cardsOnService(signedIn: SignedIn): Promise<StoredCard[]> {
+  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/cards/`, { headers: { Accept: 'application/json', Authorization: `Token ${signedIn.token}` } });
+  return ((await answer.json()) as { data: StoredCard[] }).data;
+}
+
+/** A token of the vendor's form for a card, as the form's page gets it. */
+async function tokenFor(card: object): Promise<string> {
+  const answer = await fetch(`${tenantUrl()}pos/square/card-form/tokenize/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(card),
+  });
+  return ((await answer.json()) as { nonce: string }).nonce;
+}
+
+/** The app opened by a customer who signed in earlier, restored from the device as the home screen does. */
+async function openSignedIn(signedIn: SignedIn) {
+  const opened = await session.open();
+  await opened.expectVisible('start-order');
+  const { key: _key, ...token } = signedIn.user.api_token;
+  await opened.page.evaluate(
+    ({ user, key }) => {
+      localStorage.setItem('user', JSON.stringify([user]));
+      localStorage.setItem('secure.user.api_token', key);
+    },
+    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
+  );
+  await opened.page.reload();
+  await opened.expectVisible('start-order');
+  return opened;
+}
+
+/** From the side menu's Payment to the card form, as the customer goes. */
+async function openCardForm(page: Page, expectVisible: (testId: string) => Promise<void>): Promise<FrameLocator> {
+  await page.getByTestId('header-profile').first().click();
+  const panel = page.getByTestId('side-menu');
+  await panel.waitFor({ state: 'visible' });
+  await panel.getByText('Payment', { exact: true }).first().click();
+  await expectVisible('payment-info-screen');
+  await page.getByTestId('add-credit-card').first().click();
+  await expectVisible('card-add-screen');
+  const form = page.frameLocator('iframe[title="Add Credit Card"]');
+  await form.getByLabel('Card number').waitFor({ state: 'visible' });
+  return form;
+}
+
+async function typeCard(form: FrameLocator, card: { number: string; exp: string; cvv: string; postal: string }) {
+  await form.getByLabel('Card number').fill(card.number);
+  await form.getByLabel('Expiry').fill(card.exp);
+  await form.getByLabel('CVC').fill(card.cvv);
+  await form.getByLabel('ZIP').fill(card.postal);
+}
+
+/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
+describe('the hosted card form', () => {
+  let signedIn: SignedIn;
+
+  beforeAll(async () => {
+    signedIn = await signInAtService();
+  });
+
+  test('the Visa test card typed into the form is stored and the payment list shows it; the screen passes axe', async () => {
+    const before = await cardsOnService(signedIn);
+    const { page, expectVisible } = await openSignedIn(signedIn);
+    const form = await openCardForm(page, expectVisible);
+    await expect(page.getByText('To make things easier for you, we are saving your card for your next order.', { exact: false }).first().isVisible()).resolves.toBe(true);
+    await typeCard(form, VISA);
+    await settle(page);
+    await screenshot(page, 'card-form-visa');
+    expect(await seriousViolations(page)).toEqual([]);
+    await form.getByRole('button', { name: 'Save Card' }).click();
+    await expectVisible('payment-info-screen');
+    const after = await cardsOnService(signedIn);
+    const added = after.filter((card) => !before.some((old) => old.id === card.id));
+    expect(added.map((card) => card.last_four)).toEqual(['1111']);
+    await page.getByTestId(`card-${added[0].id}`).first().waitFor({ state: 'visible' });
+    await settle(page);
+    await screenshot(page, 'card-form-stored');
+    await page.close();
+  });
+
+  test('the declined test card shows the refusal and stores nothing', async () => {
+    const before = await cardsOnService(signedIn);
+    const { page, expectVisible } = await openSignedIn(signedIn);
+    const form = await openCardForm(page, expectVisible);
+    await typeCard(form, { ...VISA, number: DECLINED });
+    await form.getByRole('button', { name: 'Save Card' }).click();
+    await form.getByText('Your card was declined.').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('card-add-screen').first().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'card-form-declined');
+    expect(await cardsOnService(signedIn)).toEqual(before);
+    await page.close();
+  });
+
+  test('a well-formed token posted by a page of another origin, or by the app page itself, is ignored; the form still works after', async () => {
+    const before = await cardsOnService(signedIn);
+    const { page, expectVisible } = await openSignedIn(signedIn);
+    const form = await openCardForm(page, expectVisible);
+    const foreign = await tokenFor(MASTERCARD);
+    const own = await tokenFor(MASTERCARD);
+    const message = (nonce: string) => JSON.stringify({ nonce });
+    await page.route('http://other.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><script>parent.postMessage(${JSON.stringify(message(foreign))}, '*'); document.title = 'sent';</script>`,
+      }),
+    );
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'http://other.example/post.html';
+      frame.id = 'foreign';
+      document.body.appendChild(frame);
+    });
+    await page.frameLocator('#foreign').locator('script').first().waitFor({ state: 'attached' });
+    await page.evaluate((text) => window.postMessage(text, '*'), message(own));
+    // The form's own message comes after both; once it is stored, the two before it were handled.
+    await typeCard(form, VISA);
+    await form.getByRole('button', { name: 'Save Card' }).click();
+    await expectVisible('payment-info-screen');
+    const added = (await cardsOnService(signedIn)).filter((card) => !before.some((old) => old.id === card.id));
+    expect(added.map((card) => card.last_four)).toEqual(['1111']);
+    await page.close();
+  });
+});
