@@ -393,6 +393,7 @@ export const en = {
     rewards_history: 'Rewards History',
     monthly_rewards: 'Your monthly reward activity.',
     total_points: 'Total Points',
+    no_program: 'There is no rewards program here yet.',
   },
   search: {
     search: 'Search',

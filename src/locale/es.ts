@@ -398,6 +398,7 @@ export const es: SpanishTranslations = {
     rewards_history: 'Historial de Recompensas',
     monthly_rewards: 'Tu actividad mensual de recompensas.',
     total_points: 'Puntos Totales',
+    no_program: 'Todavía no hay un programa de recompensas aquí.',
   },
   search: {
     search: 'Buscar',
