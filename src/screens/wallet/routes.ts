@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../Placeholder';
-
 // The payment methods and vehicles, loaded when one of them is first shown; a screen replaces
 // its placeholder here once it is built.
 
 export { PaymentInfoScreen } from './PaymentInfo/PaymentInfoScreen';
 export { CardAddScreen } from './CardAdd/CardAddScreen';
-export const VehiclesScreen = placeholderScreen('Vehicles');
-export const VehicleAddScreen = placeholderScreen('VehicleAdd');
+export { VehiclesScreen } from '../cart/Vehicles/VehiclesScreen';
+export { VehicleAddScreen } from './VehicleAdd/VehicleAddScreen';

@@ -1,0 +1,145 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import type { ApiAnswer, Vehicle } from '../../../api/records';
+import { showAlert } from '../../../components/alerts';
+import { t } from '../../../locale';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { isSignedInUser } from '../../../rules/ids';
+import { AppStore } from '../../../state/AppStore';
+import {
+  anyMessage,
+  changedFields,
+  isEditing,
+  messageKeyFor,
+  NO_MESSAGES,
+  refusalMessages,
+  returnRoute,
+  sendingMessageKeys,
+  valuesOf,
+  vehicleRecord,
+  type ReturnTo,
+  type TextField,
+  type VehicleMessages,
+  type VehicleValues,
+} from './vehicleAddRules';
+
+const translated = (keys: VehicleMessages): VehicleMessages =>
+  Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, key === '' ? '' : t(key)])) as VehicleMessages;
+
+function serviceFailureText(): string {
+  const message = (AppStore.error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : t('errors.service_unavailable');
+}
+
+/** The vehicle form: filled from the vehicle being edited, or empty for a new one. */
+export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: ReturnTo) {
+  const vehicle = AppStore.vehicle;
+  const editing = isEditing(vehicle);
+  const [values, setValues] = useState<VehicleValues>(() => valuesOf(vehicle));
+  const [messages, setMessages] = useState<VehicleMessages>(NO_MESSAGES);
+  const [submitError, setSubmitError] = useState('');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const refill = useCallback(() => {
+    setValues(valuesOf(AppStore.vehicle));
+    setMessages(NO_MESSAGES);
+    setSubmitError('');
+  }, []);
+
+  // Filled again on each focus and whenever another vehicle is given (emptied for none).
+  useFocusEffect(refill);
+  const vehicleId = vehicle?.id ?? null;
+  const [filledFor, setFilledFor] = useState(vehicleId);
+  if (filledFor !== vehicleId) {
+    setFilledFor(vehicleId);
+    setValues(valuesOf(vehicle));
+    setMessages(NO_MESSAGES);
+  }
+
+  const change = (field: TextField, text: string) => {
+    setValues((previous) => ({ ...previous, [field]: text }));
+    const key = messageKeyFor(field, text);
+    setMessages((previous) => ({ ...previous, [field]: key === '' ? '' : t(key) }));
+  };
+
+  const toggleDefault = () => setValues((previous) => ({ ...previous, is_default: previous.is_default !== true }));
+
+  const leave = () => {
+    const route = returnRoute(page);
+    if (route === 'Profile') navigateTo(navigation, 'Profile');
+    else if (route === 'Vehicles') navigateTo(navigation, 'Tabs', { screen: 'Cart', params: { screen: 'Vehicles' } });
+    else navigateTo(navigation, 'Tabs', { screen: 'Home' });
+  };
+
+  const answered = (answer: ApiAnswer<unknown>) => {
+    if (!live.current) return;
+    if (answer.errors) {
+      const refusal = refusalMessages(answer.errors);
+      setMessages(refusal.fields);
+      // A refusal of something the form has no field for still tells the customer why.
+      setSubmitError(refusal.other !== '' ? refusal.other : t('errors.check_info'));
+      return;
+    }
+    setSubmitError('');
+    leave();
+  };
+
+  const submit = async () => {
+    const problems = translated(sendingMessageKeys(values));
+    setMessages(problems);
+    if (anyMessage(problems)) {
+      setSubmitError(t('errors.check_info'));
+      return;
+    }
+    const user = AppStore.user;
+    if (!isSignedInUser(user)) {
+      setSubmitError(t('errors.check_info'));
+      return;
+    }
+    setSubmitError('');
+    AppStore.updateLoading(true);
+    try {
+      if (editing && vehicle) {
+        const answer = await ApiClient.patchVehicle(changedFields(values, vehicle), user?.id, vehicle.id);
+        answered(answer);
+      } else {
+        // The service takes an untouched box as empty text.
+        answered(await ApiClient.addVehicle(vehicleRecord(values) as unknown as Vehicle, user?.id));
+      }
+    } catch {
+      if (live.current) setSubmitError(serviceFailureText());
+    } finally {
+      AppStore.updateLoading(false);
+    }
+  };
+
+  const remove = () => {
+    const user = AppStore.user;
+    const id = vehicle?.id;
+    showAlert(t('vehicle_form.delete_vehicle'), t('vehicle_form.delete_for_sure'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('sideNav.delete'),
+        style: 'destructive',
+        onPress: () => {
+          AppStore.updateLoading(true);
+          ApiClient.deleteVehicle(user?.id, id)
+            .then(answered, () => {
+              if (live.current) setSubmitError(serviceFailureText());
+            })
+            .finally(() => AppStore.updateLoading(false));
+        },
+      },
+    ]);
+  };
+
+  return { values, messages, submitError, editing, change, toggleDefault, submit, remove };
+}
