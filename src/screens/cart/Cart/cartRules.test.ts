@@ -1,0 +1,122 @@
+import type { DraftModifierGroup } from '../../../api/records';
+import {
+  bottomAction,
+  discountButton,
+  modifierTexts,
+  orderAddress,
+  pendingOrders,
+  readyTimeText,
+  saleDiscount,
+  shownFees,
+  showsContactless,
+  tipButton,
+  withQuantity,
+} from './cartRules';
+
+const usd = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
+const modifier = (name: string, price: number) => ({ modifier_id: name, modifier_name: name, modifier_price: usd(price) });
+
+describe('modifier texts', () => {
+  test.each<[string, DraftModifierGroup[] | null, string[]]>([
+    ['a modifier chosen twice shows once, counted, at twice its price', [{ modifiers: [modifier('Extra Shot', 0.9), modifier('Extra Shot', 0.9)] }], ['2x Extra Shot $1.80']],
+    ['a free modifier has no price', [{ modifiers: [modifier('Whole Milk', 0)] }], ['Whole Milk']],
+    [
+      'names keep the order first met, group by group',
+      [{ modifiers: [modifier('Iced', 0)] }, { modifiers: [modifier('Oat Milk', 0.75), modifier('Vanilla', 0.6), modifier('Oat Milk', 0.75)] }],
+      ['Iced', '2x Oat Milk $1.50', 'Vanilla $0.60'],
+    ],
+    ['no groups', null, []],
+  ])('%s', (_case, groups, texts) => {
+    expect(modifierTexts(groups)).toEqual(texts);
+  });
+});
+
+describe('fees, discounts and the two choice buttons', () => {
+  const fees = [
+    { name: 'Service Fee', amount: usd(0.5) },
+    { name: 'Tip', amount: usd(0) },
+  ];
+  test('the tip is not a fee row', () => {
+    expect(shownFees({ fees }).map((fee) => fee.name)).toEqual(['Service Fee']);
+  });
+
+  test.each([
+    ['a sale is its own row and leaves the button unselected', [{ name: 'Pastry Sale', amount: usd(1), sale_id: 's1' }], 'Pastry Sale', { selected: false, amount: null }],
+    ['a promotion shows on the button', [{ name: 'WELCOME5', amount: usd(5), coupon_id: 'c1' }], undefined, { selected: true, amount: '$5.00' }],
+    ['no discount', [], undefined, { selected: false, amount: null }],
+  ])('%s', (_case, discounts, saleName, button) => {
+    expect(saleDiscount({ discounts })?.name).toBe(saleName);
+    expect(discountButton({ discounts })).toEqual(button);
+  });
+
+  test.each([
+    ['tipping off', true, false, null],
+    ['no tip fee', false, true, null],
+    ['a zero tip', true, true, { selected: false, amount: null }],
+  ])('tip button with %s', (_case, withFee, tipping, expected) => {
+    expect(tipButton({ fees: withFee ? fees : [] }, tipping)).toEqual(expected);
+  });
+
+  test('a tip above zero is selected and shows its amount', () => {
+    expect(tipButton({ fees: [{ name: 'Tip', amount: usd(2.4) }] }, true)).toEqual({ selected: true, amount: '$2.40' });
+  });
+});
+
+test.each([
+  ['pickup with a line break', false, '600 Congress Ave\nAustin, TX 78701', null, { main: '600 Congress Ave', rest: 'Austin, TX 78701' }],
+  ['pickup on one line', false, '600 Congress Ave', null, { main: '600 Congress Ave', rest: '' }],
+  ['delivery after the first comma, with the unit', true, null, { address: '100 Main St, Austin, TX', unit_num: '4B' }, { main: '100 Main St,', rest: 'Austin, TX Unit 4B' }],
+  ['delivery without a comma', true, null, { address: '100 Main St' }, { main: '100 Main St', rest: '' }],
+  ['delivery without a destination', true, null, null, { main: '', rest: '' }],
+])('order address: %s', (_case, delivery, store, destination, expected) => {
+  expect(orderAddress(delivery, store, destination)).toEqual(expected);
+});
+
+test.each([
+  ['the eta on the store clock', { fulfillment: { eta: '2026-03-11T16:05:00Z' } }, 'America/Chicago', 'Wed, Mar 11, 11:05 AM'],
+  ['the ready time without a fulfillment', { ready_time: '2026-03-11T16:05:00Z' }, 'America/New_York', 'Wed, Mar 11, 12:05 PM'],
+  ['a broken time', { fulfillment: { eta: 'soon' } }, 'America/Chicago', ''],
+  ['no time at all', {}, 'America/Chicago', ''],
+])('ready time: %s', (_case, draft, zone, text) => {
+  expect(readyTimeText(draft, zone)).toBe(text);
+});
+
+describe('quantities', () => {
+  const line = (variation: string, quantity: number, note = '') => ({ variation_id: variation, quantity, modifiers: {}, special_instructions: note });
+
+  test('the first cart line of the variation takes the quantity; the others and the old list stay', () => {
+    const items = [line('a', 1), line('b', 1, 'first'), line('b', 2, 'second')];
+    const changed = withQuantity(items, 'b', 5);
+    expect(changed.map((entry) => entry.quantity)).toEqual([1, 5, 2]);
+    expect(items[1].quantity).toBe(1);
+    expect(changed).not.toBe(items);
+  });
+
+  test('a variation the cart does not hold changes nothing', () => {
+    expect(withQuantity([line('a', 1)], 'z', 3)).toEqual([line('a', 1)]);
+  });
+});
+
+test.each([
+  ['signed in, a partner delivery', true, [], 'doordash', true],
+  ['an age-restricted line', true, [{ is_age_restricted: true }], 'doordash', false],
+  ['a plain delivery', true, [], 'basic_delivery', false],
+  ['curbside', true, [], 'curbside_pickup', false],
+  ['signed out', false, [], 'postmates', false],
+  ['no fulfillment', true, [], '', false],
+])('contactless box: %s', (_case, signedIn, lines, integration, shown) => {
+  expect(showsContactless(signedIn, lines, integration)).toBe(shown);
+});
+
+test.each([
+  ['lines and signed in', { items: [{}] }, true, 'place'],
+  ['lines and signed out', { items: [{}] }, false, 'login'],
+  ['an emptied cart', {}, true, 'start'],
+])('bottom button: %s', (_case, draft, signedIn, action) => {
+  expect(bottomAction(draft, signedIn)).toBe(action);
+});
+
+test('pending orders are those not completed; a record without fulfillment is none', () => {
+  const orders = [{ id: 1, fulfillment: { completed: null } }, { id: 2, fulfillment: { completed: '2026-03-10T10:00:00Z' } }, { id: 3 }, { id: 4, fulfillment: {} }];
+  expect(pendingOrders(orders).map((order) => order.id)).toEqual([1, 4]);
+});

@@ -1,0 +1,189 @@
+import { DateTime } from 'luxon';
+
+import type { DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
+import type { CartItem, DraftCart } from '../../../state/cartTypes';
+
+export const TIP_FEE = 'Tip';
+const NO_CONTACTLESS = ['basic_delivery', 'curbside_pickup', 'basic_pickup'];
+const READY_FORMAT = 'ccc, LLL d, h:mm a';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+
+export const linesOf = (draft: DraftCart | null | undefined): DraftLine[] => listOf<DraftLine>(draft?.items);
+export const feesOf = (draft: DraftCart | null | undefined): Fee[] => listOf<Fee>(draft?.fees);
+export const discountsOf = (draft: DraftCart | null | undefined): Discount[] => listOf<Discount>(draft?.discounts);
+
+/** The draft has been priced by the service (an emptied cart has no fees). */
+export const isPriced = (draft: DraftCart | null | undefined): boolean => Array.isArray(draft?.fees);
+export const hasLines = (draft: DraftCart | null | undefined): boolean => linesOf(draft).length > 0;
+
+const has = (value: unknown) => value !== null && value !== undefined && value !== '';
+const amountOf = (money: Money | null | undefined) => (typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0);
+
+export function moneyText(money: Money | null | undefined): string {
+  if (typeof money?.formatted === 'string' && money.formatted !== '') return money.formatted;
+  return formatMoney(amountOf(money), money?.currency);
+}
+
+export function formatMoney(amount: number, currency: string | null | undefined = 'USD'): string {
+  try {
+    return new Intl.NumberFormat('en-US', { style: 'currency', currency: currency || 'USD' }).format(amount);
+  } catch {
+    return `$${amount.toFixed(2)}`;
+  }
+}
+
+/** The fees shown as rows: all but the tip, which has its own button. */
+export const shownFees = (draft: DraftCart | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
+export const tipFee = (draft: DraftCart | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
+
+/** An automatic sale shows as its own row; a promotion or reward shows on the discounts button. */
+export function saleDiscount(draft: DraftCart | null | undefined): Discount | undefined {
+  const first = discountsOf(draft)[0];
+  return first && has(first.sale_id) ? first : undefined;
+}
+
+export function appliedPromotion(draft: DraftCart | null | undefined): Discount | undefined {
+  const first = discountsOf(draft)[0];
+  return first && !has(first.sale_id) ? first : undefined;
+}
+
+export interface ChoiceButton {
+  selected: boolean;
+  amount: string | null;
+}
+
+export function discountButton(draft: DraftCart | null | undefined): ChoiceButton {
+  const promotion = appliedPromotion(draft);
+  return promotion ? { selected: true, amount: moneyText(promotion.amount) } : { selected: false, amount: null };
+}
+
+/** The tip button, or null where the location takes no tips or the draft carries no tip fee. */
+export function tipButton(draft: DraftCart | null | undefined, tippingEnabled: boolean): ChoiceButton | null {
+  const fee = tipFee(draft);
+  if (!tippingEnabled || !fee) return null;
+  return amountOf(fee.amount) > 0 ? { selected: true, amount: moneyText(fee.amount) } : { selected: false, amount: null };
+}
+
+/** A line's modifiers, each distinct name once in the order first met, with its count and price. */
+export function modifierTexts(groups: DraftModifierGroup[] | null | undefined): string[] {
+  const texts: string[] = [];
+  for (const group of listOf<DraftModifierGroup>(groups)) {
+    const seen = new Map<string, { count: number; price: Money | null | undefined }>();
+    for (const modifier of listOf<NonNullable<DraftModifierGroup['modifiers']>[number]>(group.modifiers)) {
+      const name = String(modifier?.modifier_name ?? '');
+      const entry = seen.get(name);
+      if (entry) entry.count += 1;
+      else seen.set(name, { count: 1, price: modifier?.modifier_price });
+    }
+    for (const [name, { count, price }] of seen) {
+      const unit = amountOf(price);
+      const prefix = count === 1 ? '' : `${count}x `;
+      texts.push(unit > 0 ? `${prefix}${name} ${formatMoney(unit * count, price?.currency)}` : `${prefix}${name}`);
+    }
+  }
+  return texts;
+}
+
+export interface AddressLines {
+  main: string;
+  rest: string;
+}
+
+/** The store's address (split at its line break) or the delivery address (split after its first comma). */
+export function orderAddress(
+  delivery: boolean,
+  storeAddress: unknown,
+  destination: { address?: unknown; unit_num?: unknown } | null | undefined,
+): AddressLines {
+  if (!delivery) {
+    const text = typeof storeAddress === 'string' ? storeAddress : '';
+    const at = text.indexOf('\n');
+    return at === -1 ? { main: text, rest: '' } : { main: text.slice(0, at), rest: text.slice(at + 1) };
+  }
+  const text = typeof destination?.address === 'string' ? destination.address : '';
+  const unit = has(destination?.unit_num) ? ` Unit ${String(destination?.unit_num)}` : '';
+  const at = text.indexOf(',');
+  if (at === -1) return { main: text, rest: unit.trim() };
+  return { main: text.slice(0, at + 1), rest: `${text.slice(at + 1).trim()}${unit}` };
+}
+
+/** The estimated time on the store's clock; empty when the draft holds none or a broken one. */
+export function readyTimeText(draft: DraftCart | null | undefined, zone: string | null | undefined): string {
+  const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
+  const time = fulfillment ? fulfillment.eta : draft?.ready_time;
+  if (typeof time !== 'string' || time === '') return '';
+  const parsed = DateTime.fromISO(time, { setZone: true });
+  if (!parsed.isValid) return '';
+  const local = zone ? parsed.setZone(zone) : parsed;
+  return (local.isValid ? local : parsed).toFormat(READY_FORMAT, { locale: 'en-US' });
+}
+
+export function integrationOf(draft: DraftCart | null | undefined): string {
+  const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
+  return typeof fulfillment?.integration === 'string' ? fulfillment.integration : '';
+}
+
+export const isDeliveryDraft = (draft: DraftCart | null | undefined): boolean => draft?.order_type !== 'pickup';
+
+export function isPickupOrder(draft: DraftCart | null | undefined): boolean {
+  const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
+  return draft?.order_type === 'pickup' || fulfillment?.type === 'pickup';
+}
+
+export const hasAgeRestricted = (lines: DraftLine[]): boolean => lines.some((line) => line.is_age_restricted === true);
+
+export function showsContactless(signedIn: boolean, lines: DraftLine[], integration: string): boolean {
+  return signedIn && !hasAgeRestricted(lines) && integration !== '' && !NO_CONTACTLESS.includes(integration);
+}
+
+export type CartHeading = 'cart.curbside_details' | 'cart.pickup_details' | 'cart.delivery_details';
+
+export function orderHeading(draft: DraftCart | null | undefined, curbside: boolean): CartHeading {
+  if (draft?.order_type === 'pickup') return curbside ? 'cart.curbside_details' : 'cart.pickup_details';
+  return 'cart.delivery_details';
+}
+
+export type BottomAction = 'place' | 'login' | 'start';
+
+export function bottomAction(draft: DraftCart | null | undefined, signedIn: boolean): BottomAction {
+  if (!hasLines(draft)) return 'start';
+  return signedIn ? 'place' : 'login';
+}
+
+/**
+ * The cart lines after a draft line's quantity changed: the first cart line of the same
+ * variation takes it. A new list, so the store sees the change; nothing else moves.
+ */
+export function withQuantity(items: CartItem[] | null | undefined, variationId: unknown, quantity: number): CartItem[] {
+  const lines = Array.isArray(items) ? items : [];
+  const at = lines.findIndex((line) => has(line?.variation_id) && String(line.variation_id) === String(variationId));
+  if (at === -1) return [...lines];
+  return lines.map((line, index) => (index === at ? { ...line, quantity } : line));
+}
+
+/** Orders still under way: not completed yet. */
+export function pendingOrders<T extends { fulfillment?: { completed?: unknown } | null }>(orders: T[] | null | undefined): T[] {
+  return listOf<T>(orders).filter((order) => isRecord(order.fulfillment) && (order.fulfillment.completed === null || order.fulfillment.completed === undefined));
+}
+
+/** A tenant text in the current language, else the platform's default for it. */
+export function contentText(content: { content?: unknown; defaults?: unknown } | null | undefined, key: string): string | undefined {
+  for (const group of [content?.content, content?.defaults]) {
+    const value = isRecord(group) && isRecord(group[key]) ? (group[key] as { value?: unknown }).value : undefined;
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
+
+export type CardIcon = 'cc-visa' | 'cc-mastercard' | 'cc-amex' | 'cc-discover' | 'credit-card';
+
+export function cardIcon(brand: unknown): CardIcon {
+  const name = typeof brand === 'string' ? brand.toLowerCase().replace(/[^a-z]/g, '') : '';
+  if (name === 'visa') return 'cc-visa';
+  if (name === 'mastercard') return 'cc-mastercard';
+  if (name === 'amex' || name === 'americanexpress') return 'cc-amex';
+  if (name === 'discover') return 'cc-discover';
+  return 'credit-card';
+}

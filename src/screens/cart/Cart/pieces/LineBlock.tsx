@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DraftLine } from '../../../../api/records';
+import { Icon } from '../../../../components/Icon';
+import { PressableArea } from '../../../../components/PressableArea';
+import { colors, palette, space, theme } from '../../../../theme';
+import { modifierTexts, moneyText } from '../cartRules';
+
+interface LineBlockProps {
+  line: DraftLine;
+  index: number;
+  onEdit: (line: DraftLine) => void;
+  onFavorite: (line: DraftLine) => void;
+  onQuantity: (line: DraftLine, step: 1 | -1) => void;
+}
+
+/** One cart line: tapping it edits it; the heart, plus and minus act on it alone. */
+export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFavorite, onQuantity }: LineBlockProps) {
+  const name = String(line.item_name ?? '');
+  const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
+  const favorite = line.is_favorite === true;
+  return (
+    <View style={styles.block} testID={`line-${index}`}>
+      <PressableArea onPress={() => onEdit(line)} accessibilityRole="button" accessibilityLabel={`${quantity} ${name}, ${moneyText(line.subtotal)}`} testID={`line-${index}-edit`}>
+        <View style={theme.cartRow}>
+          <Text style={[theme.pText, styles.qty]} testID={`line-${index}-quantity`}>
+            {' '}
+            {quantity}
+          </Text>
+          <View style={styles.name}>
+            <Text style={[theme.pText, theme.bold]}>{name}</Text>
+            {modifierTexts(line.modifiers).map((text, at) => (
+              <Text key={`${at}-${text}`} style={theme.subText} testID={`line-${index}-modifier`}>
+                {text}
+              </Text>
+            ))}
+            {line.special_instructions ? <Text style={theme.subText}>{line.special_instructions}</Text> : null}
+          </View>
+          <View style={styles.price}>
+            {line.discounted_subtotal ? (
+              <View style={theme.trophyCircle} testID={`line-${index}-reward`}>
+                <Icon name="trophy" style="solid" size={14} color={palette.white} />
+              </View>
+            ) : null}
+            <Text style={theme.priceText}>{moneyText(line.subtotal)}</Text>
+          </View>
+        </View>
+      </PressableArea>
+      <View style={styles.controls}>
+        <PressableArea
+          onPress={() => onFavorite(line)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: favorite }}
+          accessibilityLabel={`Favorite ${name}`}
+          style={styles.control}
+          testID={`line-${index}-favorite`}
+        >
+          <Icon name="heart" style={favorite ? 'solid' : 'regular'} size={20} color={colors.secondary_button_color} />
+        </PressableArea>
+        <PressableArea onPress={() => onQuantity(line, 1)} accessibilityRole="button" accessibilityLabel={`One more ${name}`} style={styles.control} testID={`line-${index}-plus`}>
+          <Icon name="plus" style="solid" size={18} color={colors.secondary_button_color} />
+        </PressableArea>
+        <PressableArea onPress={() => onQuantity(line, -1)} accessibilityRole="button" accessibilityLabel={`One less ${name}`} style={styles.control} testID={`line-${index}-minus`}>
+          <Icon name="minus" style="solid" size={18} color={colors.secondary_button_color} />
+        </PressableArea>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paragraph_text_color },
+  qty: { width: 40 },
+  name: { flex: 1, paddingRight: space.s },
+  price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
+  control: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StoreMap } from '../../../../components/StoreMap';
+import { PressableArea } from '../../../../components/PressableArea';
+import { t } from '../../../../locale';
+import { zoneOf } from '../../../../rules/clock';
+import { AppStore } from '../../../../state/AppStore';
+import { colors, space, theme } from '../../../../theme';
+import { integrationOf, isDeliveryDraft, orderAddress, orderHeading, readyTimeText } from '../cartRules';
+
+/** Where and when: tapping it leads back to the pickup or delivery choice. */
+export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { onPress: () => void }) {
+  const draft = AppStore.draft;
+  const delivery = isDeliveryDraft(draft);
+  const address = orderAddress(delivery, AppStore.current_location?.address, draft?.destination as { address?: unknown; unit_num?: unknown });
+  const partner = integrationOf(draft);
+  const heading = t(orderHeading(draft, AppStore.isCurbside === true));
+  return (
+    <PressableArea onPress={onPress} accessibilityRole="button" style={styles.block} testID="order-type-block">
+      <View style={styles.headRow}>
+        <Text style={theme.cartSubHeading} accessibilityRole="header" testID="order-type-heading">
+          {heading}
+          {partner === 'doordash' || partner === 'postmates' ? <Text testID="delivery-partner">{` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}</Text> : null}
+        </Text>
+        <Text style={[theme.pText, styles.edit]}>{t('cart.edit')}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.map}>
+          <StoreMap selectedLocation={AppStore.current_location} cart testID="cart-map" />
+        </View>
+        <View style={styles.text}>
+          <Text style={theme.pText} testID="order-address">
+            {address.main}
+          </Text>
+          {address.rest !== '' ? <Text style={theme.subText}>{address.rest}</Text> : null}
+          <Text style={[theme.subText, theme.bold]} testID="order-ready-time">
+            {`${t(delivery ? 'cart.estimated_delivery' : 'cart.estimated_pickup')}: ${readyTimeText(draft, zoneOf(AppStore.current_location))}`}
+          </Text>
+        </View>
+      </View>
+    </PressableArea>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { padding: space.m },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  edit: { color: colors.secondary_button_color },
+  body: { flexDirection: 'row', gap: space.s, marginTop: space.s },
+  map: { width: 120, height: 100, overflow: 'hidden' },
+  text: { flex: 1, gap: space.xs },
+});
