@@ -7,6 +7,7 @@ import { ApiClient } from '../../../../api/ApiClient';
 import type { Card, Location, User } from '../../../../api/records';
 import { tenantPath } from '../../../../api/requests/frame';
 import type { CardAddParams } from '../../../../navigation/types';
+import { installPlatform } from '../../../../platform';
 import { phoneWebViewProps } from '../../../../platform/webView/__tests__/phoneWebView';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
@@ -98,6 +99,9 @@ describe('a Square tenant', () => {
     const before = (await cardsOnService()).length;
     const view = await showForm();
     expect(webView().source.uri).toBe(`${tenantPath()}pos/square/card-form/`);
+    // The one script: the vendor's page fitted to the phone.
+    expect(webView().injectedJavaScript).toContain("'width=device-width, initial-scale=0.9, maximum-scale=0.9, user-scalable=no'");
+    expect(webView().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     await formLoaded();
     expect(screen.getByText('To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.')).toBeTruthy();
     const nonce = await tokenFor('pos/square/card-form/', VISA);
@@ -168,12 +172,18 @@ describe('a Square tenant', () => {
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
   });
 
-  test('a save without an answer says so and the form can be used again', async () => {
+  test('a save without an answer says so, logs no token, and the form can be used again', async () => {
+    const logged: unknown[][] = [];
+    const keep = (...line: unknown[]) => void logged.push(line);
+    installPlatform({ logger: { info: keep, warn: keep, error: keep } });
     world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'drop' });
     const view = await showForm();
-    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    const nonce = await tokenFor('pos/square/card-form/', VISA);
+    await post(JSON.stringify({ nonce }));
     expect(await screen.findByTestId('error-banner')).toBeTruthy();
     expect(AppStore.loading).toBe(false);
+    expect(logged.length).toBeGreaterThan(0);
+    expect(JSON.stringify(logged)).not.toContain(nonce);
     await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
   });
