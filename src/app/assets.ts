@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Platform } from 'react-native';
 
 import { platform } from '../platform';
-import { firstScreenFontSources, fontSources, laterFontSources } from '../theme/fontSources';
+// On the web this resolves to fontSources.web.ts: the same families as WOFF2 subsets.
+import { firstScreenFontSources, fontSources, iconFontSources, laterFontSources } from '../theme/fontSources';
 import type { StartupAssets } from './startup';
 
 export const images = {
@@ -23,15 +23,6 @@ export const splashScreenImage = require('../../assets/images/splash-screen.webp
 // Start-up waits only for the pictures of the first screen (the home screen's background and
 // logo); the others load where a screen shows them.
 const firstScreenImages = [images.splash, images['splash-logo']];
-
-// The navigation icons draw the outlined and the filled face. The brand face (payment card
-// marks) is left out: an icon loads its own face when it first appears.
-const iconFontSources = Object.fromEntries(
-  (['regular', 'solid'] as const).map((face) => {
-    const family = FontAwesome5.getFontFamily(face);
-    return [family, FontAwesome5.font[family]];
-  }),
-);
 
 /**
  * In a browser a font face added to the page is fetched only once some text uses it, so the

@@ -1,5 +1,8 @@
 // The font files behind each family name. Only the app imports this: requiring .ttf files
 // outside the bundler fails. The per-weight entry points keep the other weights out of the bundle.
+// Devices load these TTF files; the web build takes fontSources.web.ts, the same families as
+// WOFF2 subsets made by `npm run fonts`.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
@@ -32,3 +35,15 @@ export const laterFontSources = {
 
 /** Family name to bundled font asset, as the font loader takes it; every family has one. */
 export const fontSources: FontSources<FontFamilyName> = { ...firstScreenFontSources, ...laterFontSources };
+
+/**
+ * The icon faces the navigation draws, outlined and filled, under the family names the icon
+ * component asks for. The brand face (payment card marks) is left out: an icon loads its own
+ * face when it first appears.
+ */
+export const iconFontSources: Record<string, number> = Object.fromEntries(
+  (['regular', 'solid'] as const).map((face) => {
+    const family = FontAwesome5.getFontFamily(face);
+    return [family, FontAwesome5.font[family]];
+  }),
+);
