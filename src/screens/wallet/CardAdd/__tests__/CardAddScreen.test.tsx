@@ -114,11 +114,14 @@ describe('a Square tenant', () => {
     expect(AppStore.loading).toBe(false);
   });
 
-  test('from the cart, a stored card returns to the cart on its payment choice', async () => {
-    const view = await showForm({ cartPay: true });
+  test('from the cart, a stored card returns to the cart on its payment choice; a known location goes with the card, never in the form address', async () => {
+    const [location] = AppStore.locations as [Location];
+    const view = await showForm({ cartPay: true, location });
+    expect(webView().source.uri).toBe(`${tenantPath()}pos/square/card-form/`);
     await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
     expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } });
+    expect(cardPosts().map((request) => request.path)).toEqual([`users/${String(user.id)}/cards/?location_id=${String(location.id)}`]);
   });
 
   test.each([
