@@ -14,7 +14,7 @@ import { nextOrderPage, opensDetails } from './orderHistoryRules';
  * screen; the list loads the pages after it, one at a time.
  */
 export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
-  const paging = useRef({ page: 1, morePages: true, running: false });
+  const paging = useRef({ page: 1, morePages: true, running: false, generation: 0 });
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -29,29 +29,55 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
     }
     state.page = next;
     state.running = true;
+    const generation = state.generation;
+    const current = () => paging.current.generation === generation;
     setLoadingMore(true);
     ApiClient.getOrders(AppStore.user, next)
       .then((answer) => {
-        if (answer?.has_next_page !== true) paging.current.morePages = false;
+        if (current() && answer?.has_next_page !== true) paging.current.morePages = false;
       })
       .catch((failure: unknown) => {
         // The page was not had: the next end of the list asks for it again.
-        paging.current.page = next - 1;
+        if (current()) paging.current.page = next - 1;
         platform().logger.warn('[order history] More orders could not be loaded', failure instanceof Error ? failure.message : failure);
       })
       .finally(() => {
+        if (!current()) return;
         paging.current.running = false;
         setLoadingMore(false);
         setRefreshing(false);
       });
   }, []);
 
+  // Pull-to-refresh reloads the first page in place of the list, so new and changed orders show
+  // and paging starts over after it.
   const handleRefresh = useCallback(() => {
-    paging.current.page = 1;
-    paging.current.morePages = true;
+    if (!hasId(AppStore.user)) {
+      setRefreshing(false);
+      return;
+    }
+    const state = paging.current;
+    state.generation += 1;
+    const generation = state.generation;
+    state.page = 1;
+    state.morePages = true;
+    // No later page while the first is on its way: its answer replaces the list.
+    state.running = true;
     setRefreshing(true);
-    getMoreOrders();
-  }, [getMoreOrders]);
+    setLoadingMore(false);
+    ApiClient.getOrders(AppStore.user)
+      .then((answer) => {
+        if (paging.current.generation === generation && answer?.has_next_page === false) paging.current.morePages = false;
+      })
+      .catch((failure: unknown) => {
+        platform().logger.warn('[order history] The orders could not be reloaded', failure instanceof Error ? failure.message : failure);
+      })
+      .finally(() => {
+        if (paging.current.generation !== generation) return;
+        paging.current.running = false;
+        setRefreshing(false);
+      });
+  }, []);
 
   const openOrder = useCallback(
     (order: Order) => {

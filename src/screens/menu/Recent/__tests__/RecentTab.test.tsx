@@ -65,8 +65,8 @@ describe("the demo customer's orders (two pages)", () => {
     fireEvent(list, 'onEndReached');
     await refresh();
     await waitFor(() => expect(refreshing()).toBe(false));
-    // The pull-down starts over after the first page, which sign-in and home already load.
-    expect(pagesAsked()).toEqual(['2', '2']);
+    // The pull-down reloads the first page in place of the list.
+    expect(pagesAsked()).toEqual(['2', null]);
     const ids = AppStore.orders.map((order) => String(order.id));
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -121,12 +121,13 @@ describe('one page of orders in all', () => {
     seen = recordRequests();
   });
 
-  test('the end of the list loads nothing; a pull-down shows its indicator and clears it at once', async () => {
+  test('the end of the list loads nothing; a pull-down reloads the first page and clears its indicator', async () => {
     renderScreen('Recent', undefined, { component: RecentTab });
     fireEvent(await screen.findByTestId('order-history-list'), 'onEndReached');
+    expect(pagesAsked()).toEqual([]);
     await refresh();
     await waitFor(() => expect(refreshing()).toBe(false));
-    expect(pagesAsked()).toEqual([]);
+    expect(pagesAsked()).toEqual([null]);
   });
 
   test.each([
