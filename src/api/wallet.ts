@@ -69,8 +69,9 @@ export async function getCard(user: User | null | undefined): Promise<ApiAnswer<
  */
 export async function patchCard(user: User | null | undefined, card: Card): Promise<Card | null | undefined> {
   const answer = await reported(requestCardChange(user?.id, card));
-  refused(answer);
-  inBackground(getCard(AppStore.user).finally(() => AppStore.updateLoading(false)));
+  // A refused change changed nothing: no reload, whose cart validation would clear the banner.
+  if (refused(answer)) AppStore.updateLoading(false);
+  else inBackground(getCard(AppStore.user).finally(() => AppStore.updateLoading(false)));
   return answer.data;
 }
 

@@ -4,7 +4,7 @@ import { placeholderScreen } from '../Placeholder';
 // placeholder here once it is built.
 
 export const CartScreen = placeholderScreen('Cart');
-export const CartPaymentScreen = placeholderScreen('CartPayment');
+export { CartPaymentScreen } from './CartPayment/CartPaymentScreen';
 export const PromoScreen = placeholderScreen('Promo');
 export const TipScreen = placeholderScreen('Tip');
 export const ThankYouScreen = placeholderScreen('ThankYou');

@@ -1,0 +1,26 @@
+import type { Card, GiftCard, Id } from '../../../api/records';
+import { isRecord, sameId } from '../../../rules/ids';
+import type { CartRequest, DraftCart } from '../../../state/cartTypes';
+
+/** The draft's whole total, as the service formats it; null without one. */
+export function amountNeeded(draft: DraftCart | null | undefined): string | null {
+  const formatted = isRecord(draft?.total) ? draft.total.formatted : undefined;
+  return typeof formatted === 'string' && formatted !== '' ? formatted : null;
+}
+
+/** The id of the card or gift card the priced cart pays with. */
+export function chosenId(draft: DraftCart | null | undefined, field: 'card' | 'giftcard'): Id | null {
+  const chosen = draft?.[field];
+  return isRecord(chosen) && (typeof chosen.id === 'string' || typeof chosen.id === 'number') ? chosen.id : null;
+}
+
+export function isChosen(entry: Card | GiftCard, id: Id | null): boolean {
+  return sameId(entry.id, id);
+}
+
+/** The cart paid with the gift card: its id in the payment, and no tip. The given cart is not changed. */
+export function withGiftCard(cart: CartRequest | null | undefined, giftCard: GiftCard): CartRequest {
+  const base = isRecord(cart) ? cart : {};
+  const payment = isRecord(base.payment) ? base.payment : { card_id: null };
+  return { ...base, payment: { ...payment, giftcard_id: giftCard.id ?? null }, tip: 0 };
+}

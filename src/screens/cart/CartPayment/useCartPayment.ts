@@ -1,0 +1,88 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import type { Card, GiftCard } from '../../../api/records';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { platform } from '../../../platform';
+import { AppStore } from '../../../state/AppStore';
+import { asDefault } from '../../wallet/PaymentInfo/paymentInfoRules';
+import { reloadWallet } from '../../wallet/PaymentInfo/usePaymentInfo';
+import { withGiftCard } from './cartPaymentRules';
+
+const warn = (what: string) => (failure: unknown) =>
+  platform().logger.warn(`[cart] ${what}`, failure instanceof Error ? failure.message : failure);
+
+/** The payment choice of the cart: a card or gift card for the order, or a new one added. */
+export function useCartPayment(navigation: Pick<Navigation, 'navigate'>) {
+  // One choice at a time: a second tap while one is at the service does nothing.
+  const busy = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      busy.current = false;
+      AppStore.updateCard({});
+      AppStore.updateGiftCard({});
+      reloadWallet();
+    }, []),
+  );
+
+  const leadOn = useCallback(
+    async (what: string, call: () => Promise<boolean>) => {
+      if (busy.current) return;
+      busy.current = true;
+      AppStore.updateError(null);
+      AppStore.updateSuccess(null);
+      AppStore.updateLoading(true);
+      let toCart = false;
+      try {
+        toCart = await call();
+      } catch (failure) {
+        // Already in the banner; the cart and the choice stay as they were.
+        warn(what)(failure);
+      } finally {
+        busy.current = false;
+        AppStore.updateLoading(false);
+      }
+      if (toCart) navigateTo(navigation, 'Cart');
+    },
+    [navigation],
+  );
+
+  /** The card becomes the default, which is what the priced cart pays with. */
+  const chooseCard = useCallback(
+    (card: Card) =>
+      leadOn('The card could not be chosen', async () => {
+        await ApiClient.patchCard(AppStore.user, asDefault(card));
+        // A refusal stays here in the banner; the cart would not show it.
+        return AppStore.success !== false;
+      }),
+    [leadOn],
+  );
+
+  /**
+   * The cart is changed only once the service has priced it with the gift card; a refusal is
+   * told on the cart, where the customer sees what it pays with.
+   */
+  const chooseGiftCard = useCallback(
+    (giftCard: GiftCard) =>
+      leadOn('The gift card could not be chosen', async () => {
+        const paid = withGiftCard(AppStore.cart, giftCard);
+        const answer = await ApiClient.validateCart(paid, AppStore.current_location);
+        if (answer.success === true) AppStore.updateCart({ ...paid, items: AppStore.cart.items });
+        return true;
+      }),
+    [leadOn],
+  );
+
+  const add = useCallback(
+    (giftCard: boolean) => {
+      // The card form turns the overlay off once it is shown.
+      AppStore.updateLoading(true);
+      navigateTo(navigation, 'Payment', { screen: 'CardAdd', params: { giftCard, cartPay: true } });
+    },
+    [navigation],
+  );
+
+  return { chooseCard, chooseGiftCard, addCard: () => add(false), addGiftCard: () => add(true) };
+}
