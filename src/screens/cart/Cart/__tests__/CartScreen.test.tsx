@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TENANT } from '../../../../api/__tests__/fixtures/service';
+import { AppStore } from '../../../../state/AppStore';
+import { renderScreen } from '../../../../testing/renderScreen';
+import { CartScreen } from '../CartScreen';
+import { cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from './cartWorld';
+
+const LATTE = line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_iced'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] });
+const CORTADO = line('itm_cortado_regular');
+
+let world: CartWorld;
+
+afterEach(async () => {
+  await world.close();
+});
+
+async function openCart(options: Partial<WorldOptions> = {}) {
+  world = await cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: [LATTE, CORTADO], ...options });
+  const view = renderScreen('Cart', undefined, { component: CartScreen, navigator: 'CartStack' });
+  await screen.findByTestId('screen-Cart');
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  return view;
+}
+
+const lineNames = () => screen.queryAllByTestId(/^line-\d+$/).map((block) => within(block).getByTestId(/-edit$/).props.accessibilityLabel as string);
+
+describe('the signed-in customer', () => {
+  test('sees the lines with their choices and the totals; plus raises a line and the service prices it', async () => {
+    await openCart();
+    expect(within(screen.getByTestId('line-0')).getByText('2x Extra Shot $1.80')).toBeTruthy();
+    expect(within(screen.getByTestId('line-0')).getByText('Iced')).toBeTruthy();
+    expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(AppStore.draft.subtotal?.formatted)}`);
+    expect(screen.getByTestId('discounts-button')).toHaveTextContent('Apply Discounts');
+    expect(screen.getByTestId('tip-button')).toHaveTextContent('Add Tip');
+    expect(screen.getByText('Place Order')).toBeTruthy();
+    const before = AppStore.draft.subtotal?.amount as number;
+
+    fireEvent.press(screen.getByTestId('line-1-plus'));
+    // Shown before the service answers, under the overlay.
+    expect(screen.getByTestId('line-1-quantity', { includeHiddenElements: true })).toHaveTextContent('2');
+    await waitFor(() => expect(AppStore.draft.subtotal?.amount).toBeCloseTo(before + 3.95));
+    expect((validationsSent(world).at(-1)?.items as { variation_id: string; quantity: number }[]).map((entry) => [entry.variation_id, entry.quantity])).toEqual([
+      ['itm_latte_small_12_oz', 1],
+      ['itm_cortado_regular', 2],
+    ]);
+  });
+
+  test('minus down to zero removes that line only; on the last line it empties the cart without a call', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('line-1-minus'));
+    await waitFor(() => expect(lineNames()).toHaveLength(1));
+    expect(lineNames()[0]).toMatch(/^1 Latte/);
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.cart_items.map((entry) => entry.variation_id)).toEqual(['itm_latte_small_12_oz']);
+
+    const sent = validationsSent(world).length;
+    fireEvent.press(screen.getByTestId('line-0-minus'));
+    expect(await screen.findByText('Your Bag is Empty')).toBeTruthy();
+    expect(screen.getByText('Start Ordering')).toBeTruthy();
+    expect(validationsSent(world)).toHaveLength(sent);
+    expect(AppStore.cart_items).toEqual([]);
+  });
+
+  test('tapping a line opens the item screen to edit it, with the line and its item loaded', async () => {
+    const view = await openCart();
+    fireEvent.press(screen.getByTestId('line-0-edit'));
+    // The item screen is in the order stack, which this world does not build.
+    await waitFor(() => expect(view.unhandled).toContain('ItemDetails'));
+    expect(AppStore.isEditingItem).toBe(true);
+    expect(AppStore.current_item.id).toBe('itm_latte');
+    const groups = (AppStore.editItem as { modifiers: { modifier_list_id: string; modifiers: { modifier_id: string }[] }[] }).modifiers;
+    expect(groups.flatMap((group) => group.modifiers.map((modifier) => modifier.modifier_id)).sort()).toEqual(['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2', 'ml_temperature_iced']);
+    expect(AppStore.loading).toBe(false);
+  });
+
+  test('the heart favorites the line’s item and a second tap takes it back, following the priced cart', async () => {
+    await openCart();
+    const heart = () => screen.getByTestId('line-1-favorite');
+    const was = heart().props.accessibilityState.checked as boolean;
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState.checked).toBe(!was));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState.checked).toBe(was));
+  });
+
+  test('a validation that gets no answer keeps the lines and the cart, and says so', async () => {
+    await openCart();
+    world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'drop' });
+    const subtotal = AppStore.draft.subtotal?.formatted;
+    fireEvent.press(screen.getByTestId('line-0-plus'));
+    expect(await screen.findByTestId('error-banner')).toBeTruthy();
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(lineNames()).toHaveLength(2);
+    expect(AppStore.cart_items.map((entry) => entry.variation_id)).toEqual(['itm_latte_small_12_oz', 'itm_cortado_regular']);
+    expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(subtotal)}`);
+    expect(screen.getByText('Place Order')).toBeTruthy();
+  });
+});
+
+describe('a customer not signed in', () => {
+  test('sees the lines without totals or payment, cannot favorite, and "Login to Order" keeps the note and opens the sign-in', async () => {
+    const view = await openCart({ signedIn: false });
+    expect(lineNames()).toHaveLength(2);
+    expect(screen.getByText('Add Another Item')).toBeTruthy();
+    for (const id of ['cart-totals', 'payment-section', 'order-note', 'contactless', 'place-order']) expect(screen.queryByTestId(id)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('line-0-favorite'));
+    expect(await screen.findByTestId('error-banner')).toHaveTextContent('Please log in to favorite items.');
+
+    act(() => AppStore.updateCart({ ...AppStore.cart, special_instructions: 'Ring twice' }));
+    fireEvent.press(screen.getByText('Login to Order'));
+    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'LoginScreen', params: { screen: 'Login', params: { fromCart: true } } }));
+    expect(AppStore.cart.special_instructions).toBe('Ring twice');
+    expect(AppStore.cart_items).toHaveLength(2);
+  });
+});
