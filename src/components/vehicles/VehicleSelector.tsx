@@ -92,7 +92,9 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
             style={[styles.entry, marked ? styles.marked : null]}
             testID={`vehicle-${keyOf(vehicle, index)}`}
           >
-            <Icon name="car" size={fontSize.heading} color={palette.black} />
+            <View style={styles.iconBox}>
+              <Icon name="car" size={fontSize.heading} color={palette.black} />
+            </View>
             <View style={styles.words}>
               {primary ? <Text style={theme.tinyText}>{t('vehicles.primary_vehicle')}</Text> : null}
               <Text style={theme.description}>{text}</Text>
@@ -102,7 +104,9 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
         );
       })}
       <PressableArea onPress={tapAdd} accessibilityRole="button" accessibilityLabel={addText} style={styles.entry} testID="vehicle-add-entry">
-        <Icon name="plus" size={fontSize.heading} color={palette.black} />
+        <View style={styles.iconBox}>
+          <Icon name="plus" size={fontSize.heading} color={palette.black} />
+        </View>
         <Text style={[theme.description, styles.words]}>{addText}</Text>
       </PressableArea>
     </View>
@@ -120,5 +124,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   marked: { backgroundColor: palette.selectedRow },
+  // The texts line up whatever the width of the icon before them.
+  iconBox: { width: space.xxl, alignItems: 'center' },
   words: { flex: 1, marginLeft: space.m },
 });
