@@ -26,7 +26,11 @@ export function ProgressStep({ number, title, open, checked, children, testID }:
         <Text style={[theme.subHeadingText, styles.title]} accessibilityRole="header">
           {title}
         </Text>
-        {checked ? <Icon name="check-circle" style="solid" size={22} color={palette.goodText} testID={`${testID}-check`} /> : null}
+        {checked ? (
+          <View testID={`${testID}-check`}>
+            <Icon name="check-circle" style="solid" size={22} color={palette.goodText} />
+          </View>
+        ) : null}
       </View>
       {open ? (
         <View style={styles.body} testID={`${testID}-body`}>
