@@ -50,6 +50,9 @@ export const palette = {
   gold: '#F7CC46',
   upcoming: '#6B6C6C',
   loyaltyCard: '#1E2630',
+  /** A punch made on the punch card, and the ring of its white badge. */
+  punchGold: '#FDBB29',
+  punchRing: '#E5E5E5',
   unread: '#EC5F59',
   verified: '#64DD39',
   unverified: '#E23810',
