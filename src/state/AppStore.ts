@@ -1,4 +1,4 @@
-import { configure, makeAutoObservable, observableShallow } from 'mobx';
+import { configure, makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
 import type {
   Card,
@@ -187,9 +187,17 @@ export class AppStoreState {
 
   constructor() {
     // The three location lists hold the same records (see `sharedLocations`), not copies of them.
+    // A category arrives whole and is only ever replaced: watching each of its (maybe a thousand)
+    // items deeply cost more than drawing them.
     makeAutoObservable(
       this,
-      { locations: observableShallow, pickupLocations: observableShallow, curbsideLocations: observableShallow, cartGeneration: false },
+      {
+        locations: observableShallow,
+        pickupLocations: observableShallow,
+        curbsideLocations: observableShallow,
+        current_category: observableRef,
+        cartGeneration: false,
+      },
       { deep: true, autoBind: true },
     );
   }
