@@ -168,8 +168,9 @@ export async function findListedLocation(id: string | number): Promise<Location 
 export function restoreCartOnce(): Promise<CartRestore> {
   return forRun('startup.cartRestore', () => {
     keepCartOnDevice();
-    return locationsLoaded()
-      .then(() => restoreStoredCart(AppStore, findListedLocation))
+    // Nothing is asked of the service unless a cart is stored.
+    const afterLocations = (id: string | number) => locationsLoaded().then(() => findListedLocation(id));
+    return restoreStoredCart(AppStore, afterLocations)
       .catch((cause: unknown): CartRestore => {
         logFailure('restoring the cart')(cause);
         return { kind: 'unknown' };

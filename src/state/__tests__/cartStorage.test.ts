@@ -116,6 +116,19 @@ test('a start-up without the service keeps the stored cart for the next run and 
   expect(stored()).toBe(before);
 });
 
+test('a restore whose pricing gets no answer keeps the lines, on the device too, and says the service could not be reached', async () => {
+  await leaveStoredCart(pickupCart(CONGRESS, [latte()]));
+  const before = stored();
+  restart();
+  keepCartOnDevice();
+  sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'drop' });
+  expect((await restoreCartOnce()).kind).toBe('unknown');
+  expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+  expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unavailable') });
+  expect(AppStore.loading).toBe(false);
+  expect(JSON.parse(stored() ?? '[]')[0]?.items).toEqual(JSON.parse(before ?? '[]')[0]?.items);
+});
+
 test.each([
   ['not JSON', '[{"cart"'],
   ['a cart without lines', JSON.stringify([{ location_id: CONGRESS, items: [] }])],
