@@ -7,4 +7,4 @@ export const CartScreen = placeholderScreen('Cart');
 export { CartPaymentScreen } from './CartPayment/CartPaymentScreen';
 export const PromoScreen = placeholderScreen('Promo');
 export const TipScreen = placeholderScreen('Tip');
-export const ThankYouScreen = placeholderScreen('ThankYou');
+export { ThankYouScreen } from './ThankYou/ThankYouScreen';

@@ -6,4 +6,4 @@ import { placeholderScreen } from '../Placeholder';
 export const OrderHistoryScreen = placeholderScreen('OrderHistoryScreen');
 export const OrderDetailsScreen = placeholderScreen('OrderDetails');
 export const RatingsScreen = placeholderScreen('Ratings');
-export const CheckinScreen = placeholderScreen('Checkin');
+export { CheckinScreen } from './Checkin/CheckinScreen';
