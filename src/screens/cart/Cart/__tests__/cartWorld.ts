@@ -50,10 +50,12 @@ export interface WorldOptions {
   location: string;
   lines: CartItem[];
   signedIn?: boolean;
+  /** The customer signed in; the demo customer when not given. */
+  account?: { email: string; password: string };
 }
 
 /** The world and a priced cart of `lines`; the demo customer signed in unless told otherwise. */
-export async function cartWorld({ tenant, location, lines, signedIn = true }: WorldOptions): Promise<CartWorld> {
+export async function cartWorld({ tenant, location, lines, signedIn = true, account = DEMO }: WorldOptions): Promise<CartWorld> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
   installPlatform({ http: nodeHttp });
@@ -67,7 +69,7 @@ export async function cartWorld({ tenant, location, lines, signedIn = true }: Wo
   act(() => AppStore.updateCurrentLocation(record));
   await waitFor(() => expect(AppStore.loading_menu).toBe(false));
   if (signedIn) {
-    const user = await ApiClient.login(DEMO);
+    const user = await ApiClient.login(account);
     const program = AppStore.tenant_rewards;
     if (program?.type === 'square_loyalty') await ApiClient.getUserRewards(user?.id, program.id);
     else await ApiClient.getPunchCard(user);
