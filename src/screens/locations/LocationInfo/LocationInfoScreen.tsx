@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
+import { FavoriteSwitch } from '../../../components/FavoriteSwitch';
 import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
@@ -46,22 +47,15 @@ export const LocationInfoScreen = observer(function LocationInfoScreen({ navigat
             <Text style={[theme.headingText, styles.title]} accessibilityRole="header" testID="location-info-name">
               {info.name}
             </Text>
-            <PressableArea
+            <FavoriteSwitch
+              name={info.name}
+              on={info.favorite}
+              onToggle={info.setFavorite}
+              size={22}
               style={styles.heart}
-              onPress={info.setFavorite}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: info.favorite }}
-              accessibilityLabel={`${info.name}: ${t('menu.fav_tab')}`}
               testID="location-info-favorite"
-            >
-              <Icon
-                name="heart"
-                style={info.favorite ? 'solid' : 'light'}
-                size={22}
-                color={info.favorite ? colors.secondary_button_color : colors.paragraph_text_color}
-                testID={`location-info-heart-${info.favorite ? 'solid' : 'light'}`}
-              />
-            </PressableArea>
+              heartTestID="location-info-heart"
+            />
           </View>
           <Text style={theme.pText} testID="next-opening">
             {info.nextOpening}

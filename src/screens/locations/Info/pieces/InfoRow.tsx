@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../../api/records';
+import { FavoriteSwitch } from '../../../../components/FavoriteSwitch';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
@@ -30,22 +31,7 @@ export const InfoRow = observer(function InfoRow({ location, onOpen, onInfo, onF
         {typeof location.address === 'string' && location.address !== '' ? <Text style={theme.locationAddress}>{location.address}</Text> : null}
         <OrderTypeMarks entries={AppHelpers.showOrderTypes(location, false)} testID={`info-order-types-${id}`} />
       </PressableArea>
-      <PressableArea
-        style={styles.control}
-        onPress={() => onFavorite(location)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: favorite }}
-        accessibilityLabel={`${name}: ${t('menu.fav_tab')}`}
-        testID={`info-favorite-${id}`}
-      >
-        <Icon
-          name="heart"
-          style={favorite ? 'solid' : 'light'}
-          size={20}
-          color={favorite ? colors.secondary_button_color : colors.paragraph_text_color}
-          testID={`info-heart-${id}-${favorite ? 'solid' : 'light'}`}
-        />
-      </PressableArea>
+      <FavoriteSwitch name={name} on={favorite} onToggle={() => onFavorite(location)} testID={`info-favorite-${id}`} heartTestID={`info-heart-${id}`} />
       <PressableArea
         style={styles.control}
         onPress={() => onInfo(location)}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../../api/records';
+import { FavoriteSwitch } from '../../../../components/FavoriteSwitch';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
@@ -68,22 +69,7 @@ export const LocationRow = observer(function LocationRow({ location, holder, sel
       >
         <Icon name="info-circle" style="light" size={20} color={colors.paragraph_text_color} />
       </PressableArea>
-      <PressableArea
-        style={styles.control}
-        onPress={() => onFavorite(location)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: favorite }}
-        accessibilityLabel={`${name}: ${t('menu.fav_tab')}`}
-        testID={`location-favorite-${id}`}
-      >
-        <Icon
-          name="heart"
-          style={favorite ? 'solid' : 'light'}
-          size={20}
-          color={favorite ? colors.secondary_button_color : colors.paragraph_text_color}
-          testID={`location-heart-${id}-${favorite ? 'solid' : 'light'}`}
-        />
-      </PressableArea>
+      <FavoriteSwitch name={name} on={favorite} onToggle={() => onFavorite(location)} testID={`location-favorite-${id}`} heartTestID={`location-heart-${id}`} />
     </View>
   );
 });
