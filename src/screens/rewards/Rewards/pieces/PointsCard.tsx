@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../../components/Icon';
+import { t } from '../../../../locale';
+import { palette, space, theme } from '../../../../theme';
+
+/** The customer's points in large figures, with how points are earned. */
+export function PointsCard({ points, accrual }: { points: number; accrual: string }) {
+  return (
+    <View style={[theme.loyaltyCard, styles.card]} testID="points-card">
+      <Icon name="trophy-alt" style="solid" size={40} color={palette.white} />
+      <View style={styles.figures}>
+        <Text style={theme.hugeNumberFont} testID="points-total">
+          {points}
+        </Text>
+        <Text style={theme.headText}>{t('rewards.total_points')}</Text>
+        {accrual ? <Text style={theme.pointsPerOrder}>{accrual}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginTop: space.l },
+  figures: { flex: 1, marginLeft: space.l },
+});
