@@ -29,6 +29,8 @@ export async function startOrderWorld() {
   await ApiClient.getOrders(AppStore.user);
   await ApiClient.getOrders(AppStore.user, 2);
   await waitFor(() => expect(AppStore.orders.length).toBe(12));
+  // Start-up is over: the overlay is down as the home screen leaves it.
+  runInAction(() => AppStore.updateLoading(false));
   return {
     sandbox,
     userId: signedIn.id,
