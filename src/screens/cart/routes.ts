@@ -3,8 +3,8 @@ import { placeholderScreen } from '../Placeholder';
 // The cart and checkout screens, loaded when one of them is first shown; a screen replaces its
 // placeholder here once it is built.
 
-export const CartScreen = placeholderScreen('Cart');
+export { CartScreen } from './Cart/CartScreen';
 export { CartPaymentScreen } from './CartPayment/CartPaymentScreen';
-export const PromoScreen = placeholderScreen('Promo');
-export const TipScreen = placeholderScreen('Tip');
+export { PromoScreen } from './Promo/PromoScreen';
+export { TipScreen } from './Tip/TipScreen';
 export { ThankYouScreen } from './ThankYou/ThankYouScreen';
