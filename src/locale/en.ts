@@ -491,6 +491,7 @@ export const en = {
     notifications: 'Notifications',
     inbox_empty: 'Inbox Empty',
     no_notifications: 'You currently have no notifications.',
+    unread: 'Unread',
   },
   support: {
     app_support: 'App Support',

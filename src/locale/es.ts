@@ -496,6 +496,7 @@ export const es: SpanishTranslations = {
     notifications: 'Notificaciones',
     inbox_empty: 'Bandeja de Entrada Vacía',
     no_notifications: 'No tienes notificaciones en este momento.',
+    unread: 'No leída',
   },
   support: {
     app_support: 'Soporte de la App',

@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('tables', () => {
   test.each([
-    ['English', 462, en],
-    ['Spanish', 461, es],
+    ['English', 463, en],
+    ['Spanish', 462, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
