@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../Placeholder';
-
 // The screens after an order, loaded when one of them is first shown; a screen replaces its
 // placeholder here once it is built.
 
-export const OrderHistoryScreen = placeholderScreen('OrderHistoryScreen');
-export const OrderDetailsScreen = placeholderScreen('OrderDetails');
-export const RatingsScreen = placeholderScreen('Ratings');
+export { OrderHistoryScreen } from './OrderHistory/OrderHistoryScreen';
+export { OrderDetailsScreen } from './OrderDetails/OrderDetailsScreen';
+export { RatingsScreen } from './Ratings/RatingsScreen';
 export { CheckinScreen } from './Checkin/CheckinScreen';
