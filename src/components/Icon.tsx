@@ -40,6 +40,8 @@ const brand = (glyph: string): Styles => ({
   solid: { glyph, face: 'brand' },
 });
 
+// The web build draws these glyphs from subsets of the icon font: after adding one, run
+// `npm run fonts` and commit assets/fonts (a test fails until then).
 const ICONS = {
   // Header, tabs and navigation
   times: filled('times'),
