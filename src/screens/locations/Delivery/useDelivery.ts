@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { wasDropped } from '../../../api/cart';
-import { showAlert } from '../../../components/alerts';
+import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
@@ -276,24 +276,10 @@ export function useDelivery(navigation: DeliveryNavigation) {
   }, [navigation, release]);
 
   const updateCartLocation = useCallback(() => {
-    showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
-      {
-        text: t('cancel'),
-        style: 'cancel',
-        onPress: () => {
-          AppStore.updateLoading(false);
-          release();
-        },
-      },
-      {
-        text: t('continue'),
-        onPress: () => {
-          AppStore.emptyCart();
-          AppStore.updateIsDelivery(true);
-          openMenuRoute();
-        },
-      },
-    ]);
+    askToClearCart(release, () => {
+      AppStore.updateIsDelivery(true);
+      openMenuRoute();
+    });
   }, [openMenuRoute, release]);
 
   /** The cart becomes a delivery to the chosen address, once the service has priced it so. */

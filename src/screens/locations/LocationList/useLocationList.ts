@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Location } from '../../../api/records';
-import { showAlert } from '../../../components/alerts';
+import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
@@ -185,23 +185,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   }, [navigation, release]);
 
   const updateCartLocation = useCallback(() => {
-    showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
-      {
-        text: t('cancel'),
-        style: 'cancel',
-        onPress: () => {
-          AppStore.updateLoading(false);
-          release();
-        },
-      },
-      {
-        text: t('continue'),
-        onPress: () => {
-          AppStore.emptyCart();
-          openMenuRoute();
-        },
-      },
-    ]);
+    askToClearCart(release, openMenuRoute);
   }, [openMenuRoute, release]);
 
   const changeLocation = useCallback(() => {

@@ -5,9 +5,8 @@ import { LayoutAnimation } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import { wasDropped } from '../../../api/cart';
 import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
-import { showAlert } from '../../../components/alerts';
+import { askToClearCart } from '../../../components/clearCartAlert';
 import { pausedIntegrations } from '../../../components/pauseRules';
-import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
@@ -259,23 +258,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       return;
     }
     if (cartOfAnotherLocation(AppStore.draft?.location_id, location?.id)) {
-      showAlert(t('item_details.one_menu_at_a_time'), t('item_details.continue_clear_cart'), [
-        {
-          text: t('cancel'),
-          style: 'cancel',
-          onPress: () => {
-            AppStore.updateLoading(false);
-            endAdd();
-          },
-        },
-        {
-          text: t('continue'),
-          onPress: () => {
-            AppStore.emptyCart();
-            validateLine(line);
-          },
-        },
-      ]);
+      askToClearCart(endAdd, () => validateLine(line));
       return;
     }
     validateLine(line);
