@@ -23,6 +23,14 @@ const warn = (what: string) => (failure: unknown) =>
 const signedIn = () => typeof AppStore.token === 'string' && AppStore.token !== '';
 const loadingOff = () => AppStore.updateLoading(false);
 
+// The screen can be built again (a new stack); a tip the customer set is never replaced.
+function noTipChosen(): boolean {
+  const tip = AppStore.cart?.tip;
+  const amount = typeof tip === 'object' && tip !== null ? tip.amount : Number(tip ?? 0);
+  const custom = AppStore.tipCustomAmount;
+  return (!amount || !Number.isFinite(amount)) && (custom === null || custom === undefined || custom === '');
+}
+
 /** Stores the cart, validates it and re-applies a share tip; the overlay goes off either way. */
 function revalidate(what: string): Promise<void> {
   AppStore.updateCart({ ...AppStore.cart });
@@ -44,7 +52,7 @@ export function useCart(navigation: Navigation) {
   useEffect(() => {
     AppStore.updateSuccess(null);
     const location = AppStore.current_location;
-    if (!defaultTipApplied.current && location?.enable_tipping === true && PARTNERS.includes(integrationOf(AppStore.draft))) {
+    if (!defaultTipApplied.current && location?.enable_tipping === true && PARTNERS.includes(integrationOf(AppStore.draft)) && noTipChosen()) {
       defaultTipApplied.current = true;
       const subtotal = AppStore.draft?.subtotal?.amount;
       AppStore.updateLoading(true);

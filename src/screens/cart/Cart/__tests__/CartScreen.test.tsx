@@ -116,3 +116,27 @@ describe('a customer not signed in', () => {
     expect(AppStore.cart_items).toHaveLength(2);
   });
 });
+
+describe('a DoorDash delivery', () => {
+  const RAINEY = { formatted_address: '70 Rainey St, Austin, TX 78701, USA', lat: 30.2587, lng: -97.7386 };
+
+  test('starts with a 15 % tip the first time the cart is shown, and a later visit keeps the tip the customer set', async () => {
+    await openCart({ deliverTo: RAINEY });
+    expect(screen.getByTestId('order-type-heading')).toHaveTextContent(/Delivery Details/);
+    expect(screen.getByTestId('order-address')).toHaveTextContent('70 Rainey St,');
+    const subtotal = AppStore.draft.subtotal?.amount as number;
+    await waitFor(() => expect(screen.getByTestId('tip-button')).toHaveTextContent(`Tip $${(Math.round(subtotal * 15) / 100).toFixed(2)}`));
+    expect(AppStore.tipPercentage).toBe(0.15);
+    expect(screen.getByTestId('contactless').props.accessibilityState.checked).toBe(true);
+
+    act(() => {
+      AppStore.updateTipPercentage(null);
+      AppStore.updateTipCustomAmount(1);
+    });
+    screen.unmount();
+    renderScreen('Cart', undefined, { component: CartScreen, navigator: 'CartStack' });
+    await screen.findByTestId('screen-Cart');
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.tipCustomAmount).toBe(1);
+  });
+});

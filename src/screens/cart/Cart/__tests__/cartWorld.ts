@@ -52,10 +52,12 @@ export interface WorldOptions {
   signedIn?: boolean;
   /** The customer signed in; the demo customer when not given. */
   account?: { email: string; password: string };
+  /** Delivered to this address instead of picked up. */
+  deliverTo?: { formatted_address: string; lat: number; lng: number };
 }
 
 /** The world and a priced cart of `lines`; the demo customer signed in unless told otherwise. */
-export async function cartWorld({ tenant, location, lines, signedIn = true, account = DEMO }: WorldOptions): Promise<CartWorld> {
+export async function cartWorld({ tenant, location, lines, signedIn = true, account = DEMO, deliverTo }: WorldOptions): Promise<CartWorld> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
   installPlatform({ http: nodeHttp });
@@ -78,12 +80,12 @@ export async function cartWorld({ tenant, location, lines, signedIn = true, acco
   const request = cartRequest({
     tenantId: AppStore.tenant.id,
     location: AppStore.current_location,
-    isDelivery: false,
+    isDelivery: deliverTo !== undefined,
     isCurbside: false,
     pickupTime: null,
     localNow: '2026-03-11T10:30:00',
     vehicles: [],
-    deliveryLocation: null,
+    deliveryLocation: deliverTo ? { formatted_address: deliverTo.formatted_address, geometry: { location: { lat: deliverTo.lat, lng: deliverTo.lng } } } : null,
     aptNumber: null,
     draft: null,
     tipCustomAmount: null,
