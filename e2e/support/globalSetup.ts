@@ -1,27 +1,56 @@
 import { execFileSync } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { acquireRunLock } from './runLock';
-import { buildDir, scenariosToBuild } from './scenarios';
+import { buildDir, buildRoot, scenariosToBuild, type Scenario } from './scenarios';
+
+// The service address every tenant's build is made with; each scenario's copy of the build has
+// its own sandbox port put in its place, so a tenant is exported once however many files use it.
+const BUILT_SERVICE = '127.0.0.1:59991/v4.1/';
+
+const tenantBuild = (tenantId: string) => `${buildRoot}/.tenant-${tenantId}`;
+
+function exportTenant(tenantId: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', tenantBuild(tenantId)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TENANT_ID: tenantId, EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}` },
+  });
+}
+
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return scriptsUnder(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/** The tenant's build, copied for one scenario and pointed at its sandbox. */
+function copyFor(scenario: Scenario): void {
+  const dir = buildDir(scenario);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(tenantBuild(scenario.tenantId), dir, { recursive: true });
+  let pointed = 0;
+  for (const file of scriptsUnder(dir)) {
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(BUILT_SERVICE)) continue;
+    writeFileSync(file, text.split(BUILT_SERVICE).join(`127.0.0.1:${scenario.port}/v4.1/`));
+    pointed += 1;
+  }
+  if (pointed === 0) throw new Error(`The build for ${scenario.name} names no service address to point at its sandbox`);
+}
 
 /**
- * Exports the web build once per scenario, with its tenant and sandbox port baked in as the
- * build settings are. `--clear` because Metro caches the inlined settings.
- * E2E_REUSE_BUILDS=1 skips this while iterating on the tests alone; E2E_ONLY=menu,item builds
- * only those scenarios (run only the files that use them).
+ * Exports the web build once per tenant, with the tenant baked in as the build settings are,
+ * and gives each scenario a copy that talks to its own sandbox port. `--clear` because Metro
+ * caches the inlined settings. E2E_REUSE_BUILDS=1 skips this while iterating on the tests
+ * alone; E2E_ONLY=menu,item builds only those scenarios (run only the files that use them).
  */
 export default function globalSetup(): void {
   acquireRunLock();
   if (process.env.E2E_REUSE_BUILDS === '1') return;
-  for (const scenario of scenariosToBuild()) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', buildDir(scenario)], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_TENANT_ID: scenario.tenantId,
-        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${scenario.port}/v4.1/`,
-      },
-    });
-  }
+  const wanted = scenariosToBuild();
+  for (const tenantId of new Set(wanted.map((scenario) => scenario.tenantId))) exportTenant(tenantId);
+  for (const scenario of wanted) copyFor(scenario);
 }

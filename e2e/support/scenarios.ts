@@ -1,4 +1,4 @@
-// The browser tests' scenarios: one web build per demo tenant, each talking to its own
+// The browser tests' scenarios: one web build per demo tenant, each copy talking to its own
 // sandbox port so the test files can run side by side.
 export interface Scenario {
   name: string;
