@@ -39,7 +39,7 @@ const WhereAndWhen = observer(function WhereAndWhen({ order }: { order: Order })
             </Text>
           ))}
         </Text>
-        <Text style={theme.tinyHeading}>{`${t(pickup ? 'cart.estimated_pickup' : 'cart.estimated_delivery')}:`}</Text>
+        <Text style={[theme.pText, theme.bold]}>{`${t(pickup ? 'cart.estimated_pickup' : 'cart.estimated_delivery')}:`}</Text>
         <Text style={theme.pText} testID="order-eta">
           {AppHelpers.displayTime(order)}
         </Text>

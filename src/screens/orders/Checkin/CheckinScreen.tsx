@@ -41,11 +41,11 @@ export const CheckinScreen = observer(function CheckinScreen({ navigation }: Dra
                 <StoreMap selectedLocation={location} cart pendingOrderLocation={location} />
               </View>
               <View style={styles.whereText}>
-                <Text style={theme.tinyHeading}>{`${t('cart.estimated_pickup')}:`}</Text>
+                <Text style={[theme.pText, theme.bold]}>{`${t('cart.estimated_pickup')}:`}</Text>
                 <Text style={theme.pText} testID="checkin-eta">
                   {checkin.eta}
                 </Text>
-                <Text style={theme.tinyHeading}>{`${t('checkin.vehicle_info')}:`}</Text>
+                <Text style={[theme.pText, theme.bold]}>{`${t('checkin.vehicle_info')}:`}</Text>
                 <Text style={theme.pText} testID="checkin-vehicle">
                   {checkin.vehicle}
                 </Text>
