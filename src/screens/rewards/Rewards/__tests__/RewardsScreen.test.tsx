@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { DEMO, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
-import { rewardsTabsOf, type RewardsTabScreens } from '../../../../navigation/RewardsTabs';
+import { rewardsTabsOf } from '../../../../navigation/RewardsTabs';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
 import { RewardsHistoryScreen } from '../../RewardsHistory/RewardsHistoryScreen';
 import { RewardsScreen } from '../RewardsScreen';
 
-const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen } as unknown as RewardsTabScreens);
+const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { DEMO, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
-import { rewardsTabsOf, type RewardsTabScreens } from '../../../../navigation/RewardsTabs';
+import { rewardsTabsOf } from '../../../../navigation/RewardsTabs';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 10) };
 });
 
-const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen } as unknown as RewardsTabScreens);
+const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 

@@ -1,0 +1,56 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import type { Notification } from '../../../../api/records';
+import { PressableArea } from '../../../../components/PressableArea';
+import { ProxiedImage } from '../../../../components/ProxiedImage';
+import { t } from '../../../../locale';
+import { space, theme } from '../../../../theme';
+import { imageOf, inboxDate, isUnread, messageOf } from '../notificationsRules';
+
+interface NotificationEntryProps {
+  entry: Notification;
+  zone: string;
+  opacity: Animated.Value;
+  onOpen(entry: Notification): void;
+}
+
+/** One inbox entry: unread ones edged in red; a picture at the right when the message has one. */
+export function NotificationEntry({ entry, zone, opacity, onOpen }: NotificationEntryProps) {
+  const message = messageOf(entry);
+  const image = imageOf(entry);
+  const unread = isUnread(entry);
+  const title = typeof message.title === 'string' ? message.title : '';
+  const date = inboxDate(message.notification_date, zone);
+  const words = (
+    <>
+      <Text style={theme.sectionText}>{title}</Text>
+      {message.message ? <Text style={[theme.pText, styles.line]}>{message.message}</Text> : null}
+      <Text style={[theme.tinyText, styles.line]}>{date}</Text>
+    </>
+  );
+  return (
+    <PressableArea
+      accessibilityRole="button"
+      accessibilityLabel={[unread ? t('notifications.unread') : '', title, date].filter(Boolean).join(', ')}
+      onPress={() => onOpen(entry)}
+      style={[unread ? theme.unreadNotificationBorder : theme.notificationBox, styles.box]}
+      testID={`notification-${String(entry.id)}`}
+    >
+      {image ? (
+        <View style={styles.withImage}>
+          <View style={styles.words}>{words}</View>
+          <ProxiedImage url={image} proxyHeight={160} proxyWidth={160} opacity={opacity} style={theme.circleImage} testID={`notification-image-${String(entry.id)}`} />
+        </View>
+      ) : (
+        words
+      )}
+    </PressableArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: space.s },
+  withImage: { flexDirection: 'row', alignItems: 'center' },
+  words: { width: '66%', paddingRight: space.s },
+  line: { marginTop: space.xs },
+});
