@@ -6,6 +6,7 @@ import { recordRequests, requestsTo, type SeenRequest } from '../../../../api/__
 import type { Order } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem, CartRequest } from '../../../../state/cartTypes';
+import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import { seededOrder, startOrderWorld } from './orderWorld';
@@ -167,10 +168,31 @@ describe('ordering it again', () => {
     expect(view.openedRoute()?.name).toBe('OrderDetails');
   });
 
-  test('a store that takes no orders for now offers the ready-time picker instead of Reorder', async () => {
+  test('a store that takes no orders for now offers the ready-time picker; the time chosen is sent as a later time', async () => {
     const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
-    await show({ ...order, location: { ...order.location, allow_immediate_ordering: false } });
+    const view = await show({ ...order, location: { ...order.location, allow_immediate_ordering: false } });
     expect(screen.queryByRole('button', { name: 'Reorder' })).toBeNull();
-    expect(screen.getByTestId('reorder-time')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reorder-time'));
+    // Noon in Austin.
+    await pickOnPhone('2026-03-11T17:00:00Z');
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
+    const sent = JSON.parse(validations()[0].body) as CartRequest;
+    expect([sent.ready_type, sent.ready_time, (sent.fulfillment as Record<string, unknown>).ready_type]).toEqual(['future', '2026-03-11T12:00:00', 'future']);
+  });
+
+  test('with lines already in the cart, the cart keeps its settings and the order\'s lines come after them', async () => {
+    const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
+    const view = await show(order);
+    fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
+    const before = AppStore.cart_items.map((line) => line.variation_id);
+    runInAction(() => AppStore.updateCart({ ...AppStore.cart, special_instructions: 'Ring twice' }));
+    seen = recordRequests();
+    act(() => view.navigation.navigate('OrderDetails' as never));
+    fireEvent.press(await screen.findByRole('button', { name: 'Reorder' }));
+    await waitFor(() => expect(AppStore.cart_items).toHaveLength(4));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
+    expect(AppStore.cart_items.map((line) => line.variation_id)).toEqual([...before, ...before]);
+    expect(JSON.parse(validations()[0].body)).toMatchObject({ special_instructions: 'Ring twice' });
   });
 });
