@@ -78,7 +78,7 @@ test('the whole total to pay, the cards and gift cards, the priced cart\'s card 
   expect(screen.getByRole('header', { name: 'Gift Cards' })).toBeTruthy();
   expect(chosenMarks()).toEqual(['chosen-card-card_demo_1']);
   expect(screen.getByTestId('card-card_demo_1').props.accessibilityState).toMatchObject({ checked: true });
-  expect(screen.getByLabelText('x7781, $4.50')).toBeTruthy();
+  expect(screen.getByTestId('gift-card-gc_demo_2')).toHaveTextContent('x7781$4.50');
 });
 
 test('choosing another card makes it the default; the cart opens priced with it, and coming back shows it marked', async () => {

@@ -61,10 +61,11 @@ describe('a Square tenant at a store that takes gift cards', () => {
     expect(screen.getByTestId('card-icon-card_demo_2-cc-mastercard')).toBeTruthy();
     expect(screen.getByText('x1111')).toBeTruthy();
     expect(hearts()).toEqual(['card_demo_1-solid', 'card_demo_2-light']);
-    expect(screen.getByLabelText(/^Visa, x1111, 12\/\d{4}, Default$/)).toBeTruthy();
+    expect(screen.getByTestId('card-card_demo_1')).toHaveTextContent(/x1111 ?12\/\d{4}, Visa, Default/);
+    expect(screen.getByTestId('card-card_demo_2')).toHaveTextContent(/x4444 ?\d+\/\d{4}, Mastercard(?!, Default)/);
     await screen.findByTestId('gift-card-section');
-    expect(await screen.findByLabelText('x0042, $25.00')).toBeTruthy();
-    expect(screen.getByLabelText('x7781, $4.50')).toBeTruthy();
+    expect(screen.getByTestId('gift-card-gc_demo_1')).toHaveTextContent('x0042$25.00');
+    expect(screen.getByTestId('gift-card-gc_demo_2')).toHaveTextContent('x7781$4.50');
     expect(AppStore.card).toEqual({});
   });
 

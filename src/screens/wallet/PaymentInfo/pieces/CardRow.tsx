@@ -14,7 +14,7 @@ export interface CardRowProps {
   locationLine: string | null;
   /** What stands at the right: the default heart or the chosen mark. */
   mark: ReactNode;
-  /** The words of the mark, for screen readers. */
+  /** The meaning of the mark, for screen readers. */
   markLabel?: string;
   /** Names the mark's state for tests. */
   markTestID?: string;
@@ -29,13 +29,13 @@ const brandWord = (brand: unknown) => (typeof brand === 'string' && brand !== ''
 export function CardRow({ card, index, locationLine, mark, markLabel, markTestID, role = 'button', checked, onPress }: CardRowProps) {
   const id = entryKey(card, index);
   const expiry = expiryText(card);
-  const label = [brandWord(card.brand), lastFourText(card), expiry, locationLine, markLabel].filter((part) => part).join(', ');
+  // The brand and the mark are pictures: their words are read after the texts shown.
+  const spoken = [brandWord(card.brand), markLabel].filter((part) => part).join(', ');
   return (
     <PressableArea
       style={styles.row}
       onPress={() => onPress(card)}
       accessibilityRole={role}
-      accessibilityLabel={label}
       accessibilityState={checked === undefined ? undefined : { checked }}
       testID={`card-${id}`}
     >
@@ -48,6 +48,7 @@ export function CardRow({ card, index, locationLine, mark, markLabel, markTestID
           {expiry !== '' ? <Text style={[theme.pText, styles.expiry]}>{expiry}</Text> : null}
         </View>
         {locationLine !== null ? <Text style={theme.tinyText}>{locationLine}</Text> : null}
+        {spoken !== '' ? <Text style={styles.readerOnly}>{`, ${spoken}`}</Text> : null}
       </View>
       <View style={styles.mark} testID={markTestID}>
         {mark}
@@ -63,4 +64,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline' },
   expiry: { marginLeft: space.s },
   mark: { minWidth: size.control, alignItems: 'flex-end' },
+  // Read by screen readers, not drawn.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -26,7 +26,6 @@ export function GiftCardRow({ giftCard, index, mark, role = 'button', checked, o
       style={styles.row}
       onPress={() => onPress(giftCard)}
       accessibilityRole={role}
-      accessibilityLabel={`${lastFourText(giftCard)}, ${balance}`}
       accessibilityState={checked === undefined ? undefined : { checked }}
       testID={`gift-card-${id}`}
     >
