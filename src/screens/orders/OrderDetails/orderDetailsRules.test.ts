@@ -18,6 +18,7 @@ test.each([
   [null, ''],
   ['100 Congress Ave, Austin, TX 78701 (one line, any length)', '100 Congress Ave, Austin, TX 78701 (one line, any length)'],
   ['1 Main St\nAustin', '1 Main St, Austin'],
+  ['600 Congress Ave,\nAustin', '600 Congress Ave, Austin'],
   ['1100 Congress Avenue\nAustin, TX 78701', '1100 Congress Avenue, Austin, ...'],
   ['\nleading break', '\nleading break'],
 ])('short address of %j', (address, expected) => {

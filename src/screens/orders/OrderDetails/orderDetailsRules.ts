@@ -18,12 +18,13 @@ export function experienceOf(order: Order): Experience {
   return order.rating.score === 1 ? 'thanks' : 'sorry';
 }
 
-/** The short form of an address: a two-line address joined and cut at 30 characters, a one-line one whole. */
+/** The short form of an address: a two-line address joined by ", " and cut at 30 characters, a one-line one whole. */
 export function formatAddress(address: unknown): string {
   if (typeof address !== 'string' || address === '') return '';
   const breakAt = address.indexOf('\n');
   if (breakAt <= 0) return address;
-  const joined = `${address.slice(0, breakAt)}, ${address.slice(breakAt + 1)}`;
+  // A first line that already ends in a comma is not given a second one.
+  const joined = `${address.slice(0, breakAt).replace(/,\s*$/, '')}, ${address.slice(breakAt + 1)}`;
   return joined.length > 30 ? `${joined.slice(0, 30)}...` : joined;
 }
 

@@ -134,15 +134,15 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
       runningRef.current = true;
       setRunning(true);
       const order = AppStore.current_order;
-      const location = orderLocation(order);
-      if (!location) {
-        refuse('unavailable_location', locationGoneText());
-        return;
-      }
       const { items, missing } = orderItemsOf(order);
       if (items.length === 0) {
         setNoItemsAvailable(true);
         refuse('unavailable_items', t('order_history.unavailable_items'));
+        return;
+      }
+      const location = orderLocation(order);
+      if (!location) {
+        refuse('unavailable_location', locationGoneText());
         return;
       }
       if (cartOfAnotherLocation(AppStore.draft?.location_id, location.id) && listOf(AppStore.cart_items).length > 0) {

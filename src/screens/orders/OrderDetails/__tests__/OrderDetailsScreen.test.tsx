@@ -157,6 +157,16 @@ describe('ordering it again', () => {
     expect(screen.getByRole('button', { name: 'Reorder' })).toBeTruthy();
   });
 
+  test('no line can be ordered any more: the banner says so, nothing is sent and the control becomes View Menu', async () => {
+    const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
+    await show({ ...order, line_items: (order.line_items ?? []).map((line) => ({ ...line, variation: null })) });
+    fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
+    expect(await screen.findByText('None of these items are available. Let’s find you something else.')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'View Menu' })).toBeTruthy();
+    expect(seen.filter((request) => request.path.includes('/cart/validate/'))).toEqual([]);
+    expect(AppStore.cart_items).toEqual([]);
+  });
+
   test('an order of a location that is gone says so and sends nothing', async () => {
     const view = await show(seededOrder((order) => order.location === null, 'an order of a removed location'));
     fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
