@@ -163,20 +163,25 @@ export async function restoreStoredCart(
     modifiers ||= invalidModifier(answer);
     lines = lines.filter((_line, index) => !refused.includes(index));
     cart = store.cart;
+    // The customer emptied the cart meanwhile: nothing is brought back.
+    if (!hasLines(cart)) return { kind: 'restored', removed: 0, answer };
     if (lines.length === 0) break;
     setLines(store, cart, lines);
     answer = await storeServices().validateCart(store.cart, location);
   }
 
   if (answer.success === true) {
-    // Lines the service sells nowhere here are left out of the draft without a refusal.
-    const priced = (Array.isArray(store.draft.items) ? store.draft.items : []) as DraftLine[];
+    // Lines the service sells nowhere here are left out of the draft without a refusal. The
+    // answer's own draft: a validation started meanwhile (a card reload) may have overtaken it.
+    const draft = isRecord(answer.draft) ? answer.draft : {};
+    const priced = (Array.isArray(draft.items) ? draft.items : []) as DraftLine[];
     const kept = lines.filter((line) => priced.some((draftLine) => sameCartLine(transformDraftItem(draftLine), line)));
     if (kept.length < lines.length && kept.length > 0) setLines(store, store.cart, kept);
     lines = priced.length === 0 ? [] : kept.length > 0 ? kept : lines;
   }
 
   const removed = sent - lines.length;
+  if (!hasLines(store.cart)) return { kind: 'restored', removed: 0, answer };
   if (lines.length === 0) {
     runInAction(() => {
       store.emptyCart();

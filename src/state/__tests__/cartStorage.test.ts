@@ -4,6 +4,7 @@ import { latte, orderWorld, pickupCart, signIn, SOLD_OUT_KOLACHE } from '../../a
 import { ORDER_SANDBOX, sandboxPerFile } from '../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../api/ApiClient';
 import { installServices } from '../../api/storeServices';
+import { installStoreServices, storeServices } from '../../ports/services';
 import { keepCartOnDevice, restoreCartOnce } from '../../app/startup';
 import { t } from '../../locale';
 import { platform } from '../../platform';
@@ -127,6 +128,29 @@ test('a restore whose pricing gets no answer keeps the lines, on the device too,
   expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unavailable') });
   expect(AppStore.loading).toBe(false);
   expect(JSON.parse(stored() ?? '[]')[0]?.items).toEqual(JSON.parse(before ?? '[]')[0]?.items);
+});
+
+test('a validation started while the restored cart is priced (as a card reload starts one) does not make its lines look unavailable', async () => {
+  await leaveStoredCart(pickupCart(CONGRESS, [latte()]));
+  restart();
+  const services = storeServices();
+  let overtaken = false;
+  installStoreServices({
+    ...services,
+    validateCart: (cart, location) => {
+      const first = services.validateCart(cart, location);
+      if (!overtaken) {
+        overtaken = true;
+        void services.validateCart(AppStore.cart, location);
+      }
+      return first;
+    },
+  });
+  const outcome = await restoreCartOnce();
+  expect(outcome).toMatchObject({ kind: 'restored', removed: 0 });
+  expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+  await waitFor(() => AppStore.draft.quantity === 1);
+  expect(AppStore.error).not.toMatchObject({ code: 'unavailable_items' });
 });
 
 test.each([
