@@ -23,7 +23,7 @@ async function openCart(options: Partial<WorldOptions> = {}) {
   return view;
 }
 
-const lineNames = () => screen.queryAllByTestId(/^line-\d+$/).map((block) => within(block).getByTestId(/-edit$/).props.accessibilityLabel as string);
+const lineNames = () => screen.queryAllByTestId(/^line-\d+-name$/, { includeHiddenElements: true }).map((name) => name.props.children as string);
 
 describe('the signed-in customer', () => {
   test('sees the lines with their choices and the totals; plus raises a line and the service prices it', async () => {
@@ -49,8 +49,7 @@ describe('the signed-in customer', () => {
   test('minus down to zero removes that line only; on the last line it empties the cart without a call', async () => {
     await openCart();
     fireEvent.press(screen.getByTestId('line-1-minus'));
-    await waitFor(() => expect(lineNames()).toHaveLength(1));
-    expect(lineNames()[0]).toMatch(/^1 Latte/);
+    await waitFor(() => expect(lineNames()).toEqual(['Latte']));
     await waitFor(() => expect(AppStore.loading).toBe(false));
     expect(AppStore.cart_items.map((entry) => entry.variation_id)).toEqual(['itm_latte_small_12_oz']);
 

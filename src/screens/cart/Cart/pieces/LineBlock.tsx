@@ -22,14 +22,16 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
   const favorite = line.is_favorite === true;
   return (
     <View style={styles.block} testID={`line-${index}`}>
-      <PressableArea onPress={() => onEdit(line)} accessibilityRole="button" accessibilityLabel={`${quantity} ${name}, ${moneyText(line.subtotal)}`} testID={`line-${index}-edit`}>
+      <PressableArea onPress={() => onEdit(line)} accessibilityRole="button" testID={`line-${index}-edit`}>
         <View style={theme.cartRow}>
           <Text style={[theme.pText, styles.qty]} testID={`line-${index}-quantity`}>
             {' '}
             {quantity}
           </Text>
           <View style={styles.name}>
-            <Text style={[theme.pText, theme.bold]}>{name}</Text>
+            <Text style={[theme.pText, theme.bold]} testID={`line-${index}-name`}>
+              {name}
+            </Text>
             {modifierTexts(line.modifiers).map((text, at) => (
               <Text key={`${at}-${text}`} style={theme.subText} testID={`line-${index}-modifier`}>
                 {text}

@@ -17,29 +17,30 @@ export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { on
   const partner = integrationOf(draft);
   const heading = t(orderHeading(draft, AppStore.isCurbside === true));
   return (
-    <PressableArea onPress={onPress} accessibilityRole="button" style={styles.block} testID="order-type-block">
-      <View style={styles.headRow}>
-        <Text style={theme.cartSubHeading} accessibilityRole="header" testID="order-type-heading">
+    // The map has its own controls, so it stands beside the two tappable parts, not inside one.
+    <View style={styles.block} testID="order-type-block">
+      <PressableArea onPress={onPress} accessibilityRole="button" style={styles.headRow} testID="order-type-edit">
+        <Text style={theme.cartSubHeading} testID="order-type-heading">
           {heading}
           {partner === 'doordash' || partner === 'postmates' ? <Text testID="delivery-partner">{` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}</Text> : null}
         </Text>
         <Text style={[theme.pText, styles.edit]}>{t('cart.edit')}</Text>
-      </View>
+      </PressableArea>
       <View style={styles.body}>
         <View style={styles.map}>
           <StoreMap selectedLocation={AppStore.current_location} cart testID="cart-map" />
         </View>
-        <View style={styles.text}>
+        <PressableArea onPress={onPress} accessibilityRole="button" style={styles.text} testID="order-type-where">
           <Text style={theme.pText} testID="order-address">
             {address.main}
           </Text>
-          {address.rest !== '' ? <Text style={theme.subText}>{address.rest}</Text> : null}
-          <Text style={[theme.subText, theme.bold]} testID="order-ready-time">
+          {address.rest !== '' ? <Text style={theme.tinyText}>{address.rest}</Text> : null}
+          <Text style={theme.tinyText} testID="order-ready-time">
             {`${t(delivery ? 'cart.estimated_delivery' : 'cart.estimated_pickup')}: ${readyTimeText(draft, zoneOf(AppStore.current_location))}`}
           </Text>
-        </View>
+        </PressableArea>
       </View>
-    </PressableArea>
+    </View>
   );
 });
 
