@@ -86,7 +86,9 @@ describe('the inbox', () => {
     }
     expect(AppStore.notifications.some((entry) => entry.push_notification?.image)).toBe(true);
     expect(AppStore.notifications.some((entry) => !entry.push_notification?.image)).toBe(true);
-    expect(screen.getByRole('button', { name: new RegExp(`^Unread, Fresh pastries, `) })).toBeTruthy();
+    for (const entry of AppStore.notifications) {
+      expect(Boolean(within(screen.getByTestId(`notification-${String(entry.id)}`)).queryByText('Unread'))).toBe(!entry.opened);
+    }
 
     fireEvent.press(rows[0]);
     await waitFor(() => expect(view.openedRoute()?.name).toBe('NotificationDetails'));

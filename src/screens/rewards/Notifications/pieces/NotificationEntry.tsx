@@ -4,7 +4,7 @@ import type { Notification } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { t } from '../../../../locale';
-import { space, theme } from '../../../../theme';
+import { palette, space, theme } from '../../../../theme';
 import { imageOf, inboxDate, isUnread, messageOf } from '../notificationsRules';
 
 interface NotificationEntryProps {
@@ -23,6 +23,8 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
   const date = inboxDate(message.notification_date, zone);
   const words = (
     <>
+      {/* Said in words as well as by the red edge, for those who cannot tell the colour. */}
+      {unread ? <Text style={styles.unread}>{t('notifications.unread')}</Text> : null}
       <Text style={theme.sectionText}>{title}</Text>
       {message.message ? <Text style={[theme.pText, styles.line]}>{message.message}</Text> : null}
       <Text style={[theme.tinyText, styles.line]}>{date}</Text>
@@ -31,7 +33,6 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
   return (
     <PressableArea
       accessibilityRole="button"
-      accessibilityLabel={[unread ? t('notifications.unread') : '', title, date].filter(Boolean).join(', ')}
       onPress={() => onOpen(entry)}
       style={[unread ? theme.unreadNotificationBorder : theme.notificationBox, styles.box]}
       testID={`notification-${String(entry.id)}`}
@@ -53,4 +54,5 @@ const styles = StyleSheet.create({
   withImage: { flexDirection: 'row', alignItems: 'center' },
   words: { width: '66%', paddingRight: space.s },
   line: { marginTop: space.xs },
+  unread: { ...theme.tinyText, ...theme.bold, color: palette.badText, marginBottom: space.xs },
 });
