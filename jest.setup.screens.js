@@ -13,3 +13,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
+
+// The app fetches the Spanish table at start-up when the device asks for it; tests have it at once.
+require('./src/locale/lookup').addLocaleTable('es', require('./src/locale/es').es);

@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import type { Location, Tenant } from '../api/records';
 import { requestLocations } from '../api/requests/locations';
+import { loadLocaleTables } from '../locale';
 import { platform } from '../platform';
 import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
@@ -121,6 +122,7 @@ export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
     ['recording the version', () => AppStore.updateVersion(settings().version)],
     ['loading images', () => assets.loadImages()],
     ['loading fonts', () => assets.loadFonts()],
+    ['loading the texts of the device language', loadLocaleTables],
   ];
   await Promise.all(
     loads.map(([what, load]) =>

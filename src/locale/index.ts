@@ -1,7 +1,6 @@
-export { configureLocale, currentLocale, DEFAULT_LOCALE, section, t } from './lookup';
+export { addLocaleTable, configureLocale, currentLocale, DEFAULT_LOCALE, loadLocaleTables, section, t } from './lookup';
 export { weekdayLocaleLookup } from './weekdays';
 export { en } from './en';
-export { es } from './es';
 export { zh } from './zh';
 export type { Translations } from './en';
 export type { SpanishTranslations } from './es';

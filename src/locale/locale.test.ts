@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 import { join, relative } from 'path';
 
 import { installPlatform, resetPlatform, type Logger } from '../platform';
-import { configureLocale, currentLocale, en, es, section, t, weekdayLocaleLookup, zh, type TextTree } from './index';
+import { es } from './es';
+import { configureLocale, currentLocale, en, section, t, weekdayLocaleLookup, zh, type TextTree } from './index';
 
 function leaves(tree: TextTree, prefix = ''): Map<string, string> {
   const found = new Map<string, string>();
@@ -32,6 +33,22 @@ const keptInEnglish = ['locations.delivery_error', 'cart.login_to_fav', 'vehicle
 afterEach(() => {
   configureLocale('en');
   resetPlatform();
+});
+
+describe('tables fetched on demand', () => {
+  test('a Spanish device reads English until start-up has fetched the Spanish table, then Spanish', async () => {
+    let lookup: typeof import('./lookup') | undefined;
+    // A copy of the module without the table the test setup hands every other test.
+    jest.isolateModules(() => {
+      lookup = require('./lookup');
+    });
+    const fresh = lookup as typeof import('./lookup');
+    fresh.configureLocale('es-MX');
+    expect(fresh.t('home_button')).toBe(en.home_button);
+    await fresh.loadLocaleTables();
+    expect(fresh.t('home_button')).toBe(es.home_button);
+    expect(fresh.t('home_button')).not.toBe(en.home_button);
+  });
 });
 
 describe('tables', () => {

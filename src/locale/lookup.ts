@@ -1,13 +1,17 @@
 import { platform } from '../platform';
 import { en } from './en';
-import { es } from './es';
 import type { SectionKey, TextKey, TextTree } from './types';
 import { zh } from './zh';
 
 export const DEFAULT_LOCALE = 'en';
 
 // Tables by lower-case tag; a regional table ("es-mx") would be found before its language.
-const tables: Readonly<Record<string, TextTree>> = { en, es, zh };
+const tables: Record<string, TextTree> = { en, zh };
+
+// The larger tables come only to a device in their language (start-up waits for them).
+const tablesOnDemand: Readonly<Record<string, () => Promise<TextTree>>> = {
+  es: () => import('./es').then((module) => module.es),
+};
 
 // Set once at program load; a change of device language shows at the next start.
 let localeTag = DEFAULT_LOCALE;
@@ -19,6 +23,18 @@ export function configureLocale(tag: string | null | undefined): void {
   const trimmed = (tag ?? '').trim();
   localeTag = trimmed === '' ? DEFAULT_LOCALE : trimmed;
   chain = tableChain(localeTag);
+}
+
+/** Makes a table known; start-up and tests use it for the tables loaded on demand. */
+export function addLocaleTable(name: string, table: TextTree): void {
+  tables[name] = table;
+  chain = tableChain(localeTag);
+}
+
+/** Fetches the tables the configured locale reads that are not here yet. */
+export async function loadLocaleTables(): Promise<void> {
+  const wanted = chainNames(localeTag).filter((name) => !Object.prototype.hasOwnProperty.call(tables, name) && name in tablesOnDemand);
+  for (const name of wanted) addLocaleTable(name, await tablesOnDemand[name]());
 }
 
 /** The locale tag as configured (also what the service is told in Accept-Language). */
@@ -57,11 +73,14 @@ export function section(key: SectionKey | (string & {})): TextTree | undefined {
   return merged;
 }
 
-function tableChain(tag: string): readonly TextTree[] {
+function chainNames(tag: string): string[] {
   const full = tag.toLowerCase().replace(/_/g, '-');
   const language = full.split('-')[0];
-  const names = [full, language, DEFAULT_LOCALE].filter((name, i, all) => all.indexOf(name) === i);
-  return names.flatMap((name) => (Object.prototype.hasOwnProperty.call(tables, name) ? [tables[name]] : []));
+  return [full, language, DEFAULT_LOCALE].filter((name, i, all) => all.indexOf(name) === i);
+}
+
+function tableChain(tag: string): readonly TextTree[] {
+  return chainNames(tag).flatMap((name) => (Object.prototype.hasOwnProperty.call(tables, name) ? [tables[name]] : []));
 }
 
 function nodeAt(table: TextTree, key: string): string | TextTree | undefined {
