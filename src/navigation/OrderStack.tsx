@@ -1,12 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../components/ErrorBanner';
 import { AppHelpers } from '../rules/AppHelpers';
-import { DeliveryBanner } from '../screens/locations/Delivery/pieces/DeliveryBanner';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
 import { AppStore } from '../state/AppStore';
 import { lazyScreen } from './lazyScreen';
@@ -37,6 +36,7 @@ const CategoryDetails = lazyScreen('CategoryDetails', () => menu().then((group) 
 const ItemDetails = lazyScreen('ItemDetails', () => menu().then((group) => group.ItemDetailsScreen));
 
 const TAB_SCREENS = { Pickup: PickupList, Curbside: CurbsideList, Delivery: DeliveryScreen };
+const DeliveryBanner = lazy(() => locations().then((group) => ({ default: group.DeliveryBanner })));
 
 interface FollowPageProps {
   params: LocationParams | undefined;
@@ -68,7 +68,11 @@ function LocationTabs({ route }: OrderStackProps<'Location'>) {
   return (
     <View style={styles.fill}>
       <ErrorBanner />
-      {params?.page === 'Delivery' ? <DeliveryBanner /> : null}
+      {params?.page === 'Delivery' ? (
+        <Suspense fallback={null}>
+          <DeliveryBanner />
+        </Suspense>
+      ) : null}
       <LocationTabRow.Navigator
         {...topTabBehaviour}
         screenLayout={screenLayout}

@@ -9,3 +9,5 @@ export { DeliveryScreen } from './Delivery/DeliveryScreen';
 export { InfoScreen } from './Info/InfoScreen';
 export { LocationInfoScreen } from './LocationInfo/LocationInfoScreen';
 export { LocationSelectScreen } from './LocationSelect/LocationSelectScreen';
+// The banner over the location tabs comes with the group rather than with the first load.
+export { DeliveryBanner } from './Delivery/pieces/DeliveryBanner';
