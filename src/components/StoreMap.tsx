@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Location } from '../api/records';
@@ -107,7 +107,9 @@ export const StoreMap = observer(function StoreMap({ selectedLocation, cart = fa
   const { MapView } = platform().maps;
   return (
     <View style={styles.container} testID={testID}>
-      <MapView region={region} markers={markers} onRegionChange={setRegion} testID={`${testID}-view`} />
+      <Suspense fallback={null}>
+        <MapView region={region} markers={markers} onRegionChange={setRegion} testID={`${testID}-view`} />
+      </Suspense>
     </View>
   );
 });

@@ -1,11 +1,15 @@
+import { lazy } from 'react';
+
 import { installPlatform } from '../index';
-import { MapView } from '../maps/MapView';
 import { pushNotifications } from '../notifications';
 import { readDeviceFacts } from './device';
 import { links } from './links';
 import { locationService } from './location';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
+
+// The map comes with the first screen that shows one (the map component waits for it).
+const MapView = lazy(() => import('../maps/MapView').then((module) => ({ default: module.MapView })));
 
 /** Installs the device-backed adapters; called once by the app entry. */
 export function installExpoPlatform(): void {
