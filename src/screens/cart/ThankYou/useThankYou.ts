@@ -71,10 +71,16 @@ export function useThankYou(navigation: Pick<Navigation, 'navigate'>) {
       });
   }, []);
 
-  const following = focused && active && !progress.final && orderKey !== null;
+  // Each time the screen comes into view the order is read at once, ready or not...
+  const inView = focused && active && orderKey !== null;
+  useEffect(() => {
+    if (inView) readOrder();
+  }, [inView, orderKey, readOrder]);
+
+  // ...and then every 10 s until it is ready.
+  const following = inView && !progress.final;
   useEffect(() => {
     if (!following) return undefined;
-    readOrder();
     const timer = setInterval(readOrder, POLL_MS);
     return () => clearInterval(timer);
   }, [following, orderKey, readOrder]);

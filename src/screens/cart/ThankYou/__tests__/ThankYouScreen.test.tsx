@@ -65,8 +65,8 @@ async function nextPoll(expectedReads: number) {
 const opened = (step: number) => screen.queryByTestId(`step-${step}-body`) !== null;
 const checked = () => [1, 2, 3].filter((step) => screen.queryByTestId(`step-${step}-check`) !== null);
 
-test('the steps follow the order as the service moves it on; once it is ready nothing more is read', async () => {
-  await showConfirmation();
+test('the steps follow the order as the service moves it on; once it is ready it is read only when shown again', async () => {
+  const view = await showConfirmation();
   expect([opened(1), opened(2), opened(3)]).toEqual([true, false, false]);
   expect(checked()).toEqual([1]);
   expect(screen.getByTestId('details-heading').props.children).toBe('Pickup Details');
@@ -88,6 +88,12 @@ test('the steps follow the order as the service moves it on; once it is ready no
 
   expect(poll.running()).toBe(0);
   expect(world.reads()).toHaveLength(3);
+
+  act(() => view.navigation.navigate('Support'));
+  await waitFor(() => expect(view.openedRoute()?.name).toBe('Support'));
+  act(() => view.navigation.navigate('ThankYou'));
+  await waitFor(() => expect(world.reads()).toHaveLength(4));
+  expect(poll.running()).toBe(0);
 });
 
 test('leaving the screen stops the reads; coming back reads at once and polls again', async () => {
