@@ -1,5 +1,4 @@
-// The account screens, loaded when one of them is first shown; a screen replaces its
-// placeholder here once it is built.
+// The account screens, loaded when one of them is first shown.
 
 export { LoginScreen } from './Login/LoginScreen';
 export { RegisterScreen } from './Register/RegisterScreen';

@@ -1,7 +1,4 @@
-import { placeholderScreen } from '../Placeholder';
-
-// The cart and checkout screens, loaded when one of them is first shown; a screen replaces its
-// placeholder here once it is built.
+// The cart and checkout screens, loaded when one of them is first shown.
 
 export { CartScreen } from './Cart/CartScreen';
 export { CartPaymentScreen } from './CartPayment/CartPaymentScreen';

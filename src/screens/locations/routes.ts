@@ -1,7 +1,7 @@
 import { CurbsideLocationList, PickupLocationList } from './LocationList/LocationListScreen';
 
 // The location screens after the order type choice. The navigators load this file when one of
-// them is first shown; a screen replaces its placeholder here once it is built.
+// them is first shown.
 
 export const PickupList = PickupLocationList;
 export const CurbsideList = CurbsideLocationList;

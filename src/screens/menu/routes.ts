@@ -1,5 +1,4 @@
-// The menu screens, loaded when the menu is first shown; a screen replaces its placeholder here
-// once it is built.
+// The menu screens, loaded when the menu is first shown.
 
 export { MenuScreen } from './Menu/MenuScreen';
 export { FavoritesTab } from './Favorites/FavoritesTab';

@@ -1,5 +1,4 @@
-// The screens after an order, loaded when one of them is first shown; a screen replaces its
-// placeholder here once it is built.
+// The screens after an order, loaded when one of them is first shown.
 
 export { OrderHistoryScreen } from './OrderHistory/OrderHistoryScreen';
 export { OrderDetailsScreen } from './OrderDetails/OrderDetailsScreen';

@@ -1,5 +1,4 @@
-// The rewards and the notifications inbox, loaded when one of them is first shown; a screen
-// replaces its placeholder here once it is built.
+// The rewards and the notifications inbox, loaded when one of them is first shown.
 
 export { RewardsScreen } from './Rewards/RewardsScreen';
 export { RewardsHistoryScreen } from './RewardsHistory/RewardsHistoryScreen';

@@ -1,5 +1,4 @@
-// The payment methods and vehicles, loaded when one of them is first shown; a screen replaces
-// its placeholder here once it is built.
+// The payment methods and vehicles, loaded when one of them is first shown.
 
 export { PaymentInfoScreen } from './PaymentInfo/PaymentInfoScreen';
 export { CardAddScreen } from './CardAdd/CardAddScreen';
