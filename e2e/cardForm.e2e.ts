@@ -1,51 +1,28 @@
-import type { FrameLocator, Page } from 'playwright-core';
-
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { openCardForm, typeCard } from './support/cardForm';
+import { demoCustomer, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios, type Scenario } from './support/scenarios';
 
 const scenario: Scenario = scenarios.cardForm;
 const session = appSession(scenario);
+const demo = demoCustomer(session, scenario);
 
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
 const VISA = { number: '4111 1111 1111 1111', exp: '12/39', cvv: '123', postal: '78701' };
 const MASTERCARD = { number: '5555 5555 5555 4444', exp: '12/39', cvv: '123', postal: '78701' };
 const DECLINED = '4000 0000 0000 0002';
-
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
 
 interface StoredCard {
   id: string;
   last_four: string;
 }
 
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenario.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
-
-async function cardsOnService(signedIn: SignedIn): Promise<StoredCard[]> {
-  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/cards/`, { headers: { Accept: 'application/json', Authorization: `Token ${signedIn.token}` } });
-  return ((await answer.json()) as { data: StoredCard[] }).data;
-}
+const cardsOnService = (signedIn: SignedIn) => demo.cards<StoredCard>(signedIn);
 
 /** A token of the vendor's form for a card, as the form's page gets it. */
 async function tokenFor(card: object): Promise<string> {
-  const answer = await fetch(`${tenantUrl()}pos/square/card-form/tokenize/`, {
+  const answer = await fetch(`${demo.tenantUrl()}pos/square/card-form/tokenize/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(card),
@@ -53,57 +30,16 @@ async function tokenFor(card: object): Promise<string> {
   return ((await answer.json()) as { nonce: string }).nonce;
 }
 
-/** The app opened by a customer who signed in earlier, restored from the device as the home screen does. */
-async function openSignedIn(signedIn: SignedIn) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  return opened;
-}
-
-/** From the side menu's Payment to the card form, as the customer goes. */
-async function openCardForm(page: Page, expectVisible: (testId: string) => Promise<void>): Promise<FrameLocator> {
-  await page.getByTestId('header-profile').first().click();
-  const panel = page.getByTestId('side-menu');
-  await panel.waitFor({ state: 'visible' });
-  await panel.getByText('Payment', { exact: true }).first().click();
-  await expectVisible('payment-info-screen');
-  await page.getByTestId('add-credit-card').first().click();
-  await expectVisible('card-add-screen');
-  const form = page.frameLocator('iframe[title="Add Credit Card"]');
-  await form.getByLabel('Card number').waitFor({ state: 'visible' });
-  return form;
-}
-
-async function typeCard(form: FrameLocator, card: { number: string; exp: string; cvv: string; postal: string }) {
-  await form.getByLabel('Card number').fill(card.number);
-  await form.getByLabel('Expiry').fill(card.exp);
-  await form.getByLabel('CVC').fill(card.cvv);
-  await form.getByLabel('ZIP').fill(card.postal);
-}
-
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
-
 describe('the hosted card form', () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
-    signedIn = await signInAtService();
+    signedIn = await demo.signIn();
   });
 
   test('the Visa test card typed into the form is stored and the payment list shows it; the screen passes axe', async () => {
     const before = await cardsOnService(signedIn);
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     const form = await openCardForm(page, expectVisible);
     await expect(page.getByText('To make things easier for you, we are saving your card for your next order.', { exact: false }).first().isVisible()).resolves.toBe(true);
     await typeCard(form, VISA);
@@ -123,7 +59,7 @@ describe('the hosted card form', () => {
 
   test('the declined test card shows the refusal and stores nothing', async () => {
     const before = await cardsOnService(signedIn);
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     const form = await openCardForm(page, expectVisible);
     await typeCard(form, { ...VISA, number: DECLINED });
     await form.getByRole('button', { name: 'Save Card' }).click();
@@ -136,7 +72,7 @@ describe('the hosted card form', () => {
 
   test('a well-formed token posted by a page of another origin, or by the app page itself, is ignored; the form still works after', async () => {
     const before = await cardsOnService(signedIn);
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     const form = await openCardForm(page, expectVisible);
     const foreign = await tokenFor(MASTERCARD);
     const own = await tokenFor(MASTERCARD);

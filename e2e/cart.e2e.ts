@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEFAULT_DEMO_PASSWORD, startSandbox } from '../sandbox/src/server';
+import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { buildDir, scenarios } from './support/scenarios';
-import { serveBuild } from './support/staticServer';
+import { screenshot } from './support/browser';
+import { demoCustomer, settle } from './support/demoCustomer';
+import { scenarios } from './support/scenarios';
 
 // The demo customer, signed in earlier, builds a cart at Congress Avenue through the menu, takes
 // $5 off with WELCOME5 and tips 20 %. The service's clock and the page's stand on a Wednesday
@@ -12,61 +12,8 @@ import { serveBuild } from './support/staticServer';
 
 const scenario = scenarios.cart;
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
-
-let browser: Browser;
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: scenario.port, now: () => WEDNESDAY_MORNING });
-  site = await serveBuild(buildDir(scenario));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await sandbox?.close();
-});
-
-interface SignedIn {
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${sandbox.serviceUrl}tenants/${scenario.tenantId}/users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] };
-  return { token: data.api_token.key, user: data };
-}
-
-/** The app opened by the customer who signed in earlier: the home screen restores them from the device. */
-async function openSignedIn(): Promise<{ page: Page; consoleLines: string[] }> {
-  const signedIn = await signInAtService();
-  const opened = await phonePage(browser);
-  const { page } = opened;
-  await page.clock.install({ time: WEDNESDAY_MORNING });
-  await page.clock.resume();
-  await page.goto(site.url);
-  await page.getByTestId('start-order').first().waitFor();
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await page.reload();
-  await page.getByTestId('start-order').first().waitFor();
-  return opened;
-}
+const session = appSession(scenario, { now: () => WEDNESDAY_MORNING });
+const demo = demoCustomer(session, scenario);
 
 /** Three cortados at Congress Avenue, added through the store list, the menu and the item screen. */
 async function buildCart(page: Page) {
@@ -91,11 +38,11 @@ const cart = (page: Page) => page.getByTestId('screen-Cart');
 /** The overlay is gone and the transitions ended, so axe and the picture see what the customer sees. */
 async function settled(page: Page) {
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(800);
+  await settle(page);
 }
 
 test('a signed-in customer builds a cart, applies WELCOME5 and tips 20 %; cart, promotion and tip screens pass axe', async () => {
-  const { page, consoleLines } = await openSignedIn();
+  const { page, consoleLines } = await demo.openSignedIn(await demo.signIn(), { clock: WEDNESDAY_MORNING });
   try {
     await buildCart(page);
     await cart(page).getByRole('button', { name: 'Place Order' }).waitFor();

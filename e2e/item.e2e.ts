@@ -1,10 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/src/server';
+import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { buildDir, scenarios } from './support/scenarios';
-import { serveBuild } from './support/staticServer';
+import { screenshot } from './support/browser';
+import { scenarios } from './support/scenarios';
 
 // The bakery (one location, one menu) on a Wednesday at 8:30 in the morning, its time: the
 // service's clock and the page's stand still there, so the bakery is open whenever this runs.
@@ -12,28 +11,11 @@ import { serveBuild } from './support/staticServer';
 const scenario = scenarios.item;
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 
-let browser: Browser;
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-let site: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: scenario.port, now: () => WEDNESDAY_MORNING });
-  site = await serveBuild(buildDir(scenario));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await sandbox?.close();
-});
+const session = appSession(scenario, { now: () => WEDNESDAY_MORNING });
 
 async function openScone(): Promise<Page> {
-  const { page, consoleLines } = await phonePage(browser);
   // The page's clock starts there and runs on, so fades and hand-overs still end.
-  await page.clock.install({ time: WEDNESDAY_MORNING });
-  await page.clock.resume();
-  await page.goto(site.url);
+  const { page, consoleLines } = await session.open('', { clock: WEDNESDAY_MORNING });
   try {
     await page.getByRole('button', { name: 'Start My Order' }).click();
     await page.getByText('Pastries', { exact: true }).click();

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { cartRequest, latte } from '../sandbox/src/__tests__/support';
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { demoCustomer, followAppLink, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 // The demo customer's past orders in a browser, on a Wednesday at 9:30 in Austin: the service's
@@ -15,13 +14,7 @@ const scenario = scenarios.orders;
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 const session = appSession(scenario, { now: () => WEDNESDAY_MORNING, orderStepMs: 600_000 });
 
-const DEMO = { email: 'demo@example.com', password: process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD };
-
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
+const demo = demoCustomer(session, scenario);
 
 interface ServiceOrder {
   id: string;
@@ -31,78 +24,20 @@ interface ServiceOrder {
   line_items: { item_name: string; variation: string | null; quantity: number }[];
 }
 
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenario.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
-
-const authorized = (signedIn: SignedIn) => ({ Accept: 'application/json', Authorization: `Token ${signedIn.token}` });
-
-async function ordersOnService(signedIn: SignedIn): Promise<ServiceOrder[]> {
-  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/orders/?sortby=-ready_time`, { headers: authorized(signedIn) });
-  return ((await answer.json()) as { data: ServiceOrder[] }).data;
-}
-
-/** Places a latte with the demo customer's stored card, as the checkout sends it. */
-async function placeOrder(signedIn: SignedIn, location: string): Promise<void> {
-  const answer = await fetch(`${tenantUrl()}locations/${location}/cart/checkout/`, {
-    method: 'POST',
-    headers: { ...authorized(signedIn), 'Content-Type': 'application/json', 'Idempotency-Key': `e2e-orders-${location}-${Date.now()}` },
-    body: JSON.stringify(cartRequest(location, [latte()], { tenant_id: scenario.tenantId })),
-  });
-  const body = (await answer.json()) as { success?: boolean; errors?: unknown };
-  if (body.success !== true) throw new Error(`The order was refused: ${JSON.stringify(body.errors)}`);
-}
-
-/** The app of a customer who signed in earlier, with the page's clock at the Wednesday morning. */
-async function openSignedIn(signedIn: SignedIn) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await opened.page.clock.install({ time: WEDNESDAY_MORNING });
-  await opened.page.clock.resume();
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  return opened;
-}
-
-/** Follows one of the app's own addresses, as a link inside the page does. */
-async function followAppLink(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/${path}`);
-}
-
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
+const ordersOnService = async (signedIn: SignedIn) => (await demo.orders<ServiceOrder>(signedIn, '-ready_time')).data;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('two orders in progress: the cart leads to the history; a past order is opened, rated and ordered again into the cart', async () => {
-  const signedIn = await signInAtService();
-  await placeOrder(signedIn, 'loc_congress');
-  await placeOrder(signedIn, 'loc_congress');
+  const signedIn = await demo.signIn();
+  await demo.placeLatte(signedIn, 'loc_congress');
+  await demo.placeLatte(signedIn, 'loc_congress');
   const past = (await ordersOnService(signedIn)).find(
     (order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null && order.line_items.every((line) => line.variation !== null),
   );
   if (!past) throw new Error('The demo history has a finished, unrated order of a listed store.');
 
-  const { page } = await openSignedIn(signedIn);
+  const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
   await followAppLink(page, 'cart');
   await visible(page, 'pending-order').click();
   const history = visible(page, 'order-history-screen');

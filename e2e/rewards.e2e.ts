@@ -1,34 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { DEMO_EMAIL, demoCustomer, openSideMenu, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 const scenario = scenarios.rewards;
 const session = appSession(scenario);
-
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
-
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
-
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenario.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
+const demo = demoCustomer(session, scenario);
 
 /** A new inbox entry for the demo customer, through the local service's push control. */
 async function pushToDemo(message: { title: string; message: string; action_link?: { url_link: string; url_text: string } }) {
@@ -40,46 +20,21 @@ async function pushToDemo(message: { title: string; message: string; action_link
   expect(answer.ok).toBe(true);
 }
 
-/** The app opened by a customer who signed in earlier, restored by the home screen from the device. */
-async function openSignedIn(signedIn: SignedIn) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  return opened;
-}
-
-async function openSideMenu(page: Page) {
-  await page.getByTestId('header-profile').locator('visible=true').first().click();
-  await page.getByTestId('side-menu').waitFor({ state: 'visible' });
-}
-
 /** The unread count beside "Notifications" in the side menu; 0 without a badge. */
 async function unreadInMenu(page: Page): Promise<number> {
   const badge = page.getByTestId('side-menu-unread');
   return (await badge.count()) === 0 ? 0 : Number(await badge.first().innerText());
 }
 
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
-
 describe('the demo customer', () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
-    signedIn = await signInAtService();
+    signedIn = await demo.signIn();
   });
 
   test('opens Rewards from the side menu: the points and rewards, then the history by month; both pass axe', async () => {
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await openSideMenu(page);
     await page.getByTestId('side-menu-RewardsTabs').click();
     await expectVisible('rewards-screen');
@@ -102,7 +57,7 @@ describe('the demo customer', () => {
 
   test('a pushed message is in the inbox as unread; opened, it shows in full, its link is a link, and the unread count drops', async () => {
     await pushToDemo({ title: 'Happy hour', message: 'Half-price cold brew from 2 to 4 today.', action_link: { url_link: 'https://example.com/happy', url_text: 'See the times' } });
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await openSideMenu(page);
     await page.getByTestId('side-menu-unread').waitFor();
     const before = await unreadInMenu(page);

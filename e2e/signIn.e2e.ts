@@ -3,13 +3,12 @@ import type { Page } from 'playwright-core';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 const scenario = scenarios.signIn;
 const session = appSession(scenario);
 
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? 'Password1!';
 const NEW_PASSWORD = 'Brighter2Day';
 
 /** The panel once its slide has ended, so that what is measured and drawn is what the customer sees. */

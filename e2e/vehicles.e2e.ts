@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { demoCustomer, followAppLink, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 // The demo customer's vehicles as the customer meets them: the vehicle form at its web address,
@@ -14,31 +12,9 @@ import { scenarios } from './support/scenarios';
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 const session = appSession(scenarios.vehicles, { now: () => WEDNESDAY_MORNING });
 
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+const demo = demoCustomer(session, scenarios.vehicles);
 
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
-
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenarios.vehicles.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
-
-async function vehiclesOnService(signedIn: SignedIn): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/vehicles/`, { headers: { Accept: 'application/json', Authorization: `Token ${signedIn.token}` } });
-  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
-}
+const vehiclesOnService = (signedIn: SignedIn) => demo.read<Record<string, unknown>[]>(signedIn, `users/${signedIn.id}/vehicles/`);
 
 /** A curbside cart at Congress Avenue as an earlier visit left it on the device. */
 const STORED_CART = {
@@ -59,46 +35,17 @@ const STORED_CART = {
 };
 
 /**
- * The app opened by the demo customer who signed in earlier (customer and token on the device
- * as the app keeps them), with `extra` more values in the browser's storage.
+ * The app opened by the demo customer who signed in earlier, with `storage` more values in the
+ * browser's storage. The home screen has restored the customer once it asks for their vehicles.
  */
-async function openSignedIn(signedIn: SignedIn, extra: Record<string, string> = {}) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key, more }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-      // Plain calls only: the page runs this as it is, without the test's helpers.
-      Object.keys(more).forEach((name) => localStorage.setItem(name, more[name]));
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token, more: extra },
-  );
-  // The home screen has restored the customer once it asks for their vehicles.
-  const restored = opened.page.waitForResponse((response) => response.url().includes(`/users/${signedIn.id}/vehicles/`));
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  await restored;
-  return opened;
-}
-
-/** Follows one of the app's web addresses inside the running app, as a link in the page would. */
-async function followAppLink(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/${path}`);
-}
-
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
+const openSignedIn = (signedIn: SignedIn, storage: Record<string, string> = {}) =>
+  demo.openSignedIn(signedIn, { storage, response: (response) => response.url().includes(`/users/${signedIn.id}/vehicles/`) });
 
 describe('the demo customer', () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
-    signedIn = await signInAtService();
+    signedIn = await demo.signIn();
   });
 
   test('adds a vehicle on the form at its web address: required fields asked for first, then saved as typed; the form passes axe', async () => {

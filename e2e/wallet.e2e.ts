@@ -1,81 +1,30 @@
-import type { Page } from 'playwright-core';
-
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { demoCustomer, followAppLink, fromSideMenu, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 const session = appSession(scenarios.wallet);
+const demo = demoCustomer(session, scenarios.wallet);
 
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
 const TENANT_ROUTE = `/v4.1/tenants/${scenarios.wallet.tenantId}/`;
 
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
-
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenarios.wallet.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
-
 /** The customer's cards as the service keeps them. */
-async function cardsOnService(signedIn: SignedIn): Promise<{ id: string; is_default: boolean }[]> {
-  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/cards/`, { headers: { Accept: 'application/json', Authorization: `Token ${signedIn.token}` } });
-  return ((await answer.json()) as { data: { id: string; is_default: boolean }[] }).data;
-}
-
-/** The app opened by a customer who signed in earlier: the customer and the token are on the device and the home screen restores them. */
-async function openSignedIn(signedIn: SignedIn) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  return opened;
-}
-
-async function openPayment(page: Page) {
-  await page.getByTestId('header-profile').first().click();
-  const panel = page.getByTestId('side-menu');
-  await panel.waitFor({ state: 'visible' });
-  await panel.getByText('Payment', { exact: true }).first().click();
-}
-
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
+const cardsOnService = (signedIn: SignedIn) => demo.cards<{ id: string; is_default: boolean }>(signedIn);
 
 describe('the demo customer\'s payment methods', () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
     session.sandbox().control.reset();
-    signedIn = await signInAtService();
+    signedIn = await demo.signIn();
   });
 
   afterEach(() => session.sandbox().control.clearFaults());
 
   test('opens Payment from the side menu, sees the cards, makes the Mastercard the default and deletes the Visa; the list passes axe', async () => {
-    const { page, expectVisible } = await openSignedIn(signedIn);
-    await openPayment(page);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
+    await fromSideMenu(page, 'Payment');
     await expectVisible('payment-info-screen');
     await page.getByRole('heading', { name: 'Credit Cards' }).waitFor();
     const visa = page.getByRole('button', { name: /x1111.*Visa, Default/ });
@@ -105,10 +54,10 @@ describe('the demo customer\'s payment methods', () => {
   });
 
   test('a Clover tenant with several stores asks for the store before the card form; the choice passes axe', async () => {
-    const base = ((await (await fetch(tenantUrl())).json()) as { data: Record<string, unknown> }).data;
+    const base = ((await (await fetch(demo.tenantUrl())).json()) as { data: Record<string, unknown> }).data;
     session.sandbox().control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 200, body: { data: { ...base, pos_name: 'clover' } }, times: null });
-    const { page, expectVisible } = await openSignedIn(signedIn);
-    await openPayment(page);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
+    await fromSideMenu(page, 'Payment');
     await expectVisible('payment-info-screen');
     await page.getByText('Add Credit Card', { exact: true }).click();
     await expectVisible('location-select-screen');
@@ -120,7 +69,7 @@ describe('the demo customer\'s payment methods', () => {
   });
 
   test('with a tea in the cart the payment choice marks the default card, and choosing a gift card leads back to the cart; the choice passes axe', async () => {
-    const { page, expectVisible } = await openSignedIn(signedIn);
+    const { page, expectVisible } = await demo.openSignedIn(signedIn);
     // The airport store is open around the clock, so the tea can be ordered whenever the test runs.
     await page.getByRole('button', { name: 'Start My Order' }).click();
     await page.getByRole('button', { name: /In-Store Pickup/ }).click();
@@ -135,10 +84,7 @@ describe('the demo customer\'s payment methods', () => {
     await page.getByRole('button', { name: /^Add to Order/ }).click();
     await page.getByTestId('screen-Cart').waitFor();
     // The cart's own link to the payment choice is the cart screen's; the address opens the same route.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/cart/payment');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await followAppLink(page, 'cart/payment');
     await expectVisible('cart-payment-screen');
     await page.getByText(/^Amount Needed: \$/).waitFor();
     await page.getByRole('radio', { name: /x\d{4}.*(Visa|Mastercard)/, checked: true }).waitFor();

@@ -5,6 +5,16 @@ import { launchBrowser, phonePage, screenshot } from './browser';
 import { buildDir, type Scenario } from './scenarios';
 import { serveBuild } from './staticServer';
 
+export interface OpenedApp {
+  page: Page;
+  /** Waits for the element of `testId` to show; on failure takes a picture and adds the page's log. */
+  expectVisible: (testId: string, shot?: string) => Promise<void>;
+  /** What the page logged so far, for a failure message of the test's own. */
+  consoleLines: string[];
+}
+
+export type AppSession = ReturnType<typeof appSession>;
+
 /** A scenario's web build, its sandbox (with `sandboxOptions`, such as a pinned clock) and a browser, started once per test file. */
 export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptions, 'port'> = {}) {
   let browser: Browser;
@@ -27,9 +37,17 @@ export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptio
     sandbox: () => sandbox,
     /** The web build's address, with `path` (no leading slash) after it. */
     url: (path = '') => `${site.url}${path}`,
-    /** Opens the app on a phone-sized page, at `path`; page errors and console lines join any failure. */
-    async open(path = ''): Promise<{ page: Page; expectVisible: (testId: string, shot?: string) => Promise<void> }> {
+    /**
+     * Opens the app on a phone-sized page, at `path`; page errors and console lines join any
+     * failure. With `clock`, the page's clock starts there before the app loads and runs on, so
+     * fades and hand-overs still end.
+     */
+    async open(path = '', { clock }: { clock?: Date } = {}): Promise<OpenedApp> {
       const { page, consoleLines } = await phonePage(browser);
+      if (clock) {
+        await page.clock.install({ time: clock });
+        await page.clock.resume();
+      }
       const requests: string[] = [];
       page.on('request', (request) => requests.push(request.url()));
       await page.goto(`${site.url}${path}`);
@@ -42,7 +60,7 @@ export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptio
         }
         if (shot) await screenshot(page, `${scenario.name}-${shot}`);
       };
-      return { page, expectVisible };
+      return { page, expectVisible, consoleLines };
     },
   };
 }
