@@ -4,6 +4,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { t } from '../../locale';
 import { platform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
+import { useMounted } from '../useMounted';
 import { codeProblem, CONFIRMATION_MS, phoneMessages, refusalText, shownPhone, type VerificationPage, type VerificationResult } from './phoneVerificationRules';
 
 export interface VerificationOptions {
@@ -40,15 +41,8 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
   const [numberRefusal, setNumberRefusal] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const closed = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const finish = (result: VerificationResult) => {
     if (closed.current) return;
@@ -69,7 +63,7 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [mounted]);
 
   const askForCode = useCallback(
     () =>
@@ -89,7 +83,7 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
         }
         if (mounted.current) setPage('code');
       }),
-    [single],
+    [single, mounted],
   );
 
   const askOnOpen = useEffectEvent(() => {

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { useMounted } from '../../../components/useMounted';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { DRAWER_ID, type LoginTabProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
@@ -17,13 +18,7 @@ export function useLogin(navigation: Props['navigation'], fromCart: boolean) {
   const [passwordError, setPasswordError] = useState<string[]>([]);
   const [isProcessing, setProcessing] = useState(false);
   const passwordField = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A banner of an earlier screen does not follow the customer here.
   useFocusEffect(

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { settings } from '../../../app/settings';
+import { useMounted } from '../../../components/useMounted';
 import { t } from '../../../locale';
 import { navigateTo } from '../../../navigation/navigate';
 import type { LoginTabProps } from '../../../navigation/types';
@@ -43,13 +44,7 @@ export function useRegister(navigation: Navigation) {
   const [isProcessing, setProcessing] = useState(false);
   const [showNumberVerification, setShowNumberVerification] = useState(false);
   const fields = useRef<Partial<Record<RegisterField, TextInput | null>>>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Messages the service gave another form (the profile's) do not stand under these fields.
   useFocusEffect(

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { User } from '../../../api/records';
+import { useMounted } from '../../../components/useMounted';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSignedInUser } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -20,14 +21,7 @@ function notYetRestored(user: User | null): boolean {
 export function useSettings(navigation: Pick<Navigation, 'navigate'>) {
   const [pending, setPending] = useState<Pending>({});
   const [notSaved, setNotSaved] = useState<PreferenceField | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!notYetRestored(AppStore.user)) return;

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { wasDropped } from '../../../api/cart';
 import type { Location, Order } from '../../../api/records';
 import { showAlert } from '../../../components/alerts';
+import { useMounted } from '../../../components/useMounted';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
@@ -35,18 +36,12 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   const [noItemsAvailable, setNoItemsAvailable] = useState(false);
   const [running, setRunning] = useState(false);
   const runningRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const finish = useCallback(() => {
     runningRef.current = false;
     if (mounted.current) setRunning(false);
-  }, []);
+  }, [mounted]);
 
   const refuse = useCallback(
     (code: string, message: string) => {

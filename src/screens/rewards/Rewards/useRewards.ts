@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { reported } from '../../../api/reported';
+import { useMounted } from '../../../components/useMounted';
 import { AppStore } from '../../../state/AppStore';
 import { programKind } from './rewardsRules';
 
@@ -12,13 +13,7 @@ import { programKind } from './rewardsRules';
  */
 export function useRewards() {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const reload = useCallback(async () => {
     const user = AppStore.user;
@@ -47,7 +42,7 @@ export function useRewards() {
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [reload]);
+  }, [reload, mounted]);
 
   return { refreshing, handleRefresh };
 }

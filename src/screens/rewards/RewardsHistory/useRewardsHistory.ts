@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { reported } from '../../../api/reported';
+import { useMounted } from '../../../components/useMounted';
 import { AppStore } from '../../../state/AppStore';
 import { programKind } from '../Rewards/rewardsRules';
 import { HISTORY_PAGE } from './rewardsHistoryRules';
@@ -11,13 +12,7 @@ import { HISTORY_PAGE } from './rewardsHistoryRules';
 export function useRewardsHistory() {
   const [shown, setShown] = useState(HISTORY_PAGE);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const reload = useCallback(async () => {
     const user = AppStore.user;
@@ -46,7 +41,7 @@ export function useRewardsHistory() {
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [reload]);
+  }, [reload, mounted]);
 
   const showMore = useCallback(() => setShown((count) => count + HISTORY_PAGE), []);
 

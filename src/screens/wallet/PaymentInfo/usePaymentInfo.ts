@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
@@ -30,13 +30,6 @@ export function usePaymentInfo(navigation: Pick<Navigation, 'navigate'>) {
   const [target, setTarget] = useState<SheetTarget | null>(null);
   // One change at a time: a second choice while one is at the service does nothing.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
