@@ -52,7 +52,7 @@ interface EntryProps {
 
 function Entry({ entry, chosen, text, onPress, testID }: EntryProps) {
   return (
-    <PressableArea style={styles.entry} onPress={() => onPress(entry)} accessibilityRole="radio" accessibilityState={{ checked: chosen }} testID={testID}>
+    <PressableArea style={styles.entry} onPress={() => onPress(entry)} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={text} testID={testID}>
       <Icon name="circle" style={chosen ? 'solid' : 'regular'} size={17} color={chosen ? colors.good_green_color : colors.paragraph_text_color} />
       <Text style={[theme.pText, styles.text]}>{text}</Text>
     </PressableArea>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { APP_SUPPORT, LocationPicker } from '../../../components/LocationPicker/LocationPicker';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { PaymentStackProps } from '../../../navigation/types';
@@ -12,7 +13,6 @@ import { HostedPageView } from '../../../platform/webView/HostedPageView';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
 import { VIEWPORT_SCRIPT } from './cardAddRules';
-import { LocationPicker } from './pieces/LocationPicker';
 import { useCardAdd } from './useCardAdd';
 
 /** A card or gift card typed into the vendor's hosted form; the app only sees the form's token. */
@@ -33,7 +33,14 @@ export const CardAddScreen = observer(function CardAddScreen({ navigation, route
       ) : null}
       {card.picker ? (
         <ScrollView style={styles.picker}>
-          <LocationPicker locations={card.locations} selected={card.location} onChoose={card.chooseLocation} />
+          <LocationPicker
+            cardAdd
+            selected={card.location}
+            updateLocation={(choice) => {
+              if (choice !== APP_SUPPORT) card.chooseLocation(choice);
+            }}
+            testID="card-location-picker"
+          />
         </ScrollView>
       ) : (
         <View style={styles.intro}>

@@ -95,5 +95,5 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     setPicked({ over: given, location: chosen });
   };
 
-  return { giftCard, form, url, picker, locations, location, refusal, loadFailed, onMessage, onLoadEnd, onLoadFailed, chooseLocation };
+  return { giftCard, form, url, picker, location, refusal, loadFailed, onMessage, onLoadEnd, onLoadFailed, chooseLocation };
 }
