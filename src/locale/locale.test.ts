@@ -39,8 +39,8 @@ describe('tables fetched on demand', () => {
   test('a Spanish device reads English until start-up has fetched the Spanish table, then Spanish', async () => {
     let lookup: typeof import('./lookup') | undefined;
     // A copy of the module without the table the test setup hands every other test.
-    jest.isolateModules(() => {
-      lookup = require('./lookup');
+    await jest.isolateModulesAsync(async () => {
+      lookup = await import('./lookup');
     });
     const fresh = lookup as typeof import('./lookup');
     fresh.configureLocale('es-MX');
