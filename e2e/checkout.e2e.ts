@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { cartRequest, latte } from '../sandbox/src/__tests__/support';
-import { DEFAULT_DEMO_PASSWORD } from '../sandbox/src/server';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
+import { demoCustomer, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 // Placing an order, its confirmation and the curbside check-in in a browser, for the demo
@@ -17,67 +16,18 @@ const scenario = scenarios.checkout;
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 const session = appSession(scenario, { now: () => WEDNESDAY_MORNING, orderStepMs: 600_000 });
 
-const DEMO = { email: 'demo@example.com', password: process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD };
+const demo = demoCustomer(session, scenario);
+
 /** The screen reads the order every 10 s; a step shows within one read. */
 const ONE_POLL = { timeout: 15_000 };
 
-interface SignedIn {
-  id: string;
-  token: string;
-  user: Record<string, unknown> & { api_token: { key: string } };
-}
-
-const tenantUrl = () => `${session.sandbox().serviceUrl}tenants/${scenario.tenantId}/`;
-
-async function signInAtService(): Promise<SignedIn> {
-  const answer = await fetch(`${tenantUrl()}users/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { data } = (await answer.json()) as { data: SignedIn['user'] & { id: string } };
-  return { id: data.id, token: data.api_token.key, user: data };
-}
-
-/** Places a latte with the demo customer's stored card, as the checkout sends it. */
-async function placeOrder(signedIn: SignedIn, location: string, extra: Record<string, unknown> = {}): Promise<string> {
-  const answer = await fetch(`${tenantUrl()}locations/${location}/cart/checkout/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Token ${signedIn.token}`, 'Idempotency-Key': `e2e-${location}-${Date.now()}` },
-    body: JSON.stringify(cartRequest(location, [latte()], { tenant_id: scenario.tenantId, ...extra })),
-  });
-  const body = (await answer.json()) as { success?: boolean; order?: { id: string }; errors?: unknown };
-  if (body.success !== true || !body.order) throw new Error(`The order was refused: ${JSON.stringify(body.errors)}`);
-  return body.order.id;
-}
-
 /** How many orders the customer has at the service, and the id of the one placed last. */
 async function orders(signedIn: SignedIn): Promise<{ count: number; newest: string }> {
-  const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/orders/?sortby=-created`, { headers: { Accept: 'application/json', Authorization: `Token ${signedIn.token}` } });
-  const body = (await answer.json()) as { count: number; data: { id: string }[] };
-  return { count: body.count, newest: body.data[0]?.id ?? '' };
+  const { count, data } = await demo.orders(signedIn, '-created');
+  return { count, newest: data[0]?.id ?? '' };
 }
 
 const advance = (orderId: string, to: string) => session.sandbox().control.advanceOrders({ tenant: scenario.tenantId, orderId, to });
-
-/** The app of a customer who signed in earlier, with the page's clock at the Wednesday morning. */
-async function openSignedIn(signedIn: SignedIn) {
-  const opened = await session.open();
-  await opened.expectVisible('start-order');
-  const { key: _key, ...token } = signedIn.user.api_token;
-  await opened.page.evaluate(
-    ({ user, key }) => {
-      localStorage.setItem('user', JSON.stringify([user]));
-      localStorage.setItem('secure.user.api_token', key);
-    },
-    { user: { ...signedIn.user, api_token: token }, key: signedIn.token },
-  );
-  await opened.page.clock.install({ time: WEDNESDAY_MORNING });
-  await opened.page.clock.resume();
-  await opened.page.reload();
-  await opened.expectVisible('start-order');
-  return opened;
-}
 
 /** From the home screen to the store's menu. */
 async function openMenu(page: Page, orderType: RegExp, tab: string, store: string) {
@@ -101,19 +51,16 @@ async function openFromRecent(page: Page, orderType: RegExp, tab: string, store:
   await page.getByTestId('screen-ThankYou').filter({ visible: true }).first().waitFor();
 }
 
-/** Lets the transitions end, so that axe and the screenshot see the screen as the customer does. */
-const settle = (page: Page) => page.waitForTimeout(800);
-
 describe('after the order', () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
-    signedIn = await signInAtService();
+    signedIn = await demo.signIn();
   });
 
   test('a pickup order built through the menu and placed with the stored card: the confirmation moves to ready as the store advances it', async () => {
     const before = await orders(signedIn);
-    const { page } = await openSignedIn(signedIn);
+    const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await openMenu(page, /In-Store Pickup/, 'Pickup', 'loc_congress');
     await page.getByText('Espresso & Coffee', { exact: true }).first().click();
     await page.getByText('Latte', { exact: true }).first().click();
@@ -156,7 +103,7 @@ describe('after the order', () => {
   });
 
   test('a curbside order at The Domain with a vehicle reaches the check-in and announces the arrival', async () => {
-    const orderId = await placeOrder(signedIn, 'loc_domain', {
+    const orderId = await demo.placeLatte(signedIn, 'loc_domain', {
       fulfillment: {
         type: 'pickup',
         integration: 'curbside_pickup',
@@ -167,7 +114,7 @@ describe('after the order', () => {
         vehicle_license_plate: 'KEEP-ATX',
       },
     });
-    const { page } = await openSignedIn(signedIn);
+    const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await openFromRecent(page, /Curbside Pickup/, 'Curbside', 'loc_domain', orderId);
     const confirmation = page.getByTestId('screen-ThankYou').filter({ visible: true }).first();
     await confirmation.getByText('Curbside Pickup Details').waitFor();
