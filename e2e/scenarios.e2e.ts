@@ -32,6 +32,11 @@ describe('two order types', () => {
     await page.getByText('Curbside', { exact: true }).first().waitFor();
     await page.getByText('Pickup', { exact: true }).first().waitFor();
     await expectVisible('home-screen', 'home');
+    // This brand greets with its start-up message first; it covers the buttons until closed.
+    const message = page.getByTestId('startup-message');
+    await message.waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await message.waitFor({ state: 'hidden' });
     await page.getByText('Curbside', { exact: true }).first().click();
     await expectVisible('screen-Curbside', 'curbside-tab');
   });

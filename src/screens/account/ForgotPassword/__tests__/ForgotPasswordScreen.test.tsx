@@ -144,7 +144,7 @@ test('the right code: the service confirms, the sign-in screen follows, and the 
   expect(JSON.stringify(AppStore)).not.toContain(NEW_PASSWORD);
   expect(banner()).toBeNull();
 
-  await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'LoginScreen', params: { screen: 'Login' } }), { timeout: 5000 });
+  await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'LoginScreen', params: { screen: 'Login' } }));
 
   await expect(ApiClient.login({ email: DEMO.email, password: DEMO.password })).resolves.toBeUndefined();
   const user = await ApiClient.login({ email: DEMO.email, password: NEW_PASSWORD });

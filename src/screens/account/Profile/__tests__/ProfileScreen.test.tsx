@@ -130,7 +130,7 @@ describe('phone verification', () => {
     await waitFor(() => expect(AppStore.user?.phone_validated).toBe(true));
     expect((await onService())?.phone_validated).toBe(true);
     // The confirmation closes by itself, and the form now says the number is verified.
-    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull());
     expect(screen.getByText('Verified')).toBeTruthy();
     expect(screen.queryByText('Verify Number')).toBeNull();
   });
@@ -144,7 +144,7 @@ describe('phone verification', () => {
     type('Verification Code', String(world.sandbox.control.smsCode(String(user.phone))));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull());
     expect(screen.getByText('Verified')).toBeTruthy();
   });
 

@@ -210,7 +210,7 @@ describe('a points program verifies the new phone', () => {
     fireEvent.changeText(codeField(), right);
     fireEvent.press(screen.getByTestId('phone-verification-submit'));
     await screen.findByText('Your phone number has been verified.');
-    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Payment', params: { screen: 'PaymentInfo' } }), { timeout: 5000 });
+    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Payment', params: { screen: 'PaymentInfo' } }));
     expect(screen.queryByTestId('phone-verification')).toBeNull();
     expect(AppStore.user?.phone_validated).toBe(true);
     expect(confirmations()).toHaveLength(2);

@@ -96,7 +96,7 @@ export async function orderPlaced(locationId: string, curbside = false, tenant: 
     opened,
     order,
     reads: () => requestsTo(seen, 'GET', path),
-    settled: () => waitFor(() => expect(out).toBe(0), { timeout: 4000 }),
+    settled: () => waitFor(() => expect(out).toBe(0)),
     advance: (to) => {
       sandbox.control.advanceOrders({ tenant, orderId: String(order.id), to });
     },

@@ -120,7 +120,7 @@ describe('a verified customer', () => {
     const view = await showCart();
     fireEvent.press(screen.getByTestId('place-order'));
     fireEvent.press(screen.getByTestId('place-order'));
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'), { timeout: 4000 });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
 
     expect(checkouts()).toHaveLength(1);
     expect(await orderCount()).toBe(before + 1);
@@ -144,7 +144,7 @@ describe('a verified customer', () => {
     const sent = JSON.parse(checkouts()[0].body) as { ready_time: string; fulfillment: { ready_time: string } };
     expect(sent.ready_time).toBe('2026-03-11T10:40:00');
     expect(sent.fulfillment.ready_time).toBe('2026-03-11T10:40:00');
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'), { timeout: 4000 });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
   });
 
   test('the answer lost after the order was stored: the newest orders are read and that order confirmed, nothing placed twice', async () => {
@@ -153,7 +153,7 @@ describe('a verified customer', () => {
     sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when: 'after' });
     const view = await showCart();
     fireEvent.press(screen.getByTestId('place-order'));
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'), { timeout: 4000 });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
 
     expect(await orderCount()).toBe(before + 1);
     const orders = await ordersAtService();
@@ -188,7 +188,7 @@ describe('a verified customer', () => {
     expect(await orderCount()).toBe(before);
 
     fireEvent.press(screen.getByTestId('place-order'));
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'), { timeout: 4000 });
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
     expect(await orderCount()).toBe(before + 1);
   });
 });
@@ -211,7 +211,7 @@ describe('a customer whose phone is not verified, at a tenant with points', () =
     fireEvent.changeText(screen.getByLabelText('Verification Code'), String(sandbox.control.smsCode('5125550142', TENANT.points)));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull());
     expect(AppStore.user?.phone_validated).toBe(true);
     expect(checkouts()).toHaveLength(0);
 

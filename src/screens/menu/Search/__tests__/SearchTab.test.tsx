@@ -139,7 +139,7 @@ test('an older search that answers late never replaces the results of newer typi
   await waitFor(() => expect(searchesFor()).toHaveLength(1));
   fireEvent.changeText(input, 'mocha');
   await screen.findByTestId('search-result-itm_mocha');
-  await waitFor(() => expect(answered).toEqual(['mocha', 'latte']), { timeout: 5000 });
+  await waitFor(() => expect(answered).toEqual(['mocha', 'latte']));
   // Whatever the late answer might still do has had its turn.
   await new Promise((resolve) => setImmediate(resolve));
   expect(shownIds()).toEqual(['itm_mocha']);
