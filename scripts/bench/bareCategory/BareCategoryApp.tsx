@@ -1,11 +1,9 @@
 // What the category screen is measured against: a stack whose second screen asks the service for
 // the same category and shows its items in a bare FlashList, name, description and price a row.
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
+
+import { bareStackApp, benchApi, benchTenant, useServiceRows } from '../bareStack';
 
 interface Row {
   id: string;
@@ -14,27 +12,13 @@ interface Row {
   pricerange: { min: { formatted: string } };
 }
 
-const Stack = createNativeStackNavigator();
-const api = process.env.EXPO_PUBLIC_API_URL ?? '';
-const tenant = process.env.EXPO_PUBLIC_TENANT_ID ?? '';
 const location = process.env.EXPO_PUBLIC_BENCH_LOCATION ?? '';
 const category = process.env.EXPO_PUBLIC_BENCH_CATEGORY ?? '';
-
-function Start({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return (
-    <Pressable role="button" testID="open-list" onPress={() => navigation.navigate('List')} style={{ padding: 20 }}>
-      <Text>Open the category</Text>
-    </Pressable>
-  );
-}
+const url = `${benchApi}tenants/${benchTenant}/locations/${location}/menu/category/${category}/`;
+const rowsOf = (answer: { data: unknown }) => (answer.data as { items: Row[] }).items;
 
 function List() {
-  const [rows, setRows] = useState<Row[]>([]);
-  useEffect(() => {
-    void fetch(`${api}tenants/${tenant}/locations/${location}/menu/category/${category}/`, { headers: { Accept: 'application/json' } })
-      .then((answer) => answer.json())
-      .then((answer: { data: { items: Row[] } }) => setRows(answer.data.items));
-  }, []);
+  const rows = useServiceRows(url, rowsOf);
   return (
     <FlashList
       data={rows}
@@ -52,15 +36,4 @@ function List() {
   );
 }
 
-export function BareCategoryApp() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="List" component={List} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
+export const BareCategoryApp = bareStackApp('Open the category', List);
