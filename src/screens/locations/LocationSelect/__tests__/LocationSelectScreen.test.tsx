@@ -8,11 +8,9 @@ import { startScreenWorld } from '../../../../testing/screenWorld';
 import { LocationSelectScreen } from '../LocationSelectScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 3000), measureFirstChildLayout: box(400, 3000), measureItemLayout: box(100, 100) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(3000, { width: 100, height: 100 }),
+);
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 let seen: SeenRequest[];

@@ -10,11 +10,9 @@ import { startScreenWorld } from '../../../../testing/screenWorld';
 import { MenuScreen } from '../MenuScreen';
 
 // jest has no layout: the list measures a phone-sized window and tiles of a fixed size, so it draws them.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 2000), measureFirstChildLayout: box(400, 2000), measureItemLayout: box(100, 100) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(2000, { width: 100, height: 100 }),
+);
 
 // Seeded at the service: Congress Avenue has a breakfast and an all-day menu, a pastry sale and a
 // cold brew sale; the bakery's one location has a single menu and no sales.

@@ -14,11 +14,9 @@ import { SearchTab } from '../SearchTab';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 // Rows are tall enough that a page of ten reaches far past the window: only the test brings the end into view.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 300) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 300 }),
+);
 
 const SEARCH = 'locations/loc_congress/menu/item/search/';
 

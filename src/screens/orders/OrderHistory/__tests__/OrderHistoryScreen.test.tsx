@@ -11,11 +11,9 @@ import { startOrderWorld } from '../../OrderDetails/__tests__/orderWorld';
 import { OrderHistoryScreen } from '../OrderHistoryScreen';
 
 // jest has no layout: a phone-sized window and rows tall enough that only the test reaches the end of the list.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 300) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 300 }),
+);
 
 let world: Awaited<ReturnType<typeof startOrderWorld>>;
 let seen: SeenRequest[];

@@ -12,11 +12,9 @@ import { RewardsScreen } from '../../Rewards/RewardsScreen';
 import { RewardsHistoryScreen } from '../RewardsHistoryScreen';
 
 // jest has no layout: a phone-sized window with short rows, so a whole page of rows is drawn.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 10) };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 10 }),
+);
 
 const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen });
 
