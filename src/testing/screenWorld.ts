@@ -1,7 +1,10 @@
 import { request } from 'node:http';
 
 import { startSandbox } from '../../sandbox/src/server';
-import { installPlatform, type HttpFetch } from '../platform';
+import { DEMO, signInAtService } from '../api/__tests__/fixtures/service';
+import type { User } from '../api/records';
+import { installPlatform, platform, type HttpFetch } from '../platform';
+import { AppStore } from '../state/AppStore';
 import { freshWorld, type TestWorld } from './setup';
 
 /** Plain node:http, since the jest-expo fetch cannot reach a local server. */
@@ -27,4 +30,19 @@ export async function startScreenWorld(tenantId?: string) {
   const world: TestWorld = freshWorld(sandbox.serviceUrl, {}, tenantId);
   installPlatform({ http: nodeHttp });
   return { ...world, sandbox, close: () => sandbox.close() };
+}
+
+/** The demo customer signed in at the service and in the store, the start-up overlay over. */
+export async function signedInDemo(): Promise<User> {
+  const { user } = await signInAtService(DEMO, nodeHttp);
+  AppStore.updateUser(user);
+  AppStore.updateLoading(false);
+  return user as User;
+}
+
+/** Every address the app hands to the device's browser or apps from now on, none opened. */
+export function recordOpenedLinks(): string[] {
+  const opened: string[] = [];
+  installPlatform({ links: { ...platform().links, openURL: async (url) => void opened.push(url) } });
+  return opened;
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService } from '../../../../api/__tests__/fixtures/service';
 import type { User } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { nodeHttp, signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -16,9 +16,7 @@ const WRONG = 'Not-my-password-1';
 
 beforeEach(async () => {
   world = await startScreenWorld();
-  user = (await signInAtService(DEMO, nodeHttp)).user;
-  AppStore.updateUser(user);
-  AppStore.updateLoading(false);
+  user = await signedInDemo();
   seen = recordRequests();
 });
 

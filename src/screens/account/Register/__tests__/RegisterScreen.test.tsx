@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toJS } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, type SeenRequest, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { overrideSettings, settings } from '../../../../app/settings';
-import { installPlatform, platform } from '../../../../platform';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { startScreenWorld } from '../../../../testing/screenWorld';
+import { recordOpenedLinks, startScreenWorld } from '../../../../testing/screenWorld';
 import { RegisterScreen } from '../RegisterScreen';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -105,9 +104,7 @@ describe('the terms page', () => {
   const withTermsPage = (privacyPolicyUrl: string) => {
     const current = settings();
     overrideSettings({ apiUrl: current.environments.production.url, tenantId: current.tenantId, privacyPolicyUrl });
-    const opened: string[] = [];
-    installPlatform({ links: { ...platform().links, openURL: async (url) => void opened.push(url) } });
-    return opened;
+    return recordOpenedLinks();
   };
 
   test('with an address the words are a link that opens it outside the app', async () => {

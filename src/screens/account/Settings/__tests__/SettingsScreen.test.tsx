@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { recordRequests, requestsTo, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { User } from '../../../../api/records';
 import { resetAppStore, AppStore } from '../../../../state/AppStore';
 import { writeStoredUser } from '../../../../state/persistence';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { nodeHttp, signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
 import { PREFERENCE_ROWS, type PreferenceField } from '../settingsRules';
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -15,10 +15,7 @@ let user: User;
 
 beforeEach(async () => {
   world = await startScreenWorld();
-  const signedIn = await signInAtService(DEMO, nodeHttp);
-  user = signedIn.user;
-  AppStore.updateUser(user);
-  AppStore.updateLoading(false);
+  user = await signedInDemo();
   seen = recordRequests();
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
-import { installPlatform, platform } from '../../../../platform';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { startScreenWorld } from '../../../../testing/screenWorld';
+import { recordOpenedLinks, startScreenWorld } from '../../../../testing/screenWorld';
 import { InfoScreen } from '../InfoScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
@@ -24,9 +23,7 @@ afterEach(async () => {
 
 async function startAt(tenant: string) {
   world = await startScreenWorld(tenant);
-  opened = [];
-  const links = platform().links;
-  installPlatform({ links: { ...links, openURL: async (url) => void opened.push(url) } });
+  opened = recordOpenedLinks();
   await ApiClient.getTenant();
   await ApiClient.getLocations();
   await waitFor(() => expect(AppStore.locations.length).toBeGreaterThan(0));

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService, TENANT, WEDNESDAY_MORNING } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
-import { installPlatform, platform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { startScreenWorld } from '../../../../testing/screenWorld';
+import { recordOpenedLinks, startScreenWorld } from '../../../../testing/screenWorld';
 import { LocationInfoScreen } from '../LocationInfoScreen';
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -22,9 +21,7 @@ afterEach(async () => {
 
 async function startAt(tenant: string) {
   world = await startScreenWorld(tenant);
-  opened = [];
-  const links = platform().links;
-  installPlatform({ links: { ...links, openURL: async (url) => void opened.push(url) } });
+  opened = recordOpenedLinks();
   // Wednesday 10:30 in Austin.
   setRulesClock(new Date(WEDNESDAY_MORNING).toISOString());
   await ApiClient.getTenant();

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
+import { TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { rewardsTabsOf } from '../../../../navigation/RewardsTabs';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
 import { RewardsHistoryScreen } from '../../RewardsHistory/RewardsHistoryScreen';
 import { RewardsScreen } from '../RewardsScreen';
 
@@ -18,9 +18,7 @@ afterEach(() => world.close());
 /** The demo customer signed in, and the brand's program loaded as start-up loads it. */
 async function signedInAt(tenant: string) {
   world = await startScreenWorld(tenant);
-  const { user } = await signInAtService(DEMO, nodeHttp);
-  AppStore.updateUser(user);
-  AppStore.updateLoading(false);
+  await signedInDemo();
   await ApiClient.getRewards();
 }
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
+import { TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
 import { rewardsTabsOf } from '../../../../navigation/RewardsTabs';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
 import { RewardsScreen } from '../../Rewards/RewardsScreen';
 import { RewardsHistoryScreen } from '../RewardsHistoryScreen';
 
@@ -24,9 +24,7 @@ afterEach(() => world.close());
 
 async function signedInAt(tenant: string) {
   world = await startScreenWorld(tenant);
-  const { user } = await signInAtService(DEMO, nodeHttp);
-  AppStore.updateUser(user);
-  AppStore.updateLoading(false);
+  await signedInDemo();
   await Promise.all([ApiClient.getTenant(), ApiClient.getRewards()]);
   await waitFor(() => expect(AppStore.tenant_rewards.id).toBeTruthy());
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService } from '../../../../api/__tests__/fixtures/service';
 import type { User, Vehicle } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { nodeHttp, signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
 import { VehicleAddScreen } from '../VehicleAddScreen';
 
 type AlertButtons = { text: string; onPress?: () => void; style?: string }[];
@@ -18,9 +18,7 @@ let alerts: jest.SpyInstance;
 
 beforeEach(async () => {
   world = await startScreenWorld();
-  user = (await signInAtService(DEMO, nodeHttp)).user;
-  AppStore.updateUser(user);
-  AppStore.updateLoading(false);
+  user = await signedInDemo();
   seen = recordRequests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
