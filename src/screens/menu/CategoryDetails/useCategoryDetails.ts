@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useRef } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
+import { useFadeIn } from '../../../components/useFadeIn';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
@@ -14,15 +14,9 @@ const FADE_MS = 1500;
  * service client (overlay off, banner on); the list stays and the row can be tapped again.
  */
 export function useCategoryDetails(navigation: Pick<Navigation, 'navigate'> & { isFocused(): boolean }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useFadeIn(FADE_MS);
   // One item at a time: a second tap while one loads does nothing.
   const opening = useRef(false);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
 
   const openItem = useCallback(
     (item: Item) => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { reported } from '../../../api/reported';
+import { useFadeIn } from '../../../components/useFadeIn';
+import { useMounted } from '../../../components/useMounted';
 import { AppStore } from '../../../state/AppStore';
 
 const FADE_MS = 1500;
@@ -10,17 +11,8 @@ const FADE_MS = 1500;
 /** The inbox's pictures fade in once; a pull-down asks for the inbox again from page 1. */
 export function useNotificationsList() {
   const [refreshing, setRefreshing] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => {
-      mounted.current = false;
-      fade.stop();
-    };
-  }, [opacity]);
+  const opacity = useFadeIn(FADE_MS);
+  const mounted = useMounted();
 
   const handleRefresh = useCallback(() => {
     const user = AppStore.user;
@@ -31,7 +23,7 @@ export function useNotificationsList() {
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, []);
+  }, [mounted]);
 
   return { opacity, refreshing, handleRefresh };
 }
