@@ -2,10 +2,11 @@ import { useCallback, useRef } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
-import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { useOpenItem } from '../openItem/useOpenItem';
 
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[favorites] ${what}`, failure instanceof Error ? failure.message : failure);
@@ -15,22 +16,8 @@ const warn = (what: string) => (failure: unknown) =>
  * first runs does nothing. Failures are shown by the service client (spinner off, banner on).
  */
 export function useFavorites(navigation: Pick<Navigation, 'navigate'>) {
-  const opening = useRef(false);
   const toggling = useRef(false);
-
-  const getItemFromApi = useCallback(
-    (item: Item) => {
-      if (opening.current || !hasId(item)) return;
-      opening.current = true;
-      ApiClient.getItemsFromCategorySelected(AppStore.current_location, item.id)
-        .then(() => navigateTo(navigation, 'ItemDetails'))
-        .catch(warn('The item could not be opened'))
-        .finally(() => {
-          opening.current = false;
-        });
-    },
-    [navigation],
-  );
+  const getItemFromApi = useOpenItem(navigation, 'favorites');
 
   const setFavorite = useCallback((item: Item) => {
     if (toggling.current || !hasId(item) || item.id === null || item.id === undefined) return;

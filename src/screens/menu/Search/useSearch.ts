@@ -3,10 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
-import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
-import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { useOpenItem } from '../openItem/useOpenItem';
 import { appendUnseen, encodedQuery, nextSearchPage, SEARCH_DELAY_MS, searchQuery } from './searchRules';
 
 const warn = (what: string) => (failure: unknown) =>
@@ -29,7 +29,6 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
   const query = useRef('');
   const paging = useRef({ page: 1, pages: 1, running: false });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const opening = useRef(false);
   // The generation of the search that put the overlay up; it takes it down, even when overtaken.
   const overlayOwner = useRef<number | null>(null);
 
@@ -141,19 +140,7 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
     void refreshed.finally(() => setRefreshing(false));
   }, [search]);
 
-  const updateCurrentItem = useCallback(
-    (item: Item) => {
-      if (opening.current || !hasId(item)) return;
-      opening.current = true;
-      ApiClient.getItemsFromCategorySelected(AppStore.current_location, item.id)
-        .then(() => navigateTo(navigation, 'ItemDetails'))
-        .catch(warn('The item could not be opened'))
-        .finally(() => {
-          opening.current = false;
-        });
-    },
-    [navigation],
-  );
+  const updateCurrentItem = useOpenItem(navigation, 'search');
 
   return {
     text,
