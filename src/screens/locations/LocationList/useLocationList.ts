@@ -11,6 +11,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { AppStore } from '../../../state/AppStore';
+import { toggleFavorite } from '../Info/storeActions';
 import {
   cartOfAnotherLocation,
   initialSortChoice,
@@ -167,16 +168,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     [navigation],
   );
 
-  const setFavorite = useCallback((location: Location) => {
-    AppStore.updateLoading(true);
-    if (!AppStore.token) {
-      AppStore.updateLoading(false);
-      AppStore.updateSuccess(false);
-      AppStore.updateError('favorites', t('cart.login_to_fav'));
-      return;
-    }
-    ApiClient.setFavoriteLocation(location).catch(ended('The favorite could not be changed'));
-  }, [ended]);
+  const setFavorite = useCallback((location: Location) => toggleFavorite(location), []);
 
   const openMenuRoute = useCallback(() => {
     AppHelpers.menuNavigation(true, navigation)
