@@ -2,7 +2,8 @@ import { request } from 'node:http';
 
 import { startSandbox } from '../../sandbox/src/server';
 import { DEMO, signInAtService } from '../api/__tests__/fixtures/service';
-import type { User } from '../api/records';
+import { ApiClient } from '../api/ApiClient';
+import type { Location, User } from '../api/records';
 import { installPlatform, platform, type HttpFetch } from '../platform';
 import { AppStore } from '../state/AppStore';
 import { freshWorld, type TestWorld } from './setup';
@@ -45,4 +46,14 @@ export function recordOpenedLinks(): string[] {
   const opened: string[] = [];
   installPlatform({ links: { ...platform().links, openURL: async (url) => void opened.push(url) } });
   return opened;
+}
+
+/** The tenant's record of a location, from its pages of locations. */
+export async function locationRecord(id: string): Promise<Location> {
+  for (const page of [undefined, 2]) {
+    await ApiClient.getLocations(page);
+    const found = AppStore.locations.find((location) => location.id === id);
+    if (found) return found;
+  }
+  throw new Error(`No location ${id}`);
 }

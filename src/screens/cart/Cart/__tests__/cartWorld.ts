@@ -5,12 +5,11 @@ import { Alert } from 'react-native';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { DEMO, recordRequests, requestsTo, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
-import type { Location } from '../../../../api/records';
 import { installPlatform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
-import { nodeHttp } from '../../../../testing/screenWorld';
+import { locationRecord, nodeHttp } from '../../../../testing/screenWorld';
 import { freshWorld } from '../../../../testing/setup';
 import { cartRequest } from '../../../menu/ItemDetails/itemDetailsRules';
 
@@ -34,15 +33,6 @@ export interface CartWorld {
   sandbox: Sandbox;
   seen: SeenRequest[];
   close: () => Promise<void>;
-}
-
-async function locationRecord(id: string): Promise<Location> {
-  for (const page of [undefined, 2]) {
-    await ApiClient.getLocations(page);
-    const found = AppStore.locations.find((location) => location.id === id);
-    if (found) return found;
-  }
-  throw new Error(`No location ${id}`);
 }
 
 export interface WorldOptions {

@@ -5,14 +5,13 @@ import { Alert } from 'react-native';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { recordRequests, requestsTo, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
-import type { Location } from '../../../../api/records';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { nodeHttp } from '../../../../testing/screenWorld';
+import { locationRecord, nodeHttp } from '../../../../testing/screenWorld';
 import { freshWorld } from '../../../../testing/setup';
 import { ItemDetailsScreen } from '../ItemDetailsScreen';
 import { cartRequest } from '../itemDetailsRules';
@@ -41,16 +40,6 @@ async function start(tenant: string) {
   setRulesClock(new Date(WEDNESDAY_MORNING));
   Settings.now = () => WEDNESDAY_MORNING;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-}
-
-/** The tenant's record of a location, from its pages of locations. */
-async function locationRecord(id: string): Promise<Location> {
-  for (const page of [undefined, 2]) {
-    await ApiClient.getLocations(page);
-    const found = AppStore.locations.find((location) => location.id === id);
-    if (found) return found;
-  }
-  throw new Error(`No location ${id}`);
 }
 
 /** Makes the location current as "View Menu" does and opens one of its items as the category screen does. */
