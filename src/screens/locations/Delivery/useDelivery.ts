@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { wasDropped } from '../../../api/cart';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
+import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
 import { platform, type PlacePrediction, type Position } from '../../../platform';
@@ -171,16 +171,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
   useFocusEffect(useCallback(() => release(), [release]));
 
   // A refusal or failure shown in a banner ends a pending "Deliver Here".
-  useEffect(
-    () =>
-      reaction(
-        () => AppStore.success === false && AppStore.error,
-        (failed) => {
-          if (failed) release();
-        },
-      ),
-    [release],
-  );
+  useOnBannerFailure(release);
 
   const askSuggestions = useCallback((text: string, count: number) => {
     platform()

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Location } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
+import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
@@ -105,16 +105,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   );
 
   // A refusal or failure shown in the banner ends a pending "View Menu", so it can be tapped again.
-  useEffect(
-    () =>
-      reaction(
-        () => AppStore.success === false && AppStore.error,
-        (failed) => {
-          if (failed) release();
-        },
-      ),
-    [release],
-  );
+  useOnBannerFailure(release);
 
   const getMoreLocations = useCallback(() => {
     const next = nextPageToLoad(paging.current.more, paging.current.page, AppStore.totalLocationPages);
