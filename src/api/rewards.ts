@@ -7,6 +7,7 @@ import {
   applyRewardProgram,
   settlePunchCards,
 } from '../state/writers/rewards';
+import { startCall } from './newest';
 import { followPages } from './paging';
 import type { ApiAnswer, Id, LoyaltyAccount, LoyaltyEvent, PunchCard, Reward, User } from './records';
 import {
@@ -52,15 +53,18 @@ export async function getPunchCard(user: User | null | undefined, page?: number)
 
 /** The user's points; also splits the program's rewards into available and upcoming. */
 export async function getUserRewards(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyAccount> {
+  const newest = startCall('loyalty_account');
   const account = await requestLoyaltyAccount(userId, programId);
-  applyLoyaltyAccount(AppStore, account);
+  // A reload started later (focus, then a pull) decides what is shown.
+  if (newest()) applyLoyaltyAccount(AppStore, account);
   return account;
 }
 
 /** The user's point events of the last month, grouped by month in the store. */
 export async function getUserRewardHistory(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyEvent[]> {
+  const newest = startCall('loyalty_events');
   const events = await requestLoyaltyEvents(userId, programId);
-  applyLoyaltyEvents(AppStore, events);
+  if (newest()) applyLoyaltyEvents(AppStore, events);
   return events;
 }
 

@@ -82,6 +82,19 @@ describe('reward calls against the service', () => {
     expect(new URL(history.path, 'http://x/').searchParams.get('created__gte')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  test('a reload that answers after a later one changes nothing', async () => {
+    freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+    await ApiClient.getRewards();
+    const user = await ApiClient.login(DEMO);
+    await waitFor(() => AppStore.user_rewards.points !== undefined);
+    sandbox.control.fault({ method: 'GET', path: 'users/*/loyalty-account/prog_gone/', kind: 'delay', delayMs: 300, times: 1 });
+    // The older reload asks for a program the service does not know, so its answer is empty.
+    const older = ApiClient.getUserRewards(user?.id, 'prog_gone');
+    await ApiClient.getUserRewards(user?.id, 'prog_copperline');
+    await older;
+    expect(AppStore.user_rewards).toMatchObject({ points: 120 });
+  });
+
   test('an unknown program stores an empty account, not nothing', async () => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     await ApiClient.getRewards();
