@@ -8,6 +8,7 @@ import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
 import { StoreMap } from '../../../components/StoreMap';
+import { PlacedOrderLines } from '../../../components/PlacedOrderLines';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { DrawerProps } from '../../../navigation/types';
@@ -15,7 +16,6 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
-import { OrderLines } from './pieces/OrderLines';
 import { ProgressStep } from './pieces/ProgressStep';
 import { SocialRow } from './pieces/SocialRow';
 import { detailsHeading, isCurbside, isPickup } from './thankYouRules';
@@ -82,7 +82,7 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
             </Text>
           </ProgressStep>
           <ProgressStep number={2} title="Preparing Order" open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
-            <OrderLines order={order} reward={thanks.reward} program={thanks.program} />
+            <PlacedOrderLines order={order} reward={thanks.reward} program={thanks.program} testIDPrefix="order-line" />
           </ProgressStep>
           <ProgressStep number={3} title={readyTitle} open={progress.open >= 3} checked={progress.checked === 3} testID="step-3">
             <Text style={theme.pText}>{t(isPickup(order) ? 'thankyou.ready_for_pickup' : 'thankyou.ready_for_delivery')}</Text>

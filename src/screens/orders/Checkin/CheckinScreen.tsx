@@ -7,6 +7,7 @@ import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { StoreMap } from '../../../components/StoreMap';
 import { SubmitButton } from '../../../components/form';
+import { PlacedOrderLines } from '../../../components/PlacedOrderLines';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { DrawerProps } from '../../../navigation/types';
@@ -14,7 +15,6 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { isRecord, textOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
-import { OrderLines } from './pieces/OrderLines';
 import { useCheckin } from './useCheckin';
 
 /** Curbside check-in: where and when, the vehicle, "I'm Here", and the order with its points. */
@@ -67,7 +67,7 @@ export const CheckinScreen = observer(function CheckinScreen({ navigation }: Dra
                 {checkin.loyalty}
               </Text>
             ) : null}
-            <OrderLines order={order} reward={checkin.reward} program={checkin.program} />
+            <PlacedOrderLines order={order} reward={checkin.reward} program={checkin.program} testIDPrefix="checkin-line" />
           </View>
         ) : null}
       </ScrollView>

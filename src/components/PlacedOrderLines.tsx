@@ -1,25 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Order, OrderLine, Reward } from '../../../../api/records';
-import { Icon } from '../../../../components/Icon';
-import { t } from '../../../../locale';
-import { recordsOf, textOf } from '../../../../rules/ids';
-import { palette, space, theme } from '../../../../theme';
+import type { Order, OrderLine, Reward } from '../api/records';
+import { Icon } from './Icon';
+import { t } from '../locale';
+import { recordsOf, textOf } from '../rules/ids';
+import { palette, space, theme } from '../theme';
 
-export interface OrderLinesProps {
+export interface PlacedOrderLinesProps {
   order: Order;
+  /** What the rows' test ids start with. */
+  testIDPrefix: string;
   /** The reward redeemed on the order, shown under a discounted line of a points program. */
   reward: Reward | null;
   program: Reward;
 }
 
-/** The order's lines: quantity, name and note, and the reward a discounted line redeemed. */
-export function OrderLines({ order, reward, program }: OrderLinesProps) {
+/**
+ * A placed order's lines, as the confirmation and the check-in show them: quantity, name and
+ * note, and the reward a discounted line redeemed.
+ */
+export function PlacedOrderLines({ order, reward, program, testIDPrefix }: PlacedOrderLinesProps) {
   const showsReward = program.type === 'square_loyalty' && reward !== null;
   return (
     <View style={styles.lines}>
       {recordsOf<OrderLine>(order.line_items).map((line, index) => (
-        <View key={`${textOf(line.id)}-${index}`} testID={`order-line-${index}`}>
+        <View key={`${textOf(line.id)}-${index}`} testID={`${testIDPrefix}-${index}`}>
           <View style={styles.row}>
             <Text style={[theme.pText, styles.quantity]}>{typeof line.quantity === 'number' ? line.quantity : 1}</Text>
             <View style={styles.name}>
@@ -28,7 +33,7 @@ export function OrderLines({ order, reward, program }: OrderLinesProps) {
             </View>
           </View>
           {line.discounted_price && showsReward ? (
-            <View style={[theme.rewardAppliedBox, styles.reward]} testID={`order-line-${index}-reward`}>
+            <View style={[theme.rewardAppliedBox, styles.reward]} testID={`${testIDPrefix}-${index}-reward`}>
               <View style={theme.trophyCircle}>
                 <Icon name="trophy-alt" style="solid" size={14} color={palette.white} />
               </View>
