@@ -21,13 +21,22 @@ async function seriousViolationsIn(page: Page, testId: string): Promise<string[]
 }
 
 /** Whether the element lies wholly inside the window (a tab's page has ended its slide in). */
+/** Whether an element of that id is laid out inside the window, waiting for the list to settle. */
 async function insideWindow(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const element = document.querySelector('[data-testid="' + id + '"]');
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
-  }, testId);
+  return page
+    .waitForFunction(
+      (id) =>
+        Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+        }),
+      testId,
+      { timeout: 10000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 describe('support from the side menu', () => {
