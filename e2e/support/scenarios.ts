@@ -37,6 +37,17 @@ export const scenarios = {
   cardFormClover: { name: 'card-form-clover', tenantId: 'c_demoonelocation00001', port: base + 21 },
   orders: { name: 'orders', tenantId: 'c_demothreetypes000001', port: base + 22 },
   rewards: { name: 'rewards', tenantId: 'c_demothreetypes000001', port: base + 23 },
+  // The three order roads from a fresh start, in English and in Spanish, and once with large text.
+  pickupRoad: { name: 'pickup-road', tenantId: 'c_demothreetypes000001', port: base + 24 },
+  curbsideRoad: { name: 'curbside-road', tenantId: 'c_demothreetypes000001', port: base + 25 },
+  deliveryRoad: { name: 'delivery-road', tenantId: 'c_demothreetypes000001', port: base + 26 },
+  spanishRoads: { name: 'spanish-roads', tenantId: 'c_demothreetypes000001', port: base + 27 },
+  largeText: { name: 'large-text', tenantId: 'c_demothreetypes000001', port: base + 28 },
+  // Every screen once, for the accessibility checks.
+  screenVisit: { name: 'screen-visit', tenantId: 'c_demothreetypes000001', port: base + 29 },
+  appLinks: { name: 'app-links', tenantId: 'c_demoonelocation00001', port: base + 30 },
+  offline: { name: 'offline', tenantId: 'c_demothreetypes000001', port: base + 31 },
+  faults: { name: 'faults', tenantId: 'c_demothreetypes000001', port: base + 32 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';

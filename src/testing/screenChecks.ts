@@ -1,0 +1,2 @@
+// Checks every screen test gets after each test, beside the timer watch.
+export {};
