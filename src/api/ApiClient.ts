@@ -1,3 +1,4 @@
+import { installConnectionListener } from '../ports/connection';
 import { installRequestSession } from '../ports/session';
 import { AppStore } from '../state/AppStore';
 import { fetch, headers } from './requests/frame';
@@ -23,6 +24,12 @@ installRequestSession({
     return user && user.id !== undefined && user.id !== null ? AppStore.token || '' : null;
   },
   appVersion: () => AppStore.version,
+});
+
+// A request without network sets the offline banner; the next answer of any kind clears it.
+installConnectionListener({
+  lost: () => AppStore.updateOffline(true),
+  reached: () => AppStore.updateOffline(false),
 });
 
 /**

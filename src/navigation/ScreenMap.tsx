@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
 import { LoadingOverlayHost } from '../components/LoadingOverlay';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { AppStore } from '../state/AppStore';
 import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
@@ -81,6 +82,7 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
   if (!ready) return <View style={styles.waiting} testID="address-waiting" />;
   return (
     <SafeAreaProvider>
+      <OfflineBanner />
       {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
       <View style={styles.window}>
         <LoadingOverlayHost>

@@ -133,6 +133,8 @@ export class AppStoreState {
   card: Json = {};
   cards: Card[] = [];
   loading = true;
+  /** The last request found no network; what was loaded before stays shown. */
+  offline = false;
   orders: Order[] = [];
   favorite_items: Item[] = [];
   favorite_locations: Location[] = [];
@@ -204,6 +206,7 @@ export class AppStoreState {
 
   // Simple setters: each stores its argument and does nothing else.
   updateLoading(value: boolean) { this.loading = value; }
+  updateOffline(value: boolean) { this.offline = value; }
   updateTenantHasDeliveryLocation(value: boolean | null) { this.tenantHasDeliveryLocation = value; }
   updateTenant(value: Tenant) { this.tenant = value; }
   updateCategories(value: Category[]) { this.categories = value; }

@@ -61,6 +61,8 @@ export const palette = {
   /** Cards standing in for content while it loads, and the sheen that sweeps over them. */
   placeholder: '#eeeeee',
   placeholderSheen: '#dddddd',
+  /** The band that says the app is offline: grey, apart from the red of refusals; white text reads on it (10 : 1). */
+  offlineBand: '#383838',
 } as const;
 
 /** Spacing: margins, paddings and gaps. */

@@ -1,6 +1,7 @@
 import { serviceBaseUrl, settings } from '../../app/settings';
 import { currentLocale } from '../../locale';
 import { platform } from '../../platform';
+import { connectionListener } from '../../ports/connection';
 import { requestSession } from '../../ports/session';
 import { isRecord } from '../../rules/ids';
 import type { ApiAnswer } from '../records';
@@ -159,9 +160,13 @@ async function readText(url: string, method: Method, options: SendOptions): Prom
   }, options.timeoutMs ?? limits.requestMs);
   try {
     const answer = await fetch(url, method, options.body, { extraHeaders: options.extraHeaders, signal: controller.signal });
-    return await answer.text();
+    const text = await answer.text();
+    connectionListener().reached();
+    return text;
   } catch (cause) {
     const kind: FailureKind = timedOut ? 'timeout' : 'network';
+    // A late answer says nothing of the network; only a request that could not go out does.
+    if (kind === 'network') connectionListener().lost();
     platform().logger.warn(`Service call failed: ${callName(method, url)}`, kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause);
     throw new ServiceCallFailed(kind, url, cause);
   } finally {
