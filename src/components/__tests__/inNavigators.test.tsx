@@ -23,7 +23,7 @@ function Page({ name, flags = {} }: { name: string; flags?: BackFlags }) {
       <Text>{`drawer ${drawer}`}</Text>
       <BackControl navigation={navigation} {...flags} />
       <HeaderIcons navigation={navigation} />
-      <Text onPress={() => navigation.navigate('ItemDetails')}>open item</Text>
+      <Text accessibilityRole="button" onPress={() => navigation.navigate('ItemDetails')}>open item</Text>
     </View>
   );
 }

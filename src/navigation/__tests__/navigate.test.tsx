@@ -19,7 +19,7 @@ function page(name: string, links: string[] = []) {
     return (
       <View testID={`page-${name}`}>
         {links.map((link) => (
-          <Text key={link} onPress={() => navigateTo(navigation, link as AppRouteName, { from: name } as never)}>{`go ${link}`}</Text>
+          <Text key={link} accessibilityRole="button" onPress={() => navigateTo(navigation, link as AppRouteName, { from: name } as never)}>{`go ${link}`}</Text>
         ))}
       </View>
     );
