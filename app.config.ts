@@ -63,8 +63,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['expo-splash-screen', { image: './assets/images/splash-screen.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
-      'expo-font', 'expo-secure-store', 'expo-localization', // Android's collapse mode and collapsed title are no longer settings of this SDK; the
-      // channel groups messages instead.
-      ['expo-notifications', { icon: './assets/images/icon.png', color: '#ffffff' }], 'expo-location'],
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      // Android's collapse mode and collapsed title are no longer settings of this SDK; the
+      // channel groups messages instead. Push messages that name no channel go to the one the app
+      // creates at start-up (src/app/pushRegistration.ts).
+      ['expo-notifications', { icon: './assets/images/icon.png', color: '#ffffff', defaultChannel: 'default' }],
+      'expo-location',
+    ],
   };
 };
