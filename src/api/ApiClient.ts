@@ -49,6 +49,7 @@ export class ApiClient {
 
   // Locations, menus, cart, checkout and orders.
   static requestDevicePosition = position.requestDevicePosition;
+  static devicePosition = position.devicePosition;
   static getLocations = locations.getLocations;
   static getClosestLocations = locations.getClosestLocations;
   static updateLocationsInfo = locations.updateLocationsInfo;

@@ -7,7 +7,10 @@
  *
  * - `placeOrder({ note, contactless })`: offers phone verification first when the tenant runs a
  *   reward program and the number is not verified (until the customer dismisses the offer);
- *   otherwise sends the cart to the checkout. A tap while an order is on its way does nothing.
+ *   then, for pickup or curbside more than 50 km from where the device is known to be, asks
+ *   whether that store is meant ("Change Store" opens the store list and changes nothing else);
+ *   otherwise sends the cart to the checkout. A tap while an order is on its way or the store
+ *   question is open does nothing.
  *   Placed: the order is loaded, the rewards refreshed, the confirmation opens and the cart is
  *   emptied. Refused or failed: the banner says why; the cart, its draft, payment, tip and
  *   vehicle are kept and the button is usable again. When the answer is lost after it was sent,
@@ -27,6 +30,7 @@ import { platform } from '../../../platform';
 import { now, zoneOf } from '../../../rules/clock';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { askFarStore, farStoreNow } from './farStore';
 import { completedCart, LOCAL_TIME_FORMAT, offersVerification, orderIds, orderOfLostAttempt, REWARDS_SETTLE_MS, type Attempt } from './placeOrderRules';
 
 export interface PlaceOrderInput {
@@ -49,6 +53,9 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
   const [verifying, setVerifying] = useState<VerificationStart | null>(null);
   const declined = useRef(false);
   const running = useRef(false);
+  const askingStore = useRef(false);
+  // The store the customer said is the right one; asked again only for another store.
+  const confirmedStore = useRef<unknown>(undefined);
   const mounted = useRef(true);
   // The rewards wait; leaving the cart ends it at once so the confirmation still opens.
   const settle = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
@@ -150,19 +157,40 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
     if (answer.success === true && hasId(answer.order)) await confirm(answer.order);
   };
 
+  const place = (input: PlaceOrderInput) => {
+    running.current = true;
+    setPlacing(true);
+    AppStore.updateLoading(true);
+    checkout(input)
+      .catch(warn('The order could not be placed'))
+      .finally(end);
+  };
+
   const placeOrder = useCallback(
     (input: PlaceOrderInput = {}) => {
-      if (running.current) return;
+      if (running.current || askingStore.current) return;
       if (offersVerification(AppStore.tenant_rewards, AppStore.user, declined.current)) {
         setOfferShown(true);
         return;
       }
-      running.current = true;
-      setPlacing(true);
-      AppStore.updateLoading(true);
-      checkout(input)
-        .catch(warn('The order could not be placed'))
-        .finally(end);
+      const store = AppStore.current_location;
+      const km = farStoreNow();
+      if (km === null || (store?.id !== undefined && confirmedStore.current === store.id)) {
+        place(input);
+        return;
+      }
+      askingStore.current = true;
+      askFarStore(store, km, {
+        place: () => {
+          askingStore.current = false;
+          confirmedStore.current = store?.id;
+          place(input);
+        },
+        change: () => {
+          askingStore.current = false;
+          navigateTo(navigation, 'Items', { screen: 'Location', params: { page: AppStore.isCurbside ? 'Curbside' : 'Pickup' } });
+        },
+      });
     },
     // The steps read the store and refs only; the navigation is the one thing that can change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { latte, pickupCart } from '../../../../api/__tests__/fixtures/orderWorld';
 import { ApiClient } from '../../../../api/ApiClient';
+import { forgetDevicePosition } from '../../../../api/position';
 import type { Location, Order } from '../../../../api/records';
 import { ErrorBanner } from '../../../../components/ErrorBanner';
 import { PressableArea } from '../../../../components/PressableArea';
@@ -29,6 +30,7 @@ let alerts: jest.SpyInstance;
 let token = '';
 
 afterEach(async () => {
+  forgetDevicePosition();
   alerts.mockRestore();
   setRulesClock(null);
   await sandbox.close();
@@ -253,5 +255,73 @@ describe('a customer whose phone is not verified, at a tenant with points', () =
     fireEvent.press(screen.getByTestId('verification-offer-edit'));
     expect(await screen.findByTestId('phone-verification-page-edit-phone')).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('5125550142');
+  });
+});
+
+describe('a pickup store far from where the device is', () => {
+  const DALLAS = { latitude: 32.7767, longitude: -96.797 };
+  const DOWNTOWN_AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+
+  /** The position the app took at start-up, as the permission had been granted before. */
+  async function deviceAt(position: { latitude: number; longitude: number }) {
+    installPlatform({ location: { requestPermission: async () => 'granted', currentPosition: async () => position } });
+    await ApiClient.requestDevicePosition();
+  }
+
+  type Button = { text?: string; onPress?: () => void };
+  const storeQuestions = () => alerts.mock.calls.filter(([title]) => title === 'Is This the Right Store?');
+  const press = (text: string) =>
+    act(() => {
+      const buttons = storeQuestions().at(-1)?.[2] as Button[];
+      buttons.find((button) => button.text === text)?.onPress?.();
+    });
+
+  test('asks with the store and its distance; a second tap while asking does nothing; "Place Order" then places one order', async () => {
+    await cartReady();
+    await deviceAt(DALLAS);
+    const view = await showCart();
+    fireEvent.press(screen.getByTestId('place-order'));
+    fireEvent.press(screen.getByTestId('place-order'));
+
+    expect(storeQuestions()).toHaveLength(1);
+    expect(storeQuestions()[0][1]).toBe('Congress Avenue: 293 km from you. Place the order at this store?');
+    expect(checkouts()).toHaveLength(0);
+
+    await press('Place Order');
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
+    expect(checkouts()).toHaveLength(1);
+  });
+
+  test('"Change Store" sends nothing and keeps the cart, its draft and the tip; it opens the store list', async () => {
+    await cartReady();
+    await deviceAt(DALLAS);
+    const draft = JSON.stringify(AppStore.draft);
+    const cart = JSON.stringify(AppStore.cart);
+    const view = await showCart();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await press('Change Store');
+
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Items', params: { screen: 'Location', params: { page: 'Pickup' } } }));
+    expect(checkouts()).toHaveLength(0);
+    expect(JSON.stringify(AppStore.draft)).toBe(draft);
+    expect(JSON.stringify(AppStore.cart)).toBe(cart);
+    expect(AppStore.current_location.id).toBe('loc_congress');
+    expect(AppStore.loading).toBe(false);
+  });
+
+  test.each([
+    ['the device near the store', async () => deviceAt(DOWNTOWN_AUSTIN)],
+    ['no position known (nothing is asked of the device)', async () => undefined],
+  ])('%s: the order is placed without a question', async (_case, setUp) => {
+    await cartReady();
+    const asked = jest.fn(async () => 'granted');
+    await setUp();
+    installPlatform({ location: { requestPermission: asked, currentPosition: async () => DALLAS } });
+    const view = await showCart();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
+    expect(storeQuestions()).toHaveLength(0);
+    expect(asked).not.toHaveBeenCalled();
+    expect(checkouts()).toHaveLength(1);
   });
 });
