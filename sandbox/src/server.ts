@@ -65,6 +65,11 @@ export interface Sandbox {
   control: SandboxControl;
 }
 
+/** A request's path without its query, for the log. */
+function endpointOf(url: string | undefined): string {
+  return (url ?? '').split('?', 1)[0];
+}
+
 function defaultStepMs(): number {
   const seconds = Number(process.env.SANDBOX_ORDER_STEP_SECONDS);
   return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : 20_000;
@@ -120,7 +125,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     (req, res) => {
       handle(app, routers, req, res).catch((error: unknown) => {
-        app.log(`sandbox: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
+        // The path only: a query can hold a customer's phone, e-mail or address.
+        app.log(`sandbox: ${req.method} ${endpointOf(req.url)} failed: ${error instanceof Error ? error.stack : String(error)}`);
         if (res.headersSent) res.destroy();
         else send(res, refuse(500, { detail: 'The sandbox failed to answer this request.' }), app.origin);
       });

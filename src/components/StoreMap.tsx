@@ -96,7 +96,8 @@ export const StoreMap = observer(function StoreMap({ selectedLocation, cart = fa
         const latitude = finite(found?.lat);
         const longitude = finite(found?.lng);
         if (latitude === null || longitude === null) {
-          platform().logger.warn('Map: the order address was not found', address);
+          // The address is the customer's: the log says only that it was not found.
+          platform().logger.warn('Map: the order address was not found');
           return;
         }
         setRegion(regionAround({ latitude, longitude }));

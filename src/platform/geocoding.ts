@@ -87,9 +87,10 @@ export function createGeocoding(deps: GeocodingDeps): Geocoding {
 
   async function ask(path: string, pairs: [string, string][]): Promise<{ status: string; body: Json }> {
     const { origin, key } = target();
-    // The address named in failures leaves the key out.
-    const shown = `${origin}${path}?${query(pairs)}`;
-    const url = key === null ? shown : `${shown}&${query([['key', key]])}`;
+    // Failures name the endpoint only: the query holds the customer's address or position, and the key.
+    const shown = `${origin}${path}`;
+    const asked = `${shown}?${query(pairs)}`;
+    const url = key === null ? asked : `${asked}&${query([['key', key]])}`;
     let text: string;
     try {
       const answer = await deps.http(url, { method: 'GET', headers: { Accept: 'application/json' } });

@@ -45,7 +45,7 @@ beforeEach(() => {
   warnings = [];
   resetPlatform();
   resetAppStore();
-  const logger: Logger = { info: () => undefined, error: () => undefined, warn: (message) => warnings.push(message) };
+  const logger: Logger = { info: () => undefined, error: () => undefined, warn: (message, detail) => warnings.push(`${message} ${detail === undefined ? '' : String(detail)}`) };
   installPlatform({
     maps: { MapView: FakeMap },
     logger,
@@ -135,12 +135,13 @@ describe('store map', () => {
   test.each([
     ['fails', (lookup: Lookup) => lookup.reject(new Error('offline')), /looking up the order address failed/],
     ['finds nothing', (lookup: Lookup) => lookup.resolve({ status: 'ZERO_RESULTS', results: [] }), /not found/],
-  ])('a lookup that %s leaves the map where it is', async (_case, answer, warning) => {
+  ])('a lookup that %s leaves the map where it is, and the warning does not name the address', async (_case, answer, warning) => {
     const view = render(<StoreMap pendingOrderLocation={EAST} />);
     view.rerender(<StoreMap pendingOrderLocation={SOUTH} />);
     await act(async () => answer(lookups[0]));
     expect(centre()).toEqual({ latitude: 30.4, longitude: -97.7 });
     expect(warnings.join('\n')).toMatch(warning);
+    expect(warnings.join('\n')).not.toMatch(/Main St|78701/);
   });
 
   test('an older lookup that answers late does not move the map', async () => {

@@ -131,7 +131,7 @@ describe('answers that are not results', () => {
     ['an HTML error page', { raw: '<html>502</html>' }, 'UNREADABLE', /other than JSON/],
     ['a JSON list', [], 'UNREADABLE', /no record/],
     ['a record without a status (a server without the lookups)', { errors: { detail: 'Not found.' } }, 'UNREADABLE', /without a status/],
-  ])('%s fails with the status and without the key', async (_case, reply, status, message) => {
+  ])('%s fails with the status, naming neither the key nor what was looked up', async (_case, reply, status, message) => {
     const failure = await lookUp(reply).then(
       () => null,
       (error: unknown) => error,
@@ -140,15 +140,25 @@ describe('answers that are not results', () => {
     expect(failure).toMatchObject({ status });
     expect(String((failure as Error).message)).toMatch(message);
     expect(String((failure as Error).message)).not.toContain(KEY);
+    expect(String((failure as Error).message)).not.toContain('address=');
   });
 
-  test('an unreachable service fails without naming the key', async () => {
+  test('an unreachable service fails naming the endpoint, without the key or the customer\'s address and position', async () => {
     const google = await startStubService({});
     await google.close();
     const geocoder = geocoderFor({ googleMapsKey: KEY, release: true, serviceUrl: 'https://service.invalid/v4.1/', googleOrigin: google.origin });
-    const failure = await geocoder.geocodeAddress('x').catch((error: unknown) => error);
-    expect(failure).toMatchObject({ status: 'NETWORK_ERROR' });
-    expect((failure as Error).message).not.toContain(KEY);
+    const failures = await Promise.all([
+      geocoder.geocodeAddress('70 Rainey St, Austin').catch((error: unknown) => error),
+      geocoder.reverseGeocode(30.2587, -97.7386).catch((error: unknown) => error),
+      geocoder.autocomplete('70 Rainey').catch((error: unknown) => error),
+    ]);
+    for (const failure of failures) {
+      expect(failure).toMatchObject({ status: 'NETWORK_ERROR' });
+      const message = (failure as Error).message;
+      expect(message).toContain(google.origin);
+      expect(message).not.toContain(KEY);
+      expect(message).not.toMatch(/Rainey|30\.25|97\.73/);
+    }
   });
 
   test('entries that are not records are dropped and a missing list reads as empty', async () => {
