@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 
 import type { Sandbox } from '../../../sandbox/src/server';
 import type { FaultKind, FaultSpec } from '../../../sandbox/src/http/faults';
+import { errorBannerLines } from '../../components/ErrorBanner';
 import { AppStore } from '../../state/AppStore';
 
 // One table over the service calls of the order roads, crossed with the ways a call can go
@@ -35,6 +36,11 @@ export interface StepCase {
   done(): Promise<void>;
   /** The screen's own words for a failure, where they are not the banner's. */
   says?: Partial<Record<FaultKind, RegExp>>;
+  /**
+   * The step may lead on even when its call fails (a check that runs beside it, a refusal that
+   * still opens the next screen); the screen it opens tells of the failure in its banner.
+   */
+  leaves?: boolean;
   /** Choices the step itself makes before its call, left out of the comparison. */
   changes?: (keyof Choices)[];
 }
@@ -81,6 +87,13 @@ function without(held: Choices, changes: (keyof Choices)[] = []): Partial<Choice
   return kept;
 }
 
+/** The choices that differ, each with what it was and what it became. */
+function changed(before: Partial<Choices>, after: Partial<Choices>): string {
+  const keys = (Object.keys(before) as (keyof Choices)[]).filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
+  if (keys.length === 0) return 'ok';
+  return keys.map((key) => `${key}: ${JSON.stringify(before[key])} -> ${JSON.stringify(after[key])}`.slice(0, 300)).join('; ');
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** No overlay, no store-wide loading flag, no busy control, no indicator turning. */
@@ -91,6 +104,17 @@ export async function spinnerEnded(): Promise<void> {
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator).filter((indicator) => indicator.props.animating !== false)).toHaveLength(0);
     expect(screen.queryAllByRole('button', { busy: true })).toHaveLength(0);
+    // Placeholder cards stand in for a list while it loads.
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+  });
+}
+
+/** The words show on the screen, or, for a step that may lead on, in the banner the screen it opened draws. */
+async function told(words: RegExp, leaves: boolean): Promise<void> {
+  await waitFor(() => {
+    const shown = screen.queryAllByText(words).length > 0;
+    const forNext = leaves && words.test(errorBannerLines(AppStore.success, AppStore.error)?.heading ?? '');
+    if (!shown && !forNext) throw new Error(`No text ${String(words)} on the screen${leaves ? ' nor in the banner' : ''}`);
   });
 }
 
@@ -129,11 +153,11 @@ export function faultTable(cases: StepCase[]): void {
         return;
       }
 
-      const message = entry.says?.[kind] ?? BANNER_WORDS[kind];
+      const words = entry.says?.[kind] ?? BANNER_WORDS[kind];
       const verdict = {
         spinner: await outcome(spinnerEnded),
-        message: await outcome(async () => void (await screen.findAllByText(message))),
-        kept: await outcome(async () => expect(without(choices(), entry.changes)).toEqual(before)),
+        message: await outcome(() => told(words, entry.leaves === true)),
+        kept: changed(before, without(choices(), entry.changes)),
         retry: 'not tried',
       };
       sandbox.control.clearFaults();

@@ -118,8 +118,9 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       ? ApiClient.getClosestLocations(next)
       : ApiClient.getLocations(next);
     request.then(updatePagination, (failure: unknown) => {
-      // The page was not had; asking again later asks for it again.
-      paging.current.page = next - 1;
+      // The page was not had. Reaching the end again must not ask at once (the list would ask
+      // on every draw while the service is away); a pull asks for it again.
+      paging.current = { page: next - 1, more: false };
       ended('More locations could not be loaded')(failure);
     });
   }, [updatePagination, ended]);
