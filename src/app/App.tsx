@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -34,7 +34,8 @@ export const App = observer(function App() {
     SplashScreen.preventAutoHideAsync().catch(logged('Could not keep the splash screen up'));
     let timer: ReturnType<typeof setTimeout> | undefined;
     loadResourcesAsync(appAssets).finally(() => {
-      setLoadingComplete(true);
+      // A transition lets React build the screen map in slices, leaving the page free to answer taps.
+      startTransition(() => setLoadingComplete(true));
       timer = setTimeout(() => {
         SplashScreen.hideAsync().catch(logged('Could not hide the splash screen'));
       }, SPLASH_HIDE_DELAY_MS);

@@ -19,6 +19,7 @@ import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
 import { appLinking, linkFacts, needsOrderTypes, whenOrderTypesKnown } from './linking';
 import { ignoreUnhandledAction } from './navigate';
+import { firstSafeArea } from './firstSafeArea';
 import { drawerScreenLayout } from './screenLayout';
 import { SideMenuPanel } from './sideMenu/SideMenuPanel';
 import { documentTitle, screenTitle } from './screenTitles';
@@ -78,10 +79,11 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
       () => whenOrderTypesKnown(AppStore).done,
     ),
   );
+  const [safeArea] = useState(firstSafeArea);
   const ready = useAddressReady();
   if (!ready) return <View style={styles.waiting} testID="address-waiting" />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <OfflineBanner />
       {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
       <View style={styles.window}>
