@@ -42,6 +42,9 @@ export async function followPages<T>(
   return answer;
 }
 
+/** More pages than any customer's inbox or gift cards fill. */
+export const MAX_GATHERED_PAGES = 50;
+
 /**
  * Gathers every page into one list, raising the query's `page` while `has_next_page` holds,
  * so the caller can store the whole list once.
@@ -51,14 +54,18 @@ export async function gatherPages<T, Q extends { page: number }>(
   load: (query: Q) => Promise<Page<T>>,
 ): Promise<T[]> {
   const all: T[] = [];
+  let gathered = 0;
   for (;;) {
     const answer = await load(query);
+    gathered += 1;
     const list = Array.isArray(answer.data) ? answer.data : [];
     all.push(...list);
     // Stop on a page that brings nothing or that is not the one asked for: a service that
     // repeats itself would otherwise keep the loop going for ever.
     const repeated = typeof answer.page === 'number' && answer.page !== query.page;
-    if (answer.has_next_page !== true || list.length === 0 || repeated) return all;
+    // Nor may one that always says there is a next page, without page numbers to catch it.
+    const tooMany = gathered >= MAX_GATHERED_PAGES;
+    if (answer.has_next_page !== true || list.length === 0 || repeated || tooMany) return all;
     query.page += 1;
   }
 }

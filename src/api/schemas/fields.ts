@@ -33,7 +33,7 @@ export const anyRecord = maybe(plainRecord);
 
 export const money = maybe(record({ amount: count, currency: text, formatted: text }));
 
-export const hours = record({ weekday: text, start_time: text, end_time: text });
+export const hours = record({ weekday: text, start_time: text, end_time: text, hour: text });
 /** Opening hours, day by day. */
 export const hoursList = maybe(records(hours));
 export const holiday = record({

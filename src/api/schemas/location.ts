@@ -32,4 +32,5 @@ export const locationSchema = record({
   is_favorite: flag,
 });
 
-export const favoriteLocationSchema = record({ id });
+// The favorites are stored as the customer's locations, so they are read as locations.
+export const favoriteLocationSchema = locationSchema;

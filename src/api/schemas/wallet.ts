@@ -1,10 +1,21 @@
-import { maybe, money, record, records } from './fields';
+import { number, oneOf, string } from '../../rules/shapes';
+import { flag, id, maybe, money, record, records, text } from './fields';
 
 // Stored payment cards and gift cards.
 
-export const cardSchema = record({});
+const monthOrYear = maybe(oneOf(number, string));
 
-export const giftCardSchema = record({ balance: money });
+export const cardSchema = record({
+  id,
+  brand: text,
+  last_four: text,
+  exp_month: monthOrYear,
+  exp_year: monthOrYear,
+  is_default: flag,
+  location: id,
+});
+
+export const giftCardSchema = record({ id, last_four: text, balance: money });
 
 export const cardListAnswerSchema = record({ data: maybe(records(cardSchema)) });
 
