@@ -52,6 +52,7 @@ export class ApiClient {
   static devicePosition = position.devicePosition;
   static getLocations = locations.getLocations;
   static getClosestLocations = locations.getClosestLocations;
+  static findLocation = locations.findLocation;
   static updateLocationsInfo = locations.updateLocationsInfo;
   static getFavoriteLocations = locations.getFavoriteLocations;
   static setFavoriteLocation = locations.setFavoriteLocation;

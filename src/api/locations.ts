@@ -12,7 +12,7 @@ import {
 import { getFavoriteItems } from './menus';
 import { followPages } from './paging';
 import { devicePosition } from './position';
-import type { ApiAnswer, FavoriteLocation, Location } from './records';
+import type { ApiAnswer, FavoriteLocation, Id, Location } from './records';
 import { reported } from './reported';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
@@ -136,4 +136,25 @@ export async function setFavoriteLocation(location: Location): Promise<ApiAnswer
   inBackground(getFavoriteItems(AppStore.current_location));
   inBackground(getFavoriteLocations().finally(() => AppStore.updateLoading(false)));
   return answer;
+}
+
+/** Pages of locations a link's store is looked for in beyond the loaded ones. */
+const FIND_PAGES = 20;
+
+/**
+ * The enabled location with `id`: from the loaded list, else from the later pages, which are
+ * read without being stored (the lists keep their own paging). Null when no page holds it; a
+ * failure rejects as any call's does.
+ */
+export async function findLocation(id: Id): Promise<Location | null> {
+  const loaded = AppStore.locations.find((location) => sameId(location.id, id));
+  if (loaded) return loaded;
+  let pages = Math.max(1, Number(AppStore.totalLocationPages) || 1);
+  for (let page = 1; page <= Math.min(pages, FIND_PAGES); page += 1) {
+    const answer = await reported(requestLocations(page === 1 ? undefined : page));
+    pages = Math.max(pages, Number(answer.pages) || 1);
+    const found = answer.data.find((location) => sameId(location.id, id));
+    if (found) return found;
+  }
+  return null;
 }

@@ -542,6 +542,12 @@ export const en = {
     change_date: 'Change date',
     change_time: 'Change time',
   },
+  links: {
+    unknown_location_title: 'Store Not Found',
+    unknown_location: 'The link names a store we could not find. Please choose a store.',
+    unknown_item_title: 'Item Not Found',
+    unknown_item: "That item is not on this store's menu right now. Here is the menu.",
+  },
 } as const;
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

@@ -547,4 +547,10 @@ export const es: SpanishTranslations = {
     change_date: 'Cambiar fecha',
     change_time: 'Cambiar hora',
   },
+  links: {
+    unknown_location_title: 'Tienda no encontrada',
+    unknown_location: 'El enlace nombra una tienda que no encontramos. Elige una tienda.',
+    unknown_item_title: 'Artículo no encontrado',
+    unknown_item: 'Ese artículo no está ahora en el menú de esta tienda. Aquí tienes el menú.',
+  },
 };

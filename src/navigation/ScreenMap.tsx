@@ -5,6 +5,7 @@ import {
   type DocumentTitleOptions,
   type NavigationContainerRefWithCurrent,
   type Theme,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -17,6 +18,7 @@ import { AppStore } from '../state/AppStore';
 import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
+import { linkOpener } from './linkOpener';
 import { appLinking, linkFacts, needsOrderTypes, whenOrderTypesKnown } from './linking';
 import { ignoreUnhandledAction } from './navigate';
 import { firstSafeArea } from './firstSafeArea';
@@ -71,12 +73,17 @@ function useAddressReady(): boolean {
 
 /** The drawer at the root, the bottom tabs as its first route, and every other route. */
 export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
+  const ownRef = useNavigationContainerRef<DrawerParamList>();
+  const container = navigationRef ?? ownRef;
+  // A link to a store or an item opens once the navigator is ready and its store is loaded.
+  const [links] = useState(() => linkOpener(() => container));
   // Read when the map is built after start-up: an address opens its screen from what is loaded then.
   const [linking] = useState(() =>
     appLinking(
       prefix,
       () => linkFacts(AppStore),
       () => whenOrderTypesKnown(AppStore).done,
+      links.open,
     ),
   );
   const [safeArea] = useState(firstSafeArea);
@@ -89,7 +96,8 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
       <View style={styles.window}>
         <LoadingOverlayHost>
           <NavigationContainer
-            ref={navigationRef}
+            ref={container}
+            onReady={links.ready}
             theme={navigationTheme}
             linking={linking}
             documentTitle={titles}

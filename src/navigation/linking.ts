@@ -11,6 +11,7 @@ import { Linking } from 'react-native';
 
 import { hasId, listOf, recordOf } from '../rules/ids';
 import type { IntegrationType } from '../state/AppStore';
+import { linkTargetOf, type LinkTarget } from './linkTargets';
 import { locationTabs, orderStackShape, type LocationTab } from './routes';
 import type { DrawerParamList } from './types';
 
@@ -303,8 +304,17 @@ export function whenOrderTypesKnown(
   return { done, cancel: () => waiting.cancel() };
 }
 
-/** The linking of the screen map, for the web's addresses and the app's URL scheme. */
-export function appLinking(prefix: string, facts: () => LinkFacts, orderTypes?: () => Promise<void>): LinkingOptions<DrawerParamList> {
+/**
+ * The linking of the screen map, for the web's addresses and the app's URL scheme. A link to a
+ * store's menu or to an item (see `linkTargets.ts`) shows Home and is handed to `onTarget`,
+ * which opens it once the store and its menus are loaded.
+ */
+export function appLinking(
+  prefix: string,
+  facts: () => LinkFacts,
+  orderTypes?: () => Promise<void>,
+  onTarget?: (target: LinkTarget) => void,
+): LinkingOptions<DrawerParamList> {
   return {
     prefixes: prefix ? [prefix] : [],
     config: { screens: linkingScreens as PathConfigMap<DrawerParamList> },
@@ -315,6 +325,11 @@ export function appLinking(prefix: string, facts: () => LinkFacts, orderTypes?: 
       return url;
     },
     getStateFromPath(path, options) {
+      const target = onTarget ? linkTargetOf(path) : null;
+      if (target && onTarget) {
+        onTarget(target);
+        return HOME as PartialState<NavigationState>;
+      }
       return rebuildLinkedState(stateFromPathOf(path, options), facts()) as PartialState<NavigationState>;
     },
     getPathFromState(state) {
