@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, FontFamily, fontSize } from '../theme';
 
@@ -9,9 +9,17 @@ import { colors, FontFamily, fontSize } from '../theme';
 /** How much of the unfocused labels' colour shows; black at this strength still reads well on white. */
 export const UNFOCUSED_LABEL_OPACITY = 0.7;
 
-function TabLabel({ focused, children }: { focused: boolean; children: string }) {
+/**
+ * Sized by its words and no wider than its tab: a label too long for one line (a narrow phone,
+ * a longer language) takes a second line rather than being cut or reaching into the next tab.
+ */
+function TabLabel({ focused, children, stand }: { focused: boolean; children: string; stand?: boolean }) {
   return (
-    <Text style={[styles.label, focused ? styles.focused : styles.unfocused]} numberOfLines={1}>
+    <Text
+      style={[styles.label, focused ? styles.focused : styles.unfocused, stand ? styles.stand : null]}
+      numberOfLines={2}
+      aria-hidden={stand ? true : undefined}
+    >
       {children}
     </Text>
   );
@@ -26,13 +34,13 @@ const ACTIVE = colors.secondary_button_color;
 /**
  * The tab draws its label twice, once in the active colour and once in the inactive one, and
  * cross-fades them. On the web both copies would be read into the tab's text and no longer match
- * its name, so there only the copy in the colour of the tab's state is drawn.
+ * its name, so there only the copy in the colour of the tab's state is seen and read.
  */
 function webTabLabel({ focused, color, children }: { focused: boolean; color: string; children: string }) {
   if (focused === (color === ACTIVE)) return <TabLabel focused={focused}>{children}</TabLabel>;
-  // An empty box of the label's size: the other copy is laid over this one and takes its size
-  // from it, so without the box the label of a tab shown first would have no room.
-  return <View style={styles.slot} />;
+  // The other copy is laid over this one and takes its size from it: an unseen, unread copy
+  // in the shown label's face keeps exactly the room the shown one needs.
+  return <TabLabel focused={focused} stand>{children}</TabLabel>;
 }
 
 export const topTabOptions: MaterialTopTabNavigationOptions = {
@@ -47,8 +55,8 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSize.emphasis, textTransform: 'capitalize', width: 100, textAlign: 'center' },
-  slot: { width: 100, height: Math.round(fontSize.emphasis * 1.4) },
+  label: { fontSize: fontSize.emphasis, textTransform: 'capitalize', textAlign: 'center' },
+  stand: { opacity: 0 },
   focused: { fontFamily: FontFamily.extrabold, color: colors.secondary_button_color },
   unfocused: { fontFamily: FontFamily.regular, color: colors.paragraph_text_color, opacity: UNFOCUSED_LABEL_OPACITY },
 });
