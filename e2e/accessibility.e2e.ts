@@ -1,10 +1,16 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
+import { screenshot } from './support/browser';
+import { demoCustomer, fromSideMenu, openSideMenu, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
+import { shown, walk, type Visit } from './support/screenVisit';
 
-const session = appSession(scenarios.accessibility);
+// The service's clock stands on a Wednesday at 10:30 in Austin, when the stores take orders.
+const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
+const session = appSession(scenarios.accessibility, { now: () => WEDNESDAY_MORNING, orderStepMs: 600_000 });
 
 /** The screens a customer meets first, each reached as a customer reaches it. */
 const screens: [string, (page: Page, expectVisible: (testId: string) => Promise<void>) => Promise<void>][] = [
@@ -66,4 +72,171 @@ describe('accessibility of the first screens', () => {
     // The keyboard does move through the screen's own controls.
     expect(reached.some((entry) => entry.text.includes('In-Store Pickup'))).toBe(true);
   });
+});
+
+const demo = demoCustomer(session, scenarios.accessibility);
+
+/** How each tab of a row lays out its label: cut short, out of its tab, or over the next tab. */
+async function tabLayout(page: Page, names: string[]) {
+  const tabs = names.map((name) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first());
+  const laid = [];
+  for (const [index, tab] of tabs.entries()) {
+    laid.push(
+      await tab.evaluate((element, name) => {
+        const box = element.getBoundingClientRect();
+        // The label is the text the tab shows; the search tab shows an icon instead.
+        const texts = Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).filter((text) => text.textContent?.trim() && text.getAttribute('aria-hidden') !== 'true' && getComputedStyle(text).opacity !== '0');
+        const cut = texts.some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1);
+        const outside = texts.some((text) => {
+          const label = text.getBoundingClientRect();
+          return label.left < box.left - 1 || label.right > box.right + 1;
+        });
+        return { name, left: box.left, right: box.right, shown: texts.map((text) => text.textContent?.trim()).join(' '), cut, outside };
+      }, names[index]),
+    );
+  }
+  return laid;
+}
+
+const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
+  [
+    'the location tabs',
+    ['Pickup', 'Curbside', 'Delivery'],
+    async (page) => {
+      await page.getByRole('button', { name: 'Start My Order' }).click();
+      await page.getByRole('button', { name: /In-Store Pickup/ }).click();
+      await page.getByTestId('screen-Pickup').getByTestId('location-row-loc_congress').waitFor();
+    },
+  ],
+  [
+    'the menu tabs',
+    ['Menu', 'Favorites', 'Recent', 'Search'],
+    async (page) => {
+      await page.getByRole('button', { name: 'Start My Order' }).click();
+      await page.getByRole('button', { name: /In-Store Pickup/ }).click();
+      const list = page.getByTestId('screen-Pickup');
+      await list.getByTestId('location-row-loc_congress').click();
+      await list.getByRole('button', { name: 'View Menu' }).click();
+      await page.getByTestId('screen-Menu').waitFor();
+    },
+  ],
+  [
+    'the sign-in tabs',
+    ['Login', 'Register'],
+    async (page) => {
+      await fromSideMenu(page, 'Login / Register');
+      await page.getByTestId('login-screen').waitFor();
+    },
+  ],
+  [
+    'the rewards tabs',
+    ['Current Rewards', 'Rewards History'],
+    async (page) => {
+      await fromSideMenu(page, 'Rewards');
+      await page.getByTestId('rewards-screen').waitFor();
+    },
+  ],
+];
+
+describe.each([
+  [390, 844],
+  [320, 568],
+])('rows of top tabs at %i by %i', (width, height) => {
+  let signedIn: SignedIn;
+
+  beforeAll(async () => {
+    signedIn = await demo.signIn();
+  });
+
+  test.each(reachTabRow)('%s show whole labels inside their own tabs, named as they read', async (row, names, reach) => {
+    const { page } = row === 'the rewards tabs' ? await demo.openSignedIn(signedIn) : await session.open();
+    await page.setViewportSize({ width, height });
+    await page.getByRole('button', { name: 'Start My Order' }).waitFor();
+    await reach(page);
+    await settle(page);
+    await screenshot(page, `tab-row-${row.replace(/^the /, '').replace(/\s+/g, '-')}-${width}`);
+    const laid = await tabLayout(page, names);
+    for (const [index, tab] of laid.entries()) {
+      expect(tab).toMatchObject({ name: names[index], cut: false, outside: false });
+      if (index > 0) expect(tab.left).toBeGreaterThanOrEqual(laid[index - 1].right - 1);
+      if (tab.name !== 'Search') expect(tab.shown.toLowerCase()).toBe(tab.name.toLowerCase());
+    }
+    expect(laid[laid.length - 1].right).toBeLessThanOrEqual(width + 1);
+    const results = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+    expect(results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
+  });
+});
+
+interface ServiceOrder {
+  id: string;
+  rating: unknown;
+  location: { id: string } | null;
+  fulfillment: { status: string };
+}
+
+/** The account side, each screen reached from the one before as the signed-in customer goes. */
+function accountVisits(rateable: string): Visit[] {
+  const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
+  return [
+    ['side menu signed in', (page) => openSideMenu(page).then(() => undefined), 'side-menu-greeting'],
+    ['profile', (page) => shown(page, 'side-menu').getByRole('button', { name: 'Profile', exact: true }).click(), 'profile-screen'],
+    [
+      'phone verification',
+      async (page) => {
+        // A number the customer has not had: the service keeps its records between runs.
+        await page.getByLabel('Phone Number').filter({ visible: true }).first().fill(`512555${String(Date.now() % 10000).padStart(4, '0')}`);
+        await button(page, 'Save').click();
+      },
+      'phone-verification',
+    ],
+    [
+      'password change',
+      async (page) => {
+        // The dimmed area around the sheet closes it.
+        await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+        await page.getByTestId('phone-verification').waitFor({ state: 'detached' });
+        await page.getByRole('link', { name: 'Change Password' }).filter({ visible: true }).first().click();
+      },
+      'change-password-screen',
+    ],
+    ['notification settings', (page) => fromSideMenu(page, 'Settings'), 'settings-screen'],
+    ['payment methods', (page) => fromSideMenu(page, 'Payment'), 'payment-info-screen'],
+    ['card form', (page) => shown(page, 'payment-info-screen').getByText('Add Credit Card', { exact: true }).click(), 'card-add-screen'],
+    ['current rewards', (page) => fromSideMenu(page, 'Rewards'), 'rewards-screen'],
+    ['rewards history', (page) => page.getByRole('tab', { name: 'Rewards History' }).click(), 'rewards-history-screen'],
+    ['inbox', (page) => fromSideMenu(page, 'Notifications'), 'notifications-list-screen'],
+    ['inbox entry', (page) => shown(page, 'notifications-list').getByRole('button').first().click(), 'notification-details-screen'],
+    [
+      'order history',
+      async (page) => {
+        await openSideMenu(page);
+        await shown(page, 'side-menu-home').click();
+        await page.getByRole('tab', { name: /My Order/ }).click();
+        await shown(page, 'pending-order').click();
+      },
+      'order-history-screen',
+    ],
+    [
+      'order details',
+      async (page) => {
+        const row = shown(page, `order-row-${rateable}`);
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+      },
+      'order-details-screen',
+    ],
+    ['rating', (page) => button(page, /How was your experience\?/).click(), 'ratings-screen'],
+  ];
+}
+
+test('every screen of the account side has no serious or critical axe-core violation', async () => {
+  const signedIn = await demo.signIn();
+  // Two orders in progress make the cart lead to the order history.
+  await demo.placeLatte(signedIn, 'loc_congress');
+  await demo.placeLatte(signedIn, 'loc_congress');
+  const { data } = await demo.orders<ServiceOrder>(signedIn, '-ready_time');
+  const rateable = data.find((order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null);
+  if (!rateable) throw new Error('The demo history has a finished, unrated order of a listed store.');
+  const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
+  expect(await walk(page, 'visit', accountVisits(rateable.id))).toEqual({});
 });

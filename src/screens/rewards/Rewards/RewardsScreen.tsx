@@ -51,7 +51,13 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
           {t('rewards.digi_punch_card')}
         </Text>
       ) : null}
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />} testID="rewards-scroll">
+      {/* Nothing inside takes the keyboard's focus: the list itself does, so a keyboard scrolls it. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        focusable
+        testID="rewards-scroll"
+      >
         <View style={[theme.listBorder, styles.standing]}>
           {kind === 'points' ? (
             <PointsCard points={pointsOf(AppStore.user_rewards)} accrual={accrualLine(program, { earn: t('promo.earn'), every: t('promo.every'), spent: t('promo.spent') })} />
