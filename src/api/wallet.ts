@@ -48,12 +48,14 @@ export async function addCard(user: User | null | undefined, nonce: string, loca
 
 /**
  * Reloads the user's cards. With lines in the cart, the cart is validated again (in the
- * background; the overlay ends when it has). A failure keeps the cards as they were.
+ * background; the overlay ends when it has). A failure or a refusal keeps the cards as they were.
  */
 export async function getCard(user: User | null | undefined): Promise<ApiAnswer<Card[]>> {
   AppStore.updateLoading(true);
   try {
     const answer = await reported(requestCards(user?.id));
+    // A refusal holds no list: the cards stay as they were and its message shows.
+    if (refused(answer)) return answer;
     applyCards(AppStore, answer);
     const validation = revalidateCart();
     if (validation) inBackground(validation.finally(() => AppStore.updateLoading(false)));

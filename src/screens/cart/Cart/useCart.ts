@@ -31,12 +31,22 @@ function noTipChosen(): boolean {
   return (!amount || !Number.isFinite(amount)) && (custom === null || custom === undefined || custom === '');
 }
 
-/** Stores the cart, validates it and re-applies a share tip; the overlay goes off either way. */
-function revalidate(what: string): Promise<void> {
+/**
+ * Stores the cart, validates it and re-applies a share tip; the overlay goes off either way.
+ * Tells whether the service priced the cart.
+ */
+function revalidate(what: string): Promise<boolean> {
   AppStore.updateCart({ ...AppStore.cart });
   return ApiClient.validateCart(AppStore.cart, AppStore.current_location)
-    .then(() => AppHelpers.recalculateTipAmount())
-    .then(() => undefined, warn(what))
+    .then(async (answer) => {
+      if (answer.success !== true) return false;
+      await AppHelpers.recalculateTipAmount();
+      return true;
+    })
+    .catch((failure: unknown) => {
+      warn(what)(failure);
+      return false;
+    })
     .finally(loadingOff);
 }
 
@@ -116,14 +126,25 @@ export function useCart(navigation: Navigation) {
         .finally(loadingOff);
       return;
     }
-    // Shown at once; the service's answer follows.
+    // Shown at once; the service's answer follows. Unpriced, the cart goes back to what was
+    // priced, so the lines never show a quantity the total and the order do not have.
+    const before = { lines: AppStore.cart_items.map((entry) => ({ ...entry })), cart: AppStore.cart };
     runInAction(() => {
       line.quantity = quantity + step;
     });
     const items = withQuantity(AppStore.cart?.items, line.variation_id, quantity + step);
     AppStore.overrideCartItems(items);
     AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
-    void revalidate('The quantity could not be changed');
+    const changed = JSON.stringify(AppStore.cart_items);
+    void revalidate('The quantity could not be changed').then((priced) => {
+      // A later change owns the cart now.
+      if (priced || JSON.stringify(AppStore.cart_items) !== changed) return;
+      runInAction(() => {
+        line.quantity = quantity;
+      });
+      AppStore.overrideCartItems(before.lines);
+      AppStore.updateCart(before.cart);
+    });
   }, []);
 
   const removeGiftCard = useCallback(() => {
