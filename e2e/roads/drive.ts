@@ -21,6 +21,8 @@ export interface RoadContext {
 /** What a road leaves behind for the checks after it: the order and the customer's own values it used. */
 export interface RoadResult {
   orderId: string;
+  /** The customer's id at the service. */
+  userId: string;
   email: string;
   phone: string;
   /** The token the service answered at the sign-in or the registration. */
@@ -29,6 +31,8 @@ export interface RoadResult {
   cardToken?: string;
   /** The street of the delivery address (delivery only). */
   street?: string;
+  /** What the customer typed into the address search (delivery only). */
+  searched?: string[];
 }
 
 /** Wednesday 10:30 in Austin: every store of the three-type tenant is open then. */
@@ -99,27 +103,34 @@ async function openHome(page: Page, ctx: RoadContext): Promise<Say> {
 
 const tenantPath = (ctx: RoadContext) => `/tenants/${ctx.tenantId}/`;
 
-/** The token of the first sign-in or registration answer the page receives from now on. */
-function tokenFromAnswers(page: Page, ctx: RoadContext): { token: () => string } {
+/** The customer and the token of the first sign-in or registration answer the page receives from now on. */
+function tokenFromAnswers(page: Page, ctx: RoadContext): { token: () => string; userId: () => string } {
   let token = '';
+  let userId = '';
   const listener = (response: Response) => {
     const url = response.url();
     if (!url.includes(tenantPath(ctx)) || !/\/users\/(login|register)\//.test(url) || token !== '') return;
     response
       .json()
-      .then((body: { data?: { api_token?: { key?: string } } }) => {
+      .then((body: { data?: { id?: string; api_token?: { key?: string } } }) => {
         token = body.data?.api_token?.key ?? token;
+        userId = body.data?.id ?? userId;
       })
       .catch(() => undefined);
   };
   page.on('response', listener);
-  return { token: () => token };
+  return { token: () => token, userId: () => userId };
+}
+
+/** The home screen's own link to the sign-in; its label is the same in every language. */
+async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Login / Register' }).click();
 }
 
 /** Signs the demo customer in from the home screen's Login / Register. */
-async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<string> {
+async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<{ token: string; userId: string }> {
   const answers = tokenFromAnswers(page, ctx);
-  await page.getByRole('button', { name: say('sideNav.login_reg') }).first().click();
+  await openLogin(page);
   const form = await screen(page, 'login-screen', 'sign-in');
   await form.getByRole('textbox', { name: say('login.email'), exact: true }).fill(DEMO_EMAIL);
   await form.getByRole('textbox', { name: say('login.password'), exact: true }).fill(process.env.SANDBOX_DEMO_PASSWORD ?? 'Password1!');
@@ -128,7 +139,7 @@ async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<strin
   await screen(page, 'start-order', 'home after sign-in');
   await page.waitForFunction(() => localStorage.getItem('secure.user.api_token') !== null);
   if (answers.token() === '') throw new Error('Road step "sign-in": the sign-in answer held no token');
-  return answers.token();
+  return { token: answers.token(), userId: answers.userId() };
 }
 
 /** From the home screen to a store's menu, for the order type named `type` and its list tab. */
@@ -141,7 +152,7 @@ async function openStoreMenu(page: Page, ctx: RoadContext, say: Say, type: strin
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
   await step(page, ctx, `${tab.toLowerCase()}-list`);
   await row.click();
-  await list.getByRole('button', { name: 'View Menu' }).click();
+  await list.getByRole('button', { name: say('locations.view_menu') }).click();
   await screen(page, 'screen-Menu', 'menu');
 }
 
@@ -212,7 +223,7 @@ export async function drivePickupRoad(page: Page, ctx: RoadContext): Promise<Roa
   const customer = newCustomer();
   const answers = tokenFromAnswers(page, ctx);
 
-  await page.getByRole('button', { name: say('sideNav.login_reg') }).first().click();
+  await openLogin(page);
   await screen(page, 'login-screen', 'sign-in');
   await page.getByRole('tab', { name: say('login.register') }).click();
   const form = await screen(page, 'register-screen', 'register');
@@ -231,7 +242,7 @@ export async function drivePickupRoad(page: Page, ctx: RoadContext): Promise<Roa
   const code = ctx.control.smsCode(customer.phone, ctx.tenantId);
   if (!code) throw new Error(`Road step "code": no code was texted to the new customer`);
   await dialog.getByLabel(say('register.verification'), { exact: true }).fill(code);
-  await dialog.getByRole('button', { name: say('order_details.submit') }).click();
+  await dialog.getByRole('button', { name: say('order_details.submit'), exact: true }).click();
   await page.getByText(say('profile.number_verified')).first().waitFor();
   await page.waitForURL(/\/payment-methods/);
 
@@ -265,14 +276,14 @@ export async function drivePickupRoad(page: Page, ctx: RoadContext): Promise<Roa
   await step(page, ctx, 'ready');
   const token = answers.token();
   if (token === '') throw new Error('Road step "register": the registration answer held no token');
-  return { orderId, email: customer.email, phone: customer.phone, token, cardToken };
+  return { orderId, userId: answers.userId(), email: customer.email, phone: customer.phone, token, cardToken };
 }
 
 /** The demo customer signs in, orders curbside at The Domain with the primary vehicle and checks in at the curb. */
 export async function driveCurbsideRoad(page: Page, ctx: RoadContext): Promise<RoadResult> {
   const say = await openHome(page, ctx);
   await step(page, ctx, 'home');
-  const token = await signInDemo(page, ctx, say);
+  const { token, userId } = await signInDemo(page, ctx, say);
   await openStoreMenu(page, ctx, say, 'select_order_type.curbside', 'Curbside', 'loc_domain');
   const cart = await addLatte(page, ctx, say);
   await cart.getByText(/Toyota RAV4/).first().waitFor();
@@ -290,11 +301,14 @@ export async function driveCurbsideRoad(page: Page, ctx: RoadContext): Promise<R
   await checkin.getByRole('button', { name: say('checkin.im_here') }).click();
   await checkin.getByRole('button', { name: say('thankyou.checkin_complete') }).waitFor();
   await step(page, ctx, 'checked-in');
-  return { orderId, email: DEMO_EMAIL, phone: DEMO_PHONE, token };
+  return { orderId, userId, email: DEMO_EMAIL, phone: DEMO_PHONE, token };
 }
 
 /** The delivery address of the road, as the address search suggests it. */
 export const DELIVERY_STREET = '70 Rainey St';
+
+/** What the customer types into the address search: a street's name, then more of it if the search fails. */
+export const SEARCHED = ['Rainey', 'Rainey St'] as const;
 
 /** 10 % off, with no least subtotal, so one latte takes it. */
 export const PROMO_CODE = 'SAVE10';
@@ -303,13 +317,21 @@ export const PROMO_CODE = 'SAVE10';
 export async function driveDeliveryRoad(page: Page, ctx: RoadContext): Promise<RoadResult> {
   const say = await openHome(page, ctx);
   await step(page, ctx, 'home');
-  const token = await signInDemo(page, ctx, say);
+  const { token, userId } = await signInDemo(page, ctx, say);
   await page.getByRole('button', { name: say('home_button') }).click();
   await page.getByRole('button', { name: startingWith(say('locations.delivery')) }).first().click();
   const field = page.getByRole('textbox', { name: say('locations.search_address') });
   await field.click();
-  await field.pressSequentially('Rainey');
-  await page.getByRole('button', { name: `${DELIVERY_STREET}, Austin, TX 78701, USA` }).click();
+  await field.pressSequentially(SEARCHED[0]);
+  const suggestion = page.getByRole('button', { name: `${DELIVERY_STREET}, Austin, TX 78701, USA` });
+  const failed = page.getByText(say('errors.service_unavailable')).first();
+  await suggestion.or(failed).first().waitFor();
+  if (!(await suggestion.isVisible())) {
+    // The search failed; the customer types on, and the search runs again.
+    await step(page, ctx, 'delivery-search-failed');
+    await field.pressSequentially(SEARCHED[1].slice(SEARCHED[0].length));
+  }
+  await suggestion.click();
   await page.getByTestId('address-icon-0-check-circle').first().waitFor();
   await step(page, ctx, 'delivery-address');
   await page.getByRole('button', { name: say('locations.deliver_here') }).click();
@@ -344,5 +366,5 @@ export async function driveDeliveryRoad(page: Page, ctx: RoadContext): Promise<R
   await advance(ctx, orderId, 'out_for_delivery');
   await confirmation.getByText(say('thankyou.ready_for_delivery')).waitFor(ONE_POLL);
   await step(page, ctx, 'ready');
-  return { orderId, email: DEMO_EMAIL, phone: DEMO_PHONE, token, street: DELIVERY_STREET };
+  return { orderId, userId, email: DEMO_EMAIL, phone: DEMO_PHONE, token, street: DELIVERY_STREET, searched: [...SEARCHED] };
 }
