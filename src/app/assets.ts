@@ -6,6 +6,7 @@ import { platform } from '../platform';
 // On the web this resolves to fontSources.web.ts: the same families as WOFF2 subsets.
 import { firstScreenFontSources, fontSources, iconFontSources, laterFontSources } from '../theme/fontSources';
 import type { StartupAssets } from './startup';
+import { inOwnTask } from './turns';
 
 export const images = {
   splash: require('../../assets/images/splash.webp'),
@@ -43,7 +44,11 @@ function loadFonts(): Promise<unknown> {
   // On a device the font files ship inside the app, so every family is loaded up front.
   if (Platform.OS !== 'web') return Font.loadAsync(everyFamily);
   try {
-    if (addFacesFetchedOnUse(laterFontSources)) return Font.loadAsync({ ...firstScreenFontSources, ...iconFontSources });
+    // The browser's loader adds and watches each face with some page work: one family a task.
+    if (addFacesFetchedOnUse(laterFontSources)) {
+      const first = Object.entries({ ...firstScreenFontSources, ...iconFontSources });
+      return Promise.all(first.map(([family, source]) => inOwnTask(() => Font.loadAsync({ [family]: source }))));
+    }
   } catch (cause) {
     platform().logger.warn('Could not add the fonts fetched on use', cause instanceof Error ? cause.message : cause);
   }

@@ -9,6 +9,7 @@ import { keepCartStored, restoreStoredCart, type CartRestore } from '../state/ca
 import { readLocationSorting } from '../state/persistence';
 import { forRun, holdForRun } from './run';
 import { settings } from './settings';
+import { inOwnTask } from './turns';
 
 export interface StartupAssets {
   loadImages(): Promise<unknown>;
@@ -112,7 +113,6 @@ export function retryStartupLoads(): Promise<void> {
  * logged and start-up goes on.
  */
 export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
-  restoreLocationSorting().catch(logFailure('reading the location sorting'));
   keepCartOnDevice();
   const loads: [string, () => unknown][] = [
     ['loading the tenant', tenantLoaded],
@@ -124,13 +124,10 @@ export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
     ['loading fonts', () => assets.loadFonts()],
     ['loading the texts of the device language', loadLocaleTables],
   ];
-  await Promise.all(
-    loads.map(([what, load]) =>
-      Promise.resolve()
-        .then(load)
-        .catch(logFailure(what)),
-    ),
-  );
+  // One task each, the service calls first, so that a tap in between is answered.
+  const settled = Promise.all(loads.map(([what, load]) => inOwnTask(load).catch(logFailure(what))));
+  inOwnTask(restoreLocationSorting).catch(logFailure('reading the location sorting'));
+  await settled;
 }
 
 /** From now on this run's cart request is written to the device whenever it changes. */
