@@ -25,11 +25,41 @@ export interface RoadOptions {
 
 const realNow = Settings.now;
 
+/** Waits until no request has been out for a moment: the follow-ups of a sign-in or a load are in. */
+async function settle(out: () => number): Promise<void> {
+  let calm = 0;
+  await waitFor(
+    () => {
+      calm = out() === 0 ? calm + 1 : 0;
+      expect(calm).toBeGreaterThan(5);
+    },
+    { interval: 50 },
+  );
+}
+
+let requestsOut = () => 0;
+
+/** Waits for the follow-ups of the world built last. */
+export const quiet = () => settle(requestsOut);
+
 /** The tenant as start-up leaves it, with the customer and the location asked for. */
 export async function roadWorld({ tenant, account, location }: RoadOptions): Promise<Reached> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
-  installPlatform({ http: nodeHttp });
+  let out = 0;
+  installPlatform({
+    http: async (url, init) => {
+      out += 1;
+      try {
+        const answer = await nodeHttp(url, init);
+        const text = await answer.text();
+        return { text: async () => text };
+      } finally {
+        out -= 1;
+      }
+    },
+  });
+  requestsOut = () => out;
   setRulesClock(new Date(WEDNESDAY_MORNING));
   Settings.now = () => WEDNESDAY_MORNING;
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -42,6 +72,7 @@ export async function roadWorld({ tenant, account, location }: RoadOptions): Pro
     await ApiClient.getLocations();
   }
   if (account) await ApiClient.login(account);
+  await quiet();
   act(() => AppStore.updateLoading(false));
   return {
     sandbox,

@@ -70,6 +70,9 @@ export function useCheckin() {
         return null;
       });
       if (hasId(read)) show(read);
+      // The order tells whether the arrival was taken; a refusal without word of it can be sent again.
+      const taken = hasId(read) ? read.fulfillment?.customer_arrived === true : !carriesErrors(answer);
+      if (mounted.current && !taken) setAnnouncing(false);
     } catch (failure) {
       warn('The arrival could not be sent')(failure);
       // Nothing reached the service that we know of: "I'm Here" can be tapped again.
