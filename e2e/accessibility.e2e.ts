@@ -193,7 +193,7 @@ function accountVisits(rateable: string): Visit[] {
       'password change',
       async (page) => {
         // The dimmed area around the sheet closes it.
-        await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+        await page.getByRole('button', { name: 'Close', exact: true }).last().click({ position: { x: 10, y: 10 } });
         await page.getByTestId('phone-verification').waitFor({ state: 'detached' });
         await page.getByRole('link', { name: 'Change Password' }).filter({ visible: true }).first().click();
       },
@@ -229,7 +229,8 @@ function accountVisits(rateable: string): Visit[] {
   ];
 }
 
-test('every screen of the account side has no serious or critical axe-core violation', async () => {
+// On the small phone: lists that fit a larger window must still be reachable by keyboard here.
+test('every screen of the account side, on a 320 by 568 phone, has no serious or critical axe-core violation', async () => {
   const signedIn = await demo.signIn();
   // Two orders in progress make the cart lead to the order history.
   await demo.placeLatte(signedIn, 'loc_congress');
@@ -238,5 +239,6 @@ test('every screen of the account side has no serious or critical axe-core viola
   const rateable = data.find((order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null);
   if (!rateable) throw new Error('The demo history has a finished, unrated order of a listed store.');
   const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
+  await page.setViewportSize({ width: 320, height: 568 });
   expect(await walk(page, 'visit', accountVisits(rateable.id))).toEqual({});
 });

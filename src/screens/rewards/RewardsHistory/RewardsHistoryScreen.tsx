@@ -52,6 +52,8 @@ export const RewardsHistoryScreen = observer(function RewardsHistoryScreen({ nav
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          // No row takes the keyboard's focus: the list itself does, so a keyboard scrolls it.
+          focusable
           testID="rewards-history-list"
         />
       ) : (
