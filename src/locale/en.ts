@@ -522,6 +522,8 @@ export const en = {
     back: 'Back',
     close: 'Close',
     new_notifications: 'new notifications',
+    one_more: 'One more',
+    one_less: 'One less',
   },
   ready_time: {
     store_time: 'Times are on the store’s local clock',

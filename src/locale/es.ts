@@ -527,6 +527,8 @@ export const es: SpanishTranslations = {
     back: 'Atrás',
     close: 'Cerrar',
     new_notifications: 'notificaciones nuevas',
+    one_more: 'Agregar uno de',
+    one_less: 'Quitar uno de',
   },
   ready_time: {
     store_time: 'Las horas son las de la tienda',

@@ -53,8 +53,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 471, en],
-    ['Spanish', 470, es],
+    ['English', 473, en],
+    ['Spanish', 472, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.l },
   pad: { paddingHorizontal: space.m },
   grow: { flex: 1 },
-  qty: { width: 40 },
+  // At least the width of the rows' quantities, and room after a longer word ("Cant.").
+  qty: { minWidth: 40, marginRight: space.xs },
   pending: { flexDirection: 'row', alignItems: 'center', padding: space.m, backgroundColor: palette.selectedRow },
   columns: { flexDirection: 'row', marginTop: space.s },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, paddingVertical: space.s },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DraftLine } from '../../../../api/records';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
+import { t } from '../../../../locale';
 import { colors, palette, space, theme } from '../../../../theme';
 import { modifierTexts, moneyText } from '../cartRules';
 
@@ -60,10 +61,10 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
         >
           <Icon name="heart" style={favorite ? 'solid' : 'regular'} size={20} color={colors.secondary_button_color} />
         </PressableArea>
-        <PressableArea onPress={() => onQuantity(line, 1)} accessibilityRole="button" accessibilityLabel={`One more ${name}`} style={styles.control} testID={`line-${index}-plus`}>
+        <PressableArea onPress={() => onQuantity(line, 1)} accessibilityRole="button" accessibilityLabel={`${t('a11y.one_more')} ${name}`} style={styles.control} testID={`line-${index}-plus`}>
           <Icon name="plus" style="solid" size={18} color={colors.secondary_button_color} />
         </PressableArea>
-        <PressableArea onPress={() => onQuantity(line, -1)} accessibilityRole="button" accessibilityLabel={`One less ${name}`} style={styles.control} testID={`line-${index}-minus`}>
+        <PressableArea onPress={() => onQuantity(line, -1)} accessibilityRole="button" accessibilityLabel={`${t('a11y.one_less')} ${name}`} style={styles.control} testID={`line-${index}-minus`}>
           <Icon name="minus" style="solid" size={18} color={colors.secondary_button_color} />
         </PressableArea>
       </View>
@@ -73,7 +74,8 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paragraph_text_color },
-  qty: { width: 40 },
+  // Lined up under the heading's quantity column.
+  qty: { minWidth: 40, marginRight: space.xs },
   name: { flex: 1, paddingRight: space.s },
   price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
