@@ -43,20 +43,20 @@ export interface FuzzedCall {
   run(): unknown;
 }
 
-const list = (record: shape.Shape) => fuzzedEnvelope(record, 'list');
-const one = (record: shape.Shape) => fuzzedEnvelope(record, 'record');
+export const list = (record: shape.Shape) => fuzzedEnvelope(record, 'list');
+export const one = (record: shape.Shape) => fuzzedEnvelope(record, 'record');
 const customer = () => AppStore.user;
 
 // Answers whose fields sit beside `data`.
-const cartAnswer = fuzzedEnvelope(shape.draft, 'record', {
+export const cartAnswer = fuzzedEnvelope(shape.draft, 'record', {
   beside: { draft: fuzzed(shape.draft, 4), cart: fuzzed(shape.rec({ items: shape.list(shape.any) }), 2) },
 });
-const checkoutAnswer = fuzzedEnvelope(shape.order, 'record', { beside: { order: fuzzed(shape.order, 4) } });
-const readyTimeAnswer = fuzzedEnvelope(shape.readyTime, 'record', {
+export const checkoutAnswer = fuzzedEnvelope(shape.order, 'record', { beside: { order: fuzzed(shape.order, 4) } });
+export const readyTimeAnswer = fuzzedEnvelope(shape.readyTime, 'record', {
   beside: { valid: fc.oneof(fc.boolean(), fc.constant(null), fuzzText), next: fuzzed(shape.text), current_wait_time: fuzzed(shape.number) },
 });
-const deliveryAnswer = fuzzedEnvelope(shape.location, 'record', { beside: { error: fc.oneof(fc.constant(undefined), fuzzed(shape.text), fuzzedRecord(shape.rec({ address: shape.list(shape.text) }))) } });
-const accountAnswer = fuzzedEnvelope(shape.user, 'record', {
+export const deliveryAnswer = fuzzedEnvelope(shape.location, 'record', { beside: { error: fc.oneof(fc.constant(undefined), fuzzed(shape.text), fuzzedRecord(shape.rec({ address: shape.list(shape.text) }))) } });
+export const accountAnswer = fuzzedEnvelope(shape.user, 'record', {
   beside: { user: fuzzed(shape.user), message: fuzzed(shape.text), status: fuzzed(shape.any), error: fc.oneof(fc.constant(undefined), fuzzed(shape.text), fuzzedRecord(shape.rec({ email: shape.list(shape.text) }))) },
 });
 

@@ -26,7 +26,14 @@ export const InfoRow = observer(function InfoRow({ location, onOpen, onInfo, onF
   const favorite = isFavorite(location, AppStore.locations);
   return (
     <View style={styles.row} testID={`info-row-${id}`}>
-      <PressableArea style={styles.main} onPress={() => onOpen(location)} accessibilityRole="button" testID={`info-open-${id}`}>
+      <PressableArea
+        style={styles.main}
+        onPress={() => onOpen(location)}
+        accessibilityRole="button"
+        // A store the service sent without a name is still named.
+        accessibilityLabel={name ? undefined : typeof location.address === 'string' && location.address !== '' ? location.address : t('location_info.order_from_here')}
+        testID={`info-open-${id}`}
+      >
         <Text style={theme.sectionText}>{name}</Text>
         {typeof location.address === 'string' && location.address !== '' ? <Text style={theme.locationAddress}>{location.address}</Text> : null}
         <OrderTypeMarks entries={AppHelpers.showOrderTypes(location, false)} testID={`info-order-types-${id}`} />

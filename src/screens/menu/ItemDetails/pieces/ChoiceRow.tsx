@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
+import { t } from '../../../../locale';
 import { colors, space, theme } from '../../../../theme';
 
 export interface ChoiceRowProps {
@@ -28,7 +29,8 @@ export function ChoiceRow({ name, price, kind, chosen, onPress, testID }: Choice
       onPress={onPress}
       accessibilityRole={kind}
       accessibilityState={{ checked: chosen }}
-      accessibilityLabel={price ? `${name}, ${price}` : name}
+      // A choice the service sent without a name or price is still named.
+      accessibilityLabel={[name, price].filter(Boolean).join(', ') || t('item_details.choose_one')}
       testID={testID}
     >
       <View style={styles.left}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Menu } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
+import { t } from '../../../../locale';
 import { AppStore } from '../../../../state/AppStore';
 import { theme } from '../../../../theme';
 import { isCurrentMenu, menuToday, pillText } from '../menuRules';
@@ -20,6 +21,7 @@ export const MenuPills = observer(function MenuPills({ menus, onSelect }: MenuPi
       <View style={styles.pills} accessibilityRole="tablist">
       {menus.map((menu, index) => {
         const selected = isCurrentMenu(menu, AppStore.current_menu);
+        const text = pillText(menu, selected, today);
         return (
           <PressableArea
             key={String(menu.id ?? index)}
@@ -27,9 +29,11 @@ export const MenuPills = observer(function MenuPills({ menus, onSelect }: MenuPi
             onPress={() => onSelect(menu)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // A menu the service sent without a name is still named.
+            accessibilityLabel={text ? undefined : `${t('footer_menu')} ${index + 1}`}
             testID={`menu-pill-${index}`}
           >
-            <Text style={selected ? theme.selectedMenuPillText : theme.menuPillText}>{pillText(menu, selected, today)}</Text>
+            <Text style={selected ? theme.selectedMenuPillText : theme.menuPillText}>{text}</Text>
           </PressableArea>
         );
       })}

@@ -4,6 +4,7 @@ import type { Category, Sale } from '../../../../api/records';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
+import { t } from '../../../../locale';
 import { textOf } from '../../../../rules/ids';
 import { colors, radius, space, theme } from '../../../../theme';
 import { imageOf, itemCountText } from '../menuRules';
@@ -22,7 +23,14 @@ export function CategoryTile({ category, opacity, onPress }: CategoryTileProps) 
   const image = imageOf(category);
   const count = itemCountText(category.item_count);
   return (
-    <PressableArea style={styles.tile} onPress={() => onPress(category)} accessibilityRole="button" testID={`category-tile-${id}`}>
+    <PressableArea
+      style={styles.tile}
+      onPress={() => onPress(category)}
+      accessibilityRole="button"
+      // A category the service sent without a name is still named.
+      accessibilityLabel={textOf(category.name) ? undefined : (count ?? t('category_details.num_items'))}
+      testID={`category-tile-${id}`}
+    >
       {image !== null ? (
         <ProxiedImage url={image} proxyHeight={480} proxyWidth={1120} opacity={opacity} style={styles.picture} testID={`category-image-${id}`} />
       ) : null}
