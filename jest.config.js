@@ -1,6 +1,24 @@
-// Two projects: the lower layers, the sandbox and the scripts run under Node with Node's own
-// fetch (Expo's fetch cannot reach a local server inside jest); screens run under jest-expo.
+// The lower layers, the sandbox and the scripts run under Node with Node's own fetch (Expo's
+// fetch cannot reach a local server inside jest); screens run under jest-expo, once per phone
+// platform; browser tests drive the web build.
 const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+function screensProject(displayName, preset, os) {
+  return {
+    displayName,
+    preset,
+    // Which phone platform the project stands for, so a test can check the preset gave it.
+    globals: { PHONE_OS: os },
+    testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    setupFiles: ['<rootDir>/jest.setup.screens.js'],
+    // Unmounts after each test and fails it when a screen left its own timers running; waits
+    // allow for a busy machine.
+    setupFilesAfterEnv: ['<rootDir>/src/testing/timerWatch.ts', '<rootDir>/src/testing/loadTolerance.ts', '<rootDir>/src/testing/screenChecks.ts'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx(-react-lite)?|react-native-svg))',
+    ],
+  };
+}
 
 module.exports = {
   projects: [
@@ -24,17 +42,9 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/timeouts.ts'],
     },
-    {
-      displayName: 'screens',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.screens.js'],
-      // Unmounts after each test and fails it when a screen left its own timers running; waits
-      // allow for a busy machine.
-      setupFilesAfterEnv: ['<rootDir>/src/testing/timerWatch.ts', '<rootDir>/src/testing/loadTolerance.ts', '<rootDir>/src/testing/screenChecks.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx(-react-lite)?|react-native-svg))',
-      ],
-    },
+    // The screens once per phone platform: jest-expo's default preset is iOS, its Android preset
+    // resolves `.android` files and answers Platform.OS === 'android'.
+    screensProject('screens', 'jest-expo', 'ios'),
+    screensProject('screens-android', 'jest-expo/android', 'android'),
   ],
 };

@@ -14,5 +14,23 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
 
+// Android's date and time dialogs have no native half in jest; a stand-in lets tests answer them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./src/testing/deviceDialogs').datePickerModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./src/testing/deviceDialogs').timePickerModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: require('./src/testing/deviceDialogs').datePickerModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: require('./src/testing/deviceDialogs').timePickerModule,
+}));
+
 // The app fetches the Spanish table at start-up when the device asks for it; tests have it at once.
 require('./src/locale/lookup').addLocaleTable('es', require('./src/locale/es').es);

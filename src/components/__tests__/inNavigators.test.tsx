@@ -3,7 +3,7 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { resetAppStore } from '../../state/AppStore';
 import { BackControl, type BackFlags } from '../BackControl';
@@ -83,7 +83,9 @@ describe('the header pieces inside the navigators', () => {
     await tap('Home', 'header-profile');
     expect(on('Home').getByText('drawer closed')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Items, tab, 2 of 2' }));
+    // On iOS the tab bar's items are buttons that say their place; elsewhere the system reads a tab's place itself.
+    const itemsTab = Platform.OS === 'ios' ? { role: 'button', name: 'Items, tab, 2 of 2' } : { role: 'tab', name: 'Items' };
+    fireEvent.press(screen.getByRole(itemsTab.role, { name: itemsTab.name }));
     await act(async () => {});
     await tap('Menu', 'header-profile');
     expect(on('Menu').getByText('drawer open')).toBeTruthy();

@@ -32,6 +32,9 @@ async function openMenuTab() {
   fireEvent.press(screen.getByText('Menu'));
 }
 
+// The names of the location tabs in the row above the lists.
+const ORDER_TYPE_TAB = /^(Pickup|Curbside|Delivery)$/;
+
 describe('the order stack follows the order types', () => {
   test('three types: Start My Order opens the order type choice', async () => {
     offer(['pickup', 'curbside', 'delivery'], { locations: [{ id: 1 }, { id: 2 }] });
@@ -60,13 +63,15 @@ describe('the order stack follows the order types', () => {
     await listLoaded();
     for (const tab of tabs) expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Delivery').length > 0).toBe((tabs as readonly string[]).includes('Delivery'));
+    expect(screen.getAllByRole('tab', { name: ORDER_TYPE_TAB })).toHaveLength(tabs.length);
   });
 
   test('one type: the pickup list itself, without a tab row', async () => {
     offer(['pickup'], { locations: [{ id: 1 }, { id: 2 }] });
     await openMenuTab();
     expect(await screen.findByTestId('screen-Pickup')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
+    // Android's bottom bar items are tabs too; the row would hold tabs named after order types.
+    expect(screen.queryAllByRole('tab', { name: ORDER_TYPE_TAB })).toEqual([]);
   });
 
   test('delivery only opens on the delivery screen even with several locations', async () => {

@@ -171,19 +171,19 @@ describe('error text', () => {
     expect(input().props['aria-invalid']).toBeUndefined();
   });
 
-  test('a new message is spoken once on iOS, where live regions are not read', () => {
+  test('a new message is spoken once: by an announcement on iOS, where live regions are not read, by its live region elsewhere', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     announce.mockClear();
+    const announced = (...texts: string[]) => (Platform.OS === 'ios' ? texts.map((text) => [text]) : []);
     render(<Held error="" />);
+    expect(screen.getByTestId('field-error').props.accessibilityLiveRegion).toBe('polite');
     expect(announce).not.toHaveBeenCalled();
     screen.rerender(<Held error="Password is too short" />);
     screen.rerender(<Held error="Password is too short" />);
-    expect(announce).toHaveBeenCalledTimes(1);
-    expect(announce).toHaveBeenCalledWith('Password is too short');
+    expect(announce.mock.calls).toEqual(announced('Password is too short'));
     screen.rerender(<Held error="" />);
     screen.rerender(<Held error={['Passwords do not match.']} />);
-    expect(announce).toHaveBeenLastCalledWith('Passwords do not match.');
-    expect(announce).toHaveBeenCalledTimes(2);
+    expect(announce.mock.calls).toEqual(announced('Password is too short', 'Passwords do not match.'));
   });
 });
 

@@ -5,7 +5,7 @@ import { setRulesClock } from '../../../rules/clock';
 import { AppStore } from '../../../state/AppStore';
 import { freshWorld } from '../../../testing/setup';
 import { ReadyTimePicker, type ReadyTimeHandOver, type ReadyTimePage } from '../ReadyTimePicker';
-import { pickOnPhone } from './phonePicker';
+import { phonePickerShown, phonePickerView, pickOnPhone } from './phonePicker';
 
 // No service is needed: the picker only reads and writes the app state.
 beforeEach(() => {
@@ -24,11 +24,10 @@ function showPicker(page: ReadyTimePage) {
   return received;
 }
 
-/** Where the phone's wheels open, as an instant. */
+/** Where the phone's picker opens, as an instant. */
 async function opensAt(button: string): Promise<string> {
   fireEvent.press(screen.getByText(button));
-  const wheels = await screen.findByTestId('ready-time-device-picker');
-  return new Date(wheels.props.date).toISOString();
+  return new Date((await phonePickerView()).date).toISOString();
 }
 
 describe('the time the picker opens at', () => {
@@ -80,7 +79,7 @@ describe('the forms of the entry', () => {
     });
     const received = showPicker('details');
     fireEvent.press(screen.getByText('Schedule Order'));
-    await screen.findByTestId('ready-time-device-picker');
+    await phonePickerShown();
     fireEvent.press(screen.getByText('Cancel'));
 
     expect(screen.queryByTestId('ready-time-dialog')).toBeNull();

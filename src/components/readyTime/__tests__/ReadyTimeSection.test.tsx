@@ -8,7 +8,7 @@ import type { Location } from '../../../api/records';
 import { installPlatform, platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
 import type { CartRequest } from '../../../state/cartTypes';
-import { pickOnPhone, renderSection, serviceLocation, startSectionWorld, watchAlerts, type SectionWorld } from './sectionWorld';
+import { phonePickerShown, phonePickerView, pickOnPhone, renderSection, serviceLocation, startSectionWorld, watchAlerts, type SectionWorld } from './sectionWorld';
 
 // The service's clock and the app's: Wednesday 2026-03-11, 10:30 in Austin (15:30 UTC).
 
@@ -92,8 +92,7 @@ describe('scheduling for later', () => {
     expect(within(screen.getByTestId('ready-time-section')).getByText('Select Pickup Time')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('schedule-later'));
-    const wheels = await screen.findByTestId('ready-time-device-picker');
-    expect(wheels.props).toMatchObject({
+    expect(await phonePickerView()).toMatchObject({
       date: Date.parse('2026-03-11T15:30:00Z'),
       minimumDate: Date.parse('2026-03-11T15:30:00Z'),
       maximumDate: Date.parse('2026-03-25T15:30:00Z'),
@@ -131,7 +130,7 @@ describe('scheduling for later', () => {
     await at('loc_congress');
     renderSection({ orderType: 'curbside_pickup' });
     fireEvent.press(screen.getByTestId('schedule-later'));
-    await screen.findByTestId('ready-time-device-picker');
+    await phonePickerShown();
     fireEvent.press(screen.getByTestId('ready-time-cancel'));
 
     expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
@@ -145,8 +144,7 @@ describe('scheduling for later', () => {
     await at('loc_brooklyn_heights');
     renderSection();
     fireEvent.press(screen.getByTestId('schedule-later'));
-    const wheels = await screen.findByTestId('ready-time-device-picker');
-    expect(wheels.props.timeZoneName).toBe('America/New_York');
+    expect((await phonePickerView()).timeZoneName).toBe('America/New_York');
     expect(screen.getByTestId('ready-time-zone')).toHaveTextContent('Times are on the store’s local clock (EDT)');
 
     // Noon in New York is 11 AM on the phone; the digits recorded are the store's.
@@ -221,7 +219,7 @@ describe('a cart that holds items', () => {
     // "Select New" opens the section's own picker a quarter of an hour from now.
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
-    expect(within(own).getByTestId('ready-time-device-picker').props).toMatchObject({
+    expect(await phonePickerView(own)).toMatchObject({
       date: Date.parse('2026-03-11T15:45:00Z'),
       minimumDate: Date.parse('2026-03-11T15:45:00Z'),
     });
@@ -267,9 +265,8 @@ describe('a cart that holds items', () => {
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
-    const wheels = within(own).getByTestId('ready-time-device-picker');
     // Times before the earliest the service named cannot be turned to.
-    expect(wheels.props).toMatchObject({ date: Date.parse('2026-03-11T16:17:00Z'), minimumDate: Date.parse('2026-03-11T16:17:00Z') });
+    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T16:17:00Z'), minimumDate: Date.parse('2026-03-11T16:17:00Z') });
 
     fireEvent.press(within(own).getByTestId('ready-time-confirm'));
     expect(AppStore.loading).toBe(true);

@@ -130,4 +130,4 @@ export function watchAlerts() {
   };
 }
 
-export { pickOnPhone } from './phonePicker';
+export { phonePickerShown, phonePickerView, pickOnPhone } from './phonePicker';

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { installPlatform, platform } from '../../index';
 import { HostedPageView } from '../HostedPageView';
@@ -50,16 +51,20 @@ test('the view shows the form with only its one script, and file access, mixed c
   expect(screen.getByLabelText('Add Credit Card')).toBeTruthy();
 });
 
+// iOS tells why a page loads ("click" for a tap); Android tells nothing, so there every load away
+// from the form is taken for the customer's and opened in the browser rather than in the view.
 test.each([
-  ['the form itself loads', FORM, 'other', true, []],
-  ['a look-alike host that the prefix list would let through is stopped', 'https://api.example.com.evil.net/', 'other', false, []],
-  ['a script navigation elsewhere is stopped and not opened', 'https://evil.example/', 'other', false, []],
-  ['a tapped link elsewhere is stopped and opened in the browser', 'https://vendor.example/terms', 'click', false, ['https://vendor.example/terms']],
-  ['a tapped javascript link is stopped and not opened', 'javascript:alert(1)', 'click', false, []],
-])('%s', (_case, url, navigationType, loads, browser) => {
+  // case, address, iOS's reason, loads in the view, opened in the browser on iOS, on Android
+  ['the form itself loads', FORM, 'other', true, [], []],
+  ['a look-alike host that the prefix list would let through is stopped', 'https://api.example.com.evil.net/', 'other', false, [], ['https://api.example.com.evil.net/']],
+  ['a script navigation elsewhere is stopped (and on iOS not opened)', 'https://evil.example/', 'other', false, [], ['https://evil.example/']],
+  ['a tapped link elsewhere is stopped and opened in the browser', 'https://vendor.example/terms', 'click', false, ['https://vendor.example/terms'], ['https://vendor.example/terms']],
+  ['a tapped javascript link is stopped and not opened', 'javascript:alert(1)', 'click', false, [], []],
+])('%s', (_case, url, navigationType, loads, onIos, onAndroid) => {
   const { props } = mount();
-  expect(props.onShouldStartLoadWithRequest({ url, navigationType, isTopFrame: true })).toBe(loads);
-  expect(opened).toEqual(browser);
+  const request = Platform.OS === 'android' ? { url, isTopFrame: true } : { url, navigationType, isTopFrame: true };
+  expect(props.onShouldStartLoadWithRequest(request)).toBe(loads);
+  expect(opened).toEqual(Platform.OS === 'android' ? onAndroid : onIos);
 });
 
 test('a link tapped again opens the browser once', () => {
