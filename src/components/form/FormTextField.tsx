@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   // Room above the box for the raised label.
   field: { paddingTop: space.s, marginBottom: space.xs },
   box: { flexDirection: 'row', alignItems: 'center', marginBottom: 0 },
-  input: { flex: 1, minHeight: size.control },
+  // minWidth 0: without it the input's own width (larger with large text) pushes it out of its box.
+  input: { flex: 1, minWidth: 0, minHeight: size.control },
   label: {
     position: 'absolute',
     pointerEvents: 'none',
