@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction, toJS } from 'mobx';
+import { Platform } from 'react-native';
 
 import { setRulesClock } from '../../../rules/clock';
 import { AppStore } from '../../../state/AppStore';
 import { freshWorld } from '../../../testing/setup';
 import { ReadyTimePicker, type ReadyTimeHandOver, type ReadyTimePage } from '../ReadyTimePicker';
-import { phonePickerShown, phonePickerView, pickOnPhone } from './phonePicker';
+import { closeDeviceDialogs, theDeviceDialog } from '../../../testing/deviceDialogs';
+import { phonePickerShown, phonePickerView, pickOnPhone, settle } from './phonePicker';
 
 // No service is needed: the picker only reads and writes the app state.
 beforeEach(() => {
@@ -87,5 +89,50 @@ describe('the forms of the entry', () => {
     expect(toJS(AppStore.cart)).toEqual({ ready_type: 'future', ready_time: '2026-03-11T12:00:00' });
     expect(AppStore.loading).toBe(false);
     expect(received).toEqual([]);
+  });
+});
+
+// Android has no wheels: a date field and a time field each open the system's dialog.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('the system dialogs of Android', () => {
+  beforeEach(() => runInAction(() => (AppStore.current_location = AUSTIN_STORE)));
+  afterEach(closeDeviceDialogs);
+
+  test.each([
+    // The system's time dialog takes no bounds; the date dialog keeps to the window.
+    ['date', { minimumDate: Date.parse('2026-03-11T14:00:00Z'), maximumDate: expect.any(Number) }],
+    ['time', {}],
+  ] as const)('the %s dialog opens on the store’s clock with the app’s buttons; cancelling it changes nothing', async (mode, bounds) => {
+    showPicker('details');
+    fireEvent.press(screen.getByText('Schedule Order'));
+    fireEvent.press(await screen.findByTestId(`ready-time-${mode}`));
+    const dialog = theDeviceDialog();
+    expect(dialog.mode).toBe(mode);
+    expect(dialog.params).toMatchObject({ value: Date.parse('2026-03-11T14:00:00Z'), timeZoneName: 'America/Chicago', ...bounds });
+    expect(dialog.params.dialogButtons).toMatchObject({ positive: { label: 'Confirm' }, negative: { label: 'Cancel' } });
+
+    dialog.dismiss();
+    await settle();
+    fireEvent.press(screen.getByTestId('ready-time-confirm'));
+    await waitFor(() => expect(AppStore.pickup_time).toBe('2026-03-11T09:00:00'));
+  });
+
+  test.each([
+    // case, the date answered, where the time dialog then opens, the time answered, the time recorded
+    ['a date keeps the time of day, a time keeps the day', '2026-03-14T20:00:00Z', '2026-03-14T14:00:00Z', '2026-03-10T15:45:00Z', '2026-03-14T10:45:00'],
+    ['a time before the earliest of the first day is brought up to it', '2026-03-11T20:00:00Z', '2026-03-11T14:00:00Z', '2026-03-10T12:15:00Z', '2026-03-11T09:00:00'],
+  ])('%s', async (_case, day, timeOpensAt, clock, recorded) => {
+    showPicker('details');
+    fireEvent.press(screen.getByText('Schedule Order'));
+    fireEvent.press(await screen.findByTestId('ready-time-date'));
+    theDeviceDialog().choose(new Date(day));
+    await settle();
+    fireEvent.press(screen.getByTestId('ready-time-time'));
+    expect(new Date(theDeviceDialog().params.value).toISOString()).toBe(new Date(timeOpensAt).toISOString());
+    theDeviceDialog().choose(new Date(clock));
+    await settle();
+    fireEvent.press(screen.getByTestId('ready-time-confirm'));
+    await waitFor(() => expect(AppStore.pickup_time).toBe(recorded));
   });
 });

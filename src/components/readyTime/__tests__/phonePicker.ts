@@ -18,7 +18,7 @@ export interface PhonePickerView {
 const scope = (dialog?: ReactTestInstance) => (dialog ? within(dialog) : screen);
 
 /** Lets the picker library's answer travel through its promises into the dialog. */
-async function settle() {
+export async function settle() {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
