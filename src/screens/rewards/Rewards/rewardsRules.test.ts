@@ -13,6 +13,7 @@ describe('the punch card', () => {
     ['a full card', { punches: Array(8).fill(0), points: 8, is_full: true }, 8, 8, 8, 8],
     ['no punches required given', { punches: [1] }, undefined, 0, 0, 0],
     ['a broken count', { punches: [1], points: -4 }, '10', 0, 0, 0],
+    ['a count no card holds draws the most marks', { punches: [1], points: 1 }, 1e15, 50, 1, 1],
   ])('%s', (_name, card, required, marks, made, circle) => {
     const list = punchList(required, card);
     expect(list).toHaveLength(marks);

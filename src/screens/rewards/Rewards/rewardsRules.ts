@@ -28,10 +28,13 @@ export function pointsNameOf(program: Program): string {
   return name === '' ? 'Points' : `${name}s`;
 }
 
+/** More marks than any punch card has; a larger count from the service draws this many. */
+export const MAX_PUNCH_MARKS = 50;
+
 /** One mark per punch the card needs; only a card still being filled shows its punches. */
 export function punchList(required: unknown, card: PunchCard | null | undefined): Punch[] {
   const punches = card && !card.is_used && Array.isArray(card.punches) ? card.punches.length : 0;
-  return Array.from({ length: count(required) }, (_, index) => ({ punched: index < punches, index }));
+  return Array.from({ length: Math.min(count(required), MAX_PUNCH_MARKS) }, (_, index) => ({ punched: index < punches, index }));
 }
 
 /** The punches the circle counts: none for a missing or used card. */

@@ -12,6 +12,8 @@ const KEPT: [string, Record<string, unknown>][] = [
   ['Menu', { data: [{ categories: [{}] }] }],
   ['Menu', { data: [{ categories: [{}] }, {}] }],
   ['ItemDetails', { data: { variations: [{}, {}] } }],
+  // A punch card asking for more punches than an array can hold.
+  ['RewardsTabs', { data: [{ points_required: 1e15 }] }],
 ];
 
 test.each(KEPT)('%s draws with %j', async (route, answer) => {
