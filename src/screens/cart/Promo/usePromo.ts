@@ -23,7 +23,9 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
   const send = useCallback(
     async (request: CartRequest, what: string) => {
       AppStore.updateLoading(true);
+      const before = AppStore.cart;
       AppStore.updateCart(request);
+      const sent = AppStore.cart;
       let answer: CartValidationAnswer | undefined;
       try {
         answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
@@ -34,6 +36,9 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
         AppStore.updateLoading(false);
       }
       if (answer?.success === true) navigateTo(navigation, 'Cart');
+      // Not priced: the cart goes back to what was, so the order never carries a code the
+      // service did not take (unless a later change owns the cart by now).
+      else if (AppStore.cart === sent) AppStore.updateCart(before);
     },
     [navigation],
   );

@@ -42,6 +42,7 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
       return;
     }
     const subtotal = AppStore.draft?.subtotal?.amount;
+    const before = { cart: AppStore.cart, share: AppStore.tipPercentage, custom: AppStore.tipCustomAmount };
     if (chosen === 'other') {
       const read = readTypedTip(typed, subtotal);
       if ('problem' in read) {
@@ -57,18 +58,27 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
     }
     AppStore.updateLoading(true);
     AppStore.updateCart({ ...AppStore.cart, tip: amount.current });
+    const sent = AppStore.cart;
     setChosen(null);
     setTyped('');
     amount.current = 0;
     setSending(true);
+    let priced = false;
     try {
       const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-      if (answer.success === true) navigateTo(navigation, 'Cart');
+      priced = answer.success === true;
+      if (priced) navigateTo(navigation, 'Cart');
     } catch (failure) {
       warn('The tip could not be added')(failure);
     } finally {
       AppStore.updateLoading(false);
       setSending(false);
+    }
+    // Not priced: the tip stays the one the cart was priced with (unless a later change owns the cart).
+    if (!priced && AppStore.cart === sent) {
+      AppStore.updateCart(before.cart);
+      AppStore.updateTipPercentage(before.share);
+      AppStore.updateTipCustomAmount(before.custom);
     }
   }, [chosen, typed, rows, navigation]);
 
