@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { acquireRunLock } from './runLock';
 import { buildDir, buildRoot, scenariosToBuild, type Scenario } from './scenarios';
@@ -11,11 +11,23 @@ const BUILT_SERVICE = '127.0.0.1:59991/v4.1/';
 
 const tenantBuild = (tenantId: string) => `${buildRoot}/.tenant-${tenantId}`;
 
+function exportTemp(): string {
+  const dir = resolve(buildRoot, '.tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function exportTenant(tenantId: string): void {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', tenantBuild(tenantId)], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TENANT_ID: tenantId, EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}` },
+    // Metro keeps its cache under the temp folder, keyed without the inlined settings: two runs of
+    // this machine exporting at once (other worktrees) would clear and fill one cache and bake one
+    // tenant into the other's build. Each build folder gets a cache of its own.
+    env: { ...process.env, TMPDIR: exportTemp(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TENANT_ID: tenantId, EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}` },
   });
+  if (!scriptsUnder(tenantBuild(tenantId)).some((file) => readFileSync(file, 'utf8').includes(tenantId))) {
+    throw new Error(`The build for ${tenantId} does not name that tenant: another export may have shared its cache`);
+  }
 }
 
 function scriptsUnder(dir: string): string[] {
