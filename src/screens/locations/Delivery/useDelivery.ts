@@ -274,7 +274,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
   }, [openMenuRoute, release]);
 
   /** The cart becomes a delivery to the chosen address, once the service has priced it so. */
-  const changeDeliveryAddress = useCallback(() => {
+  const changeDeliveryAddress = useCallback((orderWasDelivery: boolean | null) => {
     const destination = destinationOf(AppStore.deliveryLocation, AppStore.apt_number);
     const location = AppStore.current_location;
     if (!destination) {
@@ -287,11 +287,19 @@ export function useDelivery(navigation: DeliveryNavigation) {
       return;
     }
     const moved = deliveryCart(AppStore.cart, destination);
+    // Not moved, the cart keeps its order type, and so does the order.
+    const keepOrderType = () => AppStore.updateIsDelivery(orderWasDelivery);
     AppStore.updateLoading(true);
     ApiClient.validateCart(moved, location)
       .then((answer) => {
         // A newer change of the cart owns what happens next.
         if (wasDropped(answer)) {
+          AppStore.updateLoading(false);
+          return;
+        }
+        // Refused: the banner says why and the cart stays as it was priced.
+        if (answer.success !== true) {
+          keepOrderType();
           AppStore.updateLoading(false);
           return;
         }
@@ -303,6 +311,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       })
       .catch((failure: unknown) => {
         warn('The cart could not be moved to delivery')(failure);
+        keepOrderType();
         AppStore.updateLoading(false);
       })
       .finally(release);
@@ -329,10 +338,11 @@ export function useDelivery(navigation: DeliveryNavigation) {
       return;
     }
     AppStore.updateViewOnly(false);
+    const orderWasDelivery = AppStore.isDelivery;
     AppStore.updateIsDelivery(true);
     setError('');
     if (cartHasItems()) {
-      changeDeliveryAddress();
+      changeDeliveryAddress(orderWasDelivery);
       return;
     }
     if (opensSchedulingSheet(AppStore.current_location?.allow_future_ordering, readyTime.schedule)) setSheetShown(true);
