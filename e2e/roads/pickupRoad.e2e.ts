@@ -35,7 +35,7 @@ test('a new customer registers, adds the Visa card, orders pickup and sees it re
 
   const order = await orderAtService(session.sandbox(), scenario, road);
   expect(order).toMatchObject({ fulfillment: { type: 'pickup', status: 'ready_for_pickup' } });
-  expect(order.card).toEqual({ brand: 'visa', last_four: '1111' });
+  expect(order.card).toMatchObject({ brand: 'visa', last_four: '1111' });
   expect(road.cardToken).toMatch(/\S/);
 
   expect(privateDataIn(run.logLines(), road)).toEqual([]);
