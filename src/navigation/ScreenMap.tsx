@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alerts';
 import { LoadingOverlayHost } from '../components/LoadingOverlay';
-import { OfflineBanner } from '../components/OfflineBanner';
+import { OfflineArea } from '../components/OfflineBanner';
 import { AppStore } from '../state/AppStore';
 import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
@@ -91,44 +91,45 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
   if (!ready) return <View style={styles.waiting} testID="address-waiting" />;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <OfflineBanner />
-      {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
-      <View style={styles.window}>
-        <LoadingOverlayHost>
-          <NavigationContainer
-            ref={container}
-            onReady={links.ready}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={titles}
-            navigationInChildEnabled
-            onUnhandledAction={ignoreUnhandledAction}
-          >
-            <Drawer.Navigator
-              screenLayout={drawerScreenLayout}
-              id={DRAWER_ID}
-              initialRouteName="Tabs"
-              drawerContent={SideMenuPanel}
-              screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
+      <OfflineArea>
+        {/* The closed drawer waits beside the screen; clipping it keeps the page as wide as the window. */}
+        <View style={styles.window}>
+          <LoadingOverlayHost>
+            <NavigationContainer
+              ref={container}
+              onReady={links.ready}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={titles}
+              navigationInChildEnabled
+              onUnhandledAction={ignoreUnhandledAction}
             >
-              <Drawer.Screen name="Tabs" component={BottomTabs} options={titled('Tabs')} />
-              <Drawer.Screen name="Profile" component={routes.ProfileRoute} options={titled('Profile')} />
-              <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} options={titled('LoginScreen')} />
-              <Drawer.Screen name="Settings" component={routes.Settings} options={titled('Settings')} />
-              <Drawer.Screen name="Notifications" component={routes.NotificationsStack} options={titled('Notifications')} />
-              <Drawer.Screen name="Payment" component={routes.PaymentStack} options={titled('Payment')} />
-              <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} options={titled('VehicleAdd')} />
-              <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} options={titled('RewardsTabs')} />
-              <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} options={titled('OrderDetails')} />
-              <Drawer.Screen name="Ratings" component={routes.Ratings} options={titled('Ratings')} />
-              <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} options={titled('OrderHistoryScreen')} />
-              <Drawer.Screen name="ThankYou" component={routes.ThankYou} options={titled('ThankYou')} />
-              <Drawer.Screen name="Checkin" component={routes.Checkin} options={titled('Checkin')} />
-              <Drawer.Screen name="Support" component={routes.Support} options={titled('Support')} />
-            </Drawer.Navigator>
-          </NavigationContainer>
-        </LoadingOverlayHost>
-      </View>
+              <Drawer.Navigator
+                screenLayout={drawerScreenLayout}
+                id={DRAWER_ID}
+                initialRouteName="Tabs"
+                drawerContent={SideMenuPanel}
+                screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
+              >
+                <Drawer.Screen name="Tabs" component={BottomTabs} options={titled('Tabs')} />
+                <Drawer.Screen name="Profile" component={routes.ProfileRoute} options={titled('Profile')} />
+                <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} options={titled('LoginScreen')} />
+                <Drawer.Screen name="Settings" component={routes.Settings} options={titled('Settings')} />
+                <Drawer.Screen name="Notifications" component={routes.NotificationsStack} options={titled('Notifications')} />
+                <Drawer.Screen name="Payment" component={routes.PaymentStack} options={titled('Payment')} />
+                <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} options={titled('VehicleAdd')} />
+                <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} options={titled('RewardsTabs')} />
+                <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} options={titled('OrderDetails')} />
+                <Drawer.Screen name="Ratings" component={routes.Ratings} options={titled('Ratings')} />
+                <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} options={titled('OrderHistoryScreen')} />
+                <Drawer.Screen name="ThankYou" component={routes.ThankYou} options={titled('ThankYou')} />
+                <Drawer.Screen name="Checkin" component={routes.Checkin} options={titled('Checkin')} />
+                <Drawer.Screen name="Support" component={routes.Support} options={titled('Support')} />
+              </Drawer.Navigator>
+            </NavigationContainer>
+          </LoadingOverlayHost>
+        </View>
+      </OfflineArea>
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../../api/ApiClient';
 import { ScreenMap } from '../../navigation/ScreenMap';
 import { AppStore } from '../../state/AppStore';
 import { locationRecord, startScreenWorld } from '../../testing/screenWorld';
+import { OfflineArea } from '../OfflineBanner';
 
 // Offline is told once, above every screen; what was loaded before stays on the screen below.
 
@@ -63,4 +66,25 @@ test('the service gone altogether shows the band too', async () => {
     await ApiClient.getSales().catch(() => undefined);
   });
   expect(await screen.findByText(OFFLINE)).toBeTruthy();
+});
+
+test('while the band shows it takes the status bar gap, so the header below does not leave a second one', () => {
+  function HeaderGap() {
+    return <Text testID="gap">{useSafeAreaInsets().top}</Text>;
+  }
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OfflineArea>
+        <HeaderGap />
+      </OfflineArea>
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('gap').props.children).toBe(47);
+  act(() => AppStore.updateOffline(true));
+  expect(screen.getByTestId('gap').props.children).toBe(0);
+  expect(screen.getByTestId('offline-banner')).toHaveStyle({ paddingTop: 52 });
+  act(() => AppStore.updateOffline(false));
+  expect(screen.getByTestId('gap').props.children).toBe(47);
+  expect(screen.queryByTestId('offline-banner')).toBeNull();
 });
