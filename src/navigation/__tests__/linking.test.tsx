@@ -106,6 +106,34 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
   });
 });
 
+describe('a link to a store or an item', () => {
+  function openLink(path: string) {
+    const targets: unknown[] = [];
+    const linking = appLinking('vendaro://', () => facts({ currentLocation: true, currentItem: true }), undefined, (target) => targets.push(target));
+    return { state: linking.getStateFromPath!(path, linking.config) as AnyState, targets };
+  }
+
+  test.each([
+    ['order/menu?location=loc_congress', { kind: 'menu', location: 'loc_congress' }],
+    ['/order/item?location=loc_congress&item=itm_latte', { kind: 'item', location: 'loc_congress', item: 'itm_latte' }],
+    ['/order/menu?location=%2E%2E%2Fadmin', { kind: 'unknown_location' }],
+  ])('%s shows Home and is handed on once: %j', (path, target) => {
+    const { state, targets } = openLink(path);
+    expect(focused(state)).toEqual(HOME);
+    expect(targets).toEqual([target]);
+  });
+
+  test.each([
+    ['/order/menu', ['Tabs', 'Items', 'Menu', 'Menu']],
+    ['/order/item', ['Tabs', 'Items', 'ItemDetails']],
+    ['/cart?location=loc_congress', ['Tabs', 'Cart', 'Cart']],
+  ])('%s names no store and opens as any address', (path, expected) => {
+    const { state, targets } = openLink(path);
+    expect(focused(state)).toEqual(expected);
+    expect(targets).toEqual([]);
+  });
+});
+
 describe('the address of a state', () => {
   const tabs = (items: AnyState) => ({ routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }, { name: 'Items', state: items }], index: 1 } }] });
 
