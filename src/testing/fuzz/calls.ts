@@ -77,6 +77,7 @@ export const ORDER_CALLS: FuzzedCall[] = [
 
   { name: 'getLocations', answer: list(shape.location), run: () => ApiClient.getLocations() },
   { name: 'getClosestLocations', answer: list(shape.location), before: knownPosition, run: () => ApiClient.getClosestLocations() },
+  { name: 'findLocation', answer: list(shape.location), run: () => ApiClient.findLocation('loc_elsewhere') },
   { name: 'updateLocationsInfo', answer: list(shape.fulfillment), run: () => ApiClient.updateLocationsInfo([FUZZ_LOCATION, { id: 'loc_domain' }]) },
   { name: 'getFavoriteLocations', answer: list(shape.location), signedIn: true, run: () => ApiClient.getFavoriteLocations() },
   { name: 'setFavoriteLocation', answer: one(shape.location), signedIn: true, run: () => ApiClient.setFavoriteLocation(FUZZ_LOCATION) },

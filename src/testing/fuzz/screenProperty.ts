@@ -24,6 +24,8 @@ import { describeThrown, fuzzParameters, offsetOf, watchUnhandledRejections } fr
 export interface FuzzedScreen {
   /** The route, as the navigators name it. */
   route: AppRouteName;
+  /** What the test is called, where one route is drawn in more than one way. */
+  title?: string;
   /** Needed for routes the screen renderer does not name itself. */
   component?: ComponentType<any>;
   /** The answer every request of the run gets. */
@@ -139,13 +141,13 @@ export function sandboxForScreens(): () => Sandbox {
 export function describeFuzzedScreens(screens: FuzzedScreen[], runs: number): void {
   const sandbox = sandboxForScreens();
 
-  describe.each(screens.map((entry) => [entry.route, entry] as const))('%s', (route, entry) => {
+  describe.each(screens.map((entry) => [entry.title ?? entry.route, entry] as const))('%s', (title, entry) => {
     it('draws with fuzzed answers without a crash or a rejection left unhandled', async () => {
       await fc.assert(
         fc.asyncProperty(entry.answer, async (answer) => {
           expect(await tryScreen(sandbox(), entry, answer)).toEqual({ crashes: [], rejections: [] });
         }),
-        fuzzParameters(runs, offsetOf(route)),
+        fuzzParameters(runs, offsetOf(title)),
       );
     }, 120_000);
   });

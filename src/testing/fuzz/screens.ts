@@ -6,6 +6,7 @@ import * as menu from '../../screens/menu/routes';
 import * as orders from '../../screens/orders/routes';
 import * as rewards from '../../screens/rewards/routes';
 import * as wallet from '../../screens/wallet/routes';
+import { t } from '../../locale';
 import { AppStore } from '../../state/AppStore';
 import type { CartItem } from '../../state/cartTypes';
 import { accountAnswer, cartAnswer, checkoutAnswer, deliveryAnswer, FUZZ_CUSTOMER, FUZZ_LOCATION, list, one } from './calls';
@@ -35,6 +36,9 @@ export const ROAD_SCREENS: FuzzedScreen[] = [
   { route: 'LocationInfo', component: locations.LocationInfoScreen, answer: list(shape.location), fill: [() => ApiClient.getLocations(), firstLocationCurrent] },
   { route: 'Info', component: locations.InfoScreen, answer: one(shape.tenant), fill: [() => ApiClient.getTenant(), () => ApiClient.getLocations(), firstLocationCurrent] },
   { route: 'Menu', answer: list(shape.menu), signedIn: true, fill: [() => ApiClient.getMenus(here())] },
+  { route: 'Favorites', component: menu.FavoritesTab, answer: list(shape.item), signedIn: true, fill: [() => ApiClient.getFavoriteItems(here())] },
+  { route: 'Recent', component: menu.RecentTab, answer: list(shape.order), signedIn: true, fill: [() => ApiClient.getOrders(customer())] },
+  { route: 'Search', component: menu.SearchTab, answer: list(shape.item), signedIn: true, fill: [() => ApiClient.searchItems(here(), 'latte')] },
   {
     route: 'CategoryDetails',
     component: menu.CategoryDetailsScreen,
@@ -57,6 +61,7 @@ export const ROAD_SCREENS: FuzzedScreen[] = [
   { route: 'ThankYou', component: cart.ThankYouScreen, answer: checkoutAnswer, signedIn: true, fill: [withLine, () => ApiClient.checkout(AppStore.cart, here())] },
   { route: 'OrderDetails', component: orders.OrderDetailsScreen, answer: one(shape.order), signedIn: true, fill: [() => ApiClient.getOrder(customer(), 'ord_1')] },
   { route: 'Checkin', component: orders.CheckinScreen, answer: one(shape.order), signedIn: true, fill: [() => ApiClient.getOrder(customer(), 'ord_1'), () => ApiClient.getVehicles(FUZZ_CUSTOMER.id)] },
+  { route: 'Ratings', component: orders.RatingsScreen, answer: one(shape.order), signedIn: true, fill: [() => ApiClient.getOrder(customer(), 'ord_1')] },
   { route: 'OrderHistoryScreen', component: orders.OrderHistoryScreen, answer: list(shape.order), signedIn: true, fill: [() => ApiClient.getOrders(customer())] },
 ];
 
@@ -69,8 +74,17 @@ export const CUSTOMER_SCREENS: FuzzedScreen[] = [
     signedIn: true,
     fill: [() => ApiClient.getCard(customer()), () => ApiClient.getRecursiveGiftCards(customer())],
   },
+  { route: 'LocationSelect', component: locations.LocationSelectScreen, answer: list(shape.location), signedIn: true, fill: [() => ApiClient.getLocations()] },
   { route: 'VehicleAdd', component: wallet.VehicleAddScreen, answer: list(shape.vehicle), signedIn: true, fill: [() => ApiClient.getVehicles(FUZZ_CUSTOMER.id)] },
   { route: 'RewardsTabs', answer: list(shape.reward), signedIn: true, fill: [() => ApiClient.getRewards(), () => ApiClient.getPunchCard(customer()), () => ApiClient.refreshUserRewards(customer())] },
+  {
+    route: 'RewardsTabs',
+    title: 'RewardsTabs (history)',
+    answer: list(shape.loyaltyEvent),
+    signedIn: true,
+    fill: [() => ApiClient.getRewards(), () => ApiClient.getUserRewardHistory(FUZZ_CUSTOMER.id, 'prg_1'), () => ApiClient.getPunchCard(customer())],
+    params: () => ({ screen: t('rewards.rewards_history') }),
+  },
   { route: 'NotificationsList', component: rewards.NotificationsListScreen, answer: list(shape.notification), signedIn: true, fill: [() => ApiClient.getRecursiveNotifications(FUZZ_CUSTOMER.id)] },
   {
     route: 'NotificationDetails',

@@ -48,6 +48,8 @@ export const LocationSelectScreen = observer(function LocationSelectScreen({ nav
         onPress={() => choice.choose(item)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        // A store the service sent without a name or address is still named.
+        accessibilityLabel={name.trim() || address.trim() ? undefined : t('choose_location')}
         testID={`choose-location-${keyOf(item, 0)}`}
       >
         <View style={styles.mark}>{selected ? <Icon name="check-circle" style="solid" size={20} color={colors.good_green_color} /> : null}</View>

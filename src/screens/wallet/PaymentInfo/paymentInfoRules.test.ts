@@ -25,6 +25,8 @@ describe('what a card and a gift card show', () => {
     ['jcb', 'credit-card'],
     [undefined, 'credit-card'],
     [7, 'credit-card'],
+    ['__proto__', 'credit-card'],
+    ['constructor', 'credit-card'],
   ])('brand %p has the mark %s', (brand, icon) => {
     expect(cardIcon(brand)).toBe(icon);
   });

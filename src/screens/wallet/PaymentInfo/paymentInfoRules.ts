@@ -16,7 +16,9 @@ const BRAND_ICONS: Record<string, IconName> = {
 
 /** The four brands have their own mark; any other brand the plain card. */
 export function cardIcon(brand: unknown): IconName {
-  return (typeof brand === 'string' && BRAND_ICONS[brand.toLowerCase()]) || 'credit-card';
+  const key = typeof brand === 'string' ? brand.toLowerCase() : '';
+  // Only the table's own brands: "__proto__" or "constructor" would name no icon at all.
+  return Object.prototype.hasOwnProperty.call(BRAND_ICONS, key) ? BRAND_ICONS[key] : 'credit-card';
 }
 
 const numberText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));

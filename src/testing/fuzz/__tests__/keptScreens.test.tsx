@@ -12,6 +12,17 @@ const KEPT: [string, Record<string, unknown>][] = [
   ['Menu', { data: [{ categories: [{}] }] }],
   ['Menu', { data: [{ categories: [{}] }, {}] }],
   ['ItemDetails', { data: { variations: [{}, {}] } }],
+  ['LocationSelect', { data: [{}] }],
+  ['Favorites', { data: [{}] }],
+  ['CategoryDetails', { data: { items: [{ variations: [{}] }] } }],
+  // Names of blanks only say as little.
+  ['Info', { data: [{ name: ' ' }] }],
+  ['Menu', { data: [{ name: ' ', categories: [{ name: ' ' }] }] }],
+  ['NotificationsList', { data: [{ push_notification: { title: ' ', message: ' ' } }] }],
+  ['ItemDetails', { data: { variations: [{ name: ' ' }] } }],
+  ['Favorites', { data: [{ name: ' ', description: ' ' }] }],
+  // A card brand that is a name every object has.
+  ['PaymentInfo', { data: [{ brand: '__proto__' }] }],
   // A punch card asking for more punches than an array can hold.
   ['RewardsTabs', { data: [{ points_required: 1e15 }] }],
 ];

@@ -31,7 +31,7 @@ export const InfoRow = observer(function InfoRow({ location, onOpen, onInfo, onF
         onPress={() => onOpen(location)}
         accessibilityRole="button"
         // A store the service sent without a name is still named.
-        accessibilityLabel={name ? undefined : typeof location.address === 'string' && location.address !== '' ? location.address : t('location_info.order_from_here')}
+        accessibilityLabel={name.trim() ? undefined : typeof location.address === 'string' && location.address.trim() !== '' ? location.address : t('location_info.order_from_here')}
         testID={`info-open-${id}`}
       >
         <Text style={theme.sectionText}>{name}</Text>

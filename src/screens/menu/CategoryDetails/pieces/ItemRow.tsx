@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Item } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
+import { t } from '../../../../locale';
 import { textOf } from '../../../../rules/ids';
 import { palette, radius, size, space, theme } from '../../../../theme';
 import { imageOf } from '../../Menu/menuRules';
@@ -23,8 +24,16 @@ export function ItemRow({ item, opacity, onPress }: ItemRowProps) {
   const description = textOf(item.description);
   const soldOut = item.out_of_stock === true;
   const price = priceText(item.pricerange);
+  // An item the service sent without a name, description or price is still named.
+  const unnamed = !textOf(item.name).trim() && !soldOut && !description.trim() && !price?.trim();
   return (
-    <PressableArea style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID={`item-row-${id}`}>
+    <PressableArea
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={unnamed ? t('category_details.num_items') : undefined}
+      testID={`item-row-${id}`}
+    >
       <View style={styles.texts}>
         <Text style={theme.sectionText} numberOfLines={1}>
           {textOf(item.name)}

@@ -18,9 +18,18 @@ export function FavoriteRow({ item, onOpen, onUnfavorite }: FavoriteRowProps) {
   const id = String(item.id ?? '');
   const name = itemName(item);
   const description = descriptionLine(item);
+  const price = priceRange(item);
+  // An item the service sent without a name, description or price is still named.
+  const unnamed = !name.trim() && !description && !price.trim();
   return (
     <View style={[styles.row, theme.listBorder]} testID={`favorite-row-${id}`}>
-      <PressableArea style={styles.main} onPress={() => onOpen(item)} accessibilityRole="button" testID={`favorite-open-${id}`}>
+      <PressableArea
+        style={styles.main}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={unnamed ? t('menu.fav_tab') : undefined}
+        testID={`favorite-open-${id}`}
+      >
         <Text style={theme.sectionText} numberOfLines={1}>
           {name}
         </Text>
@@ -29,7 +38,7 @@ export function FavoriteRow({ item, onOpen, onUnfavorite }: FavoriteRowProps) {
             {description}
           </Text>
         ) : null}
-        <Text style={theme.pText}>{priceRange(item)}</Text>
+        <Text style={theme.pText}>{price}</Text>
       </PressableArea>
       <PressableArea
         style={styles.heart}

@@ -30,7 +30,7 @@ export function ChoiceRow({ name, price, kind, chosen, onPress, testID }: Choice
       accessibilityRole={kind}
       accessibilityState={{ checked: chosen }}
       // A choice the service sent without a name or price is still named.
-      accessibilityLabel={[name, price].filter(Boolean).join(', ') || t('item_details.choose_one')}
+      accessibilityLabel={[name, price].filter((part) => part && part.trim() !== '').join(', ') || t('item_details.choose_one')}
       testID={testID}
     >
       <View style={styles.left}>

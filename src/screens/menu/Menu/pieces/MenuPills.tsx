@@ -30,7 +30,7 @@ export const MenuPills = observer(function MenuPills({ menus, onSelect }: MenuPi
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             // A menu the service sent without a name is still named.
-            accessibilityLabel={text ? undefined : `${t('footer_menu')} ${index + 1}`}
+            accessibilityLabel={text.trim() ? undefined : `${t('footer_menu')} ${index + 1}`}
             testID={`menu-pill-${index}`}
           >
             <Text style={selected ? theme.selectedMenuPillText : theme.menuPillText}>{text}</Text>

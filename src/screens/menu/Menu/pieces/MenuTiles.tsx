@@ -28,7 +28,7 @@ export function CategoryTile({ category, opacity, onPress }: CategoryTileProps) 
       onPress={() => onPress(category)}
       accessibilityRole="button"
       // A category the service sent without a name is still named.
-      accessibilityLabel={textOf(category.name) ? undefined : (count ?? t('category_details.num_items'))}
+      accessibilityLabel={textOf(category.name).trim() ? undefined : (count ?? t('category_details.num_items'))}
       testID={`category-tile-${id}`}
     >
       {image !== null ? (

@@ -22,7 +22,7 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
   const title = typeof message.title === 'string' ? message.title : '';
   const date = inboxDate(message.notification_date, zone);
   // An entry the service sent without a title still needs a name a screen reader can say.
-  const untitledName = [message.message, date].filter(Boolean).join(', ') || t('notifications.notifications');
+  const untitledName = [message.message, date].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ') || t('notifications.notifications');
   const words = (
     <>
       {/* Said in words as well as by the red edge, for those who cannot tell the colour. */}
@@ -35,7 +35,7 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
   return (
     <PressableArea
       accessibilityRole="button"
-      accessibilityLabel={title ? undefined : untitledName}
+      accessibilityLabel={title.trim() ? undefined : untitledName}
       onPress={() => onOpen(entry)}
       style={[unread ? theme.unreadNotificationBorder : theme.notificationBox, styles.box]}
       testID={`notification-${String(entry.id)}`}
