@@ -9,6 +9,8 @@ describe('progress', () => {
     ['completed', 3, null, true],
     ['cancelled', 1, null, true],
     ['something new', 1, null, false],
+    ['__proto__', 1, null, false],
+    ['constructor', 1, null, false],
     [undefined, 1, null, false],
   ])('%s: open to step %s, check on %s, final %s', (status, open, checked, final) => {
     expect(progressOf(status)).toEqual({ open, checked, final });

@@ -29,7 +29,9 @@ const PROGRESS: Record<string, Progress> = {
 
 /** The steps an order's fulfillment status opens. */
 export function progressOf(status: unknown): Progress {
-  return PROGRESS[textOf(status)] ?? { open: 1, checked: null, final: false };
+  const key = textOf(status);
+  // Only the table's own statuses: "__proto__" or "constructor" are no step of an order.
+  return Object.prototype.hasOwnProperty.call(PROGRESS, key) ? PROGRESS[key] : { open: 1, checked: null, final: false };
 }
 
 export type DetailsHeading = 'cart.curbside_details' | 'cart.pickup_details' | 'cart.delivery_details';
