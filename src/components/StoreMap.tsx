@@ -3,6 +3,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Location } from '../api/records';
+import { t } from '../locale';
 import { platform, type MapMarker, type MapRegion } from '../platform';
 import { AppStore } from '../state/AppStore';
 
@@ -109,7 +110,7 @@ export const StoreMap = observer(function StoreMap({ selectedLocation, cart = fa
   return (
     <View style={styles.container} testID={testID}>
       <Suspense fallback={null}>
-        <MapView region={region} markers={markers} onRegionChange={setRegion} testID={`${testID}-view`} />
+        <MapView region={region} markers={markers} onRegionChange={setRegion} zoomLabels={{ zoomIn: t('a11y.zoom_in'), zoomOut: t('a11y.zoom_out') }} testID={`${testID}-view`} />
       </Suspense>
     </View>
   );

@@ -524,6 +524,8 @@ export const en = {
     new_notifications: 'new notifications',
     one_more: 'One more',
     one_less: 'One less',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
   },
   ready_time: {
     store_time: 'Times are on the store’s local clock',

@@ -529,6 +529,8 @@ export const es: SpanishTranslations = {
     new_notifications: 'notificaciones nuevas',
     one_more: 'Agregar uno de',
     one_less: 'Quitar uno de',
+    zoom_in: 'Acercar',
+    zoom_out: 'Alejar',
   },
   ready_time: {
     store_time: 'Las horas son las de la tienda',

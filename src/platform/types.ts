@@ -195,6 +195,8 @@ export interface MapViewProps {
   markers: MapMarker[];
   /** Called when the customer pans or zooms. */
   onRegionChange(region: MapRegion): void;
+  /** Names of the zoom buttons where the map draws its own, in the app's language. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   testID?: string;
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import type { Location } from '../../api/records';
+import { configureLocale } from '../../locale';
 import { installPlatform, resetPlatform, type GeocodeAnswer, type Logger, type MapViewProps } from '../../platform';
 import { AppStore, resetAppStore } from '../../state/AppStore';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, StoreMap } from '../StoreMap';
@@ -142,6 +143,19 @@ describe('store map', () => {
     expect(centre()).toEqual({ latitude: 30.4, longitude: -97.7 });
     expect(warnings.join('\n')).toMatch(warning);
     expect(warnings.join('\n')).not.toMatch(/Main St|78701/);
+  });
+
+  test.each([
+    ['en-US', { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }],
+    ['es-MX', { zoomIn: 'Acercar', zoomOut: 'Alejar' }],
+  ])('on a %s device the zoom buttons are named in its language', (tag, labels) => {
+    configureLocale(tag);
+    try {
+      render(<StoreMap />);
+      expect(latest().zoomLabels).toEqual(labels);
+    } finally {
+      configureLocale('en');
+    }
   });
 
   test('an older lookup that answers late does not move the map', async () => {

@@ -73,7 +73,7 @@ function useOwnPosition(): Position | null {
   return position;
 }
 
-export function MapView({ region, markers, onRegionChange, testID }: MapViewProps) {
+export function MapView({ region, markers, onRegionChange, zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }, testID }: MapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [drag, setDrag] = useState({ dx: 0, dy: 0 });
   const own = useOwnPosition();
@@ -118,10 +118,10 @@ export function MapView({ region, markers, onRegionChange, testID }: MapViewProp
         {ready && markers.map((marker) => <Pin key={marker.key} marker={marker} region={shown} size={size} />)}
       </View>
       <View style={styles.zoom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" onPress={() => onRegionChange(zoomed(region, 0.5))} style={styles.zoomButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomIn} onPress={() => onRegionChange(zoomed(region, 0.5))} style={styles.zoomButton}>
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" onPress={() => onRegionChange(zoomed(region, 2))} style={styles.zoomButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomOut} onPress={() => onRegionChange(zoomed(region, 2))} style={styles.zoomButton}>
           <Text style={styles.zoomText}>−</Text>
         </Pressable>
       </View>
