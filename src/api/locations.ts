@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { inBackground, storeServices } from '../ports/services';
 import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
+import { applyRefusal } from '../state/writers/account';
 import {
   appendLocationPage,
   applyFavoriteLocationsPage,
@@ -14,6 +15,7 @@ import { followPages } from './paging';
 import { devicePosition } from './position';
 import type { ApiAnswer, FavoriteLocation, Id, Location } from './records';
 import { reported } from './reported';
+import { carriesErrors, refusalOf } from './requests/answers';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
 import { continuingCall, startCall } from './newest';
@@ -33,6 +35,13 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
   // and a later page is appended only to the list it continues.
   const newest = page === undefined ? startCall('locations') : continuingCall('locations');
   const answer = await reported(requestLocations(page));
+  // A refusal holds no page: the list stays as it was and its message shows.
+  if (carriesErrors(answer)) {
+    const { key, message } = refusalOf(answer);
+    applyRefusal(AppStore, key, message);
+    AppStore.updateLoading(false);
+    return answer;
+  }
   applyLocationPageCount(AppStore, answer.pages);
   const userId = signedInUserId();
   if (userId !== null && AppStore.token) {

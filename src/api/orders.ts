@@ -1,7 +1,9 @@
 import { AppStore } from '../state/AppStore';
+import { applyRefusal } from '../state/writers/account';
 import { applyOrderDetails, applyOrdersPage } from '../state/writers/orders';
 import type { ApiAnswer, Id, Order, RatingRequest, User } from './records';
 import { reported } from './reported';
+import { carriesErrors, refusalOf } from './requests/answers';
 import { requestCustomerArrived, requestOrder, requestOrders, requestRating } from './requests/orders';
 
 /** The customer's orders, latest ready time first; a page is appended to those loaded. */
@@ -14,6 +16,12 @@ export async function getOrders(user: User | null | undefined, page?: number): P
 /** One order; when found it becomes the order whose details are shown. */
 export async function getOrder(user: User | null | undefined, orderId: Id | null | undefined): Promise<Order> {
   const answer = await reported(requestOrder(user?.id, orderId));
+  // A refusal holds no order: the one shown stays and its message shows.
+  if (carriesErrors(answer)) {
+    const { key, message } = refusalOf(answer);
+    applyRefusal(AppStore, key, message);
+    return {};
+  }
   const order: Order = answer.data && typeof answer.data === 'object' ? answer.data : {};
   applyOrderDetails(AppStore, order);
   return order;

@@ -214,11 +214,14 @@ describe("another user's records", () => {
     const newbie = await ApiClient.login(NEWBIE);
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     const demo = await ApiClient.login(DEMO);
-    await waitFor(() => AppStore.cards.length === 2);
+    await waitFor(() => AppStore.cards.length === 2 && AppStore.vehicles.length === 2);
+    const own = AppStore.vehicles.map((vehicle) => vehicle.id);
 
     const vehicles = await ApiClient.getVehicles(newbie?.id);
     expect(vehicles.errors).toBeDefined();
-    expect(AppStore.vehicles).toEqual([]);
+    // The refusal holds no list: the customer's own vehicles stay, and the banner says why.
+    expect(AppStore.vehicles.map((vehicle) => vehicle.id)).toEqual(own);
+    expect(AppStore.success).toBe(false);
 
     const patched = await ApiClient.patchUser({ full_name: 'Taken over' }, newbie?.id);
     expect(patched).toBeUndefined();
