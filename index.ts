@@ -1,7 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/entry';
 
-import { App } from './src/app/App';
-import { programLoad } from './src/app/programLoad';
-
-programLoad();
-registerRootComponent(App);
+startApp();

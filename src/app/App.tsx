@@ -11,7 +11,7 @@ import { palette } from '../theme';
 import { appAssets, splashScreenImage } from './assets';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { rootNavigation } from './rootNavigation';
-import { loadResourcesAsync } from './startup';
+import { startupLoaded } from './startup';
 
 const SPLASH_HIDE_DELAY_MS = 300;
 
@@ -33,7 +33,7 @@ export const App = observer(function App() {
       .catch(logged('Could not read the notification that opened the app'));
     SplashScreen.preventAutoHideAsync().catch(logged('Could not keep the splash screen up'));
     let timer: ReturnType<typeof setTimeout> | undefined;
-    loadResourcesAsync(appAssets).finally(() => {
+    startupLoaded(appAssets).finally(() => {
       // A transition lets React build the screen map in slices, leaving the page free to answer taps.
       startTransition(() => setLoadingComplete(true));
       timer = setTimeout(() => {

@@ -130,6 +130,14 @@ export async function loadResourcesAsync(assets: StartupAssets): Promise<void> {
   await settled;
 }
 
+/**
+ * This run's start-up loads, begun once: by the web's entry as soon as the code has run, else by
+ * the root screen when it is first drawn. Both wait on the same loads.
+ */
+export function startupLoaded(assets: StartupAssets): Promise<void> {
+  return forRun('startup.resources', () => loadResourcesAsync(assets));
+}
+
 /** From now on this run's cart request is written to the device whenever it changes. */
 export function keepCartOnDevice(): void {
   forRun('startup.cartKeeper', () => {
