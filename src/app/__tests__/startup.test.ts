@@ -2,7 +2,7 @@ import { AppStore } from '../../state/AppStore';
 import { freshWorld } from '../../testing/setup';
 import { startStubService } from '../../testing/stubService';
 import { waitFor } from '../../testing/waitFor';
-import { loadResourcesAsync, retryStartupLoads, tenantLoaded, tenantStatus } from '../startup';
+import { loadResourcesAsync, retryStartupLoads, startupLoaded, tenantLoaded, tenantStatus } from '../startup';
 
 const assets = { loadImages: async () => undefined, loadFonts: async () => undefined };
 
@@ -48,6 +48,31 @@ describe('start-up', () => {
     expect(urls).toContain(`${base}locations/?enabled=true&sortby=name`);
     release();
     await done;
+    await service.close();
+  });
+
+  test('the entry and the root screen wait on one set of loads, and a new run loads again', async () => {
+    const base = '/v4.1/tenants/c_demothreetypes000001/';
+    const service = await startStubService({
+      [`GET ${base}`]: { data: { id: 1 } },
+      [`GET ${base}content/en/`]: { data: { defaults: {} } },
+      [`GET ${base}locations/?enabled=true&sortby=name`]: { data: [], pages: 1 },
+      [`GET ${base}fulfillments/?wait_times=1`]: { data: [] },
+    });
+    const fontLoads: number[] = [];
+    const counted = { ...assets, loadFonts: async () => void fontLoads.push(1) };
+    const tenantReads = () => service.seen.filter((request) => request.url === base).length;
+    freshWorld(service.serviceUrl);
+    const early = startupLoaded(counted);
+    const late = startupLoaded(counted);
+    expect(late).toBe(early);
+    await late;
+    expect(tenantReads()).toBe(1);
+    expect(fontLoads).toHaveLength(1);
+    freshWorld(service.serviceUrl);
+    await startupLoaded(counted);
+    expect(tenantReads()).toBe(2);
+    expect(fontLoads).toHaveLength(2);
     await service.close();
   });
 });
