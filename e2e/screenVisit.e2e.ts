@@ -73,6 +73,8 @@ const ordering: Visit[] = [
       await item.getByRole('radio', { name: /^Hot/ }).click();
       await item.getByRole('button', { name: /^Add to Order/ }).click();
       await shown(page, 'screen-Cart').getByRole('button', { name: 'Place Order' }).waitFor();
+      // The bar fades between two drawings of each icon; its tab reads the count once.
+      await page.getByRole('tab', { name: /^1\s*My Order$/ }).waitFor();
     },
     'screen-Cart',
   ],

@@ -84,7 +84,8 @@ function tabIcon(tab: keyof BottomTabParamList) {
       <View style={focused ? undefined : styles.dimmed} testID={`tab-icon-${tab}-${focused ? 'focused' : 'unfocused'}`}>
         <Icon name={focused ? icon : unfocused} style={focused ? 'solid' : 'regular'} size={size} color={colors.header_text_color} />
         {badge ? (
-          <View style={styles.badge}>
+          // The bar draws the icon twice and fades between them: one count is read, not two.
+          <View style={styles.badge} aria-hidden={focused ? undefined : true}>
             <CartBadge />
           </View>
         ) : null}
