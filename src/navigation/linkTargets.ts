@@ -63,12 +63,6 @@ export function linkTargetOf(address: string): LinkTarget | null {
   return item ? { kind: 'item', location, item } : { kind: 'unknown_item', location };
 }
 
-/** The address of a store's menu or of an item, as the app hands it out. */
-export function linkAddress(target: { location: string; item?: string }): string {
-  const location = encodeURIComponent(target.location);
-  return target.item === undefined ? `/order/menu?location=${location}` : `/order/item?location=${location}&item=${encodeURIComponent(target.item)}`;
-}
-
 /**
  * The cart holds lines of another store: it has lines, and the store they were priced at (or
  * else the current one) is not the linked store.

@@ -1,4 +1,4 @@
-import { cartOfAnotherStore, linkAddress, linkedState, linkTargetOf } from '../linkTargets';
+import { cartOfAnotherStore, linkedState, linkTargetOf } from '../linkTargets';
 
 describe('a link to a store or an item', () => {
   test.each([
@@ -47,12 +47,6 @@ describe('a link to a store or an item', () => {
     expect(linkTargetOf(address)).toEqual({ kind: 'unknown_item', location: 'loc_congress' });
   });
 
-  test.each([
-    [{ location: 'loc_congress' }],
-    [{ location: '42', item: 'itm_latte' }],
-  ])('the address the app hands out opens again: %j', (target) => {
-    expect(linkTargetOf(linkAddress(target))).toMatchObject(target);
-  });
 });
 
 describe('the one-store rule of the cart', () => {
