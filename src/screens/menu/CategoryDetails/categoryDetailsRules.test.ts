@@ -1,5 +1,5 @@
 import type { Item, PriceRange } from '../../../api/records';
-import { categoryItems, itemSubline, moneyText, priceText } from './categoryDetailsRules';
+import { categoryItems, categoryRows, itemSubline, moneyText, priceText } from './categoryDetailsRules';
 
 const usd = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
 
@@ -44,4 +44,35 @@ test.each([
   ['no category', null, []],
 ])('the rows of a category: %s', (_case, category, ids) => {
   expect(categoryItems(category as never).map((item) => item.id)).toEqual(ids);
+});
+
+describe('the rows worked out once for a category', () => {
+  const category = {
+    items: [
+      { id: 'itm_a', name: 'Latte', description: 'Steamed milk.', image_url: 'https://img.example/latte.jpg', pricerange: { min: usd(4.5), max: usd(5.6) } },
+      { id: 7, name: 'Kolache', out_of_stock: true, pricerange: { min: { amount: 3, currency: 'EUR' }, max: { amount: 3, currency: 'EUR' } } },
+      null,
+      { name: 12, description: ['not text'], image_url: '  ', pricerange: 'free' },
+      { id: null, name: 'Water' },
+    ],
+  };
+
+  test('each row carries its texts, price and picture as the row shows them, keyed by its item or its place', () => {
+    const rows = categoryRows(category as never);
+    expect(rows.map(({ item: _item, ...shown }) => shown)).toEqual([
+      { key: 'itm_a', id: 'itm_a', name: 'Latte', description: 'Steamed milk.', soldOut: false, price: '$4.50 - $5.60', image: 'https://img.example/latte.jpg' },
+      { key: '7', id: '7', name: 'Kolache', description: '', soldOut: true, price: '€3.00', image: null },
+      // Fields of other shapes read as absent; the entry that is no record is left out, and keys follow the rows.
+      { key: 'item-2', id: '', name: '', description: '', soldOut: false, price: null, image: null },
+      { key: 'item-3', id: '', name: 'Water', description: '', soldOut: false, price: null, image: null },
+    ]);
+    // The tap hands on the record the service sent.
+    expect(rows[0].item).toBe(category.items[0]);
+  });
+
+  test('amounts in several currencies keep each their own, however often a currency repeats', () => {
+    const money = (amount: number, currency: string) => ({ pricerange: { min: { amount, currency }, max: { amount, currency } } });
+    const rows = categoryRows({ items: [money(2, 'EUR'), money(1500, 'JPY'), money(3.25, 'EUR'), money(2, 'nope'), money(4, 'JPY')] } as never);
+    expect(rows.map((row) => row.price)).toEqual(['€2.00', '¥1,500', '€3.25', null, '¥4']);
+  });
 });

@@ -1,8 +1,26 @@
 import type { Category, Item, Money, PriceRange } from '../../../api/records';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
+import { imageOf } from '../Menu/menuRules';
 
 /** Put before the description of an item sold out at the store. */
 export const OUT_OF_STOCK = 'Out-of-Stock ';
+
+// Building a formatter costs far more than using one; a category repeats a currency on every row.
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
+function formatterOf(currency: string): Intl.NumberFormat | null {
+  let formatter = formatters.get(currency);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.NumberFormat('en-US', { style: 'currency', currency });
+    } catch {
+      // Not a currency code the formatter knows.
+      formatter = null;
+    }
+    formatters.set(currency, formatter);
+  }
+  return formatter;
+}
 
 /**
  * The service's text of an amount. When it sent only the amount and its currency, the amount is
@@ -14,12 +32,7 @@ export function moneyText(money: Money | null | undefined): string | null {
   if (formatted !== '') return formatted;
   const { amount, currency } = money;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof currency !== 'string' || currency === '') return null;
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency }).format(amount);
-  } catch {
-    // Not a currency code the formatter knows.
-    return null;
-  }
+  return formatterOf(currency)?.format(amount) ?? null;
 }
 
 /** One price when the cheapest and dearest read the same, else "min - max"; null without prices. */
@@ -42,3 +55,32 @@ export function categoryItems(category: Category | null | undefined): Item[] {
   return recordsOf<Item>(isRecord(category) ? category.items : null);
 }
 
+/** What one row shows, worked out once for the list rather than on every drawing of the row. */
+export interface ItemRowModel {
+  key: string;
+  /** The item as the service sent it, handed to the item screen on a tap. */
+  item: Item;
+  id: string;
+  name: string;
+  description: string;
+  soldOut: boolean;
+  price: string | null;
+  image: string | null;
+}
+
+/** The rows of the shown category, in the store's order, each keyed by its item (or its place). */
+export function categoryRows(category: Category | null | undefined): ItemRowModel[] {
+  return categoryItems(category).map((item, index) => {
+    const id = item.id === undefined || item.id === null ? '' : String(item.id);
+    return {
+      key: id === '' ? `item-${index}` : id,
+      item,
+      id,
+      name: textOf(item.name),
+      description: textOf(item.description),
+      soldOut: item.out_of_stock === true,
+      price: priceText(item.pricerange),
+      image: imageOf(item),
+    };
+  });
+}

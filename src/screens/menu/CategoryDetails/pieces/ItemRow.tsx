@@ -1,42 +1,41 @@
+import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Item } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { t } from '../../../../locale';
-import { textOf } from '../../../../rules/ids';
 import { palette, radius, size, space, theme } from '../../../../theme';
-import { imageOf } from '../../Menu/menuRules';
-import { OUT_OF_STOCK, priceText } from '../categoryDetailsRules';
+import { OUT_OF_STOCK, type ItemRowModel } from '../categoryDetailsRules';
 
 export interface ItemRowProps {
-  item: Item;
+  row: ItemRowModel;
   opacity: Animated.Value;
   onPress(item: Item): void;
 }
 
 const IMAGE_SIDE = 80;
 
-/** An item's name, stock and description, price, and its picture on the right when it has one. */
-export function ItemRow({ item, opacity, onPress }: ItemRowProps) {
-  const id = String(item.id ?? '');
-  const image = imageOf(item);
-  const description = textOf(item.description);
-  const soldOut = item.out_of_stock === true;
-  const price = priceText(item.pricerange);
+/**
+ * An item's name, stock and description, price, and its picture on the right when it has one.
+ * It draws only what its row holds, so a list drawing again leaves the rows it already shows.
+ */
+export const ItemRow = memo(function ItemRow({ row, opacity, onPress }: ItemRowProps) {
+  const { id, item, name, description, soldOut, price, image } = row;
+  const press = useCallback(() => onPress(item), [onPress, item]);
   // An item the service sent without a name, description or price is still named.
-  const unnamed = !textOf(item.name).trim() && !soldOut && !description.trim() && !price?.trim();
+  const unnamed = !name.trim() && !soldOut && !description.trim() && !price?.trim();
   return (
     <PressableArea
       style={styles.row}
-      onPress={() => onPress(item)}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={unnamed ? t('category_details.num_items') : undefined}
       testID={`item-row-${id}`}
     >
       <View style={styles.texts}>
         <Text style={theme.sectionText} numberOfLines={1}>
-          {textOf(item.name)}
+          {name}
         </Text>
         {soldOut || description !== '' ? (
           <Text style={theme.pText} numberOfLines={2} testID={`item-line-${id}`}>
@@ -44,14 +43,14 @@ export function ItemRow({ item, opacity, onPress }: ItemRowProps) {
             {description}
           </Text>
         ) : null}
-        {price !== null ? <Text style={[theme.pText, theme.bold]}>{price}</Text> : null}
+        {price !== null ? <Text style={styles.price}>{price}</Text> : null}
       </View>
       {image !== null ? (
         <ProxiedImage url={image} proxyHeight={160} proxyWidth={160} opacity={opacity} style={styles.picture} testID={`item-image-${id}`} />
       ) : null}
     </PressableArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -65,5 +64,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   soldOut: { ...theme.bold, color: palette.badText },
+  price: { ...theme.pText, ...theme.bold },
   picture: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: radius.s, overflow: 'hidden' },
 });
