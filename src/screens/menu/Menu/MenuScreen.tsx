@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { InfoSheet } from '../../../components/InfoSheet';
@@ -14,7 +14,7 @@ import { recordsOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space } from '../../../theme';
 import type { Menu } from '../../../api/records';
-import { menuBody, menuTiles, showsPills, type Tile } from './menuRules';
+import { menuBody, menuTiles, sameTiles, showsPills, type Tile } from './menuRules';
 import { MenuPills } from './pieces/MenuPills';
 import { MenuPlaceholders } from './pieces/MenuPlaceholders';
 import { CategoryTile, SaleTile } from './pieces/MenuTiles';
@@ -29,22 +29,38 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
 
   const body = menuBody(AppStore.loading_menu, AppStore.categories);
   const menus = recordsOf<Menu>(AppStore.menus);
-  const tiles = body === 'tiles' ? menuTiles(AppHelpers.getLocationSale(AppStore.current_location?.id), AppStore.categories) : [];
+  const drawn = useRef<Tile[]>([]);
+  const listed = body !== 'no-menus' ? menuTiles(AppHelpers.getLocationSale(AppStore.current_location?.id), AppStore.categories) : [];
+  // The same tiles keep the list's data as it was, so the list leaves its drawn tiles alone.
+  const tiles = sameTiles(drawn.current, listed) ? drawn.current : listed;
+  drawn.current = tiles;
+  // While a tapped category loads, the placeholders cover the tiles rather than replace them:
+  // drawing the tiles anew (pictures and all) as the category arrived held back its screen.
+  const covered = body === 'placeholders' && tiles.length > 0;
 
-  const renderItem = ({ item }: { item: Tile }) =>
-    item.kind === 'sale' ? (
-      <SaleTile sale={item.sale} onPress={menu.openSale} />
-    ) : (
-      <CategoryTile category={item.category} opacity={menu.opacity} onPress={menu.openCategory} />
-    );
+  const { openSale, opacity, openCategory } = menu;
+  const renderItem = useCallback(
+    ({ item }: { item: Tile }) =>
+      item.kind === 'sale' ? <SaleTile sale={item.sale} onPress={openSale} /> : <CategoryTile category={item.category} opacity={opacity} onPress={openCategory} />,
+    [openSale, opacity, openCategory],
+  );
 
   return (
     <View style={styles.screen} testID="screen-Menu">
       <ErrorBanner />
       {showsPills(AppStore.loading_menu, AppStore.categories, menus) ? <MenuPills menus={menus} onSelect={menu.selectMenu} /> : null}
-      {body === 'placeholders' ? <MenuPlaceholders /> : null}
-      {body === 'tiles' ? (
-        <FlashList data={tiles} keyExtractor={(tile) => tile.key} renderItem={renderItem} contentContainerStyle={styles.tiles} testID="menu-tiles" />
+      {body === 'placeholders' && !covered ? <MenuPlaceholders /> : null}
+      {body === 'tiles' || covered ? (
+        <View style={styles.fill}>
+          <View style={styles.fill} {...(covered ? outOfReach : {})}>
+            <FlashList data={tiles} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.tiles} testID="menu-tiles" />
+          </View>
+          {covered ? (
+            <View style={styles.cover}>
+              <MenuPlaceholders />
+            </View>
+          ) : null}
+        </View>
       ) : null}
       {body === 'no-menus' ? <NoMenus /> : null}
       <InfoSheet visible={menu.sheet.shown} title={menu.sheet.title} description={menu.sheet.description} onClose={menu.closeSale} testID="sale-sheet" />
@@ -53,7 +69,19 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
   );
 });
 
+const keyOf = (tile: Tile) => tile.key;
+
+/** The covered tiles are out of reach of touches, the keyboard and screen readers. */
+const outOfReach = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? { inert: true, 'aria-hidden': true } : {}),
+} as object;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   tiles: { paddingTop: space.s },
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background_color },
 });

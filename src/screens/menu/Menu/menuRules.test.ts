@@ -1,7 +1,7 @@
 import type { Hours, Menu } from '../../../api/records';
 import { setRulesClock } from '../../../rules/clock';
 import { freshWorld } from '../../../testing/setup';
-import { imageOf, isCurrentMenu, itemCountText, menuBody, menuTiles, menuTimes, menuToday, pillText, showsPills } from './menuRules';
+import { imageOf, isCurrentMenu, itemCountText, menuBody, menuTiles, menuTimes, menuToday, pillText, sameTiles, showsPills } from './menuRules';
 
 beforeEach(() => freshWorld('http://127.0.0.1:9/v4.1/', { timeZone: 'America/Chicago' }));
 afterEach(() => setRulesClock(null));
@@ -113,5 +113,23 @@ describe('the body', () => {
     [null, null],
   ])('picture of %j: %j', (record, expected) => {
     expect(imageOf(record)).toBe(expected);
+  });
+});
+
+describe('whether the tiles are the ones already drawn', () => {
+  const coffee = { id: 'cat_coffee', name: 'Coffee' };
+  const tea = { id: 'cat_tea', name: 'Tea' };
+  const sale = { id: 'sale_1', name: 'Happy hour' };
+  const drawn = menuTiles([sale], [coffee, tea]);
+
+  test.each([
+    ['the same sales and categories, listed anew', menuTiles([sale], [coffee, tea]), true],
+    ['a category reloaded as another record with the same id', menuTiles([sale], [coffee, { ...tea }]), false],
+    ['the categories in another order', menuTiles([sale], [tea, coffee]), false],
+    ['a sale ended', menuTiles([], [coffee, tea]), false],
+    ['a sale replaced by another record', menuTiles([{ ...sale }], [coffee, tea]), false],
+    ['one category more', menuTiles([sale], [coffee, tea, { id: 'cat_bakery' }]), false],
+  ])('%s: %s', (_case, listed, same) => {
+    expect(sameTiles(drawn, listed)).toBe(same);
   });
 });

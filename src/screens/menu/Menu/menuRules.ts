@@ -91,3 +91,13 @@ export function imageOf(record: { image_url?: unknown } | null | undefined): str
   const url = isRecord(record) ? record.image_url : undefined;
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
+
+/** Whether two tile lists show the same sales and categories, in the same order. */
+export function sameTiles(before: readonly Tile[], after: readonly Tile[]): boolean {
+  if (before.length !== after.length) return false;
+  return before.every((tile, index) => {
+    const other = after[index];
+    if (tile.key !== other.key || tile.kind !== other.kind) return false;
+    return tile.kind === 'sale' ? tile.sale === (other as typeof tile).sale : tile.category === (other as typeof tile).category;
+  });
+}

@@ -37,11 +37,15 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
     if (isSignedInUser(user)) ApiClient.getOrders(user).catch(warn('The orders could not be loaded'));
   }, []);
 
-  // The pictures fade in whenever the tiles are drawn; a fade already complete shows no change.
+  // The pictures fade in whenever the tiles are drawn. Once a fade has completed another would
+  // show no change, yet it would ask for every frame for two seconds, so it is not run again.
+  const faded = useRef(false);
   useEffect(() => {
-    if (loadingMenu === true) return undefined;
+    if (loadingMenu === true || faded.current) return undefined;
     const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) faded.current = true;
+    });
     return () => fade.stop();
   }, [loadingMenu, opacity]);
 

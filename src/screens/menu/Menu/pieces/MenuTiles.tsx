@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Sale } from '../../../../api/records';
@@ -18,7 +19,7 @@ export interface CategoryTileProps {
 }
 
 /** A category's picture (when it has one) over its name and number of items. */
-export function CategoryTile({ category, opacity, onPress }: CategoryTileProps) {
+export const CategoryTile = memo(function CategoryTile({ category, opacity, onPress }: CategoryTileProps) {
   const id = String(category.id ?? '');
   const image = imageOf(category);
   const count = itemCountText(category.item_count);
@@ -40,7 +41,7 @@ export function CategoryTile({ category, opacity, onPress }: CategoryTileProps) 
       </View>
     </PressableArea>
   );
-}
+});
 
 export interface SaleTileProps {
   sale: Sale;
@@ -48,7 +49,7 @@ export interface SaleTileProps {
 }
 
 /** A sale running at the store: the sales picture and its name; its text opens in a sheet. */
-export function SaleTile({ sale, onPress }: SaleTileProps) {
+export const SaleTile = memo(function SaleTile({ sale, onPress }: SaleTileProps) {
   return (
     <PressableArea style={styles.tile} onPress={() => onPress(sale)} accessibilityRole="button" testID={`sale-tile-${String(sale.id ?? '')}`}>
       <View style={[styles.picture, styles.salePicture]}>
@@ -59,7 +60,7 @@ export function SaleTile({ sale, onPress }: SaleTileProps) {
       </View>
     </PressableArea>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { marginHorizontal: space.s, marginBottom: space.l },
