@@ -21,7 +21,7 @@ export function fuzzParameters<T>(runs: number, offset = 0): fc.Parameters<T> {
     seed: (wholeFromEnv('FUZZ_SEED') ?? FUZZ_BASE_SEED) + offset,
     // A found case is shrunk a little, not for minutes.
     endOnFailure: false,
-    interruptAfterTimeLimit: 90_000,
+    interruptAfterTimeLimit: 60_000,
     markInterruptAsFailure: false,
   };
 }

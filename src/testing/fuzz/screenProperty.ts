@@ -49,7 +49,8 @@ const SETTLE_LIMIT_MS = 5000;
 
 interface ScreenRun {
   logged: string[];
-  settled(): Promise<void>;
+  /** True once nothing has been in flight for a few polls; false when requests never stop. */
+  settled(): Promise<boolean>;
 }
 
 /** A fresh store pointed at the sandbox over node:http, counting the requests in flight. */
@@ -74,10 +75,12 @@ function screenRun(serviceUrl: string): ScreenRun {
     async settled() {
       const started = Date.now();
       let quiet = 0;
-      while (quiet < QUIET_POLLS && Date.now() - started < SETTLE_LIMIT_MS) {
+      while (quiet < QUIET_POLLS) {
+        if (Date.now() - started > SETTLE_LIMIT_MS) return false;
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
         quiet = inFlight === 0 ? quiet + 1 : 0;
       }
+      return true;
     },
   };
 }
@@ -102,12 +105,12 @@ export async function tryScreen(sandbox: Sandbox, entry: FuzzedScreen, answer: R
           if (!(thrown instanceof ServiceCallFailed)) crashes.push(`fill: ${describeThrown(thrown)}`);
         }
       }
-      await run.settled();
+      if (!(await run.settled())) crashes.push('the calls before the screen never stopped sending');
     });
     try {
       const view = renderScreen(entry.route, entry.params?.() as never, { component: entry.component });
       await act(async () => {
-        await run.settled();
+        if (!(await run.settled())) crashes.push('the screen never stopped sending requests');
       });
       if (screen.queryByTestId('screen-failed')) crashes.push('the screen showed its error boundary');
       view.unmount();
