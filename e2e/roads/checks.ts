@@ -57,8 +57,15 @@ function englishTexts(): { translated: EnglishText[]; untranslated: EnglishText[
 
 const tables = englishTexts();
 
-/** Long texts are found inside a line (they are often joined with a value); short ones only as the whole line. */
-const foundIn = (line: string, text: string) => (text.length >= 14 && text.includes(' ') ? line.includes(text) : line === text || line === `${text}:`);
+/**
+ * Long texts are found inside a line (they are often joined with a value); short ones as the
+ * whole line, as a label before a colon, or, of several words, before a name ("One more Latte").
+ */
+function foundIn(line: string, text: string): boolean {
+  const words = text.includes(' ');
+  if (words && text.length >= 14) return line.includes(text);
+  return line === text || line === `${text}:` || (words && line.startsWith(`${text} `));
+}
 
 export interface EnglishFinding {
   key: string;

@@ -44,6 +44,12 @@ export function roadSession(scenario: Scenario) {
     browser = await launchBrowser();
   });
 
+  // Each road's page is closed after its test: three Chromium pages at once weigh on a busy machine.
+  const opened: Page[] = [];
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context().close();
+  });
+
   afterAll(async () => {
     await browser?.close();
     await site?.close();
@@ -56,6 +62,7 @@ export function roadSession(scenario: Scenario) {
     /** A fresh phone-sized page with `options` (a locale, a zoom), not yet at the app. */
     async open(options: BrowserContextOptions = {}): Promise<RoadRun> {
       const page = await roadPage(browser, options);
+      opened.push(page);
       const pageLines: string[] = [];
       page.on('console', (message) => pageLines.push(`${message.type()}: ${message.text()}`));
       page.on('pageerror', (error) => pageLines.push(`pageerror: ${error.message}`));

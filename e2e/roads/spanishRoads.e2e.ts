@@ -26,6 +26,7 @@ describe('the English finder', () => {
     ['a button left in English', 'Place Order', ['cart.place_order']],
     ['an English sentence joined with a value', 'Estimated time for pickup: 10:40 am', ['thankyou.estimated_order_time']],
     ['a label before a colon', 'Estimated Pickup:', ['cart.estimated_pickup']],
+    ['a screen-reader name of a few words before an item', 'One more Latte', ['a11y.one_more']],
     ['the Spanish text', 'Hacer Pedido', []],
     ['a text both tables share', 'Total $5.52', []],
     ['a fixed English text of the screens', 'Points Available: 5 Stars', []],
@@ -38,6 +39,11 @@ describe('the English finder', () => {
 
 test.each(roads)('the %s road in Spanish shows no English text of the tables at any step', async (name, drive) => {
   const run = await session.open({ locale: 'es-MX' });
+  // The service is told the device's language with every call.
+  const languages = new Set<string>();
+  run.page.on('request', (request) => {
+    if (request.url().includes('/v4.1/tenants/')) languages.add(request.headers()['accept-language'] ?? '(none)');
+  });
   const found: (EnglishFinding & { step: string })[] = [];
   const road = await withLog(run, `${scenario.name}-${name}`, () =>
     drive(
@@ -48,5 +54,6 @@ test.each(roads)('the %s road in Spanish shows no English text of the tables at 
     ),
   );
   expect(found.map(({ step, key, line }) => `${step}: ${key} in "${line}"`)).toEqual([]);
+  expect([...languages]).toEqual(['es-MX']);
   expect(privateDataIn(run.logLines(), road)).toEqual([]);
 });
