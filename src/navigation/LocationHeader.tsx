@@ -30,21 +30,12 @@ const OrderSummary = observer(function OrderSummary({ navigation }: { navigation
   const place = delivery ? AppStore.deliveryLocation?.formatted_address : AppStore.current_location?.address;
   const open = () =>
     navigateTo(navigation, 'Location', delivery ? { page: 'Delivery' } : curbside ? { page: 'Curbside' } : undefined);
-  const time = displayTime(AppStore.pickup_time, dayWord);
-  // The header shows the place cut short; a screen reader hears all of it.
-  const fullPlace = (typeof place === 'string' ? place : '').replace(/\s*\n\s*/g, ', ');
   return (
-    <PressableArea
-      onPress={open}
-      style={styles.summary}
-      accessibilityRole="button"
-      accessibilityLabel={[heading, time, fullPlace].filter(Boolean).join(' ')}
-      testID="order-summary"
-    >
+    <PressableArea onPress={open} style={styles.summary} accessibilityRole="button" testID="order-summary">
       <Text style={[theme.tinyHeading, styles.centered, styles.headingLine]}>{heading}</Text>
       <View style={styles.summaryLine}>
         <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>
-          {time}
+          {displayTime(AppStore.pickup_time, dayWord)}
         </Text>
         <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
         <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>

@@ -24,10 +24,10 @@ beforeEach(() => freshWorld('http://127.0.0.1:1/v4.1/'));
 
 describe('the order summary of the location header', () => {
   test.each([
-    ['delivery wins over curbside', { isDelivery: true, isCurbside: true }, 'Delivery', '42 Elm Street,...', 'Delivery ASAP 42 Elm Street, Springfield', { page: 'Delivery' }],
-    ['curbside', { isDelivery: false, isCurbside: true }, 'Curbside', '100 Main St, C...', 'Curbside ASAP 100 Main St, Chicago, IL', { page: 'Curbside' }],
-    ['pickup', { isDelivery: false, isCurbside: false }, 'Pickup', '100 Main St, C...', 'Pickup ASAP 100 Main St, Chicago, IL', undefined],
-  ])('%s', (_name, flags, heading, place, spoken, params) => {
+    ['delivery wins over curbside', { isDelivery: true, isCurbside: true }, 'Delivery', '42 Elm Street,...', { page: 'Delivery' }],
+    ['curbside', { isDelivery: false, isCurbside: true }, 'Curbside', '100 Main St, C...', { page: 'Curbside' }],
+    ['pickup', { isDelivery: false, isCurbside: false }, 'Pickup', '100 Main St, C...', undefined],
+  ])('%s', (_name, flags, heading, place, params) => {
     runInAction(() => {
       Object.assign(AppStore, flags);
       AppStore.deliveryLocation = { formatted_address: '42 Elm Street, Springfield' };
@@ -38,8 +38,6 @@ describe('the order summary of the location header', () => {
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText('ASAP')).toBeTruthy();
     expect(screen.getByText(place)).toBeTruthy();
-    // The place is cut short on screen only: a screen reader hears all of it.
-    expect(screen.getByRole('button', { name: spoken })).toBe(screen.getByTestId('order-summary'));
     fireEvent.press(screen.getByTestId('order-summary'));
     // Back to the location screen the stack holds, rather than a second copy of it.
     expect(calls).toEqual([['Location', params, { pop: true }]]);
