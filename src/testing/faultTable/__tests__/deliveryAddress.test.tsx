@@ -104,7 +104,7 @@ faultTable([
     path: 'locations/validate-delivery/',
     // The check's refusals come in the same envelope as an error answer; the screen names the
     // address as one it cannot deliver to.
-    says: { error: /outside of our delivery area/ },
+    says: { error: /Out of Range/ },
     reach: suggested,
     take: chooseSuggestion,
     retry: async () => {
