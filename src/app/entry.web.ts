@@ -21,6 +21,10 @@ const steps: (() => unknown)[] = [
   () => require('../platform'),
   () => require('../state/AppStore'),
   () => require('../api/ApiClient'),
+  // Once the code the start-up loads need has run, they begin: the service calls, fonts and
+  // pictures are on their way while the rest of the code runs and the first screen is drawn.
+  () => (require('./programLoad') as typeof import('./programLoad')).programLoad(),
+  () => (require('./startup') as typeof import('./startup')).startupLoaded((require('./assets') as typeof import('./assets')).appAssets),
   () => require('../components/alerts'),
   () => require('../components/LoadingOverlay'),
   () => require('../components/Icon'),
@@ -31,9 +35,6 @@ const steps: (() => unknown)[] = [
   () => require('../navigation/OrderStack'),
   () => require('../navigation/ScreenMap'),
   () => require('./App'),
-  () => (require('./programLoad') as typeof import('./programLoad')).programLoad(),
-  // The service calls, fonts and pictures are on their way while the first screen is drawn.
-  () => (require('./startup') as typeof import('./startup')).startupLoaded((require('./assets') as typeof import('./assets')).appAssets),
   () => registerRootComponent((require('./App') as typeof import('./App')).App),
 ];
 
