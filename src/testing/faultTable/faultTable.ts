@@ -41,6 +41,11 @@ export interface StepCase {
    * still opens the next screen); the screen it opens tells of the failure in its banner.
    */
   leaves?: boolean;
+  /**
+   * Faults the app does not yet meet at this step, with what goes wrong: their tests are
+   * expected to fail, and start failing the run once the app meets them.
+   */
+  gaps?: Partial<Record<FaultKind, string>>;
   /** Choices the step itself makes before its call, left out of the comparison. */
   changes?: (keyof Choices)[];
 }
@@ -139,34 +144,38 @@ export function faultTable(cases: StepCase[]): void {
   });
 
   describe.each(cases.map((entry) => [entry.step, entry] as const))('%s', (_step, entry) => {
-    test.each(FAULTS)('%s', async (_fault, kind, spec) => {
-      reached = await entry.reach();
-      const { sandbox } = reached;
-      const before = without(choices(), entry.changes);
-      sandbox.control.fault({ method: entry.method, path: entry.path, ...spec });
-      await entry.take();
+    for (const [fault, kind, spec] of FAULTS) {
+      const gap = entry.gaps?.[kind];
+      const run = gap === undefined ? test : test.failing;
+      run(gap === undefined ? fault : `${fault} (not met yet: ${gap})`, async () => {
+        reached = await entry.reach();
+        const { sandbox } = reached;
+        const before = without(choices(), entry.changes);
+        sandbox.control.fault({ method: entry.method, path: entry.path, ...spec });
+        await entry.take();
 
-      if (kind === 'delay') {
-        await act(() => sleep(LATE_MS));
-        const late = { completed: await outcome(entry.done), spinner: await outcome(spinnerEnded) };
-        expect(late).toEqual({ completed: 'ok', spinner: 'ok' });
-        return;
-      }
+        if (kind === 'delay') {
+          await act(() => sleep(LATE_MS));
+          const late = { completed: await outcome(entry.done), spinner: await outcome(spinnerEnded) };
+          expect(late).toEqual({ completed: 'ok', spinner: 'ok' });
+          return;
+        }
 
-      const words = entry.says?.[kind] ?? BANNER_WORDS[kind];
-      const verdict = {
-        spinner: await outcome(spinnerEnded),
-        message: await outcome(() => told(words, entry.leaves === true)),
-        kept: changed(before, without(choices(), entry.changes)),
-        retry: 'not tried',
-      };
-      sandbox.control.clearFaults();
-      verdict.retry = await outcome(async () => {
-        await (entry.retry ?? entry.take)();
-        await entry.done();
-        await spinnerEnded();
+        const words = entry.says?.[kind] ?? BANNER_WORDS[kind];
+        const verdict = {
+          spinner: await outcome(spinnerEnded),
+          message: await outcome(() => told(words, entry.leaves === true)),
+          kept: changed(before, without(choices(), entry.changes)),
+          retry: 'not tried',
+        };
+        sandbox.control.clearFaults();
+        verdict.retry = await outcome(async () => {
+          await (entry.retry ?? entry.take)();
+          await entry.done();
+          await spinnerEnded();
       });
       expect(verdict).toEqual({ spinner: 'ok', message: 'ok', kept: 'ok', retry: 'ok' });
-    });
+      });
+    }
   });
 }

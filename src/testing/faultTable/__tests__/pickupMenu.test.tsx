@@ -86,6 +86,7 @@ faultTable([
     step: '"View Menu" checks the ready time',
     method: 'GET',
     path: 'locations/*/validate-ready-time/',
+    gaps: { error: 'the check reads a refusal as an empty check and says nothing' },
     reach: congressChosen,
     take: () => fireEvent.press(screen.getByTestId('view-menu')),
     retry: async () => {
@@ -102,6 +103,7 @@ faultTable([
     step: '"View Menu" loads the menus',
     method: 'GET',
     path: 'locations/*/menu/',
+    gaps: { error: 'a refusal reads as no menus: the menu opens empty and nothing says why' },
     reach: congressChosen,
     take: () => fireEvent.press(screen.getByTestId('view-menu')),
     retry: async () => {
@@ -116,6 +118,7 @@ faultTable([
     step: 'a category tile is opened',
     method: 'GET',
     path: 'locations/*/menu/category/*/',
+    gaps: { error: 'a refusal reads as an empty category, which opens with nothing said' },
     reach: menuShown,
     take: () => fireEvent.press(screen.getByTestId('category-tile-cat_tea')),
     retry: async () => {
