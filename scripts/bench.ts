@@ -1,10 +1,12 @@
-// `npm run bench`: how heavy the web app's first load is, beside the goals. Builds the app and
-// a floor app (the same navigators and store with empty screens) and prints the app's initial
-// JS against the floor's, what Chromium fetches until the home screen's start button shows (by
-// kind, compressed as served), the time until then with 0 and 100 ms of service latency, and
-// Lighthouse's mobile performance score, the floor's beside the app's, and the first render of
-// the pickup list (12 stores, then 500) against a bare FlashList of the same rows. It reports; a
-// missed goal does not fail it.
+// `npm run bench`: how heavy and quick the web app is, beside the goals. Builds the app and a
+// floor app (the same navigators and store with empty screens) and prints the app's initial and
+// total JS against the floor's with the largest sources of the app's scripts, what Chromium
+// fetches until the home screen's start button shows (by kind, compressed as served), the time
+// until then with 0 and 100 ms of service latency, Lighthouse's mobile performance score (the
+// floor's beside the app's), the first render of the pickup list (12 stores, then 500) and of a
+// 1,000-item category against a bare FlashList of the same rows, the longest task of scrolling
+// that category, and the requests each order road sends to the service; then one table of it
+// all. It reports; a missed goal does not fail it.
 // Writes the builds and Lighthouse's reports under e2e/.builds/ only.
 // BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
 import { launchBrowser } from '../e2e/support/browser';
@@ -15,6 +17,9 @@ import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoa
 import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 import { compareLists, type ListUnderTest } from './bench/listRender';
 import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
+import { roadRequests, type RoadRequests } from './bench/roadRequests';
+import { allScripts, buildOwners, type Owner } from './bench/scriptSizes';
+import { formatTable, formats, type Measure } from './bench/table';
 
 const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8890);
 const appOut = 'e2e/.builds/bench';
@@ -25,7 +30,9 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const verbose = process.env.BENCH_VERBOSE === '1';
 
-const goals = { jsRatio: 1.3, firstLoadBytes: 800 * 1024, score: 90 };
+const goals = { jsRatio: 1.3, totalJsRatio: 2.0, firstLoadBytes: 800 * 1024, score: 90, categoryRatio: 1.2 };
+/** How many of the largest sources of the app's scripts are listed. */
+const LARGEST = 10;
 
 /** The pickup list, opened from the order type choice as a customer opens it. */
 const pickupList: ListUnderTest = {
@@ -50,11 +57,14 @@ const median = <T>(values: T[], by: (value: T) => number) => [...values].sort((a
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
-  exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` });
-  exportWeb(floorOut, {}, floorProject);
+  exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` }, undefined, { sourceMaps: true });
+  exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
   exportWeb(bareOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID }, bareListProject);
   const app = initialScripts(appOut);
   const floor = initialScripts(floorOut);
+  const appTotal = allScripts(appOut);
+  const floorTotal = allScripts(floorOut);
+  const owners = buildOwners(appOut);
 
   const sandbox = await startSandbox({ port });
   const site = await serveBuild(appOut);
@@ -62,7 +72,8 @@ async function main() {
   const bareSite = await serveBuild(bareOut);
   const loads: Record<number, FirstLoad[]> = {};
   const lists: { stores: number; result: Awaited<ReturnType<typeof compareLists>> }[] = [];
-  let category: Awaited<ReturnType<typeof compareLists>> | null = null;
+  let category: Awaited<ReturnType<typeof compareCategories>> | null = null;
+  let roads: RoadRequests[] = [];
   const scores: LighthouseResult[] = [];
   const floorScores: LighthouseResult[] = [];
   try {
@@ -90,8 +101,18 @@ async function main() {
   } finally {
     await bareSite.close();
     await floorSite.close();
-    await site.close();
     await sandbox.close();
+  }
+  // The roads take sandboxes of their own on the build's port, their clock pinned as in the browser tests.
+  try {
+    const browser = await launchBrowser();
+    try {
+      roads = await roadRequests(browser, port, site.url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await site.close();
   }
 
   const rawRatio = app.raw / floor.raw;
@@ -100,6 +121,12 @@ async function main() {
   console.log(`  app    ${kb(app.raw)} / ${kb(app.gzip)}  (${app.files.length} file${app.files.length === 1 ? '' : 's'})`);
   console.log(`  floor  ${kb(floor.raw)} / ${kb(floor.gzip)}`);
   console.log(`  ratio  ${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}   goal: at most ${goals.jsRatio}  ${verdict(gzipRatio <= goals.jsRatio)}`);
+
+  console.log('\nAll JS of the export (loaded at once or later), minified / gzipped:');
+  console.log(`  app    ${kb(appTotal.raw)} / ${kb(appTotal.gzip)}  (${appTotal.files.length} files)`);
+  console.log(`  floor  ${kb(floorTotal.raw)} / ${kb(floorTotal.gzip)}  (${floorTotal.files.length} files)`);
+  console.log(`  ratio  ${(appTotal.raw / floorTotal.raw).toFixed(2)} / ${(appTotal.gzip / floorTotal.gzip).toFixed(2)}   goal: at most ${goals.totalJsRatio}`);
+  printOwners(owners, appTotal.raw);
 
   const first = loads[0][0];
   const totals = totalsByKind(first.fetched);
@@ -131,8 +158,11 @@ async function main() {
 
   if (category) {
     console.log(`\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`);
-    console.log(`  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most 1.2  ${verdict(category.ratio <= 1.2)}`);
+    console.log(`  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most ${goals.categoryRatio}  ${verdict(category.ratio <= goals.categoryRatio)}`);
     console.log(`  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`);
+    const { scroll } = category;
+    console.log(`  Longest main-thread task while scrolling it to its last item (median of ${scroll.appRuns.length}): app ${scroll.app.toFixed(1)} ms, bare FlashList ${scroll.bare.toFixed(1)} ms`);
+    console.log(`  (runs: app ${scroll.appRuns.map((ms) => ms.toFixed(1)).join(', ')} ms; bare ${scroll.bareRuns.map((ms) => ms.toFixed(1)).join(', ')} ms)`);
   }
 
   const lh = median(scores, ({ score }) => score);
@@ -143,6 +173,50 @@ async function main() {
   console.log(`         LCP ${seconds(lh.lcpMs)}, FCP ${seconds(lh.fcpMs)}, TBT ${Math.round(lh.tbtMs)} ms`);
   console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
   console.log(`         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`);
+
+  console.log('\nRequests each order road sends to the service (method and path, query values left out):');
+  for (const road of roads) {
+    const twice = road.repeated.length === 0 ? 'none sent twice' : road.repeated.map(({ key, times }) => `${key} ×${times}`).join('; ');
+    console.log(`  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests; ${twice}${road.failure ? `  (the road stopped: ${road.failure})` : ''}`);
+  }
+
+  const latencyMedian = (latency: number) => median(loads[latency].map(({ ms }) => ms), (ms) => ms);
+  const measures: Measure[] = [
+    { measure: 'initial JS, minified (vs floor)', app: app.raw, reference: floor.raw, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio } },
+    { measure: 'initial JS, gzipped (vs floor)', app: app.gzip, reference: floor.gzip, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio } },
+    { measure: 'total JS, minified (vs floor)', app: appTotal.raw, reference: floorTotal.raw, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio } },
+    { measure: 'total JS, gzipped (vs floor)', app: appTotal.gzip, reference: floorTotal.gzip, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio } },
+    { measure: 'first load transferred', app: total, format: formats.kb, goal: { of: 'app', bound: 'at-most', limit: goals.firstLoadBytes, text: `≤ ${kb(goals.firstLoadBytes)}` } },
+    { measure: 'Lighthouse mobile score (vs floor)', app: lh.score, reference: floorLh.score, format: formats.plain, goal: { of: 'app', bound: 'at-least', limit: goals.score } },
+    { measure: 'start button, 0 ms latency', app: latencyMedian(0), format: formats.ms },
+    { measure: 'start button, 100 ms latency', app: latencyMedian(100), format: formats.ms },
+    ...lists.map(({ stores, result }): Measure => ({ measure: `pickup list, ${stores} stores (vs bare)`, app: result.app, reference: result.bare, format: formats.ms })),
+    {
+      measure: `category, ${CATEGORY_ITEMS} items (vs bare)`,
+      app: category?.app ?? null,
+      reference: category?.bare ?? null,
+      format: formats.ms,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.categoryRatio },
+    },
+    { measure: 'category scroll, longest task (vs bare)', app: category?.scroll.app ?? null, reference: category?.scroll.bare ?? null, format: (ms) => `${ms.toFixed(1)} ms` },
+    ...roads.map(
+      (road): Measure => ({
+        measure: `${road.road} road requests`,
+        app: road.failure ? null : road.total,
+        format: formats.count,
+        plainGoal: { text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`, met: road.repeated.length === 0 },
+      }),
+    ),
+  ];
+  console.log(`\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`);
+}
+
+/** The largest sources of the app's scripts: packages, and the app's own files one by one. */
+function printOwners(owners: readonly Owner[], total: number) {
+  console.log(`  largest sources of the app's JS (from its source maps, minified bytes):`);
+  for (const { name, bytes } of owners.slice(0, LARGEST)) {
+    console.log(`    ${kb(bytes).padStart(9)}  ${((bytes / total) * 100).toFixed(1).padStart(4)} %  ${name}`);
+  }
 }
 
 main().catch((error: unknown) => {

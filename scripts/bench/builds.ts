@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,13 +8,20 @@ export const appRoot = resolve(__dirname, '..', '..');
 export const floorProject = join(appRoot, 'scripts', 'bench', 'floor');
 /** The bare FlashList the app's lists are measured against. */
 export const bareListProject = join(appRoot, 'scripts', 'bench', 'bareList');
+const buildsRoot = join(appRoot, 'e2e', '.builds');
 
 /**
  * Exports a web build of the app, or of another project folder such as the floor app.
- * `--clear` because Metro caches the settings it inlines.
+ * `--clear` because Metro caches the settings it inlines. The folder is emptied first, so no
+ * script of an earlier build is counted with this one.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, projectDir?: string): void {
-  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', resolve(appRoot, outDir)];
+export function exportWeb(outDir: string, env: Record<string, string>, projectDir?: string, options: { sourceMaps?: boolean } = {}): void {
+  const target = resolve(appRoot, outDir);
+  if (!target.startsWith(buildsRoot + sep)) throw new Error(`The bench writes its builds under e2e/.builds only, not to ${outDir}`);
+  rmSync(target, { recursive: true, force: true });
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', target];
+  // The maps tell which sources the bytes come from; they only add a comment line to each script.
+  if (options.sourceMaps) args.push('--source-maps');
   if (projectDir) args.push(projectDir);
   execFileSync('npx', args, {
     cwd: appRoot,

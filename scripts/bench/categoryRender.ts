@@ -4,10 +4,11 @@ import type { Browser } from 'playwright-core';
 import { serveBuild } from '../../e2e/support/staticServer';
 import { DEFAULT_TENANT_ID, type Sandbox } from '../../sandbox/src/server';
 import { appRoot, exportWeb } from './builds';
-import { compareLists, type ListUnderTest } from './listRender';
+import { compareLists, longestScrollTask, type ListUnderTest } from './listRender';
 
-// The category screen's first render with 1,000 items against a bare FlashList of the same rows.
-// Both fetch the category from the sandbox, which answers every category with the fixture.
+// The category screen's first render with 1,000 items against a bare FlashList of the same rows,
+// and the longest main-thread task while each is scrolled to its end. Both fetch the category
+// from the sandbox, which answers every category with the fixture.
 
 export const CATEGORY_ITEMS = 1000;
 const bareProject = join(appRoot, 'scripts', 'bench', 'bareCategory');
@@ -54,13 +55,28 @@ const bareCategory: ListUnderTest = {
   rows: '[data-testid^="item-row-"]',
 };
 
-/** Builds the bare category app, then times both against the fixture in turns. */
+const LAST_ROW = `[data-testid="item-row-itm_bench_${CATEGORY_ITEMS}"]`;
+/** Scrolls are slower to take than first renders; the longest task is the median of a few. */
+const SCROLL_RUNS = 3;
+
+/**
+ * Builds the bare category app, then times both first renders against the fixture in turns
+ * and takes the longest task of scrolling each to its last item.
+ */
 export async function compareCategories(browser: Browser, sandbox: Pick<Sandbox, 'control'>, serviceUrl: string, appUrl: string, runs: number) {
   exportWeb(bareOut, { EXPO_PUBLIC_API_URL: serviceUrl, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID, EXPO_PUBLIC_BENCH_LOCATION: 'loc_congress', EXPO_PUBLIC_BENCH_CATEGORY: 'cat_bench' }, bareProject);
   const bareSite = await serveBuild(bareOut);
   const fault = sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/category/*/', kind: 'error', status: 200, body: categoryFixture(CATEGORY_ITEMS), times: null });
   try {
-    return await compareLists(browser, runs, { url: appUrl, list: appCategory }, { url: bareSite.url, list: bareCategory });
+    const render = await compareLists(browser, runs, { url: appUrl, list: appCategory }, { url: bareSite.url, list: bareCategory });
+    const appScroll: number[] = [];
+    const bareScroll: number[] = [];
+    for (let i = 0; i < Math.min(SCROLL_RUNS, runs); i += 1) {
+      appScroll.push(await longestScrollTask(browser, appUrl, appCategory, LAST_ROW));
+      bareScroll.push(await longestScrollTask(browser, bareSite.url, bareCategory, LAST_ROW));
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    return { ...render, scroll: { app: median(appScroll), bare: median(bareScroll), appRuns: appScroll, bareRuns: bareScroll } };
   } finally {
     sandbox.control.clearFaults(fault);
     await bareSite.close();

@@ -77,3 +77,75 @@ export async function compareLists(browser: Browser, runs: number, app: { url: s
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { app: median(appTimes), bare: median(bareTimes), ratio: median(appTimes) / median(bareTimes), appTimes, bareTimes };
 }
+
+/** A main-thread task of the page's trace: when it started and how long it ran, in microseconds. */
+export interface TraceTask {
+  ts: number;
+  dur: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph?: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest task the page's main thread ran: the renderer threads named CrRendererMain (a
+ * trace of one page holds one busy one), their top-level tasks, in milliseconds; 0 without any.
+ */
+export function longestTask(events: readonly TraceEvent[]): number {
+  const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+  let longest = 0;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
+    longest = Math.max(longest, event.dur ?? 0);
+  }
+  return longest / 1000;
+}
+
+/** The wheel's step and the most steps taken before the end of the list must show. */
+const WHEEL_STEP = 900;
+const MAX_STEPS = 400;
+
+/**
+ * Opens the list as `listPainted` does, then scrolls it with the mouse wheel until `lastRow`
+ * shows, as a customer flicks down a long list, and gives the longest main-thread task of the
+ * scroll in milliseconds (from Chromium's trace, so tasks under 50 ms count too).
+ */
+export async function longestScrollTask(browser: Browser, url: string, list: ListUnderTest, lastRow: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await list.reach(page);
+    await list.open(page);
+    await page.locator(list.rows).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const last = page.locator(lastRow);
+    const box = await page.locator(list.rows).first().boundingBox();
+    await page.mouse.move(195, (box?.y ?? 300) + 10);
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    let steps = 0;
+    let trace: Buffer | null = null;
+    try {
+      while (!(await last.isVisible()) && steps < MAX_STEPS) {
+        await page.mouse.wheel(0, WHEEL_STEP);
+        await page.waitForTimeout(16);
+        steps += 1;
+      }
+      // The frames the last step asked for.
+      await page.waitForTimeout(300);
+    } finally {
+      trace = await browser.stopTracing();
+    }
+    if (steps >= MAX_STEPS) throw new Error(`The list did not reach ${lastRow} in ${MAX_STEPS} wheel steps`);
+    return longestTask((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
+  } finally {
+    await context.close();
+  }
+}
