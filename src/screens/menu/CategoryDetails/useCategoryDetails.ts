@@ -6,6 +6,7 @@ import { useFadeIn } from '../../../components/useFadeIn';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
+import { toldRefusedRead } from '../openItem/refusedRead';
 
 const FADE_MS = 1500;
 
@@ -24,8 +25,8 @@ export function useCategoryDetails(navigation: Pick<Navigation, 'navigate'> & { 
       opening.current = true;
       // Sold-out items open too: the item screen tells what can be had.
       ApiClient.getItemsFromCategorySelected(AppStore.current_location, item.id)
-        .then(() => {
-          if (navigation.isFocused()) navigateTo(navigation, 'ItemDetails');
+        .then((loaded) => {
+          if (!toldRefusedRead(loaded, 'item') && navigation.isFocused()) navigateTo(navigation, 'ItemDetails');
         })
         .catch((failure: unknown) => platform().logger.warn('[category] The item could not be loaded', failure instanceof Error ? failure.message : failure))
         .finally(() => {

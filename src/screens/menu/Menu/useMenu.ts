@@ -7,6 +7,7 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { isSignedInUser } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { toldRefusedRead } from '../openItem/refusedRead';
 
 const FADE_MS = 2000;
 
@@ -59,7 +60,8 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
       if (opening.current) return;
       opening.current = true;
       ApiClient.getCategoriesFromMenu(AppStore.current_location, category)
-        .then(() => {
+        .then((loaded) => {
+          if (toldRefusedRead(loaded, 'category')) return;
           // The customer may have left the menu while the category loaded.
           if (navigation.isFocused()) navigateTo(navigation, 'CategoryDetails');
         })

@@ -6,6 +6,7 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { toldRefusedRead } from './refusedRead';
 
 /**
  * A tapped item read at the current store, then its screen. One at a time: a second tap while
@@ -18,7 +19,9 @@ export function useOpenItem(navigation: Pick<Navigation, 'navigate'>, logTag: st
       if (opening.current || !hasId(item)) return;
       opening.current = true;
       ApiClient.getItemsFromCategorySelected(AppStore.current_location, item.id)
-        .then(() => navigateTo(navigation, 'ItemDetails'))
+        .then((loaded) => {
+          if (!toldRefusedRead(loaded, 'item')) navigateTo(navigation, 'ItemDetails');
+        })
         .catch((failure: unknown) => platform().logger.warn(`[${logTag}] The item could not be opened`, failure instanceof Error ? failure.message : failure))
         .finally(() => {
           opening.current = false;

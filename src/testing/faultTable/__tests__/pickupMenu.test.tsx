@@ -118,7 +118,8 @@ faultTable([
     step: 'a category tile is opened',
     method: 'GET',
     path: 'locations/*/menu/category/*/',
-    gaps: { error: 'a refusal reads as an empty category, which opens with nothing said' },
+    // A refused read tells no reason the customer could use; the menu says it went wrong.
+    says: { error: /An error occurred! Please try again shortly\./ },
     reach: menuShown,
     take: () => fireEvent.press(screen.getByTestId('category-tile-cat_tea')),
     retry: async () => {
