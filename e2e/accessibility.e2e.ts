@@ -98,7 +98,8 @@ async function tabLayout(page: Page, names: string[]) {
   return laid;
 }
 
-const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
+/** Each row: its tabs, how the customer gets there, and the screen's main button, if any, which must fit the window too. */
+const reachTabRow: [string, string[], (page: Page) => Promise<void>, string | null][] = [
   [
     'the location tabs',
     ['Pickup', 'Curbside', 'Delivery'],
@@ -107,6 +108,7 @@ const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: /In-Store Pickup/ }).click();
       await page.getByTestId('screen-Pickup').getByTestId('location-row-loc_congress').waitFor();
     },
+    'View Menu',
   ],
   [
     'the menu tabs',
@@ -119,6 +121,7 @@ const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
       await list.getByRole('button', { name: 'View Menu' }).click();
       await page.getByTestId('screen-Menu').waitFor();
     },
+    null,
   ],
   [
     'the sign-in tabs',
@@ -127,6 +130,7 @@ const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
       await fromSideMenu(page, 'Login / Register');
       await page.getByTestId('login-screen').waitFor();
     },
+    'Login',
   ],
   [
     'the rewards tabs',
@@ -135,6 +139,7 @@ const reachTabRow: [string, string[], (page: Page) => Promise<void>][] = [
       await fromSideMenu(page, 'Rewards');
       await page.getByTestId('rewards-screen').waitFor();
     },
+    null,
   ],
 ];
 
@@ -148,7 +153,7 @@ describe.each([
     signedIn = await demo.signIn();
   });
 
-  test.each(reachTabRow)('%s show whole labels inside their own tabs, named as they read', async (row, names, reach) => {
+  test.each(reachTabRow)('%s show whole labels inside their own tabs, named as they read', async (row, names, reach, action) => {
     const { page } = row === 'the rewards tabs' ? await demo.openSignedIn(signedIn) : await session.open();
     await page.setViewportSize({ width, height });
     await page.getByRole('button', { name: 'Start My Order' }).waitFor();
@@ -162,6 +167,10 @@ describe.each([
       if (tab.name !== 'Search') expect(tab.shown.toLowerCase()).toBe(tab.name.toLowerCase());
     }
     expect(laid[laid.length - 1].right).toBeLessThanOrEqual(width + 1);
+    if (action) {
+      const box = await page.getByRole('button', { name: action, exact: true }).filter({ visible: true }).first().boundingBox();
+      expect(box && { left: box.x >= 0, right: box.x + box.width <= width }).toEqual({ left: true, right: true });
+    }
     const results = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
     expect(results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
   });

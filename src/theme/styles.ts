@@ -188,6 +188,8 @@ const pillBox = {
 const mainButton = {
   ...centre,
   width: size.buttonWidth,
+  // A phone narrower than the button keeps it whole inside the screen.
+  maxWidth: '100%',
   minHeight: size.control,
   paddingVertical: space.s,
   paddingHorizontal: space.l,
@@ -276,7 +278,7 @@ const boxes = {
   },
   listBorder: { borderBottomWidth: size.hairline, borderBottomColor: palette.divider },
   fullBorder: { borderWidth: size.hairline, borderColor: palette.divider, borderRadius: radius.s },
-  halfBtns: { ...rowBetween, width: size.buttonWidth, alignSelf: 'center' },
+  halfBtns: { ...rowBetween, width: size.buttonWidth, maxWidth: '100%', alignSelf: 'center' },
   halfBtnRight: { ...halfButton, marginLeft: space.xs },
   halfBtnLeft: { ...halfButton, marginRight: space.xs },
   button: mainButton,
