@@ -174,10 +174,11 @@ async function main() {
   console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
   console.log(`         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`);
 
-  console.log('\nRequests each order road sends to the service (method and path, query values left out):');
+  const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
+  console.log(`\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`);
   for (const road of roads) {
-    const twice = road.repeated.length === 0 ? 'none sent twice' : road.repeated.map(({ key, times }) => `${key} ×${times}`).join('; ');
-    console.log(`  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests; ${twice}${road.failure ? `  (the road stopped: ${road.failure})` : ''}`);
+    console.log(`  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`);
+    for (const { key, times } of road.repeated) console.log(`    ×${times}  ${key.replace(tenantPath, '')}`);
   }
 
   const latencyMedian = (latency: number) => median(loads[latency].map(({ ms }) => ms), (ms) => ms);
