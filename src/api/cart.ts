@@ -16,6 +16,7 @@ import {
   settleFailedValidation,
   startValidation,
 } from '../state/writers/cart';
+import { applyRefusal } from '../state/writers/account';
 import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
@@ -41,11 +42,18 @@ export { VARIATION_REQUIRED } from './requests/cart';
  * The ready-time check; resolves once its answer is stored. The answer of a check overtaken by
  * a newer one, or about a location that is no longer current, says nothing about the current
  * choice and is dropped (a late refusal must not clear the time chosen at another location).
+ * A refused check changes neither the time nor the last check; the banner says why.
  */
 export async function checkReadyTime(location: Location, readyType: string, time?: string | null): Promise<ReadyTimeCheck> {
   const newest = startCall('ready_time');
   const check = await reported(requestReadyTimeCheck(location?.id, readyType, time));
-  if (newest() && isCurrentLocation(AppStore, location)) applyReadyTimeCheck(AppStore, check);
+  if (!newest() || !isCurrentLocation(AppStore, location)) return check;
+  if (typeof check.valid === 'boolean') {
+    applyReadyTimeCheck(AppStore, check);
+  } else {
+    const { key, message } = refusalOf(check);
+    applyRefusal(AppStore, key, message);
+  }
   return check;
 }
 

@@ -9,6 +9,7 @@ import {
   applyFavoriteItemsPage,
   applyItem,
   applyMenus,
+  applyMenusRefusal,
   applySearchPageCount,
   endLoading,
   endMenuLoading,
@@ -16,6 +17,7 @@ import {
 import { followPages } from './paging';
 import type { ApiAnswer, Category, FavoriteItem, Id, Item, Location, Menu } from './records';
 import { reported } from './reported';
+import { carriesErrors, refusalOf } from './requests/answers';
 import {
   requestCategory,
   requestFavoriteItems,
@@ -28,15 +30,20 @@ import { startCall } from './newest';
 
 /**
  * The location's menus for now, each with its categories in order. Menus that arrive after
- * another location became current, or after a newer load, are not stored.
+ * another location became current, or after a newer load, are not stored. Resolves with null
+ * when the service refused the read: the menus stay as they were and the banner says why.
  */
-export async function getMenus(location: Location): Promise<Menu[]> {
+export async function getMenus(location: Location): Promise<Menu[] | null> {
   const newest = startCall('menus');
   AppStore.updateLoadingMenu(true);
   const readyTime = wallClock(AppStore.convertToLocTz(DateTime.now(), location?.timezone));
-  const menus = await reported(requestMenus(location?.id, readyTime), newest);
-  if (newest() && !applyMenus(AppStore, location, menus)) endMenuLoading(AppStore);
-  return menus;
+  const answer = await reported(requestMenus(location?.id, readyTime), newest);
+  if (carriesErrors(answer)) {
+    if (newest() && !applyMenusRefusal(AppStore, location, refusalOf(answer))) endMenuLoading(AppStore);
+    return null;
+  }
+  if (newest() && !applyMenus(AppStore, location, answer.data)) endMenuLoading(AppStore);
+  return answer.data;
 }
 
 /** A category with its items; stock marks and hidden items are applied by the store. */

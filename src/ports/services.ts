@@ -9,7 +9,8 @@ import type { CartRequest } from '../state/cartTypes';
  * name does.
  */
 export interface StoreServices {
-  getMenus(location: Location): Promise<Menu[]>;
+  /** Null when the service refused the read. */
+  getMenus(location: Location): Promise<Menu[] | null>;
   getSchedules(location: Location): Promise<unknown>;
   getSales(): Promise<unknown>;
   getFavoriteItems(location: Location): Promise<unknown>;

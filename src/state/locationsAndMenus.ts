@@ -119,7 +119,9 @@ export function updateCurrentLocation(
   inBackground(services.getFavoriteItems(stored));
   inBackground(services.getFavoriteLocations());
   inBackground(
-    services.getMenus(stored).then(() => {
+    services.getMenus(stored).then((menus) => {
+      // A refused read leaves the customer where they are, with the banner saying why.
+      if (menus === null) return undefined;
       // A location chosen since then opens its own screen when its menus are in.
       if (navigate && choice === latestChoice && isCurrentLocation(store, stored)) return menuNavigation(true, navigate);
       return undefined;

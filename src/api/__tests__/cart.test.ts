@@ -292,6 +292,20 @@ describe('ready-time and delivery checks', () => {
     expect(AppStore.pickup_time).toBe(kept);
   });
 
+  test('a refused check keeps the chosen time and the last check, and the banner says why', async () => {
+    await atLocation('loc_congress');
+    await ApiClient.checkReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00');
+    AppStore.updatePickupTime('2026-03-11T13:15:00');
+    const before = { ...AppStore.ready_time };
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 500 });
+    const check = await ApiClient.checkReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00');
+    expect(check.valid).toBeUndefined();
+    expect(AppStore.ready_time).toEqual(before);
+    expect(AppStore.pickup_time).toBe('2026-03-11T13:15:00');
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.error.message).toBe('Injected failure.');
+  });
+
   test('an address a store delivers to makes it current for delivery with its delivery wait', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);
     await ApiClient.getFulfillments();

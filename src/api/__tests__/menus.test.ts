@@ -19,7 +19,7 @@ async function world(location: Location = congress): Promise<OrderWorld> {
 describe('menus', () => {
   test('the first menu becomes current with its categories in order, unless one was picked by hand', async () => {
     await world();
-    const menus = await ApiClient.getMenus(congress);
+    const menus = (await ApiClient.getMenus(congress)) ?? [];
     expect(menus.length).toBeGreaterThan(1);
     expect(AppStore.multipleMenus).toBe(true);
     expect(AppStore.current_menu.id).toBe(menus[0].id);
@@ -60,6 +60,25 @@ test('a location made current with a navigate function opens the screen after it
   await made.settled();
   expect(AppStore.menus).toHaveLength(1);
   expect(opened).toEqual(['Menu']);
+});
+
+test('refused menus: the menus shown stay, the banner says why, the spinner ends and no screen opens', async () => {
+  await world();
+  const shown = AppStore.menus.map((menu) => menu.id);
+  expect(shown.length).toBeGreaterThan(0);
+  sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 500, times: null });
+  await expect(ApiClient.getMenus(congress)).resolves.toBeNull();
+  expect(AppStore.menus.map((menu) => menu.id)).toEqual(shown);
+  expect(AppStore.success).toBe(false);
+  expect(AppStore.error.message).toBe('Injected failure.');
+  expect(AppStore.loading_menu).toBe(false);
+
+  const made = orderWorld(sandbox, TENANT.threeTypes);
+  const opened: string[] = [];
+  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) => opened.push(route));
+  await made.settled();
+  expect(opened).toEqual([]);
+  expect(AppStore.loading_menu).toBe(false);
 });
 
 describe('categories and items', () => {

@@ -15,7 +15,10 @@ import { IDEMPOTENCY_HEADER } from './idempotency';
 /** The body of a cart request as it is sent: plain JSON, no observable wrappers. */
 export type CartBody = Record<string, unknown>;
 
-/** The ready-time check. An answer that does not say whether the time is possible is a failure. */
+/**
+ * The ready-time check. Resolves with a check that says whether the time is possible, or with a
+ * refusal (its `errors` name what was wrong); any other answer is a failure.
+ */
 export async function requestReadyTimeCheck(
   locationId: Id | null | undefined,
   readyType: string,
@@ -25,7 +28,7 @@ export async function requestReadyTimeCheck(
   const relative = endpoints.validateReadyTime(locationId, readyType, time ?? undefined);
   const answer = await send('GET', relative, options);
   const check = readAnswer<ReadyTimeCheck>(readyTimeCheckSchema, answer, 'GET', relative);
-  if (typeof check.valid !== 'boolean') throw shapeFailure('GET', relative);
+  if (typeof check.valid !== 'boolean' && !carriesErrors(check)) throw shapeFailure('GET', relative);
   return check;
 }
 

@@ -4,10 +4,13 @@ import { categorySchema, itemSchema, menuSchema } from '../schemas/menu';
 import { listAnswer, recordAnswer, type ListAnswer } from './answers';
 import { send } from './frame';
 
-/** A location's menus for a ready time ("YYYY-MM-DDTHH:mm:ss" at the location). */
-export async function requestMenus(locationId: Id | null | undefined, readyTime: string): Promise<Menu[]> {
+/**
+ * A location's menus for a ready time ("YYYY-MM-DDTHH:mm:ss" at the location). A refusal keeps
+ * its `errors` beside the empty list, so it is not mistaken for a location without menus.
+ */
+export async function requestMenus(locationId: Id | null | undefined, readyTime: string): Promise<ListAnswer<Menu>> {
   const relative = endpoints.menus(locationId, readyTime);
-  return listAnswer<Menu>(menuSchema, await send('GET', relative), 'GET', relative).data;
+  return listAnswer<Menu>(menuSchema, await send('GET', relative), 'GET', relative);
 }
 
 /** A category with its items. */

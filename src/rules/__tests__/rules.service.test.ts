@@ -150,7 +150,7 @@ describe('tips against the service', () => {
 describe('where to go after choosing a location', () => {
   test('one menu with one category: the category is loaded, then opened', async () => {
     const location = await atLocation('loc_congress');
-    const menus = await ApiClient.getMenus(location);
+    const menus = (await ApiClient.getMenus(location)) ?? [];
     const category = menus[0]?.categories?.[0];
     expect(category?.id).toBeTruthy();
     given((store) => {

@@ -26,6 +26,16 @@ export const applyMenus = action((store: AppStoreState, location: Location, menu
   return true;
 });
 
+/** A refused menus read: the menus stay as they were and the refusal goes to the banner. */
+export const applyMenusRefusal = action((store: AppStoreState, location: Location, refusal: { key: string; message: string }): boolean => {
+  if (!isCurrentLocation(store, location)) return false;
+  store.updateError(refusal.key, refusal.message);
+  store.updateSuccess(false);
+  store.updateLoadingMenu(false);
+  store.updateLoading(false);
+  return true;
+});
+
 /** The category with stock marks and hidden items applied by the store. */
 export const applyCategory = action((store: AppStoreState, location: Location, category: Category): boolean => {
   if (!isCurrentLocation(store, location)) return false;

@@ -3,6 +3,7 @@ import type { FaultSpec } from '../../../../sandbox/src/http/faults';
 import { t } from '../../../locale';
 import type { DraftLine } from '../../records';
 import { cartRefusal, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
+import { refusalOf } from '../answers';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '../idempotency';
 import { requestOrders } from '../orders';
 import { overrideTimeLimits } from '../frame';
@@ -142,6 +143,17 @@ describe('ready-time and delivery checks', () => {
     world();
     sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
     await expect(requestReadyTimeCheck(CONGRESS, 'pickup')).rejects.toMatchObject({ kind: 'shape' });
+  });
+
+  test.each([
+    ['the service\'s error answer', { kind: 'error', status: 500 }, 'detail', 'Injected failure.'],
+    ['a refused time', { kind: 'error', status: 400, body: { success: false, errors: { timestamp: [{ message: 'Enter a valid date/time.', code: 'invalid' }] } } }, 'timestamp', 'Enter a valid date/time.'],
+  ] as [string, Omit<FaultSpec, 'method' | 'path'>, string, string][])('a ready-time refusal (%s) resolves with what was wrong and no verdict', async (_what, fault, key, message) => {
+    world();
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
+    const check = await requestReadyTimeCheck(CONGRESS, 'pickup');
+    expect(check.valid).toBeUndefined();
+    expect(refusalOf(check)).toEqual({ key, message });
   });
 
   test('a delivery answer with neither a location nor an error is a failure, not a refused address', async () => {

@@ -7,6 +7,7 @@ import {
   requestSearchItems,
   requestToggleFavoriteItem,
 } from '../menus';
+import { refusalOf } from '../answers';
 import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
@@ -35,7 +36,7 @@ describe('what is asked for', () => {
 
 describe('good answers', () => {
   test('menus with their categories', async () => {
-    const menus = await requestMenus('loc_congress', MORNING_AT_THE_STORE);
+    const menus = (await requestMenus('loc_congress', MORNING_AT_THE_STORE)).data;
     expect(menus.length).toBeGreaterThan(1);
     expect(menus[0]).toMatchObject({ id: expect.any(String), name: expect.any(String), is_available: expect.any(Boolean) });
     expect(menus[0].categories?.[0]).toMatchObject({ id: expect.any(String), item_count: expect.any(Number) });
@@ -64,6 +65,13 @@ describe('good answers', () => {
     expect(first.data.length + second.data.length).toBe(11);
   });
 
+  test('refused menus come with what was wrong, not as a location without menus', async () => {
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 500 });
+    const answer = await requestMenus('loc_congress', MORNING_AT_THE_STORE);
+    expect(answer.data).toEqual([]);
+    expect(refusalOf(answer)).toEqual({ key: 'detail', message: 'Injected failure.' });
+  });
+
   test('an unknown category is refused and reads as the empty record', async () => {
     await expect(requestCategory('loc_congress', 'cat_nope')).resolves.toEqual({});
   });
@@ -75,7 +83,7 @@ describe('answers of another shape', () => {
       'menus: entries that are not records are dropped, so are categories that are not',
       'locations/*/menu/',
       { data: [null, { id: 'm', categories: [null, { id: 'c', order: 'first' }, 'x'] }] },
-      () => requestMenus('loc_congress', MORNING_AT_THE_STORE),
+      async () => (await requestMenus('loc_congress', MORNING_AT_THE_STORE)).data,
       [{ id: 'm', categories: [{ id: 'c' }] }],
     ],
     [

@@ -86,7 +86,6 @@ faultTable([
     step: '"View Menu" checks the ready time',
     method: 'GET',
     path: 'locations/*/validate-ready-time/',
-    gaps: { error: 'the check reads a refusal as an empty check and says nothing' },
     reach: congressChosen,
     take: () => fireEvent.press(screen.getByTestId('view-menu')),
     retry: async () => {
@@ -103,7 +102,6 @@ faultTable([
     step: '"View Menu" loads the menus',
     method: 'GET',
     path: 'locations/*/menu/',
-    gaps: { error: 'a refusal reads as no menus: the menu opens empty and nothing says why' },
     reach: congressChosen,
     take: () => fireEvent.press(screen.getByTestId('view-menu')),
     retry: async () => {
@@ -111,7 +109,7 @@ faultTable([
       fireEvent.press(await screen.findByTestId('view-menu'));
     },
     done: () => waitFor(() => expect(opened()).toBe('Menu')),
-    leaves: true,
+    // Without menus the customer stays on the list, which tells why.
     changes: ['location', 'delivery', 'curbside'],
   },
   {
