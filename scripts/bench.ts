@@ -178,7 +178,8 @@ async function main() {
   console.log(`\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`);
   for (const road of roads) {
     console.log(`  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`);
-    for (const { key, times } of road.repeated) console.log(`    ×${times}  ${key.replace(tenantPath, '')}`);
+    // The tenant's own record keeps its path; the rest are shown under it.
+    for (const { key, times } of road.repeated) console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
   }
 
   const latencyMedian = (latency: number) => median(loads[latency].map(({ ms }) => ms), (ms) => ms);
