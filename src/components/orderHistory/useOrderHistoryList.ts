@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records';
@@ -18,19 +18,23 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const getMoreOrders = useCallback(() => {
-    const state = paging.current;
-    // The end of the list reports itself again while a page is on its way: one load at a time.
-    if (state.running) return;
-    const next = hasId(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
-    if (next === null) {
-      setRefreshing(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadPage = useCallback((next: number, generation: number) => {
+    const current = () => paging.current.generation === generation;
+    // A pull-down took over the list meanwhile: its first page stands for this one.
+    if (!current()) return;
+    // The customer left the list before its page started.
+    if (!mounted.current) {
+      paging.current.running = false;
       return;
     }
-    state.page = next;
-    state.running = true;
-    const generation = state.generation;
-    const current = () => paging.current.generation === generation;
     setLoadingMore(true);
     ApiClient.getOrders(AppStore.user, next)
       .then((answer) => {
@@ -48,6 +52,24 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
         setRefreshing(false);
       });
   }, []);
+
+  const getMoreOrders = useCallback(() => {
+    const state = paging.current;
+    // The end of the list reports itself again while a page is on its way: one load at a time.
+    if (state.running) return;
+    const next = hasId(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
+    if (next === null) {
+      setRefreshing(false);
+      return;
+    }
+    state.page = next;
+    state.running = true;
+    // The list reports its end from its own effects. A state set there makes each page's redraw
+    // part of the one before, until React gives up on a long run of short pages: the page
+    // starts from a timer instead, once the list's drawing is over.
+    const generation = state.generation;
+    setTimeout(() => loadPage(next, generation), 0);
+  }, [loadPage]);
 
   // Pull-to-refresh reloads the first page in place of the list, so new and changed orders show
   // and paging starts over after it.

@@ -30,6 +30,9 @@ const KEPT: [string, Record<string, unknown>][] = [
   ['PaymentInfo', { data: [{ brand: '__proto__' }] }],
   // A punch card asking for more punches than an array can hold.
   ['RewardsTabs', { data: [{ points_required: 1e15 }] }],
+  // A long history of one-order pages, each page bringing the list's end back into view.
+  ['Recent', { data: [{}], pages: 28, has_next_page: true }],
+  ['OrderHistoryScreen', { data: [{}], pages: 28, has_next_page: true }],
 ];
 
 test.each(KEPT)('%s draws with %j', async (route, answer) => {
