@@ -31,7 +31,6 @@ const steps: (() => unknown)[] = [
   () => require('../components/HeaderIcons'),
   () => require('../navigation/drawerFocus'),
   () => require('../screens/locations/Home/HomeScreen'),
-  () => require('../navigation/topTabs'),
   () => require('../navigation/OrderStack'),
   () => require('../navigation/ScreenMap'),
   () => require('./App'),

@@ -11,6 +11,7 @@ export const rewards = () => screens().then((all) => all.rewards);
 export const wallet = () => screens().then((all) => all.wallet);
 
 /** The rows of tabs, built from their group's screens. */
+export const locationTabs = () => screens().then((all) => all.locationTabsOf(all.locations));
 export const menuTabs = () => screens().then((all) => all.menuTabsOf(all.menu));
 export const signInTabs = () => screens().then((all) => all.signInTabsOf(all.account));
 export const rewardsTabs = () => screens().then((all) => all.rewardsTabsOf(all.rewards));

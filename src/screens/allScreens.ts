@@ -9,6 +9,7 @@ export * as menu from './menu/routes';
 export * as orders from './orders/routes';
 export * as rewards from './rewards/routes';
 export * as wallet from './wallet/routes';
+export { locationTabsOf } from '../navigation/LocationTabs';
 export { menuTabsOf } from '../navigation/MenuTabs';
 export { rewardsTabsOf } from '../navigation/RewardsTabs';
 export { signInTabsOf } from '../navigation/SignInTabs';
