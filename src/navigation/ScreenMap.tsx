@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../components/alerts';
 import { LoadingOverlayHost } from '../components/LoadingOverlay';
 import { OfflineArea } from '../components/OfflineBanner';
+import { t } from '../locale';
 import { AppStore } from '../state/AppStore';
 import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
@@ -109,7 +110,7 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
                 id={DRAWER_ID}
                 initialRouteName="Tabs"
                 drawerContent={SideMenuPanel}
-                screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false }}
+                screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false, overlayAccessibilityLabel: t('a11y.close') }}
               >
                 <Drawer.Screen name="Tabs" component={BottomTabs} options={titled('Tabs')} />
                 <Drawer.Screen name="Profile" component={routes.ProfileRoute} options={titled('Profile')} />
