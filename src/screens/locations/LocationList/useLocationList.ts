@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { wasDropped } from '../../../api/cart';
 import type { ApiAnswer, Location } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
@@ -10,6 +11,7 @@ import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
+import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { toggleFavorite } from '../Info/storeActions';
 import {
@@ -33,6 +35,24 @@ const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
 
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
+
+/** Where and how the order is placed before "View Menu" moves it. */
+interface OrderPlace {
+  location: Location;
+  isDelivery: boolean | null;
+  isCurbside: boolean;
+}
+
+function orderPlace(): OrderPlace {
+  return { location: AppStore.current_location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
+}
+
+/** A cart the service would not move goes on where and how it was ordered. */
+function restoreOrderPlace(before: OrderPlace): void {
+  AppStore.updateIsDelivery(before.isDelivery);
+  AppStore.updateIsCurbside(before.isCurbside);
+  if (hasId(before.location) && !sameLocation(before.location, AppStore.current_location)) AppStore.updateCurrentLocation(before.location);
+}
 
 function cartHasItems(): boolean {
   const items = AppStore.cart?.items;
@@ -172,28 +192,44 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     askToClearCart(release, openMenuRoute);
   }, [openMenuRoute, release]);
 
-  const changeLocation = useCallback(() => {
-    const current = AppStore.current_location;
-    if (cartOfAnotherLocation(current?.id, AppStore.draft?.location_id)) {
-      // The cart stays as it is until the customer chooses to clear it.
-      updateCartLocation();
-      return;
-    }
-    // The cart is changed only once the service has priced it at this location.
-    const moved = pickupCart(AppStore.cart, curbside);
-    AppStore.updateLoading(true);
-    ApiClient.validateCart(moved, current)
-      .then(() => {
-        AppStore.updateCart({ ...moved, items: AppStore.cart.items });
-        return AppHelpers.setDefaultTipByOrderType('pickup');
-      })
-      .then(() => {
-        AppStore.updateLoading(false);
-        navigation.navigate('Cart');
-      })
-      .catch(ended('The cart could not be moved to this location'))
-      .finally(release);
-  }, [curbside, navigation, updateCartLocation, ended, release]);
+  const changeLocation = useCallback(
+    (before: OrderPlace) => {
+      const current = AppStore.current_location;
+      if (cartOfAnotherLocation(current?.id, AppStore.draft?.location_id)) {
+        // The cart stays as it is until the customer chooses to clear it.
+        updateCartLocation();
+        return;
+      }
+      // The cart is changed only once the service has priced it at this location.
+      const moved = pickupCart(AppStore.cart, curbside);
+      AppStore.updateLoading(true);
+      ApiClient.validateCart(moved, current)
+        .then((answer) => {
+          // A newer change of the cart owns what happens next.
+          if (wasDropped(answer)) {
+            AppStore.updateLoading(false);
+            return;
+          }
+          // Refused: the banner says why; the cart, its store and its order type stay as they were.
+          if (answer.success !== true) {
+            restoreOrderPlace(before);
+            AppStore.updateLoading(false);
+            return;
+          }
+          AppStore.updateCart({ ...moved, items: AppStore.cart.items });
+          return AppHelpers.setDefaultTipByOrderType('pickup').then(() => {
+            AppStore.updateLoading(false);
+            navigation.navigate('Cart');
+          });
+        })
+        .catch((failure: unknown) => {
+          restoreOrderPlace(before);
+          ended('The cart could not be moved to this location')(failure);
+        })
+        .finally(release);
+    },
+    [curbside, navigation, updateCartLocation, ended, release],
+  );
 
   const switchLocation = () => {
     if (switching.current) return;
@@ -203,6 +239,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       return;
     }
     switching.current = true;
+    const before = orderPlace();
     // As soon as possible is checked without a time: the section's "now" dates from when it was shown.
     ApiClient.validateReadyTime(target, 'pickup', readyTime.schedule === 'future' && readyTime.selectedTime !== '' ? readyTime.selectedTime : null);
     AppStore.updateIsDelivery(false);
@@ -216,7 +253,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     // Making it current also reloads the favorite locations and the location's favorite items.
     AppStore.updateCurrentLocation(target, null, withItems ? undefined : leadOn);
     setLocationError('');
-    if (withItems) changeLocation();
+    if (withItems) changeLocation(before);
     else if (opensSchedulingSheet(target, readyTime.schedule, false)) setSheetShown(true);
   };
 

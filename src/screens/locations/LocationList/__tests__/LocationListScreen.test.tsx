@@ -1,33 +1,51 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
+import { runInAction, toJS } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import type { FaultSpec } from '../../../../../sandbox/src/http/faults';
 import type { Location, Sale } from '../../../../api/records';
+import { ErrorBanner } from '../../../../components/ErrorBanner';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
+import type { LocationTabProps } from '../../../../navigation/types';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { startScreenWorld } from '../../../../testing/screenWorld';
+import { nodeHttp, startScreenWorld } from '../../../../testing/screenWorld';
+import { freshWorld } from '../../../../testing/setup';
+import { installPlatform } from '../../../../platform';
+import { setRulesClock } from '../../../../rules/AppHelpers';
+import { PickupLocationList } from '../LocationListScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 100, height: 100 }),
 );
 
-let world: Awaited<ReturnType<typeof startScreenWorld>>;
+let world: { sandbox: Sandbox; close(): Promise<void> };
 let alerts: jest.SpyInstance;
 let seen: SeenRequest[];
 
 afterEach(async () => {
   alerts.mockRestore();
+  setRulesClock(null);
   await world.close();
 });
 
-async function startAt(tenant: string) {
-  world = await startScreenWorld(tenant);
+/** With `clock`, the service and the rules read it: whether a store prices a cart now depends on the hour. */
+async function startAt(tenant: string, clock?: number) {
+  if (clock) {
+    const sandbox = await startSandbox({ port: 0, now: () => new Date(clock) });
+    freshWorld(sandbox.serviceUrl, {}, tenant);
+    installPlatform({ http: nodeHttp });
+    setRulesClock(new Date(clock));
+    world = { sandbox, close: () => sandbox.close() };
+  } else {
+    world = await startScreenWorld(tenant);
+  }
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 }
 
@@ -187,15 +205,17 @@ describe('a tenant with several locations: state of the rows', () => {
   });
 });
 
-describe('a cart that already holds items', () => {
-  beforeEach(() => startAt(TENANT.threeTypes));
+// A line the store sells to order now, so the service prices the cart there.
+const SELLS_THE_LINE = 'loc_congress';
+const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'itm_latte_medium_16_oz', modifiers: { ml_temperature: ['ml_temperature_hot'] }, special_instructions: '', quantity: 1 };
 
-  const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'var_latte_small', modifiers: {}, special_instructions: '', quantity: 1 };
+describe('a cart that already holds items', () => {
+  beforeEach(() => startAt(TENANT.threeTypes, WEDNESDAY_MORNING));
 
   async function chooseWithCart(draftLocation: (chosen: string) => string) {
     await loadLocations();
     const view = await showList('Curbside');
-    const [id] = rowIds();
+    const id = SELLS_THE_LINE;
     runInAction(() => {
       AppStore.cart = { items: [LINE], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
       AppStore.draft = { location_id: draftLocation(id) };
@@ -266,6 +286,62 @@ describe('a cart that already holds items, when the service cannot be reached', 
     fireEvent.press(screen.getByTestId('view-menu'));
     await waitFor(() => expect(tries()).toBe(before + 1));
   });
+});
+
+// As the order stack draws the location tabs: the banner above them.
+function PickupTab(props: LocationTabProps<'Pickup'>) {
+  return (
+    <>
+      <ErrorBanner />
+      <PickupLocationList {...props} />
+    </>
+  );
+}
+
+describe('a cart that already holds items, when the move is refused or fails', () => {
+  beforeEach(() => startAt(TENANT.threeTypes, WEDNESDAY_MORNING));
+
+  test.each([
+    ['refused', { kind: 'error', status: 400 }, /Injected failure/],
+    ['answered with a page that is not JSON', { kind: 'non_json' }, /could not read/],
+    ['not answered', { kind: 'drop' }, /could not reach the service/],
+  ] as [string, Omit<FaultSpec, 'method' | 'path'>, RegExp][])(
+    '%s: the cart, its store and its order type stay, the message shows, and "View Menu" then leads to the cart',
+    async (_what, fault, words) => {
+      await loadLocations();
+      const view = renderScreen('Pickup', undefined, { component: PickupTab });
+      await screen.findByTestId('screen-Pickup');
+      await waitFor(() => expect(AppStore.loading).toBe(false));
+      const chosen = SELLS_THE_LINE;
+      const elsewhere = AppStore.pickupLocations.find((location) => location.id !== chosen);
+      if (!elsewhere) throw new Error('The tenant has more than one pickup store.');
+      // Another store is current (the customer looked at it); the delivery cart was priced at the chosen one.
+      act(() => AppStore.updateCurrentLocation(elsewhere));
+      await waitFor(() => expect(AppStore.loading_menu).toBe(false));
+      runInAction(() => {
+        AppStore.isDelivery = true;
+        AppStore.cart = { items: [LINE], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+        AppStore.draft = { location_id: chosen };
+      });
+      const held = () => toJS({ cart: AppStore.cart, draft: AppStore.draft, location: AppStore.current_location.id, delivery: AppStore.isDelivery, curbside: AppStore.isCurbside });
+      const before = held();
+      world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', times: null, ...fault });
+
+      fireEvent.press(screen.getByTestId(`location-select-${chosen}`));
+      fireEvent.press(screen.getByTestId('view-menu'));
+      expect(await screen.findByText(words)).toBeTruthy();
+      await waitFor(() => expect(AppStore.loading).toBe(false));
+      expect(held()).toEqual(before);
+      expect(view.openedRoute()?.name).toBe('Pickup');
+
+      world.sandbox.control.clearFaults();
+      fireEvent.press(screen.getByTestId('view-menu'));
+      await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+      expect(String(AppStore.current_location.id)).toBe(chosen);
+      expect(AppStore.isDelivery).toBe(false);
+      expect(AppStore.cart.order_type).toBe('pickup');
+    },
+  );
 });
 
 describe('"View Menu" tapped twice', () => {
