@@ -145,11 +145,16 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     });
   }, [updatePagination, ended]);
 
+  // A pull loads the first page again, which replaces the list, in the sorting shown.
   const handleRefresh = useCallback(() => {
     paging.current = { page: 1, more: true };
     setRefreshing(true);
-    getMoreLocations();
-  }, [getMoreLocations]);
+    const request = sortsByDistance(AppStore.locationSorting, AppStore.locationProvided) ? ApiClient.getClosestLocations() : ApiClient.getLocations();
+    request.then((answer) => {
+      updatePagination(answer);
+      setRefreshing(false);
+    }, ended('The locations could not be loaded again'));
+  }, [updatePagination, ended]);
 
   const toggleSorting = useCallback(
     (option: SortChoice) => {

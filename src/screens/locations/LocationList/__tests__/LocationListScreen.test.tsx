@@ -134,6 +134,23 @@ describe('a tenant with several locations: state of the rows', () => {
     expect(AppStore.locationSorting).toBe('Favorites');
   });
 
+  test('a pull loads the first page again, which replaces the list, and the spinner ends', async () => {
+    await loadLocations();
+    await showList();
+    const firstRows = rowIds();
+    expect(AppStore.totalLocationPages).toBeGreaterThan(1);
+    // The list as it stood, say, before a store opened.
+    runInAction(() => AppStore.pickupLocations.splice(0, 2));
+    await waitFor(() => expect(rowIds()).not.toEqual(firstRows));
+    const list = () => screen.getByTestId('location-list');
+    act(() => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rowIds()).toEqual(firstRows));
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    // Later pages are asked only as the end of the list is reached.
+    const firstPages = requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='));
+    expect(firstPages).toHaveLength(1);
+  });
+
   test('a failed sorting keeps the list, ends the spinner and shows the service failure', async () => {
     runInAction(() => (AppStore.locationProvided = 'granted'));
     await loadLocations();
