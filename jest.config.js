@@ -20,7 +20,17 @@ function screensProject(displayName, preset, os) {
   };
 }
 
+// A jest-expo worker grows past 1 GB and each browser test adds a Chromium, so the number of
+// workers follows the memory as well as the cores; a worker that has grown is replaced between
+// files rather than carried on.
+const os = require('node:os');
+
+const GIB = 1024 ** 3;
+const workers = Math.max(2, Math.min(os.cpus().length - 1, Math.floor(os.totalmem() / (2.5 * GIB))));
+
 module.exports = {
+  maxWorkers: Number(process.env.JEST_WORKERS) || workers,
+  workerIdleMemoryLimit: '1200MB',
   projects: [
     {
       displayName: 'node',
