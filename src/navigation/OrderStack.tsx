@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppHelpers } from '../rules/AppHelpers';
 import { SelectOrderTypeScreen } from '../screens/locations/SelectOrderType/SelectOrderTypeScreen';
@@ -58,6 +58,12 @@ function orderScreen(name: OrderStackRoute, location: LocationForm) {
 export function OrderStack() {
   const [shape] = useState(() => orderStackShape(AppStore.integrationTypesAvailable));
   const [initial] = useState(() => orderStackFirstRoute(shape, AppHelpers.menuNavigation(false)));
+  // Once the stack's first screen shows, the next screens' code is fetched, so a tap on an order
+  // type or a store does not wait for it.
+  useEffect(() => {
+    (shape.location === 'list' ? PickupList : LocationTabs).preload();
+    MenuTabs.preload();
+  }, [shape]);
   return (
     <Stack.Navigator {...orderStackBehaviour} screenLayout={screenLayout} initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {shape.routes.map((name) => orderScreen(name, shape.location))}
