@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { wasDropped } from '../../../api/cart';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
@@ -13,6 +12,7 @@ import { platform, type PlacePrediction, type Position } from '../../../platform
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { recordsOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
+import { moveCart } from '../moveCart';
 import {
   addressText,
   bottomButton,
@@ -286,34 +286,12 @@ export function useDelivery(navigation: DeliveryNavigation) {
       updateCartLocation();
       return;
     }
-    const moved = deliveryCart(AppStore.cart, destination);
     // Not moved, the cart keeps its order type, and so does the order.
-    const keepOrderType = () => AppStore.updateIsDelivery(orderWasDelivery);
-    AppStore.updateLoading(true);
-    ApiClient.validateCart(moved, location)
-      .then((answer) => {
-        // A newer change of the cart owns what happens next.
-        if (wasDropped(answer)) {
-          AppStore.updateLoading(false);
-          return;
-        }
-        // Refused: the banner says why and the cart stays as it was priced.
-        if (answer.success !== true) {
-          keepOrderType();
-          AppStore.updateLoading(false);
-          return;
-        }
-        AppStore.updateCart({ ...moved, items: AppStore.cart.items });
-        return AppHelpers.setDefaultTipByOrderType('delivery').then(() => {
-          AppStore.updateLoading(false);
-          navigation.navigate('Cart');
-        });
+    moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () => AppStore.updateIsDelivery(orderWasDelivery))
+      .then((moved) => {
+        if (moved) navigation.navigate('Cart');
       })
-      .catch((failure: unknown) => {
-        warn('The cart could not be moved to delivery')(failure);
-        keepOrderType();
-        AppStore.updateLoading(false);
-      })
+      .catch(warn('The cart could not be moved to delivery'))
       .finally(release);
   }, [navigation, updateCartLocation, release]);
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { wasDropped } from '../../../api/cart';
 import type { ApiAnswer, Location } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
@@ -14,6 +13,7 @@ import { AppHelpers } from '../../../rules/AppHelpers';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { toggleFavorite } from '../Info/storeActions';
+import { moveCart } from '../moveCart';
 import {
   cartOfAnotherLocation,
   initialSortChoice,
@@ -205,32 +205,11 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
         updateCartLocation();
         return;
       }
-      // The cart is changed only once the service has priced it at this location.
-      const moved = pickupCart(AppStore.cart, curbside);
-      AppStore.updateLoading(true);
-      ApiClient.validateCart(moved, current)
-        .then((answer) => {
-          // A newer change of the cart owns what happens next.
-          if (wasDropped(answer)) {
-            AppStore.updateLoading(false);
-            return;
-          }
-          // Refused: the banner says why; the cart, its store and its order type stay as they were.
-          if (answer.success !== true) {
-            restoreOrderPlace(before);
-            AppStore.updateLoading(false);
-            return;
-          }
-          AppStore.updateCart({ ...moved, items: AppStore.cart.items });
-          return AppHelpers.setDefaultTipByOrderType('pickup').then(() => {
-            AppStore.updateLoading(false);
-            navigation.navigate('Cart');
-          });
+      moveCart(pickupCart(AppStore.cart, curbside), current, 'pickup', () => restoreOrderPlace(before))
+        .then((moved) => {
+          if (moved) navigation.navigate('Cart');
         })
-        .catch((failure: unknown) => {
-          restoreOrderPlace(before);
-          ended('The cart could not be moved to this location')(failure);
-        })
+        .catch(ended('The cart could not be moved to this location'))
         .finally(release);
     },
     [curbside, navigation, updateCartLocation, ended, release],
