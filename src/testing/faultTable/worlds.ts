@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { startSandbox } from '../../../sandbox/src/server';
 import { DEMO, WEDNESDAY_MORNING } from '../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../api/ApiClient';
-import { installPlatform } from '../../platform';
+import { countRequestsInFlight } from '../requestsInFlight';
 import { setRulesClock } from '../../rules/clock';
 import { AppStore } from '../../state/AppStore';
 import { locationRecord, nodeHttp } from '../screenWorld';
@@ -46,20 +46,7 @@ export const quiet = () => settle(requestsOut);
 export async function roadWorld({ tenant, account, location }: RoadOptions): Promise<Reached> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
-  let out = 0;
-  installPlatform({
-    http: async (url, init) => {
-      out += 1;
-      try {
-        const answer = await nodeHttp(url, init);
-        const text = await answer.text();
-        return { text: async () => text };
-      } finally {
-        out -= 1;
-      }
-    },
-  });
-  requestsOut = () => out;
+  requestsOut = countRequestsInFlight(nodeHttp).count;
   setRulesClock(new Date(WEDNESDAY_MORNING));
   Settings.now = () => WEDNESDAY_MORNING;
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

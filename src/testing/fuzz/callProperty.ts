@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { ORDER_SANDBOX, sandboxPerFile, TENANT } from '../../api/__tests__/fixtures/service';
 import { forgetDevicePosition } from '../../api/position';
 import { ServiceCallFailed } from '../../api/requests/frame';
-import { installPlatform, platform } from '../../platform';
+import { countRequestsInFlight } from '../requestsInFlight';
 import { freshWorld } from '../setup';
 import { signInForFuzz, type FuzzedCall } from './calls';
 import { describeThrown, fuzzParameters, offsetOf, storeMisfits, watchUnhandledRejections } from './harness';
@@ -27,32 +27,10 @@ const SETTLE_LIMIT_MS = 4000;
 function countingWorld(serviceUrl: string): { settled(): Promise<boolean> } {
   freshWorld(serviceUrl, {}, TENANT.threeTypes);
   forgetDevicePosition();
-  let inFlight = 0;
-  const send = platform().http;
-  installPlatform({
-    http: async (url, init) => {
-      inFlight += 1;
-      try {
-        const answer = await send(url, init);
-        const text = await answer.text();
-        return { text: async () => text };
-      } finally {
-        inFlight -= 1;
-      }
-    },
-  });
+  const requests = countRequestsInFlight();
   return {
     /** True once nothing has been in flight for a few polls; false when requests never stop. */
-    async settled() {
-      const started = Date.now();
-      let quiet = 0;
-      while (quiet < QUIET_POLLS) {
-        if (Date.now() - started > SETTLE_LIMIT_MS) return false;
-        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-        quiet = inFlight === 0 ? quiet + 1 : 0;
-      }
-      return true;
-    },
+    settled: () => requests.quiet({ polls: QUIET_POLLS, pollMs: POLL_MS, limitMs: SETTLE_LIMIT_MS }),
   };
 }
 

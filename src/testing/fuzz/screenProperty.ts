@@ -7,7 +7,7 @@ import { TENANT } from '../../api/__tests__/fixtures/service';
 import { forgetDevicePosition } from '../../api/position';
 import { ServiceCallFailed } from '../../api/requests/frame';
 import type { AppRouteName } from '../../navigation/types';
-import { installPlatform } from '../../platform';
+import { countRequestsInFlight } from '../requestsInFlight';
 import { AppStore } from '../../state/AppStore';
 import { renderScreen } from '../renderScreen';
 import { nodeHttp } from '../screenWorld';
@@ -57,31 +57,10 @@ interface ScreenRun {
 function screenRun(serviceUrl: string): ScreenRun {
   const { logged } = freshWorld(serviceUrl, {}, TENANT.threeTypes);
   forgetDevicePosition();
-  let inFlight = 0;
-  installPlatform({
-    http: async (url, init) => {
-      inFlight += 1;
-      try {
-        const answer = await nodeHttp(url, init);
-        const text = await answer.text();
-        return { text: async () => text };
-      } finally {
-        inFlight -= 1;
-      }
-    },
-  });
+  const requests = countRequestsInFlight(nodeHttp);
   return {
     logged,
-    async settled() {
-      const started = Date.now();
-      let quiet = 0;
-      while (quiet < QUIET_POLLS) {
-        if (Date.now() - started > SETTLE_LIMIT_MS) return false;
-        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-        quiet = inFlight === 0 ? quiet + 1 : 0;
-      }
-      return true;
-    },
+    settled: () => requests.quiet({ polls: QUIET_POLLS, pollMs: POLL_MS, limitMs: SETTLE_LIMIT_MS }),
   };
 }
 
