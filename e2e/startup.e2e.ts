@@ -17,15 +17,35 @@ describe('three order types (the default demo tenant)', () => {
     await expect(page.getByText('Start My Order')).toBeTruthy();
   });
 
-  test('a slow service keeps the splash up until start-up has settled', async () => {
+  test('a slow service keeps the splash up until start-up has settled, then the splash goes', async () => {
     session.sandbox().control.setLatency(1500);
     try {
-      const { expectVisible } = await session.open();
+      const { page, expectVisible } = await session.open();
       await expectVisible('splash', 'splash');
       await expectVisible('start-order');
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
     } finally {
       session.sandbox().control.setLatency(0);
     }
+  });
+
+  test("the page shows the home screen's picture before any script has arrived, where home then shows it", async () => {
+    const { page } = await session.open();
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.reload();
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('#splash img');
+      return Boolean(image?.complete && image.naturalWidth > 0);
+    });
+    const early = await page.locator('#splash img').boundingBox();
+    await page.unroute('**/_expo/static/js/**');
+    await page.reload();
+    await page.getByTestId('start-order').waitFor();
+    const home = await page.getByTestId('home-screen').locator('img').first().evaluate((image: HTMLImageElement) => {
+      const box = image.parentElement!.getBoundingClientRect();
+      return { src: new URL(image.src).pathname, width: box.width, height: box.height };
+    });
+    expect(home).toEqual({ src: '/splash.webp', width: early?.width, height: early?.height });
   });
 
   test('the profile icon opens the side drawer from the right', async () => {

@@ -28,7 +28,10 @@ const badge = (letter: string, background: string) => `
  * WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges and keeps smooth
  * gradients free of the blocks lossy WebP leaves in them. `scale` shrinks the drawing first.
  */
-type Output = { format: 'png' } | { format: 'webp'; quality: number; scale?: number };
+type Output = ({ format: 'png' } | { format: 'webp'; quality: number; scale?: number }) & {
+  /** The project folder it is written to; the app's images by default. */
+  folder?: 'assets/images' | 'public';
+};
 
 interface Picture {
   width: number;
@@ -43,9 +46,10 @@ const png: Output[] = [{ format: 'png' }];
 // Full-screen pictures are drawn at 1242 by 2436, a 3x phone's screen, which "cover" crops to fit.
 const images: Record<string, Picture> = {
   // The background of the home screen; the logo is drawn over it. Kept at full size: a screen
-  // that gives it no width of its own lays it out at the picture's size.
+  // that gives it no width of its own lays it out at the picture's size. The web page paints
+  // its own copy before the app's scripts have arrived.
   splash: {
-    outputs: [{ format: 'webp', quality: 0.9 }],
+    outputs: [{ format: 'webp', quality: 0.9 }, { format: 'webp', quality: 0.9, folder: 'public' }],
     width: 1242,
     height: 2436,
     html: `<div style="width:1242px;height:2436px;background:${dark};
@@ -54,7 +58,7 @@ const images: Record<string, Picture> = {
       background-blend-mode:normal"></div>`,
   },
   // The background with the logo: the platform's splash screen (PNG, the native build's input)
-  // and the root screen's loading view (WebP).
+  // and the root screen's loading view on a phone (WebP).
   'splash-screen': {
     outputs: [{ format: 'png' }, { format: 'webp', quality: 0.8 }],
     width: 1242,
@@ -114,10 +118,10 @@ async function main() {
       for (const output of image.outputs) {
         const scale = output.format === 'webp' ? (output.scale ?? 1) : 1;
         const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality, scale);
-        const file = join(__dirname, '..', 'assets', 'images', `${name}.${output.format}`);
+        const file = join(__dirname, '..', ...(output.folder ?? 'assets/images').split('/'), `${name}.${output.format}`);
         await writeFile(file, bytes);
         const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
-        console.log(`${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`);
+        console.log(`${output.folder ?? 'assets/images'}/${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`);
       }
       await page.close();
     }

@@ -1,16 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
 import { palette } from '../theme';
-import { appAssets, splashScreenImage } from './assets';
+import { appAssets } from './assets';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { rootNavigation } from './rootNavigation';
+import { hideSplash, keepSplash, StartupSplash } from './splash';
 import { startupLoaded } from './startup';
 
 const SPLASH_HIDE_DELAY_MS = 300;
@@ -31,24 +31,26 @@ export const App = observer(function App() {
       .notifications.lastResponse()
       .then((response) => response && handleNotificationResponse(response))
       .catch(logged('Could not read the notification that opened the app'));
-    SplashScreen.preventAutoHideAsync().catch(logged('Could not keep the splash screen up'));
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    keepSplash().catch(logged('Could not keep the splash screen up'));
     startupLoaded(appAssets).finally(() => {
       // A transition lets React build the screen map in slices, leaving the page free to answer taps.
       startTransition(() => setLoadingComplete(true));
-      timer = setTimeout(() => {
-        SplashScreen.hideAsync().catch(logged('Could not hide the splash screen'));
-      }, SPLASH_HIDE_DELAY_MS);
     });
     registerForPushNotificationsAsync().catch(logged('Push registration failed'));
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
+    return unsubscribe;
   }, []);
 
+  // The splash goes once the screen map has been drawn, however long drawing it took.
+  useEffect(() => {
+    if (!isLoadingComplete) return;
+    const timer = setTimeout(() => {
+      hideSplash().catch(logged('Could not hide the splash screen'));
+    }, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoadingComplete]);
+
   if (!isLoadingComplete) {
-    return <Image source={splashScreenImage} style={styles.splash} resizeMode="cover" testID="splash" />;
+    return <StartupSplash />;
   }
   return (
     <View style={styles.container}>
@@ -61,6 +63,5 @@ export const App = observer(function App() {
 });
 
 const styles = StyleSheet.create({
-  splash: { width: '100%', height: '100%' },
   container: { flex: 1, backgroundColor: palette.white },
 });

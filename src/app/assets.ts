@@ -6,10 +6,11 @@ import { platform } from '../platform';
 // On the web this resolves to fontSources.web.ts: the same families as WOFF2 subsets.
 import { firstScreenFontSources, fontSources, iconFontSources, laterFontSources } from '../theme/fontSources';
 import type { StartupAssets } from './startup';
+import { homeBackground } from './homeBackground';
 import { inOwnTask } from './turns';
 
 export const images = {
-  splash: require('../../assets/images/splash.webp'),
+  splash: homeBackground,
   'splash-logo': require('../../assets/images/splash-logo.webp'),
   hotdrink: require('../../assets/images/hotdrink.png'),
   insta: require('../../assets/images/insta.png'),
@@ -18,12 +19,9 @@ export const images = {
   yelp: require('../../assets/images/yelp.png'),
 } as const;
 
-/** What the root screen shows while start-up runs; the same picture as the platform's splash. */
-export const splashScreenImage = require('../../assets/images/splash-screen.webp');
-
 // Start-up waits only for the pictures of the first screen (the home screen's background and
 // logo); the others load where a screen shows them.
-const firstScreenImages = [images.splash, images['splash-logo']];
+const firstScreenImages = [images.splash, images['splash-logo']].map((image) => (typeof image === 'number' ? image : image.uri));
 
 /**
  * In a browser a font face added to the page is fetched only once some text uses it, so the

@@ -1,6 +1,6 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
+import { hideSplash } from '../../../app/splash';
 import { tenantStatus } from '../../../app/startup';
 import type { BottomTabProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
@@ -64,7 +64,7 @@ export function useHomeStart(navigation: HomeNavigation): HomeStart {
       run.markStartupMessage('done');
       if (!showsStartupMessage(AppStore.tenant, AppStore.content)) return;
       Promise.resolve()
-        .then(() => SplashScreen.hideAsync())
+        .then(() => hideSplash())
         .catch(logged('Could not hide the splash screen'))
         .finally(() => {
           if (mounted.current) setMessageShown(true);
