@@ -21,7 +21,7 @@ export interface Fetched {
 }
 
 export interface FirstLoad {
-  /** From navigation until the start button is visible. */
+  /** From navigation until the first frame that shows the start button. */
   ms: number;
   fetched: Fetched[];
 }
@@ -76,7 +76,17 @@ export async function firstLoad(browser: Browser, url: string): Promise<FirstLoa
     page.on('pageerror', (error) => problems.push(error.message));
     page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
 
-    const started = Date.now();
+    // The page notes the first frame that shows the button: a wait from outside polls, up to
+    // half a second apart, which would round the time up by as much.
+    await page.addInitScript(`(() => {
+      const look = () => {
+        const button = document.querySelector('[data-testid="start-order"]');
+        const box = button && button.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.__startButtonShown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`);
     await page.goto(url);
     await page
       .getByTestId('start-order')
@@ -85,7 +95,7 @@ export async function firstLoad(browser: Browser, url: string): Promise<FirstLoa
         const logged = problems.length > 0 ? `; the page reported:\n  ${problems.slice(0, 5).join('\n  ')}` : '';
         throw new Error(`The start button did not show (${cause instanceof Error ? cause.message.split('\n')[0] : cause})${logged}`);
       });
-    const ms = Date.now() - started;
+    const ms = Math.round(await page.evaluate(() => (window as unknown as { __startButtonShown: number }).__startButtonShown));
     const fetched = [...requests.values()].map(({ url: address, kind, received, finished }) => ({
       url: address,
       kind,
