@@ -1,17 +1,16 @@
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { useFadeIn } from '../../../../components/useFadeIn';
+import { FadeIn } from '../../../../components/FadeIn';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 
 const FADE_MS = 1500;
 
 /** The item's picture through the image proxy, fading in when the screen is first shown. */
 export function ItemImage({ url }: { url: string }) {
-  const opacity = useFadeIn(FADE_MS);
   return (
-    <Animated.View style={{ opacity }}>
+    <FadeIn durationMs={FADE_MS}>
       <Image source={{ uri: AppHelpers.imageProxyURL(url, 480, 1120) }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors testID="item-image" />
-    </Animated.View>
+    </FadeIn>
   );
 }
 
