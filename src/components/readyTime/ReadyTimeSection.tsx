@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale';
-import { theme } from '../../theme';
+import { space, theme } from '../../theme';
 import { hoursFor } from './readyTimeAlerts';
 import { ReadyTimeDialog } from './ReadyTimeDialog';
 import { ReadyTimePicker } from './ReadyTimePicker';
@@ -27,7 +27,7 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({ testID = 'r
   const heading = options.orderType === 'delivery' ? t('locations.time_select_delivery') : t('locations.time_select_pickup');
   return (
     <View testID={testID}>
-      <Text style={theme.headingStyling} role="heading" accessibilityRole="header">
+      <Text style={[theme.headingStyling, styles.heading]} role="heading" accessibilityRole="header">
         {heading}
       </Text>
       <AsapRow selected={asap} onPress={section.chooseAsap} />
@@ -46,4 +46,9 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({ testID = 'r
       ) : null}
     </View>
   );
+});
+
+// In line with the other headings of the location screens, clear of the screen's edge.
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: space.s },
 });
