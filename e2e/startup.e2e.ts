@@ -17,11 +17,12 @@ describe('three order types (the default demo tenant)', () => {
     await expect(page.getByText('Start My Order')).toBeTruthy();
   });
 
-  test('a slow service keeps the splash up until start-up has settled, then the splash goes', async () => {
+  test('a slow service keeps the splash up, with a spinner, until start-up has settled, then the splash goes', async () => {
     session.sandbox().control.setLatency(1500);
     try {
       const { page, expectVisible } = await session.open();
       await expectVisible('splash', 'splash');
+      await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
       await expectVisible('start-order');
       await page.getByTestId('splash').waitFor({ state: 'detached' });
     } finally {
