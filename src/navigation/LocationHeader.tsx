@@ -34,11 +34,11 @@ const OrderSummary = observer(function OrderSummary({ navigation }: { navigation
     <PressableArea onPress={open} style={styles.summary} accessibilityRole="button" testID="order-summary">
       <Text style={[theme.tinyHeading, styles.centered, styles.headingLine]}>{heading}</Text>
       <View style={styles.summaryLine}>
-        <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>
+        <Text style={[theme.timeHeader, styles.line, styles.time]} numberOfLines={1}>
           {displayTime(AppStore.pickup_time, dayWord)}
         </Text>
         <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
-        <Text style={[theme.timeHeader, styles.line]} numberOfLines={1}>
+        <Text style={[theme.timeHeader, styles.line, styles.place]} numberOfLines={1}>
           {displayAddress(typeof place === 'string' ? place : '')}
         </Text>
       </View>
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.l,
-    height: Platform.OS === 'android' ? 60 : 50,
+    // At the platform's size, unless the customer's larger text needs more.
+    minHeight: Platform.OS === 'android' ? 60 : 50,
     paddingTop: Platform.OS === 'android' ? space.xs : 0,
     backgroundColor: colors.primary_color,
   },
@@ -90,9 +91,13 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   middle: { flex: 8, alignItems: 'center' },
   centered: { textAlign: 'center' },
-  summary: { alignItems: 'center', justifyContent: 'center' },
+  // No wider than the middle of the bar, so a long line gives way instead of running under the side controls.
+  summary: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   headingLine: { lineHeight: 14 },
   line: { lineHeight: 18 },
+  // The address gives way to the time, ending in an ellipsis inside the middle of the bar.
+  time: { flexShrink: 0 },
+  place: { flexShrink: 1 },
   // The glyph sits low in its box; only its tip needs room under the line.
   dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
   summaryLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
