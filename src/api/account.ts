@@ -16,7 +16,7 @@ import { getFavoriteItems } from './menus';
 import { getRecursiveNotifications } from './notifications';
 import { getOrders } from './orders';
 import type { AccountAnswer, ApiAnswer, User } from './records';
-import { reported } from './reported';
+import { reported, showRefusal } from './reported';
 import {
   fieldErrorsOf,
   requestLogin,
@@ -33,17 +33,12 @@ import {
   type NewUser,
   type UserFields,
 } from './requests/account';
-import { carriesErrors, refusalOf } from './requests/answers';
+import { carriesErrors } from './requests/answers';
 import { refreshUserRewards } from './rewards';
 import { getVehicles } from './vehicles';
 import { getCard, getRecursiveGiftCards } from './wallet';
 
 export type { Credentials, NewUser } from './requests/account';
-
-function refused(answer: ApiAnswer<unknown>): void {
-  const { key, message } = refusalOf(answer);
-  applyRefusal(AppStore, key, message);
-}
 
 /**
  * Everything that belongs to a signed-in user: rewards, cards, vehicles, inbox, gift cards,
@@ -71,7 +66,7 @@ export function loadUserData(user: User): void {
 export async function login(credentials: Credentials): Promise<User | null | undefined> {
   const answer = await reported(requestLogin(credentials));
   if (carriesErrors(answer)) {
-    refused(answer);
+    showRefusal(answer);
     return undefined;
   }
   const user = answer.data as User;
@@ -102,7 +97,7 @@ export async function getUser(userId: User['id']): Promise<AccountAnswer> {
   // A refused reload (a revoked token, a deleted account) signs out; a failed one, which
   // `reported` turns into a rejection, leaves the customer signed in.
   if (carriesErrors(answer)) {
-    refused(answer);
+    showRefusal(answer);
     applyUser(AppStore, null);
   } else applyUser(AppStore, answer.data as User);
   return answer;
@@ -168,13 +163,13 @@ export async function resetPassword(email: string): Promise<AccountAnswer> {
   }
   const aboutEmail = resetEmailError(answer);
   if (aboutEmail) applyRefusal(AppStore, 'email', aboutEmail);
-  else refused(answer);
+  else showRefusal(answer);
   return answer;
 }
 
 export async function resetPasswordConfirmation(email: string, code: string, password: string): Promise<AccountAnswer> {
   const answer = await reported(requestPasswordResetConfirmation(email, code, password));
   if (answer.message) applyPasswordResetStep(AppStore);
-  else refused(answer);
+  else showRefusal(answer);
   return answer;
 }

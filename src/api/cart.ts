@@ -16,13 +16,12 @@ import {
   settleFailedValidation,
   startValidation,
 } from '../state/writers/cart';
-import { applyRefusal } from '../state/writers/account';
 import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
 import { getOrders } from './orders';
 import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Location, Order, ReadyTimeCheck } from './records';
-import { reported } from './reported';
+import { reported, showRefusal } from './reported';
 import {
   cartRefusal,
   deliveryRefusalMessage,
@@ -51,8 +50,7 @@ export async function checkReadyTime(location: Location, readyType: string, time
   if (typeof check.valid === 'boolean') {
     applyReadyTimeCheck(AppStore, check);
   } else {
-    const { key, message } = refusalOf(check);
-    applyRefusal(AppStore, key, message);
+    showRefusal(check);
   }
   return check;
 }

@@ -2,7 +2,6 @@ import { platform } from '../platform';
 import { inBackground, storeServices } from '../ports/services';
 import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
-import { applyRefusal } from '../state/writers/account';
 import {
   appendLocationPage,
   applyFavoriteLocationsPage,
@@ -14,8 +13,8 @@ import { getFavoriteItems } from './menus';
 import { followPages } from './paging';
 import { devicePosition } from './position';
 import type { ApiAnswer, FavoriteLocation, Id, Location } from './records';
-import { reported } from './reported';
-import { carriesErrors, refusalOf } from './requests/answers';
+import { reported, showRefusal } from './reported';
+import { carriesErrors } from './requests/answers';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
 import { continuingCall, startCall } from './newest';
@@ -37,8 +36,7 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
   const answer = await reported(requestLocations(page));
   // A refusal holds no page: the list stays as it was and its message shows.
   if (carriesErrors(answer)) {
-    const { key, message } = refusalOf(answer);
-    applyRefusal(AppStore, key, message);
+    showRefusal(answer);
     AppStore.updateLoading(false);
     return answer;
   }

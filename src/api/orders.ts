@@ -1,9 +1,8 @@
 import { AppStore } from '../state/AppStore';
-import { applyRefusal } from '../state/writers/account';
 import { applyOrderDetails, applyOrdersPage } from '../state/writers/orders';
 import type { ApiAnswer, Id, Order, RatingRequest, User } from './records';
-import { reported } from './reported';
-import { carriesErrors, refusalOf } from './requests/answers';
+import { reported, showRefusal } from './reported';
+import { carriesErrors } from './requests/answers';
 import { requestCustomerArrived, requestOrder, requestOrders, requestRating } from './requests/orders';
 
 /** The customer's orders, latest ready time first; a page is appended to those loaded. */
@@ -18,8 +17,7 @@ export async function getOrder(user: User | null | undefined, orderId: Id | null
   const answer = await reported(requestOrder(user?.id, orderId));
   // A refusal holds no order: the one shown stays and its message shows.
   if (carriesErrors(answer)) {
-    const { key, message } = refusalOf(answer);
-    applyRefusal(AppStore, key, message);
+    showRefusal(answer);
     return {};
   }
   const order: Order = answer.data && typeof answer.data === 'object' ? answer.data : {};

@@ -1,5 +1,8 @@
 import { AppStore } from '../state/AppStore';
+import { applyRefusal } from '../state/writers/account';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
+import type { ApiAnswer } from './records';
+import { refusalOf } from './requests/answers';
 
 /**
  * Waits for a request; when it fails the spinner ends and the banner says so before the failure
@@ -14,4 +17,10 @@ export async function reported<T>(request: Promise<T>, newest: () => boolean = (
     if (newest()) reportServiceFailure(AppStore, failure);
     throw failure;
   }
+}
+
+/** A refusal of the service: its first key and message go to the banner. */
+export function showRefusal(answer: ApiAnswer<unknown>): void {
+  const { key, message } = refusalOf(answer);
+  applyRefusal(AppStore, key, message);
 }

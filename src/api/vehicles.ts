@@ -1,18 +1,16 @@
 import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
-import { applyRefusal } from '../state/writers/account';
 import { applyChosenVehicle, applyVehicles } from '../state/writers/vehicles';
 import type { ApiAnswer, Id, Vehicle } from './records';
-import { reported } from './reported';
-import { carriesErrors, refusalOf } from './requests/answers';
+import { reported, showRefusal } from './reported';
+import { carriesErrors } from './requests/answers';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
 export async function getVehicles(userId: Id | null | undefined): Promise<ApiAnswer<Vehicle[]>> {
   const answer = await reported(requestVehicles(userId));
   // A refusal holds no list: the vehicles stay as they were and its message shows.
   if (carriesErrors(answer)) {
-    const { key, message } = refusalOf(answer);
-    applyRefusal(AppStore, key, message);
+    showRefusal(answer);
     return answer;
   }
   applyVehicles(AppStore, answer.data);

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale';
 import { AppStore } from '../state/AppStore';
 import { palette, space, theme } from '../theme';
+import { unreachableProps } from './unreachable';
 
 export interface LoadingOverlayProps {
   /** Shows the overlay only when exactly true. */
@@ -35,14 +36,6 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
   return <OverlayLayer />;
 }
 
-/** While the layer shows, what lies under it is out of reach of the keyboard and screen readers too. */
-function coveredProps(covered: boolean) {
-  if (!covered) return {};
-  return Platform.OS === 'web'
-    ? ({ inert: true, 'aria-hidden': true } as object)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
-}
-
 /**
  * Holds the app's content and draws the loading layer over all of it while the app-wide flag
  * `AppStore.loading` is on or a placed overlay shows.
@@ -61,7 +54,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({ childre
   const covered = AppStore.loading === true || showing.size > 0;
   return (
     <OverlayHost.Provider value={report}>
-      <View style={styles.host} {...coveredProps(covered)}>
+      <View style={styles.host} {...unreachableProps(covered)}>
         {children}
       </View>
       {covered ? <OverlayLayer /> : null}

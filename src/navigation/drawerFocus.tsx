@@ -2,17 +2,10 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The side menu and what lies under it take turns: while the drawer is open the screen and its
-// header are out of reach of the keyboard and of screen readers; while it is closed the panel
-// is. On the web that is `inert` (no focus, no clicks, not read) with `aria-hidden`; on phones
-// the platform's own hiding.
+import { unreachableProps } from '../components/unreachable';
 
-export function unreachableProps(unreachable: boolean): object {
-  if (!unreachable) return {};
-  return Platform.OS === 'web'
-    ? { inert: true, 'aria-hidden': true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
-}
+// The side menu and what lies under it take turns: while the drawer is open the screen and its
+// header are out of reach of the keyboard and of screen readers; while it is closed the panel is.
 
 /** Whether the drawer around this place is open; false outside a drawer. */
 export function useDrawerOpen(): boolean {

@@ -5,10 +5,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../app/assets';
 import { PressableArea } from '../../components/PressableArea';
+import { unreachableProps } from '../../components/unreachable';
 import { t } from '../../locale';
 import { AppStore } from '../../state/AppStore';
 import { colors, fontSize, palette, radius, round, size, space, theme } from '../../theme';
-import { unreachableProps, usePanelFocus } from '../drawerFocus';
+import { usePanelFocus } from '../drawerFocus';
 import { navigateTo } from '../navigate';
 import { isMenuSignedIn, menuEntries, unreadBadge, versionLine, type MenuRoute } from './sideMenuRules';
 import { logOut } from './signOut';

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { InfoSheet } from '../../../components/InfoSheet';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { unreachableProps } from '../../../components/unreachable';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { MenuTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
@@ -52,7 +53,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
       {body === 'placeholders' && !covered ? <MenuPlaceholders /> : null}
       {body === 'tiles' || covered ? (
         <View style={styles.fill}>
-          <View style={styles.fill} {...(covered ? outOfReach : {})}>
+          <View style={[styles.fill, covered ? styles.untouchable : null]} {...unreachableProps(covered)}>
             <FlashList data={tiles} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.tiles} testID="menu-tiles" />
           </View>
           {covered ? (
@@ -71,17 +72,11 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
 
 const keyOf = (tile: Tile) => tile.key;
 
-/** The covered tiles are out of reach of touches, the keyboard and screen readers. */
-const outOfReach = {
-  pointerEvents: 'none',
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  ...(Platform.OS === 'web' ? { inert: true, 'aria-hidden': true } : {}),
-} as object;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   tiles: { paddingTop: space.s },
   fill: { flex: 1 },
+  // The covered tiles take no touches either.
+  untouchable: { pointerEvents: 'none' },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background_color },
 });
