@@ -11,15 +11,23 @@ import { signedInDemo, startScreenWorld } from '../../../../testing/screenWorld'
 import { RewardsScreen } from '../../Rewards/RewardsScreen';
 import { RewardsHistoryScreen } from '../RewardsHistoryScreen';
 
-// jest has no layout: a phone-sized window with short rows, so a whole page of rows is drawn.
+// jest has no layout: rows 10 tall in a window a test sets. A window shorter than a page (less
+// the end threshold) keeps the list from reaching its end by itself, while the drawing distance
+// beyond it still draws the whole page; a phone-tall window holds a page with room to spare.
+const mockWindow = { height: 900 };
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 10 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(() => mockWindow.height, { width: 400, height: 10 }),
 );
 
 const RewardsTabs = rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen });
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 
+beforeEach(() => {
+  mockWindow.height = 900;
+});
 afterEach(() => world.close());
 
 async function signedInAt(tenant: string) {
@@ -77,14 +85,30 @@ describe('a points program', () => {
     expect(screen.getAllByText(zone === 'UTC' ? 'Dec 1' : 'Nov 30')).toHaveLength(2);
   });
 
-  test('a long history shows a page of rows, and the next as the list reaches its end', async () => {
-    atStoreIn('America/Chicago');
+  const longHistory = () =>
     eventsAre(Array.from({ length: 30 }, (_, i) => ({ created: `2026-12-${String(10 + (i % 10)).padStart(2, '0')}T18:00:00Z`, event_type: 'accrual', points: i + 1 })));
+  const eventRows = () => screen.queryAllByTestId(/^history-event-/);
+
+  test('a long history shows a page of rows, and the next as the list reaches its end', async () => {
+    mockWindow.height = 100;
+    atStoreIn('America/Chicago');
+    longHistory();
     await openHistory();
-    await waitFor(() => expect(screen.queryAllByTestId(/^history-event-/)).toHaveLength(19));
+    // The month heading and 19 events make the first page of 20 rows.
+    await waitFor(() => expect(eventRows()).toHaveLength(19));
+    expect(screen.getByText('+19 Stars')).toBeTruthy();
+    expect(screen.queryByText('+20 Stars')).toBeNull();
     fireEvent(screen.getByTestId('rewards-history-list'), 'onEndReached');
-    await waitFor(() => expect(screen.queryAllByTestId(/^history-event-/)).toHaveLength(30));
+    await waitFor(() => expect(eventRows()).toHaveLength(30));
     expect(monthTitles()).toEqual(['December 2026']);
+  });
+
+  test('a page that does not fill the window is followed by the next without a scroll', async () => {
+    atStoreIn('America/Chicago');
+    longHistory();
+    await openHistory();
+    await waitFor(() => expect(eventRows()).toHaveLength(30));
+    expect(screen.getByText('+30 Stars')).toBeTruthy();
   });
 
   test('no events: the empty words, and "Order More!" opens the tabs', async () => {
