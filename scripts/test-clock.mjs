@@ -1,8 +1,9 @@
-// Runs the node and screens tests twice under a moved system clock, so a test that leans on
+// Runs the node and screens tests under a moved system clock, so a test that leans on
 // today's date or hour shows up here rather than on some later day in CI:
-//   - a summer afternoon (US daylight time), and
+//   - a summer afternoon (US daylight time),
 //   - 23:30 on 31 December in Chicago, when the store's clock turns the month and the year
-//     while UTC's already has.
+//     while UTC's already has, and
+//   - the small hours of the day the US clocks go forward, when 02:00-03:00 does not exist.
 // The clock keeps running from the moved start. Monotonic clocks stay real, so timers and
 // jest's own timing behave. Reports the failures of each run; exits non-zero if any run failed.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 const RUNS = [
   { name: 'summer', start: '2027-07-15 16:30:00', says: '2027-07-15 16:30 UTC (11:30 in Chicago, daylight time)' },
   { name: 'year end', start: '2028-01-01 05:30:00', says: '2027-12-31 23:30 in Chicago (2028-01-01 05:30 UTC)' },
+  { name: 'spring change', start: '2027-03-14 08:30:00', says: '2027-03-14 03:30 in Chicago, the day the clocks go forward (08:30 UTC)' },
 ];
 
 const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;

@@ -84,6 +84,17 @@ export function dayAndTime(time: DateTime): string {
   return time.toFormat('ccc, LLL d, h:mm a', EN);
 }
 
+/**
+ * A time of day as the service writes a store's hours, "15:00:00" or "15:00", read as a bare
+ * clock: in a zone with daylight time it would land on today's date, and on the day the clocks
+ * go forward "02:30" would read as 3:30. Null when it is no time.
+ */
+export function dayClock(text: string | null | undefined): DateTime | null {
+  const cut = typeof text === 'string' ? text.trim().slice(0, 5) : '';
+  const read = DateTime.fromFormat(cut, 'HH:mm', { ...EN, zone: 'utc' });
+  return read.isValid ? read : null;
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function hoursAndMinutes(time: DateTime): string {
   return time.toFormat('HH:mm', EN);

@@ -187,7 +187,9 @@ export function clockOn(day: DateTime, text: unknown): DateTime | null {
   const clock = textOf(text).trim();
   if (clock === '') return null;
   for (const format of CLOCK_FORMATS) {
-    const read = DateTime.fromFormat(clock, format, { zone: day.zone, locale: 'en-US' });
+    // Read as a bare clock (UTC has no gaps): read in the store's zone it lands on today's
+    // date, and on the day the clocks go forward 02:30 would read as 03:30 whatever `day` is.
+    const read = DateTime.fromFormat(clock, format, { zone: 'utc', locale: 'en-US' });
     if (read.isValid) return day.set({ hour: read.hour, minute: read.minute, second: read.second, millisecond: 0 });
   }
   return null;

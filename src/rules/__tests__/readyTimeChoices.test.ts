@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import type { Hours, Menu } from '../../api/records';
 import {
@@ -201,6 +201,18 @@ describe('a day’s opening hours', () => {
     expect(opening.kind).toBe('open');
     if (opening.kind !== 'open' || !('start' in expected)) return;
     expect([wall(opening.start), wall(opening.end)]).toEqual([wall(expected.start), wall(expected.end)]);
+  });
+
+  test('a time inside the hour the clocks skip today is read on the given day as it is', () => {
+    const realNow = Settings.now;
+    // Today is the spring change in Chicago: 02:00-03:00 does not exist today, but does on the 11th.
+    Settings.now = () => Date.parse('2027-03-14T08:30:00Z');
+    try {
+      const opening = openingOn(week([['Wednesday', '18:00:00', '02:30:00']]), wednesday);
+      expect(opening.kind === 'open' && [wall(opening.start), wall(opening.end)]).toEqual(['2026-03-11T18:00:00', '2026-03-12T02:30:00']);
+    } finally {
+      Settings.now = realNow;
+    }
   });
 
   test('a store that is closed today can still be scheduled for from now; the service has the last word', () => {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import type { Fulfillment, Hours, Location } from '../../../api/records';
 import type { OrderTypes } from '../../../rules/orderTypes';
@@ -81,6 +81,17 @@ describe('the weekly rows', () => {
     ['', ''],
   ])('%s reads %s', (time, text) => {
     expect(clockText(time)).toBe(text);
+  });
+
+  test('on a phone whose clocks go forward today, a closing time inside the skipped hour reads as sent', () => {
+    const [zone, realNow] = [Settings.defaultZone, Settings.now];
+    Settings.defaultZone = 'America/Chicago';
+    Settings.now = () => Date.parse('2027-03-14T08:30:00Z');
+    try {
+      expect([clockText('02:30:00'), clockText('01:59')]).toEqual(['2:30 am', '1:59 am']);
+    } finally {
+      [Settings.defaultZone, Settings.now] = [zone, realNow];
+    }
   });
 });
 

@@ -1,15 +1,13 @@
-import { DateTime } from 'luxon';
-
 import type { Category, Hours, Menu, Sale } from '../../../api/records';
 import { t } from '../../../locale';
-import { now, shortTime, zoneOf } from '../../../rules/clock';
+import { dayClock, now, shortTime, zoneOf } from '../../../rules/clock';
 import { formatHours, nextTime, weekdayNumber } from '../../../rules/hours';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
 
 /** "7:00 am" from "07:00"; "" when the text is no time. */
 function clockText(hoursAndMinutes: string): string {
-  const time = DateTime.fromFormat(hoursAndMinutes, 'HH:mm');
-  return time.isValid ? shortTime(time) : '';
+  const time = dayClock(hoursAndMinutes);
+  return time ? shortTime(time) : '';
 }
 
 /**

@@ -135,9 +135,18 @@ describe('start buttons', () => {
   test('leaving the screen before the tenant check is due: no alert comes afterwards', async () => {
     await tenantAnswerWith({ is_enabled: false, name: 'Copperline' });
     offer(['pickup']);
-    const view = await showHome();
+    // The tenant's answer is held until the screen is gone, so the order of the two does not
+    // depend on how fast the machine draws.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    installPlatform({ http: async (url, init) => (url.endsWith(TENANT_ROUTE) ? held.then(() => nodeHttp(url, init)) : nodeHttp(url, init)) });
+    const view = renderScreen('Home');
+    await screen.findByTestId('home-screen');
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    release();
+    await waitFor(() => expect(AppStore.tenant.id).toBeDefined());
+    // Longer than the check's own delay after the answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(alerts).not.toHaveBeenCalled();
   });
 });
