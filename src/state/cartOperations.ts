@@ -4,6 +4,7 @@ import { storeServices } from '../ports/services';
 import type { AppStoreState } from './AppStore';
 import type { CartItem, DraftCart } from './cartTypes';
 import { AppHelpers } from '../rules/AppHelpers';
+import { loyaltyInfo } from '../rules/loyalty';
 
 type Line = DraftLine | Record<string, unknown>;
 
@@ -233,23 +234,14 @@ export function getOrderReward(store: AppStoreState): Reward | null {
   return rewards.find((reward) => sameRewardId(reward?.id, used)) ?? null;
 }
 
-/** The confirmation text of the pending order; the loyalty lines are English in every locale. */
+/** The confirmation text of the pending order, with the points lines of a points program. */
 export function orderReceivedMessage(store: AppStoreState): string {
   const order = store.pendingOrder ?? {};
   const reward = getOrderReward(store);
   const typeWord = (order.fulfillment?.type === 'pickup' ? t('locations.pickup') : t('locations.delivery')).toLowerCase();
 
-  let loyalty = '';
-  const program = store.tenant_rewards;
-  if (program?.type === 'square_loyalty') {
-    const points = `${program.points_name ?? ''}s`;
-    loyalty = '\n \nLoyalty Program:';
-    if (reward) loyalty += ` \nRedeemed on Order: ${reward.points_required ?? 0} ${points}`;
-    const event = Array.isArray(order.loyalty_event) ? order.loyalty_event[0] : undefined;
-    if (event?.event_type === 'accumulate') loyalty += ` \nEarned on Order: ${event.points ?? 0} ${points}`;
-    const available = typeof store.user_rewards?.points === 'number' ? store.user_rewards.points : 0;
-    loyalty += ` \nPoints Available: ${available} ${points}`;
-  }
+  const points = loyaltyInfo(store.tenant_rewards, order, reward, store.user_rewards?.points);
+  const loyalty = points === '' ? '' : `\n \n${points}`;
 
   const number = order.order_number
     ? `\n${t('thankyou.order_number')}: #${order.order_number.formatted_value ?? ''} `

@@ -177,7 +177,7 @@ describe('the pending order', () => {
     );
   });
 
-  test('in Spanish the template is Spanish and the loyalty lines stay English', () => {
+  test('in Spanish the template and the loyalty lines are Spanish', () => {
     freshWorld('http://127.0.0.1:1/v4.1/', { localeTag: 'es-MX' });
     installPlatform({ http: () => Promise.reject(new Error('offline')) });
     AppStore.updateCurrentLocation({ id: 'loc', timezone: 'America/Chicago' });
@@ -187,7 +187,7 @@ describe('the pending order', () => {
     AppStore.updateOrderReceivedMessage();
     expect(AppStore.orderReceivedMessage.startsWith('Gracias por hacer tu pedido. Recibirás un mensaje de texto cuando esté listo para recoger. ')).toBe(true);
     expect(AppStore.orderReceivedMessage).toContain('Número de Pedido: #1042');
-    expect(AppStore.orderReceivedMessage.endsWith('\n \nLoyalty Program: \nPoints Available: 5 Points')).toBe(true);
+    expect(AppStore.orderReceivedMessage.endsWith('\n \nPrograma de Lealtad: \nPuntos Disponibles: 5 Points')).toBe(true);
   });
 
   test.each([

@@ -4,14 +4,14 @@ import { ApiClient } from '../../../api/ApiClient';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
 import type { Navigation } from '../../../navigation/navigate';
 import { AppStore } from '../../../state/AppStore';
-import { notificationIdOf } from './homeRules';
+import { entryOfPush, notificationIdOf } from './homeRules';
 
 /** Any handle from which the drawer's `Notifications` route can be reached. */
 type NotificationNavigation = Pick<Navigation, 'navigate'>;
 
 /** Opens the inbox entry of a notification, or the details without one. */
 function openNotification(navigation: NotificationNavigation, notificationId: string | number | undefined) {
-  const entry = AppStore.notifications.find((note) => note?.push_notification?.id === notificationId);
+  const entry = entryOfPush(AppStore.notifications, notificationId);
   navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
   AppStore.updateReceivedNotification({});
 }

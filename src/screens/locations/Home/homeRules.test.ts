@@ -1,5 +1,6 @@
 import {
   appStoreUrl,
+  entryOfPush,
   logoSide,
   halfButtonKey,
   modalButtonText,
@@ -107,6 +108,19 @@ describe('the inbox id of a push message', () => {
     ['nothing', null, undefined],
   ])('%s', (_case, message, id) => {
     expect(notificationIdOf(message)).toBe(id);
+  });
+});
+
+describe('the inbox entry of a push message', () => {
+  const entries = [{ id: 'a', push_notification: { id: 7 } }, { id: 'b', push_notification: { id: 'n-8' } }, null, { id: 'c' }];
+  test.each([
+    ['a number sent as text', '7', 'a'],
+    ['a number', 7, 'a'],
+    ['a text id', 'n-8', 'b'],
+    ['an id no entry has', 9, undefined],
+    ['no id', undefined, undefined],
+  ])('%s', (_case, id, entry) => {
+    expect(entryOfPush(entries, id)?.id).toBe(entry);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Content, Tenant, User } from '../../../api/records';
+import type { Content, Notification, Tenant, User } from '../../../api/records';
+import { sameId } from '../../../rules/ids';
 import type { IntegrationType } from '../../../state/AppStore';
 import { space } from '../../../theme';
 
@@ -89,6 +90,11 @@ export function notificationIdOf(message: unknown): string | number | undefined 
   const record = message as (PushPayload & { notification?: PushPayload }) | null | undefined;
   const id = (record?.notification?.request ?? record?.request)?.content?.data?.notification_id;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The inbox entry of a push message: the message may carry its id as a text or a number ("7" or 7). */
+export function entryOfPush(entries: readonly (Notification | null | undefined)[], id: string | number | undefined): Notification | undefined {
+  return entries.find((entry) => sameId(entry?.push_notification?.id, id)) ?? undefined;
 }
 
 export const LOGO_MIN = 120;

@@ -8,7 +8,8 @@ import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { arrivalButton, loyaltyInfo, vehicleText } from './checkinRules';
+import { loyaltyInfo } from '../../../rules/loyalty';
+import { arrivalButton, vehicleText } from './checkinRules';
 
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[check-in] ${what}`, failure instanceof Error ? failure.message : failure);
