@@ -136,7 +136,7 @@ export type DrawerParamList = {
   RewardsTabs: NavigatorScreenParams<RewardsTabParamList> | undefined;
   OrderDetails: undefined;
   Ratings: undefined;
-  OrderHistoryScreen: undefined;
+  OrderHistoryScreen: { fromCart?: boolean } | undefined;
   ThankYou: undefined;
   Checkin: undefined;
   Support: undefined;

@@ -159,7 +159,7 @@ export function useCart(navigation: Navigation) {
       AppStore.updatePendingOrder(pending[0]);
       AppStore.updateOrderReceivedMessage();
       navigateTo(navigation, 'ThankYou');
-    } else navigateTo(navigation, 'OrderHistoryScreen');
+    } else navigateTo(navigation, 'OrderHistoryScreen', { fromCart: true });
   }, [navigation, pending]);
 
   const login = useCallback(() => {

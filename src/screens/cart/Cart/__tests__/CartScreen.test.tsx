@@ -15,8 +15,9 @@ afterEach(async () => {
   await world.close();
 });
 
-async function openCart(options: Partial<WorldOptions> = {}) {
+async function openCart(options: Partial<WorldOptions> = {}, beforeShown = () => {}) {
   world = await cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: [LATTE, CORTADO], ...options });
+  act(beforeShown);
   const view = renderScreen('Cart', undefined, { component: CartScreen, navigator: 'CartStack' });
   await screen.findByTestId('screen-Cart');
   await waitFor(() => expect(AppStore.loading).toBe(false));
@@ -59,6 +60,19 @@ describe('the signed-in customer', () => {
     expect(screen.getByText('Start Ordering')).toBeTruthy();
     expect(validationsSent(world)).toHaveLength(sent);
     expect(AppStore.cart_items).toEqual([]);
+  });
+
+  test.each([
+    ['one pending order opens its confirmation', ['o_waiting'], { name: 'ThankYou' }],
+    ['two open the order history, which closes back to the cart', ['o_waiting', 'o_making'], { name: 'OrderHistoryScreen', params: { fromCart: true } }],
+  ])('the pending-order banner: %s', async (_case, pending, route) => {
+    const done = { id: 'o_done', fulfillment: { completed: '2026-03-10T09:00:00' } };
+    const view = await openCart({}, () => {
+      AppStore.orders = [done, ...pending.map((id) => ({ id, fulfillment: { completed: null } }))];
+    });
+    fireEvent.press(await screen.findByText('You have an Order Pending!'));
+    await waitFor(() => expect(view.openedRoute()).toEqual(route));
+    if (pending.length === 1) expect(AppStore.pendingOrder.id).toBe('o_waiting');
   });
 
   test('tapping a line opens the item screen to edit it, with the line and its item loaded', async () => {
