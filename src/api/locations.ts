@@ -120,6 +120,8 @@ export function updateLocationsInfo(locations: Location[]): void {
  * under the "Favorites" sorting, put favorites first. Completes with the last page's records.
  */
 export async function getFavoriteLocations(page?: number): Promise<FavoriteLocation[]> {
+  // Favorites are the signed-in customer's; a guest would only be refused.
+  if (!AppStore.token) return [];
   const newest = startCall('favorite_locations');
   const last = await followPages<FavoriteLocation>(
     (next) => requestFavoriteLocations(next),

@@ -89,6 +89,8 @@ export async function searchItems(location: Location, text: string, page?: numbe
 
 /** The customer's favorite items at a location, every page; completes with the last page's. */
 export async function getFavoriteItems(location: Location, page?: number): Promise<FavoriteItem[]> {
+  // Favorites are the signed-in customer's; a guest would only be refused.
+  if (!AppStore.token) return [];
   const newest = startCall('favorite_items');
   // Later pages are asked of the same location as the first, so two locations never mix.
   const last = await followPages<FavoriteItem>(

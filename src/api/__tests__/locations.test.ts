@@ -173,6 +173,18 @@ describe('closest locations', () => {
 });
 
 describe('favorite locations', () => {
+  test('a guest choosing a store and loading the lists asks for no favorites', async () => {
+    const world = orderWorld(sandbox, TENANT.threeTypes);
+    await ApiClient.getLocations();
+    await waitFor(() => AppStore.locmenu);
+    AppStore.updateCurrentLocation({ id: 'loc_congress', timezone: 'America/Chicago' });
+    await ApiClient.getFavoriteItems(AppStore.current_location);
+    await ApiClient.getFavoriteLocations();
+    await world.settled();
+    expect(world.seen.map((request) => request.path).filter((path) => path.includes('favorites'))).toEqual([]);
+    expect(world.seen.length).toBeGreaterThan(0);
+  });
+
   // The demo customer starts with two favorites: Domain and Hyde Park.
   test('the loaded locations are marked and favorites come first, each group in its order', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);

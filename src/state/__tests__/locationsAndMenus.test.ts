@@ -74,10 +74,11 @@ describe('pickup and curbside lists', () => {
 
 describe('making a location current', () => {
   test.each([
-    ['a pickup tenant, no order type', null, false, 'pickup'],
-    ['a delivery order', 'delivery', false, 'delivery'],
-    ['a delivery-only tenant, no order type', null, true, 'delivery'],
-  ])('%s: everything that depends on it is reloaded, the ready time checked for the right type', (_what, orderType, deliveryOnly, expected) => {
+    ['a pickup tenant, no order type', null, false, 'pickup', true],
+    ['a delivery order', 'delivery', false, 'delivery', true],
+    ['a delivery-only tenant, no order type', null, true, 'delivery', true],
+    ['a guest: no favorites', null, false, 'pickup', false],
+  ])('%s: everything that depends on it is reloaded, the ready time checked for the right type', (_what, orderType, deliveryOnly, expected, signedIn) => {
     const seen: string[] = [];
     installPlatform({
       http: (url) => {
@@ -86,6 +87,7 @@ describe('making a location current', () => {
       },
     });
     if (deliveryOnly) AppStore.updateTenantIntegrations([integration('postmates')]);
+    if (signedIn) AppStore.updateUser({ id: 'usr_1', api_token: { key: 'tok' } });
     AppStore.updatePickupTime('2026-03-11T13:00:00');
     AppStore.updateSelectedMenu(true);
     AppStore.updateCurrentLocation(
@@ -99,8 +101,7 @@ describe('making a location current', () => {
     expect(paths).toEqual([
       'locations/loc%201/schedules/?active=True',
       `locations/loc%201/validate-ready-time/?ready_type=${expected}&timestamp=2026-03-11T13%3A00%3A00`,
-      'locations/loc%201/item-favorites/',
-      'location-favorites/',
+      ...(signedIn ? ['locations/loc%201/item-favorites/', 'location-favorites/'] : []),
       expect.stringMatching(/^locations\/loc%201\/menu\/\?ready_time=/),
       'sales/?status=True',
     ]);
