@@ -24,15 +24,26 @@ function pickupAddress(order: Order): TextRun[] | null {
   ];
 }
 
+// A unit the customer typed with its own word ("Unit 12", "Apt 4B", "#5") keeps it.
+const NAMED_UNIT = /^(unit|apt|apartment|suite|ste|#)/i;
+
+/** " Unit 12" after a delivery address; empty without a unit. */
+export function unitText(unit: unknown): string {
+  const typed = textOf(unit).trim();
+  if (typed === '') return '';
+  return NAMED_UNIT.test(typed) ? ` ${typed}` : ` Unit ${typed}`;
+}
+
 function deliveryAddress(order: Order): TextRun[] | null {
   const fulfillment = isRecord(order.fulfillment) ? order.fulfillment : {};
   const address = textOf(fulfillment.address) || textOf(order.delivery_address);
   if (address === '') return null;
+  const unit = unitText(fulfillment.unit_num);
   const comma = address.indexOf(',');
-  if (comma === -1) return [{ text: address, style: FIRST_LINE }];
+  if (comma === -1) return [{ text: address, style: FIRST_LINE }, ...(unit ? [{ text: `\n${unit.trim()}`, style: REST }] : [])];
   return [
     { text: `${address.slice(0, comma + 1)}\n`, style: FIRST_LINE },
-    { text: address.slice(comma + 1), style: REST },
+    { text: `${address.slice(comma + 1)}${unit}`, style: REST },
   ];
 }
 

@@ -26,6 +26,8 @@ export interface OrderFulfillment {
   /** Expected ready or out-for-delivery time. */
   eta?: Instant | null;
   address?: string | null;
+  /** The apartment, suite or unit typed for a delivery. */
+  unit_num?: string | null;
   latlon?: GeoPoint | null;
   ready_type?: OneOf<ReadyType> | null;
   ready_time?: LocalDateTime | null;

@@ -31,6 +31,7 @@ const orderFulfillment = record({
   completed: text,
   eta: text,
   address: text,
+  unit_num: text,
   latlon: geoPoint,
   ready_type: text,
   ready_time: text,

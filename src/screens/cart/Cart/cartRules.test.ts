@@ -66,6 +66,8 @@ test.each([
   ['pickup with a line break', false, '600 Congress Ave\nAustin, TX 78701', null, { main: '600 Congress Ave', rest: 'Austin, TX 78701' }],
   ['pickup on one line', false, '600 Congress Ave', null, { main: '600 Congress Ave', rest: '' }],
   ['delivery after the first comma, with the unit', true, null, { address: '100 Main St, Austin, TX', unit_num: '4B' }, { main: '100 Main St,', rest: 'Austin, TX Unit 4B' }],
+  ['delivery with a unit typed as "Unit 12": the word once', true, null, { address: '100 Main St, Austin, TX', unit_num: 'Unit 12' }, { main: '100 Main St,', rest: 'Austin, TX Unit 12' }],
+  ['delivery with "#5" or "apt 4"', true, null, { address: '100 Main St, Austin', unit_num: 'apt 4' }, { main: '100 Main St,', rest: 'Austin apt 4' }],
   ['delivery without a comma', true, null, { address: '100 Main St' }, { main: '100 Main St', rest: '' }],
   ['delivery without a destination', true, null, null, { main: '', rest: '' }],
 ])('order address: %s', (_case, delivery, store, destination, expected) => {

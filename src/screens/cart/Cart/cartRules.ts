@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
+import { unitText } from '../../../rules/address';
 import type { CartItem, DraftCart } from '../../../state/cartTypes';
 
 export const TIP_FEE = 'Tip';
@@ -103,7 +104,7 @@ export function orderAddress(
     return at === -1 ? { main: text, rest: '' } : { main: text.slice(0, at), rest: text.slice(at + 1) };
   }
   const text = typeof destination?.address === 'string' ? destination.address : '';
-  const unit = has(destination?.unit_num) ? ` Unit ${String(destination?.unit_num)}` : '';
+  const unit = unitText(destination?.unit_num);
   const at = text.indexOf(',');
   if (at === -1) return { main: text, rest: unit.trim() };
   return { main: text.slice(0, at + 1), rest: `${text.slice(at + 1).trim()}${unit}` };
