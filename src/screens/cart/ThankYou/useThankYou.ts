@@ -43,8 +43,8 @@ export function useThankYou(navigation: Pick<Navigation, 'navigate'>) {
   const order = AppStore.pendingOrder ?? {};
   const progress = progressOf(order.fulfillment?.status);
   const orderKey = order.id === undefined || order.id === null ? null : String(order.id);
-  // The step titles follow the order type the screen was first shown with.
-  const [pickup] = useState(() => isPickup(AppStore.pendingOrder));
+  // The step titles follow the order shown: the screen stays mounted from one order to the next.
+  const pickup = isPickup(order);
   const reading = useRef(false);
 
   useEffect(() => {

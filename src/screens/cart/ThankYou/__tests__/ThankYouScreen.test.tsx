@@ -96,6 +96,16 @@ test('the steps follow the order as the service moves it on; once it is ready it
   expect(poll.running()).toBe(0);
 });
 
+test('a delivery order shown after a pickup one, on the same screen, reads as a delivery', async () => {
+  await showConfirmation();
+  expect(screen.getByText('Ready for Pickup')).toBeTruthy();
+  act(() => AppStore.updatePendingOrder({ ...world.order, id: 'ord_next', fulfillment: { type: 'delivery', integration: 'doordash', status: 'awaiting_approval' } }));
+  expect(await screen.findByText('Ready for Delivery')).toBeTruthy();
+  expect(screen.queryByText('Ready for Pickup')).toBeNull();
+  expect(screen.getByTestId('details-heading').props.children).toBe('Delivery Details');
+  await world.settled();
+});
+
 test('leaving the screen stops the reads; coming back reads at once and polls again', async () => {
   const view = await showConfirmation();
   act(() => view.navigation.navigate('Support'));
