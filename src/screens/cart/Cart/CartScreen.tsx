@@ -25,7 +25,7 @@ import {
   isPriced,
   linesOf,
   moneyText,
-  saleDiscount,
+  saleDiscounts,
   shownFees,
   showsContactless,
   tipButton,
@@ -71,7 +71,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
   const tipping = location?.enable_tipping === true;
   const discount = discountButton(draft);
   const tip = tipButton(draft, tipping);
-  const sale = saleDiscount(draft);
+  const sales = saleDiscounts(draft);
   const integration = integrationOf(draft);
   const delivery = isDeliveryDraft(draft);
   const action = bottomAction(draft, signedIn);
@@ -132,7 +132,9 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                   {shownFees(draft).map((fee, index) => (
                     <Row key={`${fee.name}-${index}`} label={String(fee.name ?? '')} value={moneyText(fee.amount)} testID={`row-fee-${index}`} />
                   ))}
-                  {sale ? <Row label={String(sale.name ?? '')} value={moneyText(sale.amount)} testID="row-sale" /> : null}
+                  {sales.map((sale, index) => (
+                    <Row key={`${String(sale.sale_id)}-${index}`} label={String(sale.name ?? '')} value={moneyText(sale.amount)} testID={`row-sale-${index}`} />
+                  ))}
                 </View>
                 <View style={styles.buttons}>
                   <ChoiceButton

@@ -39,16 +39,12 @@ export function formatMoney(amount: number, currency: string | null | undefined 
 export const shownFees = (draft: DraftCart | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
 export const tipFee = (draft: DraftCart | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
 
-/** An automatic sale shows as its own row; a promotion or reward shows on the discounts button. */
-export function saleDiscount(draft: DraftCart | null | undefined): Discount | undefined {
-  const first = discountsOf(draft)[0];
-  return first && has(first.sale_id) ? first : undefined;
-}
-
-export function appliedPromotion(draft: DraftCart | null | undefined): Discount | undefined {
-  const first = discountsOf(draft)[0];
-  return first && !has(first.sale_id) ? first : undefined;
-}
+/**
+ * Every automatic sale shows as its own row; promotions and rewards show on the discounts
+ * button. A draft can carry both, in any order, so each is looked for among all discounts.
+ */
+export const saleDiscounts = (draft: DraftCart | null | undefined): Discount[] => discountsOf(draft).filter((entry) => has(entry.sale_id));
+export const promotionDiscounts = (draft: DraftCart | null | undefined): Discount[] => discountsOf(draft).filter((entry) => !has(entry.sale_id));
 
 export interface ChoiceButton {
   selected: boolean;
@@ -56,8 +52,11 @@ export interface ChoiceButton {
 }
 
 export function discountButton(draft: DraftCart | null | undefined): ChoiceButton {
-  const promotion = appliedPromotion(draft);
-  return promotion ? { selected: true, amount: moneyText(promotion.amount) } : { selected: false, amount: null };
+  const promotions = promotionDiscounts(draft);
+  if (promotions.length === 0) return { selected: false, amount: null };
+  if (promotions.length === 1) return { selected: true, amount: moneyText(promotions[0].amount) };
+  const total = promotions.reduce((sum, entry) => sum + amountOf(entry.amount), 0);
+  return { selected: true, amount: formatMoney(total, promotions[0].amount?.currency) };
 }
 
 /** The tip button, or null where the location takes no tips or the draft carries no tip fee. */

@@ -29,7 +29,8 @@ test.each([
 
 test('promotions are the discounts unless the first is a sale', () => {
   expect(appliedPromotions({ discounts: [{ name: 'WELCOME5', coupon_id: 'c' }] })).toHaveLength(1);
-  expect(appliedPromotions({ discounts: [{ name: 'Sale', sale_id: 's' }, { name: 'WELCOME5', coupon_id: 'c' }] })).toEqual([]);
+  // A sale in front of a promotion no longer hides it; the sale itself cannot be removed here.
+  expect(appliedPromotions({ discounts: [{ name: 'Sale', sale_id: 's' }, { name: 'WELCOME5', coupon_id: 'c' }] }).map((entry) => entry.name)).toEqual(['WELCOME5']);
 });
 
 test('choosing sends the screen values, empty ones clearing; removing drops the ids and nulls the code', () => {

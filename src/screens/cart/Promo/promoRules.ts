@@ -23,10 +23,10 @@ export const isApplied = (rowId: unknown, draft: DraftCart | null | undefined): 
 export const isHighlighted = (rowId: unknown, highlighted: unknown, draft: DraftCart | null | undefined): boolean =>
   sameId(rowId, highlighted) || isApplied(rowId, draft);
 
-/** The promotions the draft carries (none when its first discount is an automatic sale). */
+/** The promotions and rewards the draft carries, whatever place an automatic sale takes among them. */
 export function appliedPromotions(draft: DraftCart | null | undefined): Discount[] {
   const list = Array.isArray(draft?.discounts) ? (draft.discounts as Discount[]).filter((entry) => typeof entry === 'object' && entry !== null) : [];
-  return list.length > 0 && !has(list[0].sale_id) ? list : [];
+  return list.filter((entry) => !has(entry.sale_id));
 }
 
 export type ApplyLabel = { key: 'promo.apply_discount' } | { key: 'promo.redeem'; points: string } | { key: 'promo.use_promo' };

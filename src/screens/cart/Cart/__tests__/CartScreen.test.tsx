@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TENANT } from '../../../../api/__tests__/fixtures/service';
+import { ApiClient } from '../../../../api/ApiClient';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { CartScreen } from '../CartScreen';
+import { promotionDiscounts } from '../cartRules';
 import { cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from './cartWorld';
 
 const LATTE = line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_iced'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] });
@@ -73,6 +75,17 @@ describe('the signed-in customer', () => {
     fireEvent.press(await screen.findByText('You have an Order Pending!'));
     await waitFor(() => expect(view.openedRoute()).toEqual(route));
     if (pending.length === 1) expect(AppStore.pendingOrder.id).toBe('o_waiting');
+  });
+
+  test('a sale and a promotion together: the sale has its row and the promotion the button', async () => {
+    await openCart({ lines: [LATTE, line('itm_croissant_regular')] });
+    await act(async () => {
+      await ApiClient.validateCart({ ...AppStore.cart, coupon: 'SAVE10' }, AppStore.current_location);
+    });
+    await waitFor(() => expect(screen.getByTestId('row-sale-0')).toHaveTextContent(/^Pastry Happy Hour\$/));
+    const promotion = promotionDiscounts(AppStore.draft)[0];
+    expect(promotion?.name).toBe('10% Off');
+    expect(screen.getByTestId('discounts-button')).toHaveTextContent(`Discounts ${String(promotion?.amount?.formatted)}`);
   });
 
   test('tapping a line opens the item screen to edit it, with the line and its item loaded', async () => {
