@@ -89,18 +89,24 @@ test.each([
 });
 
 describe('quantities', () => {
-  const line = (variation: string, quantity: number, note = '') => ({ variation_id: variation, quantity, modifiers: {}, special_instructions: note });
+  const line = (variation: string, quantity: number, note = '', modifiers: Record<string, string[]> = {}) => ({ variation_id: variation, quantity, modifiers, special_instructions: note });
+  const iced = line('latte', 3, '', { temp: ['iced'] });
+  const hot = line('latte', 1, '', { temp: ['hot'] });
 
-  test('the first cart line of the variation takes the quantity; the others and the old list stay', () => {
-    const items = [line('a', 1), line('b', 1, 'first'), line('b', 2, 'second')];
-    const changed = withQuantity(items, 'b', 5);
-    expect(changed.map((entry) => entry.quantity)).toEqual([1, 5, 2]);
-    expect(items[1].quantity).toBe(1);
+  test.each([
+    ['the tapped one of two lines of a variation, the second', [iced, hot], hot, [3, 2]],
+    ['the tapped one of two lines of a variation, the first', [iced, hot], iced, [4, 1]],
+    ['lines that differ only by their note', [line('b', 1, 'first'), line('b', 1, 'second')], line('b', 1, 'second'), [1, 2]],
+    ['a line the cart no longer holds as shown: the first of its variation', [iced, hot], line('latte', 7), [8, 1]],
+  ])('%s takes the new quantity', (_case, items, tapped, quantities) => {
+    const changed = withQuantity(items, tapped, tapped.quantity + 1);
+    expect(changed.map((entry) => entry.quantity)).toEqual(quantities);
+    expect(items.map((entry) => entry.quantity)).not.toEqual(quantities);
     expect(changed).not.toBe(items);
   });
 
   test('a variation the cart does not hold changes nothing', () => {
-    expect(withQuantity([line('a', 1)], 'z', 3)).toEqual([line('a', 1)]);
+    expect(withQuantity([line('a', 1)], line('z', 1), 3)).toEqual([line('a', 1)]);
   });
 });
 

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
+import { sameCartLine } from '../../../state/cartOperations';
 import type { CartItem, DraftCart } from '../../../state/cartTypes';
 
 export const TIP_FEE = 'Tip';
@@ -153,12 +154,15 @@ export function bottomAction(draft: DraftCart | null | undefined, signedIn: bool
 }
 
 /**
- * The cart lines after a draft line's quantity changed: the first cart line of the same
- * variation takes it. A new list, so the store sees the change; nothing else moves.
+ * The cart lines after a draft line's quantity changed: the cart line that is the tapped one
+ * (same variation, choices, note and quantity) takes it, so of an iced and a hot latte only the
+ * tapped one changes; failing that, the first of its variation. A new list, so the store sees
+ * the change; nothing else moves.
  */
-export function withQuantity(items: CartItem[] | null | undefined, variationId: unknown, quantity: number): CartItem[] {
+export function withQuantity(items: CartItem[] | null | undefined, tapped: CartItem, quantity: number): CartItem[] {
   const lines = Array.isArray(items) ? items : [];
-  const at = lines.findIndex((line) => has(line?.variation_id) && String(line.variation_id) === String(variationId));
+  let at = lines.findIndex((line) => sameCartLine(line, tapped));
+  if (at === -1) at = lines.findIndex((line) => has(line?.variation_id) && String(line.variation_id) === String(tapped.variation_id));
   if (at === -1) return [...lines];
   return lines.map((line, index) => (index === at ? { ...line, quantity } : line));
 }

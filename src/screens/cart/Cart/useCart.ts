@@ -11,6 +11,7 @@ import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { zoneOf } from '../../../rules/clock';
 import { AppStore } from '../../../state/AppStore';
+import { transformDraftItem } from '../../../state/cartOperations';
 import { usePlaceOrder } from '../checkout/usePlaceOrder';
 import { hasAgeRestricted, integrationOf, linesOf, pendingOrders, withQuantity } from './cartRules';
 
@@ -129,10 +130,12 @@ export function useCart(navigation: Navigation) {
     // Shown at once; the service's answer follows. Unpriced, the cart goes back to what was
     // priced, so the lines never show a quantity the total and the order do not have.
     const before = { lines: AppStore.cart_items.map((entry) => ({ ...entry })), cart: AppStore.cart };
+    // The cart line as the customer saw it, before its shown quantity moves.
+    const tapped = transformDraftItem(line);
     runInAction(() => {
       line.quantity = quantity + step;
     });
-    const items = withQuantity(AppStore.cart?.items, line.variation_id, quantity + step);
+    const items = withQuantity(AppStore.cart?.items, tapped, quantity + step);
     AppStore.overrideCartItems(items);
     AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
     const changed = JSON.stringify(AppStore.cart_items);

@@ -49,6 +49,21 @@ describe('the signed-in customer', () => {
     ]);
   });
 
+  test('plus on the second of two lines of one variation raises that line, not the first', async () => {
+    const iced = line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_iced'] }, 3);
+    const hot = line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_hot'] }, 1);
+    await openCart({ lines: [iced, hot] });
+    fireEvent.press(screen.getByTestId('line-1-plus'));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    const sent = validationsSent(world).at(-1)?.items as { modifiers: Record<string, string[]>; quantity: number }[];
+    expect(sent.map((entry) => [entry.modifiers.ml_temperature, entry.quantity])).toEqual([
+      [['ml_temperature_iced'], 3],
+      [['ml_temperature_hot'], 2],
+    ]);
+    expect(screen.getByTestId('line-0-quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('line-1-quantity')).toHaveTextContent('2');
+  });
+
   test('minus down to zero removes that line only; on the last line it empties the cart without a call', async () => {
     await openCart();
     fireEvent.press(screen.getByTestId('line-1-minus'));
