@@ -37,9 +37,17 @@ function Faces({ smiley, onChoose }: { smiley: Smiley; onChoose: (smiley: 'happy
   const other = happy ? 'sad' : 'happy';
   return (
     <View style={styles.faces}>
-      <View testID={`face-chosen-${smiley}`}>
+      {/* The chosen face stays tappable: like the line under it, it switches the answer. */}
+      <PressableArea
+        onPress={() => onChoose(other)}
+        accessibilityRole="button"
+        accessibilityLabel={t(happy ? 'ratings.happy' : 'ratings.sad')}
+        accessibilityState={{ selected: true }}
+        accessibilityHint={t('order_details.change_answer')}
+        testID={`face-chosen-${smiley}`}
+      >
         <Icon name={happy ? 'smile' : 'frown'} size={88} color={colors.secondary_button_color} />
-      </View>
+      </PressableArea>
       <PressableArea style={styles.change} onPress={() => onChoose(other)} accessibilityRole="button" testID="change-answer">
         <Text style={theme.description}>{t('order_details.change_answer')}</Text>
         <Icon name={happy ? 'frown' : 'smile'} size={20} color={colors.secondary_button_color} />

@@ -73,6 +73,16 @@ test('a sad face with reasons and a text: the ticked aspects and the text; the f
   expect(AppStore.current_order.rating).toMatchObject({ score: -1, is_quality: true });
 });
 
+test('the large chosen face switches the answer, as the line under it does', async () => {
+  await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Happy' }));
+  fireEvent.press(screen.getByTestId('face-chosen-happy'));
+  expect(screen.getByTestId('face-chosen-sad')).toBeTruthy();
+  expect(screen.getByText('Tell us what went wrong')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Sad', selected: true }));
+  expect(screen.getByTestId('face-chosen-happy')).toBeTruthy();
+});
+
 test('a refused rating leaves the screen as it was, the overlay gone', async () => {
   world.sandbox.control.fault({ method: 'POST', path: 'orders/*/rating/', kind: 'error', status: 400, body: { success: false, errors: { detail: ['This order has already been rated.'] } } });
   const view = await show();
