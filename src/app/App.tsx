@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
 import { palette } from '../theme';
 import { appAssets } from './assets';
+import { readLaunchTap } from './launchTap';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { rootNavigation } from './rootNavigation';
 import { hideSplash, keepSplash, StartupSplash } from './splash';
@@ -27,10 +28,7 @@ export const App = observer(function App() {
     const handleNotificationResponse = (response: unknown) =>
       AppStore.updateReceivedNotification((response ?? {}) as Record<string, unknown>);
     const unsubscribe = platform().notifications.addResponseListener(handleNotificationResponse);
-    platform()
-      .notifications.lastResponse()
-      .then((response) => response && handleNotificationResponse(response))
-      .catch(logged('Could not read the notification that opened the app'));
+    void readLaunchTap();
     keepSplash().catch(logged('Could not keep the splash screen up'));
     startupLoaded(appAssets).finally(() => {
       // A transition lets React build the screen map in slices, leaving the page free to answer taps.

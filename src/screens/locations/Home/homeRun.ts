@@ -5,6 +5,7 @@ import { inBackground } from '../../../ports/services';
 import type { User } from '../../../api/records';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
 import { rootNavigation } from '../../../app/rootNavigation';
+import { launchTapRead } from '../../../app/launchTap';
 import { forRun, holdForRun, stillRunning } from '../../../app/run';
 import { retryStartupLoads, tenantLoaded, tenantStatus } from '../../../app/startup';
 import type { Navigation } from '../../../navigation/navigate';
@@ -69,7 +70,11 @@ export class HomeRun {
 
     restoreCustomer(
       (user: User) => {
-        if (user && Object.keys(AppStore.receivedNotification ?? {}).length > 0) onMessage(AppStore.receivedNotification, true);
+        if (!user) return;
+        // The root screen may still be reading the tap that started the app.
+        void launchTapRead().then(() => {
+          if (Object.keys(AppStore.receivedNotification ?? {}).length > 0) onMessage(AppStore.receivedNotification, true);
+        });
       },
       () => inBackground(setBadgeToUnread()),
     ).finally(() => {

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { Location } from '../../../../api/records';
+import { readLaunchTap } from '../../../../app/launchTap';
 import { loadResourcesAsync } from '../../../../app/startup';
 import { installPlatform, type PushMessage, type PushNotifications, type PushResponse } from '../../../../platform';
 import type { CartItem } from '../../../../state/cartTypes';
@@ -225,7 +226,7 @@ describe('forced update', () => {
 });
 
 /** A push service on a phone that has granted permission; the test delivers and taps messages. */
-function pushService() {
+function pushService(lastResponse: () => Promise<PushResponse | null> = async () => null) {
   const received: ((message: PushMessage) => void)[] = [];
   const tapped: ((response: PushResponse) => void)[] = [];
   const counts = { tokens: 0 };
@@ -247,7 +248,7 @@ function pushService() {
       tapped.push(listener);
       return () => tapped.splice(tapped.indexOf(listener), 1);
     },
-    lastResponse: async () => null,
+    lastResponse,
     setBadgeCount: async () => undefined,
   };
   installPlatform({ notifications: adapter });
@@ -296,6 +297,23 @@ describe('work held for the run, not for the screen', () => {
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Notifications'));
     const opened = view.openedRoute()?.params as { screen: string; params: { notification: { push_notification: { id: string } } } };
     expect(opened.screen).toBe('NotificationDetails');
+    expect(opened.params.notification.push_notification.id).toBe(pushId);
+  });
+
+  test('a tap that started the app is opened even when the root screen reads it after the customer is back', async () => {
+    let answer: (response: PushResponse | null) => void = () => {};
+    const push = pushService(() => new Promise((resolve) => (answer = resolve)));
+    const { pushId } = await storedCustomerWithInbox();
+    // The root screen starts reading the tap; its answer comes after the home screen restored the customer.
+    void readLaunchTap();
+    offer(['pickup', 'curbside']);
+    const view = await showHome();
+    await waitFor(() => expect(AppStore.user?.id).toBeDefined());
+    await pause(100);
+    expect(view.openedRoute()?.name).not.toBe('Notifications');
+    answer({ notification: push.message(pushId) } as PushResponse);
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Notifications'));
+    const opened = view.openedRoute()?.params as { params: { notification: { push_notification: { id: string } } } };
     expect(opened.params.notification.push_notification.id).toBe(pushId);
   });
 
