@@ -11,15 +11,17 @@ export interface InfoSheetProps {
   description: string;
   /** The button's text; "Dismiss" when not given. */
   buttonText?: string;
+  /** The title in capital letters (the words stay as they are for screen readers). */
+  caps?: boolean;
   onClose(): void;
   testID?: string;
 }
 
 /** A title and a text in a sheet over the dimmed screen; its button or a tap beside it closes it. */
-export function InfoSheet({ visible, title, description, buttonText, onClose, testID = 'info-sheet' }: InfoSheetProps) {
+export function InfoSheet({ visible, title, description, buttonText, caps = false, onClose, testID = 'info-sheet' }: InfoSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} closeOnBackdrop dialog label={title} style={styles.sheet} testID={testID}>
-      <Text style={[theme.headingText, styles.centred]} accessibilityRole="header">
+      <Text style={[theme.headingText, styles.centred, caps && theme.caps]} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.divider} />

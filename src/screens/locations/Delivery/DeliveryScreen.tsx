@@ -13,7 +13,7 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
-import { SchedulingSheet } from '../LocationList/pieces/SchedulingSheet';
+import { SchedulingSheet } from '../../../components/SchedulingSheet';
 import { addressText, standsAlone } from './deliveryRules';
 import { AddressRow } from './pieces/AddressRow';
 import { AddressSearch } from './pieces/AddressSearch';

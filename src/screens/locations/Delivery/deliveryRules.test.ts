@@ -21,6 +21,9 @@ describe('address texts of a row', () => {
     ['Main St', 'Main St', ''],
     ['12 Elm St, Springfield', '12 Elm St', 'Springfield'],
     ['Plaza Mayor, 3, Madrid, España', 'Plaza Mayor', '3, Madrid'],
+    // The two splits differ when a comma has no blank after it.
+    ['Suite 4,1100 Congress Ave, Austin, TX', 'Suite 4', 'Austin'],
+    ['1100 Congress Ave, Austin,TX 78701', '1100 Congress Ave', 'Austin,TX 78701'],
   ])('%s reads as %s / %s', (text, title, subtitle) => {
     expect(rowTitle(text)).toBe(title);
     expect(rowSubtitle(text)).toBe(subtitle);

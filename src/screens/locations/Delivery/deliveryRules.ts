@@ -70,14 +70,18 @@ export function rowTitle(text: string): string {
 }
 
 /**
- * A row's second line: the second part of the address and the third up to its comma; for
- * "street, city, state postcode, country" that is "city, state postcode".
+ * A row's second line: the second part of the address split at ", ", a comma, and the third
+ * part of it split at ","; for "street, city, state postcode, country" that is "city, state
+ * postcode". A part the address does not have is left out with its comma.
  */
 export function rowSubtitle(text: string): string {
-  const parts = text.split(', ');
-  const city = (parts[1] ?? '').trim();
-  const region = (parts[2] ?? '').split(',')[0].trim();
-  return [city, region].filter((part) => part !== '').join(', ');
+  const second = text.split(', ')[1];
+  const third = text.split(',')[2];
+  if (second === undefined) return '';
+  // Where a comma has no blank after it the two splits disagree, and the join would repeat a
+  // part or read what the address does not say: then the second part alone.
+  const joined = third === undefined ? second : `${second},${third}`;
+  return text.includes(joined) ? joined : second;
 }
 
 export interface RowIcon {

@@ -19,7 +19,7 @@ import { EmptyLocations } from './pieces/EmptyLocations';
 import { ListFoot } from './pieces/ListFoot';
 import { ListHead } from './pieces/ListHead';
 import { LocationRow } from './pieces/LocationRow';
-import { SchedulingSheet } from './pieces/SchedulingSheet';
+import { SchedulingSheet } from '../../../components/SchedulingSheet';
 import { useLocationList } from './useLocationList';
 
 interface HolderProps {

@@ -407,9 +407,11 @@ describe('a later time at a location that takes no orders in advance', () => {
     expect(within(sheet).getByText('Unable to Schedule Order')).toBeTruthy();
     await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
     expect(String(AppStore.current_location.id)).toBe(id);
-    // A modal: it stays over the menu until closed.
+    // The information sheet: its text, "Dismiss", and a tap beside it closes it.
     const hidden = { includeHiddenElements: true };
-    fireEvent.press(screen.getByTestId('scheduling-disabled-close', hidden));
+    expect(within(sheet).getByText('This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.', hidden)).toBeTruthy();
+    expect(within(sheet).getByText('Dismiss', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close', hidden));
     await waitFor(() => expect(screen.queryByTestId('scheduling-disabled-sheet', hidden)).toBeNull());
   });
 });
