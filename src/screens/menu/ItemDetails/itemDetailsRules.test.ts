@@ -89,6 +89,14 @@ describe('choosing modifiers', () => {
     expect(groupPriceText(shots, 0)).toBe('$0.90');
   });
 
+  test('the first copy of a counted group is taken even where the list says a maximum of 0', () => {
+    const none = { ...open, id: 'none', maximum: 0 };
+    const once = plusGroup({}, none, shots);
+    expect(groupCount(once, none, shots)).toBe(1);
+    // Past the first, the maximum holds.
+    expect(plusGroup(once, none, shots)).toEqual(once);
+  });
+
   test('a counted group in a list of maximum 2 that holds another choice takes one copy and refuses the second', () => {
     const cheese = mixed.modifiers![1] as Modifier[];
     let choices = tapMultiple({}, mixed, mixed.modifiers![0] as Modifier);
@@ -206,6 +214,8 @@ describe('the bottom bar', () => {
     ['pickup paused does not stop curbside', { paused: ['basic_pickup'], isCurbside: true }, 'add'],
     ['curbside paused', { paused: ['curbside_pickup'], isCurbside: true }, 'not_accepting'],
     ['a later time where none is taken', { ...at({ allow_future_ordering: false }), pickupTime: '2026-03-11T12:00:00' }, 'cannot_schedule'],
+    ['a later time at a store that does not say', { ...at({ allow_future_ordering: undefined }), pickupTime: '2026-03-11T12:00:00' }, 'add'],
+    ['a later time at a store that sends null', { ...at({ allow_future_ordering: null }), pickupTime: '2026-03-11T12:00:00' }, 'add'],
     ['the service said no future orders', { error: { message: 'This location is currently not accepting future orders.' } }, 'cannot_schedule'],
     ['a later time chosen, though not orderable now', { pickupTime: '2026-03-11T12:00:00', menuAvailable: false }, 'add'],
     ['the menu not available now', { menuAvailable: false }, 'schedule'],

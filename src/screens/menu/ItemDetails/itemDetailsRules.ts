@@ -75,10 +75,13 @@ export function groupCount(choices: Choices, list: ModifierList, group: Modifier
   return copiesOf(group).filter((copy) => listsId(ids, copy.id)).length;
 }
 
-/** One more copy, while the group has copies left and the list has room. */
+/**
+ * One more copy, while the group has copies left and the list has room; the first choice of a
+ * list is always taken, even under a maximum of 0 (the service has the last word on it).
+ */
 export function plusGroup(choices: Choices, list: ModifierList, group: Modifier[]): Choices {
   const ids = chosenIn(choices, list).filter((id, index, all) => all.findIndex((other) => sameId(other, id)) === index);
-  if (!roomForOneMore(list, ids)) return choices;
+  if (ids.length > 0 && !roomForOneMore(list, ids)) return choices;
   const next = copiesOf(group).find((copy) => !listsId(ids, copy.id));
   if (!next) return choices;
   return withList(choices, list, [...ids, next.id as Id]);
@@ -299,7 +302,8 @@ export function bottomBar(facts: BarFacts): BottomBar {
   if (facts.isCurbside && facts.paused.includes('curbside_pickup')) return 'not_accepting';
   const future = typeof facts.pickupTime === 'string' && facts.pickupTime !== '';
   const message = facts.error?.message;
-  if ((future && facts.location.allow_future_ordering !== true) || message === NO_FUTURE_ORDERS) return 'cannot_schedule';
+  // Only a store that says it takes no later orders refuses one; a store that says nothing may.
+  if ((future && facts.location.allow_future_ordering === false) || message === NO_FUTURE_ORDERS) return 'cannot_schedule';
   const orderableNow =
     facts.readyTimeValid &&
     facts.menuAvailable &&
