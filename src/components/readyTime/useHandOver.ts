@@ -29,6 +29,12 @@ export function useHandOver() {
 
   return useRef({
     after(ms: number, run: () => void, dropped?: () => void) {
+      // An answer that comes back after the place was left hands nothing over: an alert of a
+      // screen no longer shown would open over another one.
+      if (!mounted.current) {
+        dropped?.();
+        return;
+      }
       const entry: Pending = {
         timer: setTimeout(() => {
           pending.current.delete(entry);
