@@ -24,6 +24,11 @@ export interface PhoneVerificationDialogProps {
   allowPhoneEdit?: boolean;
   /** Open on the page that corrects the number instead of the code page. */
   startOnPhoneEdit?: boolean;
+  /**
+   * The checkout's form of the dialog: the number page says a code will be sent when saved and
+   * asks for one, and only its own controls close it (a tap beside it does not).
+   */
+  checkout?: boolean;
   /** Called once: "verified" after the confirmation was shown, "dismissed" when closed before. */
   onClose: (result: VerificationResult) => void;
 }
@@ -46,20 +51,27 @@ function TextLink({ label, onPress, disabled, testID }: { label: string; onPress
 
 /**
  * Confirms the customer's phone number with the code the service texts to it: the code page,
- * an optional page to correct the number, and a short confirmation. A tap beside the dialog,
- * or the system back action, closes it.
+ * an optional page to correct the number, and a short confirmation. A tap beside the dialog
+ * (outside the checkout) or the system back action closes it.
  */
 export function PhoneVerificationDialog({ visible, ...open }: PhoneVerificationDialogProps) {
   return visible ? <OpenDialog {...open} /> : null;
 }
 
-const OpenDialog = observer(function OpenDialog({ phone, sendCodeOnOpen = false, allowPhoneEdit = true, startOnPhoneEdit = false, onClose }: Omit<PhoneVerificationDialogProps, 'visible'>) {
-  const dialog = usePhoneVerification({ phone, sendCodeOnOpen, startPage: startOnPhoneEdit ? 'edit-phone' : 'code', onClose });
+const OpenDialog = observer(function OpenDialog({
+  phone,
+  sendCodeOnOpen = false,
+  allowPhoneEdit = true,
+  startOnPhoneEdit = false,
+  checkout = false,
+  onClose,
+}: Omit<PhoneVerificationDialogProps, 'visible'>) {
+  const dialog = usePhoneVerification({ phone, sendCodeOnOpen, startPage: startOnPhoneEdit ? 'edit-phone' : 'code', askAfterSave: checkout, onClose });
   const title =
     dialog.page === 'verified' ? t('profile.verify_your_num') : dialog.page === 'edit-phone' ? t('register.edit_phone') : t('register.enter_code');
 
   return (
-    <BottomSheet visible onClose={dialog.close} closeOnBackdrop label={title} testID="phone-verification">
+    <BottomSheet visible onClose={dialog.close} closeOnBackdrop={!checkout} label={title} testID="phone-verification">
       <View style={styles.body} testID={`phone-verification-page-${dialog.page}`}>
         <Title>{title}</Title>
         {dialog.page === 'code' ? (
@@ -93,7 +105,7 @@ const OpenDialog = observer(function OpenDialog({ phone, sendCodeOnOpen = false,
         ) : null}
         {dialog.page === 'edit-phone' ? (
           <>
-            <Text style={theme.phoneNumberModalSubText}>{t('register.update_phone')}</Text>
+            <Text style={theme.phoneNumberModalSubText}>{t(checkout ? 'register.new_number' : 'register.update_phone')}</Text>
             <FormTextField
               label={t('register.phone')}
               kind="phone"

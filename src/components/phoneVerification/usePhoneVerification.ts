@@ -12,6 +12,8 @@ export interface VerificationOptions {
   sendCodeOnOpen: boolean;
   /** The page shown first; the code page unless the number is to be corrected first. */
   startPage?: 'code' | 'edit-phone';
+  /** A saved number asks the service for a code (checkout) rather than waiting for the one it texts by itself. */
+  askAfterSave?: boolean;
   onClose: (result: VerificationResult) => void;
 }
 
@@ -29,7 +31,7 @@ const warn = (what: string) => (failure: unknown) =>
  * on the code page with nothing typed. One request at a time; every request ends the busy
  * state, answered or failed. The typed code is dropped as soon as its request is over.
  */
-export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code', onClose }: VerificationOptions) {
+export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code', askAfterSave = false, onClose }: VerificationOptions) {
   const [page, setPage] = useState<VerificationPage>(startPage);
   const [code, setCode] = useState('');
   const [codeMessage, setCodeMessage] = useState('');
@@ -132,8 +134,9 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
     AppStore.updatePhoneError('');
   };
 
-  const saveNumber = () =>
-    single(async () => {
+  const saveNumber = async () => {
+    let saved = false;
+    await single(async () => {
       const messages = phoneMessages(number);
       setNumberMessages(messages);
       if (messages.length > 0) return;
@@ -148,11 +151,12 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
         if (!mounted.current) return;
         if (changed) {
           // The service texts a code to a new number by itself.
-          const saved = shownPhone(number, changed.phone);
-          setTarget(saved);
-          setNumber(saved);
+          const savedPhone = shownPhone(number, changed.phone);
+          setTarget(savedPhone);
+          setNumber(savedPhone);
           setCodeMessage('');
           setPage('code');
+          saved = true;
         } else if (!AppStore.phoneError) {
           // A refusal that names another field is on the banner, which the dialog covers.
           const said = AppStore.error?.message;
@@ -163,6 +167,9 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
         if (mounted.current) setNumberRefusal(failureText());
       }
     });
+    // At checkout the code is asked for, so a number saved unchanged still gets one.
+    if (saved && askAfterSave && mounted.current) await askForCode();
+  };
 
   return {
     page,

@@ -42,6 +42,7 @@ export function PlaceOrderDialogs({ order }: { order: PlaceOrder }) {
         phone={order.phone}
         sendCodeOnOpen={order.verifying === 'code'}
         startOnPhoneEdit={order.verifying === 'edit-phone'}
+        checkout
         onClose={order.verificationEnded}
       />
     </>

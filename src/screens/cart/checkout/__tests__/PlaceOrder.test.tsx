@@ -250,11 +250,20 @@ describe('a customer whose phone is not verified, at a tenant with points', () =
     expect(AppStore.loading).toBe(false);
   });
 
-  test('"Edit Phone Number" opens the number page', async () => {
+  test('"Edit Phone Number": saving the number, even unchanged, asks for a code and opens the code page, which a tap beside it does not close', async () => {
     await verify();
+    const closeControls = screen.queryAllByLabelText('Close', { includeHiddenElements: true }).length;
     fireEvent.press(screen.getByTestId('verification-offer-edit'));
     expect(await screen.findByTestId('phone-verification-page-edit-phone')).toBeTruthy();
+    expect(screen.getByText('A verification code will be sent to your new number when saved.')).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('5125550142');
+    expect(sandbox.control.smsCode('5125550142', TENANT.points)).toBeFalsy();
+    fireEvent.press(screen.getByTestId('phone-verification-save'));
+    expect(await screen.findByTestId('phone-verification-page-code')).toBeTruthy();
+    await waitFor(() => expect(sandbox.control.smsCode('5125550142', TENANT.points)).toMatch(/^\d{6}$/));
+    // No dimmed area beside the dialog that closes it.
+    expect(screen.queryAllByLabelText('Close', { includeHiddenElements: true })).toHaveLength(closeControls);
+    expect(checkouts()).toHaveLength(0);
   });
 });
 
