@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../api/records';
@@ -61,14 +61,12 @@ function Entry({ entry, chosen, text, onPress, testID }: EntryProps) {
 
 /** The loaded locations as radio entries, plain or folding, with "App Support" first when asked. */
 export const LocationPicker = observer(function LocationPicker({ selected, updateLocation, cardAdd = false, appSupport = false, label, testID = 'location-picker' }: LocationPickerProps) {
-  const [picked, setPicked] = useState<PickedLocation | null>(selected ?? null);
+  // The screen owns the choice: a copy kept here showed the old pick for a frame after the
+  // screen had reset it.
+  const picked = selected ?? null;
   const [open, setOpen] = useState(true);
-  useEffect(() => setPicked(selected ?? null), [selected]);
 
-  const choose = (entry: PickedLocation) => {
-    setPicked(entry);
-    updateLocation(entry);
-  };
+  const choose = (entry: PickedLocation) => updateLocation(entry);
 
   const locations = recordsOf<Location>(AppStore.locations);
   const entries = (

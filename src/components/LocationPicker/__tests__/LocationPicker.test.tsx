@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { useState } from 'react';
 
 import type { Location } from '../../../api/records';
 import { AppStore, resetAppStore } from '../../../state/AppStore';
@@ -22,7 +23,22 @@ const checked = () =>
 describe('the plain form', () => {
   test('"App Support" first, then each location by name and first address line; a tap picks it and tells the screen', () => {
     const chosen: PickedLocation[] = [];
-    render(<LocationPicker appSupport selected={APP_SUPPORT} updateLocation={(entry) => chosen.push(entry)} label="Having an issue?" />);
+    // As a screen holds it: the choice lives in the screen's state.
+    function Screen() {
+      const [selected, setSelected] = useState<PickedLocation>(APP_SUPPORT);
+      return (
+        <LocationPicker
+          appSupport
+          selected={selected}
+          updateLocation={(entry) => {
+            chosen.push(entry);
+            setSelected(entry);
+          }}
+          label="Having an issue?"
+        />
+      );
+    }
+    render(<Screen />);
     expect(screen.getAllByRole('radio').map((entry) => entry.props.testID)).toEqual(['location-picker-app', 'location-picker-loc_1', 'location-picker-2']);
     expect(screen.getByText('Alberta - 2210 NE Alberta St')).toBeTruthy();
     expect(screen.getByText('Division')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
@@ -161,9 +161,9 @@ test('leaving and coming back empties the description and the thanks and chooses
   fireEvent.press(screen.getByTestId('support-submit'));
   await screen.findByTestId('support-submitted');
   await waitFor(() => expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }));
-  view.navigation.navigate('Tabs');
+  act(() => view.navigation.navigate('Tabs'));
   await waitFor(() => expect(view.openedRoute()?.name).not.toBe('Support'));
-  view.navigation.navigate('Support');
+  act(() => view.navigation.navigate('Support'));
   await waitFor(() => expect(view.openedRoute()?.name).toBe('Support'));
   await waitFor(() => expect(screen.queryByTestId('support-submitted')).toBeNull());
   expect(field('Issue Description').props.value).toBe('');
