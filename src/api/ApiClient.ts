@@ -3,6 +3,7 @@ import { installRequestSession } from '../ports/session';
 import { AppStore } from '../state/AppStore';
 import { fetch, headers } from './requests/frame';
 import * as cart from './cart';
+import { changeCart } from './cartChange';
 import * as locations from './locations';
 import * as menus from './menus';
 import * as orders from './orders';
@@ -66,6 +67,7 @@ export class ApiClient {
   static checkReadyTime = cart.checkReadyTime;
   static validateDelivery = cart.validateDelivery;
   static validateCart = cart.validateCart;
+  static changeCart = changeCart;
   static checkout = cart.checkout;
   static getOrders = orders.getOrders;
   static getOrder = orders.getOrder;

@@ -97,8 +97,17 @@ function requestBody(cart: CartRequest | null | undefined): CartBody {
  * arrive after the cart moved on (a newer validation, the last line removed, the cart emptied,
  * the order placed) are dropped (see `wasDropped`).
  */
-export async function validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer> {
+export function validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer> {
+  return startCartValidation(cart, location).answer;
+}
+
+/** `validateCart`, with the cart generation it belongs to: its answer stands while that is current. */
+export function startCartValidation(cart: CartRequest, location: Location): { generation: number; answer: Promise<CartValidationAnswer> } {
   const generation = startValidation(AppStore);
+  return { generation, answer: priceCart(cart, location, generation) };
+}
+
+async function priceCart(cart: CartRequest, location: Location, generation: number): Promise<CartValidationAnswer> {
   let answer: CartValidationAnswer;
   try {
     answer = await requestCartValidation(location?.id, requestBody(cart));

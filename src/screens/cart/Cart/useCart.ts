@@ -8,7 +8,6 @@ import type { DraftLine, Order } from '../../../api/records';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
-import { AppHelpers } from '../../../rules/AppHelpers';
 import { zoneOf } from '../../../rules/clock';
 import { AppStore } from '../../../state/AppStore';
 import { usePlaceOrder } from '../checkout/usePlaceOrder';
@@ -31,24 +30,10 @@ function noTipChosen(): boolean {
   return (!amount || !Number.isFinite(amount)) && (custom === null || custom === undefined || custom === '');
 }
 
-/**
- * Stores the cart, validates it and re-applies a share tip; the overlay goes off either way.
- * Tells whether the service priced the cart.
- */
-function revalidate(what: string): Promise<boolean> {
-  AppStore.updateCart({ ...AppStore.cart });
-  return ApiClient.validateCart(AppStore.cart, AppStore.current_location)
-    .then(async (answer) => {
-      if (answer.success !== true) return false;
-      await AppHelpers.recalculateTipAmount();
-      return true;
-    })
-    .catch((failure: unknown) => {
-      warn(what)(failure);
-      return false;
-    })
-    .finally(loadingOff);
-}
+// Unpriced, the cart goes back to what was priced, so the lines never show a quantity, nor the
+// payment a gift card, that the total and the order do not have.
+const repriced = (what: string, alsoUndo?: () => void) =>
+  ({ until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what, alsoUndo }) as const;
 
 export function useCart(navigation: Navigation) {
   const [note, setNote] = useState('');
@@ -65,11 +50,10 @@ export function useCart(navigation: Navigation) {
     if (!defaultTipApplied.current && location?.enable_tipping === true && PARTNERS.includes(integrationOf(AppStore.draft)) && noTipChosen()) {
       defaultTipApplied.current = true;
       const subtotal = AppStore.draft?.subtotal?.amount;
-      AppStore.updateLoading(true);
       AppStore.updateTipPercentage(DEFAULT_PARTNER_TIP);
       AppStore.updateTipCustomAmount(null);
-      AppStore.updateCart({ ...AppStore.cart, tip: Math.round((typeof subtotal === 'number' ? subtotal : 0) * DEFAULT_PARTNER_TIP * 100) / 100 });
-      ApiClient.validateCart(AppStore.cart, AppStore.current_location).catch(warn('The default tip could not be applied')).finally(loadingOff);
+      const tip = Math.round((typeof subtotal === 'number' ? subtotal : 0) * DEFAULT_PARTNER_TIP * 100) / 100;
+      void ApiClient.changeCart({ ...AppStore.cart, tip }, { until: 'sent', onRefusal: 'keep', onFailure: 'keep', what: 'The default tip could not be applied' });
     }
     return () => {
       AppStore.updateSuccess(null);
@@ -126,32 +110,21 @@ export function useCart(navigation: Navigation) {
         .finally(loadingOff);
       return;
     }
-    // Shown at once; the service's answer follows. Unpriced, the cart goes back to what was
-    // priced, so the lines never show a quantity the total and the order do not have.
-    const before = { lines: AppStore.cart_items.map((entry) => ({ ...entry })), cart: AppStore.cart };
+    // Shown at once; the service's answer follows.
     runInAction(() => {
       line.quantity = quantity + step;
     });
-    const items = withQuantity(AppStore.cart?.items, line.variation_id, quantity + step);
-    AppStore.overrideCartItems(items);
-    AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
-    const changed = JSON.stringify(AppStore.cart_items);
-    void revalidate('The quantity could not be changed').then((priced) => {
-      // A later change owns the cart now.
-      if (priced || JSON.stringify(AppStore.cart_items) !== changed) return;
+    const undoShown = () =>
       runInAction(() => {
         line.quantity = quantity;
       });
-      AppStore.overrideCartItems(before.lines);
-      AppStore.updateCart(before.cart);
-    });
+    const items = withQuantity(AppStore.cart?.items, line.variation_id, quantity + step);
+    void ApiClient.changeCart({ ...AppStore.cart, items }, repriced('The quantity could not be changed', undoShown));
   }, []);
 
   const removeGiftCard = useCallback(() => {
-    AppStore.updateLoading(true);
     const payment = (AppStore.cart?.payment ?? {}) as Record<string, unknown>;
-    AppStore.updateCart({ ...AppStore.cart, payment: { ...payment, giftcard_id: null } });
-    void revalidate('The gift card could not be removed');
+    void ApiClient.changeCart({ ...AppStore.cart, payment: { ...payment, giftcard_id: null } }, repriced('The gift card could not be removed'));
   }, []);
 
   const openPending = useCallback(() => {

@@ -67,10 +67,14 @@ export function useCartPayment(navigation: Pick<Navigation, 'navigate'>) {
   const chooseGiftCard = useCallback(
     (giftCard: GiftCard) =>
       leadOn('The gift card could not be chosen', async () => {
-        const paid = withGiftCard(AppStore.cart, giftCard);
-        const answer = await ApiClient.validateCart(paid, AppStore.current_location);
-        if (answer.success === true) AppStore.updateCart({ ...paid, items: AppStore.cart.items });
-        return true;
+        const outcome = await ApiClient.changeCart(withGiftCard(AppStore.cart, giftCard), {
+          until: 'priced',
+          onRefusal: 'keep',
+          onFailure: 'keep',
+          what: 'The gift card could not be chosen',
+        });
+        // A failure stays here with the banner offering to try again.
+        return outcome !== 'failed';
       }),
     [leadOn],
   );
