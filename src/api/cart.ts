@@ -22,9 +22,8 @@ import { getMenus } from './menus';
 import { getOrders } from './orders';
 import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Location, Order, ReadyTimeCheck } from './records';
 import { reported, showRefusal } from './reported';
+import { cartRefusal, deliveryRefusalMessage } from './refusalTexts';
 import {
-  cartRefusal,
-  deliveryRefusalMessage,
   requestCartValidation,
   requestCheckout,
   requestDeliveryCheck,
