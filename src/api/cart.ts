@@ -3,7 +3,7 @@ import { toJS } from 'mobx';
 import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
 import { isCurrentCartGeneration } from '../state/cartOperations';
-import type { CartRequest, DraftCart } from '../state/cartTypes';
+import type { CartRequest } from '../state/cartTypes';
 import {
   applyCartRefusal,
   applyCheckoutRefusal,
@@ -128,7 +128,7 @@ async function priceCart(cart: CartRequest, location: Location, generation: numb
   validateReadyTime(AppStore.current_location, fulfillment.type ?? 'pickup', cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null);
 
   if (answer.success === true) {
-    applyPricedDraft(AppStore, answer.draft as DraftCart);
+    applyPricedDraft(AppStore, answer.draft ?? {});
     return answer;
   }
   const refusal = cartRefusal(answer);

@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 
-import type { DraftLine, Location, Order, ReadyTimeCheck } from '../../api/records';
+import type { Draft, DraftLine, Location, Order, ReadyTimeCheck } from '../../api/records';
 import { t } from '../../locale';
 import type { AppStoreState } from '../AppStore';
 import {
@@ -12,7 +12,7 @@ import {
   startCartGeneration,
   takeBackJustAddedLine,
 } from '../cartOperations';
-import type { CartItem, CartRequest, DraftCart } from '../cartTypes';
+import type { CartItem, CartRequest } from '../cartTypes';
 
 // Store writers of the cart, checkout, ready-time and delivery answers: one action per answer.
 
@@ -54,14 +54,14 @@ export const startValidation = action((store: AppStoreState): number => {
   return startCartGeneration(store);
 });
 
-function countedDraft(draft: DraftCart): DraftCart {
+function countedDraft(draft: Draft): Draft {
   const lines = (Array.isArray(draft.items) ? draft.items : []) as DraftLine[];
   draft.quantity = lines.reduce((sum, line) => sum + (typeof line?.quantity === 'number' ? line.quantity : 0), 0);
   return draft;
 }
 
 /** The priced cart becomes the draft; a draft without lines means nothing can be had here. */
-export const applyPricedDraft = action((store: AppStoreState, draft: DraftCart): void => {
+export const applyPricedDraft = action((store: AppStoreState, draft: Draft): void => {
   settleJustAdded(store);
   const priced = countedDraft(draft);
   store.updateDraft(priced);
