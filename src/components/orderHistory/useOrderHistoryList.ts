@@ -5,7 +5,7 @@ import type { Order } from '../../api/records';
 import type { Navigation } from '../../navigation/navigate';
 import { navigateTo } from '../../navigation/navigate';
 import { platform } from '../../platform';
-import { hasId } from '../../rules/ids';
+import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { nextOrderPage, opensDetails } from './orderHistoryRules';
 
@@ -57,7 +57,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
     const state = paging.current;
     // The end of the list reports itself again while a page is on its way: one load at a time.
     if (state.running) return;
-    const next = hasId(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
+    const next = isSignedIn(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
     if (next === null) {
       setRefreshing(false);
       return;
@@ -74,7 +74,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
   // Pull-to-refresh reloads the first page in place of the list, so new and changed orders show
   // and paging starts over after it.
   const handleRefresh = useCallback(() => {
-    if (!hasId(AppStore.user)) {
+    if (!isSignedIn(AppStore.user)) {
       setRefreshing(false);
       return;
     }

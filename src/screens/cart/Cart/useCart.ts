@@ -9,6 +9,7 @@ import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { zoneOf } from '../../../rules/clock';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { usePlaceOrder } from '../checkout/usePlaceOrder';
 import { hasAgeRestricted, integrationOf, linesOf, pendingOrders, withQuantity } from './cartRules';
@@ -19,7 +20,6 @@ const DEFAULT_PARTNER_TIP = 0.15;
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[cart] ${what}`, failure instanceof Error ? failure.message : failure);
 
-const signedIn = () => typeof AppStore.token === 'string' && AppStore.token !== '';
 const loadingOff = () => AppStore.updateLoading(false);
 
 // The screen can be built again (a new stack); a tip the customer set is never replaced.
@@ -86,7 +86,7 @@ export function useCart(navigation: Navigation) {
   );
 
   const favoriteLine = useCallback((line: DraftLine) => {
-    if (!signedIn()) {
+    if (!isSignedIn(AppStore.user)) {
       AppStore.updateSuccess(false);
       AppStore.updateError('favorites', t('cart.login_to_fav'));
       return;
@@ -180,6 +180,6 @@ export function useCart(navigation: Navigation) {
     startOrdering,
     addAnother,
     editOrderType,
-    signedIn: signedIn(),
+    signedIn: isSignedIn(AppStore.user),
   };
 }

@@ -5,6 +5,7 @@ import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 
 /**
@@ -14,7 +15,7 @@ import { AppStore } from '../../../state/AppStore';
  */
 export function toggleFavorite(location: Location): void {
   AppStore.updateLoading(true);
-  if (!AppStore.token) {
+  if (!isSignedIn(AppStore.user)) {
     AppStore.updateLoading(false);
     AppStore.updateSuccess(false);
     AppStore.updateError('favorites', t('cart.login_to_fav'));

@@ -5,7 +5,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { Category, Menu, Sale } from '../../../api/records';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { toldRefusedRead } from '../openItem/refusedRead';
 
@@ -35,7 +35,7 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
   // First shown: the customer's orders, for the tabs that list them.
   useEffect(() => {
     const user = AppStore.user;
-    if (isSignedInUser(user)) ApiClient.getOrders(user).catch(warn('The orders could not be loaded'));
+    if (isSignedIn(user)) ApiClient.getOrders(user).catch(warn('The orders could not be loaded'));
   }, []);
 
   // The pictures fade in whenever the tiles are drawn. Once a fade has completed another would

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { platform } from '../../../platform';
-import { hasId } from '../../../rules/ids';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 
 const warn = (what: string) => (failure: unknown) =>
@@ -12,7 +12,7 @@ const warn = (what: string) => (failure: unknown) =>
 export function useOrderDetails() {
   useEffect(() => {
     const user = AppStore.user;
-    if (!hasId(user)) return;
+    if (!isSignedIn(user)) return;
     ApiClient.getCard(user).catch(warn('The cards could not be loaded'));
     ApiClient.getRecursiveGiftCards(user, 1).catch(warn('The gift cards could not be loaded'));
   }, []);

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { addCardRoute, asDefault, type SheetChoice, type SheetTarget } from './paymentInfoRules';
 
@@ -14,7 +14,7 @@ const warn = (what: string) => (failure: unknown) =>
 /** Reloads the customer's cards and gift cards; a failure is already in the banner. */
 export function reloadWallet(): void {
   const user = AppStore.user;
-  if (!isSignedInUser(user)) return;
+  if (!isSignedIn(user)) return;
   ApiClient.getCard(user).catch(warn('The cards could not be loaded'));
   ApiClient.getRecursiveGiftCards(user, { page: 1 }).catch(warn('The gift cards could not be loaded'));
 }

@@ -6,7 +6,7 @@ import type { ApiAnswer, Vehicle } from '../../../api/records';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import {
   anyMessage,
@@ -100,7 +100,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
       return;
     }
     const user = AppStore.user;
-    if (!isSignedInUser(user)) {
+    if (!isSignedIn(user)) {
       setSubmitError(t('errors.check_info'));
       return;
     }
