@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records';
@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { nextOrderPage, opensDetails } from './orderHistoryRules';
+import { useMounted } from '../useMounted';
 
 /**
  * Paging and taps of the order list. The first page comes with the sign-in and the home
@@ -18,13 +19,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadPage = useCallback((next: number, generation: number) => {
     const current = () => paging.current.generation === generation;
@@ -51,7 +46,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
         setLoadingMore(false);
         setRefreshing(false);
       });
-  }, []);
+  }, [mounted]);
 
   const getMoreOrders = useCallback(() => {
     const state = paging.current;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Order } from '../../../api/records';
@@ -9,6 +9,7 @@ import { AppHelpers } from '../../../rules/AppHelpers';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { arrivalButton, loyaltyInfo, vehicleText } from './checkinRules';
+import { useMounted } from '../../../components/useMounted';
 
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[check-in] ${what}`, failure instanceof Error ? failure.message : failure);
@@ -23,14 +24,7 @@ export function useCheckin() {
   const [order, setOrder] = useState<Order>({});
   const [announcing, setAnnouncing] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useFocusEffect(
     useCallback(() => {

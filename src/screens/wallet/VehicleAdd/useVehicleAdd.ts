@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Vehicle } from '../../../api/records';
@@ -24,6 +24,7 @@ import {
   type VehicleMessages,
   type VehicleValues,
 } from './vehicleAddRules';
+import { useMounted } from '../../../components/useMounted';
 
 const translated = (keys: VehicleMessages): VehicleMessages =>
   Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, key === '' ? '' : t(key)])) as VehicleMessages;
@@ -40,13 +41,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
   const [values, setValues] = useState<VehicleValues>(() => valuesOf(vehicle));
   const [messages, setMessages] = useState<VehicleMessages>(NO_MESSAGES);
   const [submitError, setSubmitError] = useState('');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const refill = useCallback(() => {
     setValues(valuesOf(AppStore.vehicle));
