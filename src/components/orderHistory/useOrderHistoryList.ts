@@ -4,7 +4,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records';
 import type { Navigation } from '../../navigation/navigate';
 import { navigateTo } from '../../navigation/navigate';
-import { platform } from '../../platform';
+import { logFailure } from '../../platform/failureLog';
 import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { nextOrderPage, opensDetails } from './orderHistoryRules';
@@ -38,7 +38,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
       .catch((failure: unknown) => {
         // The page was not had: the next end of the list asks for it again.
         if (current()) paging.current.page = next - 1;
-        platform().logger.warn('[order history] More orders could not be loaded', failure instanceof Error ? failure.message : failure);
+        logFailure('order history', 'More orders could not be loaded')(failure);
       })
       .finally(() => {
         if (!current()) return;
@@ -87,7 +87,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
         if (paging.current.generation === generation && answer?.has_next_page === false) paging.current.morePages = false;
       })
       .catch((failure: unknown) => {
-        platform().logger.warn('[order history] The orders could not be reloaded', failure instanceof Error ? failure.message : failure);
+        logFailure('order history', 'The orders could not be reloaded')(failure);
       })
       .finally(() => {
         if (paging.current.generation !== generation) return;

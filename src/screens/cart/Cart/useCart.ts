@@ -7,7 +7,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { DraftLine, Order } from '../../../api/records';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { zoneOf } from '../../../rules/clock';
 import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -16,9 +16,6 @@ import { hasAgeRestricted, integrationOf, linesOf, pendingOrders, withQuantity }
 
 const PARTNERS = ['doordash', 'postmates'];
 const DEFAULT_PARTNER_TIP = 0.15;
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[cart] ${what}`, failure instanceof Error ? failure.message : failure);
 
 const loadingOff = () => AppStore.updateLoading(false);
 
@@ -79,7 +76,7 @@ export function useCart(navigation: Navigation) {
     (line: DraftLine) => {
       AppStore.updateLoading(true);
       AppStore.editTheItem(line)
-        .then(() => navigateTo(navigation, 'ItemDetails', { fromCart: true }), warn('The item could not be opened'))
+        .then(() => navigateTo(navigation, 'ItemDetails', { fromCart: true }), logFailure('cart', 'The item could not be opened'))
         .finally(loadingOff);
     },
     [navigation],
@@ -93,7 +90,7 @@ export function useCart(navigation: Navigation) {
     }
     if (line.item_id === null || line.item_id === undefined) return;
     AppStore.updateLoading(true);
-    ApiClient.setFavoriteItem(line.item_id).catch(warn('The favorite could not be changed'));
+    ApiClient.setFavoriteItem(line.item_id).catch(logFailure('cart', 'The favorite could not be changed'));
   }, []);
 
   const changeQuantity = useCallback((line: DraftLine, step: 1 | -1) => {
@@ -106,7 +103,7 @@ export function useCart(navigation: Navigation) {
         return;
       }
       AppStore.removeItem(line)
-        .then((remaining) => setAgeRestricted(hasAgeRestricted(remaining)), warn('The line could not be removed'))
+        .then((remaining) => setAgeRestricted(hasAgeRestricted(remaining)), logFailure('cart', 'The line could not be removed'))
         .finally(loadingOff);
       return;
     }

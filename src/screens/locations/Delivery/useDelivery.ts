@@ -29,6 +29,7 @@ import {
   type AddressResult,
   type Verdicts,
 } from './deliveryRules';
+import { logFailure } from '../../../platform/failureLog';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 200;
@@ -36,9 +37,6 @@ export const SUGGESTION_DELAY_MS = 200;
 const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
 
 type DeliveryNavigation = Pick<Navigation, 'navigate' | 'getParent' | 'getState' | 'reset'>;
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[delivery] ${what}`, failure instanceof Error ? failure.message : failure);
 
 function cartHasItems(): boolean {
   return recordsOf(AppStore.cart?.items).length > 0;
@@ -122,7 +120,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
         return ok ? 'accepted' : 'refused';
       },
       (failure: unknown): CheckOutcome => {
-        warn('The delivery address could not be checked')(failure);
+        logFailure('delivery', 'The delivery address could not be checked')(failure);
         // A newer check owns the selection.
         if (mounted.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
         return 'failed';
@@ -145,14 +143,14 @@ export function useDelivery(navigation: DeliveryNavigation) {
         await device.location.requestPermission();
         position = await device.location.currentPosition();
       } catch (failure) {
-        warn('The device position could not be had')(failure);
+        logFailure('delivery', 'The device position could not be had')(failure);
       }
       if (!position || !mounted.current) return;
       let found: AddressResult | null;
       try {
         found = toAddress((await device.geocoding.reverseGeocode(position.latitude, position.longitude)).results[0]);
       } catch (failure) {
-        warn('The device position could not be turned into an address')(failure);
+        logFailure('delivery', 'The device position could not be turned into an address')(failure);
         // The search still works; the customer is told why no address is proposed.
         setError(t('errors.service_unavailable'));
         return;
@@ -183,7 +181,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
           setLocationError('');
         },
         (failure: unknown) => {
-          warn('Address suggestions could not be had')(failure);
+          logFailure('delivery', 'Address suggestions could not be had')(failure);
           if (!mounted.current || count !== keystroke.current) return;
           setSuggestions([]);
           setLocationError(t('errors.service_unavailable'));
@@ -242,7 +240,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
             void checkAddress(result, position);
           },
           (failure: unknown) => {
-            warn('The chosen address could not be had')(failure);
+            logFailure('delivery', 'The chosen address could not be had')(failure);
             setError(t('generic_error'));
           },
         );
@@ -262,7 +260,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
 
   const openMenuRoute = useCallback(() => {
     AppHelpers.menuNavigation(true, navigation)
-      .catch(warn('The menu could not be opened'))
+      .catch(logFailure('delivery', 'The menu could not be opened'))
       .finally(release);
   }, [navigation, release]);
 
@@ -291,7 +289,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       .then((moved) => {
         if (moved) navigation.navigate('Cart');
       })
-      .catch(warn('The cart could not be moved to delivery'))
+      .catch(logFailure('delivery', 'The cart could not be moved to delivery'))
       .finally(release);
   }, [navigation, updateCartLocation, release]);
 

@@ -4,6 +4,7 @@ import { carriesErrors, refusalOf } from '../../../api/requests/answers';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -31,7 +32,7 @@ export function toggleFavorite(location: Location): void {
     },
     (failure: unknown) => {
       AppStore.updateLoading(false);
-      platform().logger.warn('[locations] The favorite could not be changed', failure instanceof Error ? failure.message : failure);
+      logFailure('locations', 'The favorite could not be changed')(failure);
     },
   );
 }
@@ -42,7 +43,7 @@ export function openOutside(address: string | null): void {
   platform()
     .links.openURL(address)
     .catch((failure: unknown) => {
-      platform().logger.warn('[locations] Could not open a link', failure instanceof Error ? failure.message : failure);
+      logFailure('locations', 'Could not open a link')(failure);
       showAlert(t('generic_error'), '');
     });
 }

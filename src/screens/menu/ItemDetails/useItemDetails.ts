@@ -7,7 +7,7 @@ import type { Item, Modifier, ModifierList, Variation } from '../../../api/recor
 import { askToClearCart } from '../../../components/clearCartAlert';
 import { pausedIntegrations } from '../../../components/pauseRules';
 import type { Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { now, zoneOf } from '../../../rules/clock';
 import { hasId, listOf, recordsOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -29,9 +29,6 @@ import {
   type BottomBar,
   type EditedLine,
 } from './itemDetailsRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[item] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export type ItemSheet = 'scheduling' | 'location' | null;
 
@@ -124,7 +121,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
           .then((records) => {
             if (live) setPaused(pausedIntegrations(records));
           })
-          .catch(warn('The pauses could not be loaded'));
+          .catch(logFailure('item', 'The pauses could not be loaded'));
       }
       return () => {
         live = false;
