@@ -117,7 +117,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   const viewMenu = useCallback(() => {
     const location = orderLocation(AppStore.current_order);
     if (location && !sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, orderTypeOf(AppStore.current_order));
-    void AppHelpers.menuNavigation(true, navigation as never);
+    void AppHelpers.menuNavigation(true, navigation);
   }, [navigation]);
 
   const control = reorderControl({
