@@ -30,6 +30,7 @@ import {
   type Verdicts,
 } from './deliveryRules';
 import { logFailure } from '../../../platform/failureLog';
+import { useMounted } from '../../../components/useMounted';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 200;
@@ -75,7 +76,8 @@ export function useDelivery(navigation: DeliveryNavigation) {
   const [sheetShown, setSheetShown] = useState(false);
   const [readyTime, setReadyTime] = useState<ReadyTimeSectionState>(ASAP);
 
-  const mounted = useRef(true);
+  // Named as a ref, so the compiler keeps the callbacks that read it memoised.
+  const mountedRef = useMounted();
   const suggestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each keystroke and each clearing counts; only the newest count's suggestions are listed.
   const keystroke = useRef(0);
@@ -89,17 +91,18 @@ export function useDelivery(navigation: DeliveryNavigation) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (suggestTimer.current) clearTimeout(suggestTimer.current);
       suggestTimer.current = null;
     };
   }, []);
 
-  const setError = (text: string) => {
-    if (mounted.current) setLocationError(text);
-  };
+  const setError = useCallback(
+    (text: string) => {
+      if (mountedRef.current) setLocationError(text);
+    },
+    [mountedRef],
+  );
 
   /**
    * Asks the service about an address. Accepted: it becomes the chosen address. Refused: the
@@ -109,11 +112,11 @@ export function useDelivery(navigation: DeliveryNavigation) {
   const checkAddress = useCallback((result: AddressResult, position: Position): Promise<CheckOutcome> => {
     const text = addressText(result);
     const mine = ++checks.current;
-    if (mounted.current) setSelected(text);
+    if (mountedRef.current) setSelected(text);
     const check = ApiClient.validateDelivery(position, text).then(
       (answer): CheckOutcome => {
         const ok = deliveryAccepted(answer);
-        if (mounted.current) setVerdicts((known) => withVerdict(known, text, ok));
+        if (mountedRef.current) setVerdicts((known) => withVerdict(known, text, ok));
         // The answer of an overtaken check says nothing about where the order now goes.
         if (mine !== checks.current) return 'failed';
         if (ok) AppStore.updateDeliveryLocation(result);
@@ -122,7 +125,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       (failure: unknown): CheckOutcome => {
         logFailure('delivery', 'The delivery address could not be checked')(failure);
         // A newer check owns the selection.
-        if (mounted.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
+        if (mountedRef.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
         return 'failed';
       },
     );
@@ -131,7 +134,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       if (pendingCheck.current === check) pendingCheck.current = null;
     });
     return check;
-  }, []);
+  }, [mountedRef]);
 
   // First shown: the device's own address, or the address chosen before.
   useEffect(() => {
@@ -145,7 +148,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       } catch (failure) {
         logFailure('delivery', 'The device position could not be had')(failure);
       }
-      if (!position || !mounted.current) return;
+      if (!position || !mountedRef.current) return;
       let found: AddressResult | null;
       try {
         found = toAddress((await device.geocoding.reverseGeocode(position.latitude, position.longitude)).results[0]);
@@ -155,7 +158,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
         setError(t('errors.service_unavailable'));
         return;
       }
-      if (!mounted.current || !found) return;
+      if (!mountedRef.current || !found) return;
       const here = found;
       setCurrent(here);
       if (hadChoice) return;
@@ -163,7 +166,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       void checkAddress(here, position);
     };
     void locate();
-  }, [checkAddress, chosenAtStart]);
+  }, [checkAddress, chosenAtStart, mountedRef, setError]);
 
   // Each focus: a pending "Deliver Here" is over.
   useFocusEffect(useCallback(() => release(), [release]));
@@ -176,18 +179,18 @@ export function useDelivery(navigation: DeliveryNavigation) {
       .geocoding.autocomplete(text)
       .then(
         (answer) => {
-          if (!mounted.current || count !== keystroke.current) return;
+          if (!mountedRef.current || count !== keystroke.current) return;
           setSuggestions(answer.predictions.filter((prediction) => typeof prediction.place_id === 'string' && prediction.place_id !== ''));
           setLocationError('');
         },
         (failure: unknown) => {
           logFailure('delivery', 'Address suggestions could not be had')(failure);
-          if (!mounted.current || count !== keystroke.current) return;
+          if (!mountedRef.current || count !== keystroke.current) return;
           setSuggestions([]);
           setLocationError(t('errors.service_unavailable'));
         },
       );
-  }, []);
+  }, [mountedRef]);
 
   const changeQuery = useCallback(
     (text: string) => {
@@ -228,7 +231,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
         .geocoding.placeDetails(placeId)
         .then(
           (answer) => {
-            if (!mounted.current) return;
+            if (!mountedRef.current) return;
             const result = toAddress(answer.result);
             const position = positionOf(result);
             if (!result || !position) {
@@ -245,7 +248,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
           },
         );
     },
-    [checkAddress, stopTyping],
+    [checkAddress, stopTyping, mountedRef, setError],
   );
 
   /** A listed address tapped: it is selected and checked again. */
