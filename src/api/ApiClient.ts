@@ -1,8 +1,10 @@
 import { installConnectionListener } from '../ports/connection';
 import { installRequestSession } from '../ports/session';
+import { isSignedIn } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { fetch, headers } from './requests/frame';
 import * as cart from './cart';
+import { changeCart } from './cartChange';
 import * as locations from './locations';
 import * as menus from './menus';
 import * as orders from './orders';
@@ -19,10 +21,7 @@ import * as tenant from './tenant';
 // The request frame reads the signed-in token and the app version from the app state. A token
 // counts only beside a signed-in customer record.
 installRequestSession({
-  token: () => {
-    const user = AppStore.user;
-    return user && user.id !== undefined && user.id !== null ? AppStore.token || '' : null;
-  },
+  token: () => (isSignedIn(AppStore.user) ? AppStore.token || '' : null),
   appVersion: () => AppStore.version,
 });
 
@@ -66,6 +65,7 @@ export class ApiClient {
   static checkReadyTime = cart.checkReadyTime;
   static validateDelivery = cart.validateDelivery;
   static validateCart = cart.validateCart;
+  static changeCart = changeCart;
   static checkout = cart.checkout;
   static getOrders = orders.getOrders;
   static getOrder = orders.getOrder;

@@ -1,4 +1,5 @@
 import { inBackground } from '../ports/services';
+import { isSignedIn } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import {
   applyFieldErrors,
@@ -124,8 +125,7 @@ export async function deleteUser(user: User): Promise<ApiAnswer<unknown>> {
 }
 
 function signedInUser(): User | null {
-  const user = AppStore.user;
-  return user && user.id !== undefined && user.id !== null && user.id !== '' ? user : null;
+  return isSignedIn(AppStore.user) ? AppStore.user : null;
 }
 
 /** Has the service text a code to the signed-in user's phone; signed out it does nothing. */

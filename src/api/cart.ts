@@ -3,7 +3,7 @@ import { toJS } from 'mobx';
 import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
 import { isCurrentCartGeneration } from '../state/cartOperations';
-import type { CartRequest, DraftCart } from '../state/cartTypes';
+import type { CartRequest } from '../state/cartTypes';
 import {
   applyCartRefusal,
   applyCheckoutRefusal,
@@ -22,9 +22,8 @@ import { getMenus } from './menus';
 import { getOrders } from './orders';
 import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Location, Order, ReadyTimeCheck } from './records';
 import { reported, showRefusal } from './reported';
+import { cartRefusal, deliveryRefusalMessage } from './refusalTexts';
 import {
-  cartRefusal,
-  deliveryRefusalMessage,
   requestCartValidation,
   requestCheckout,
   requestDeliveryCheck,
@@ -97,8 +96,17 @@ function requestBody(cart: CartRequest | null | undefined): CartBody {
  * arrive after the cart moved on (a newer validation, the last line removed, the cart emptied,
  * the order placed) are dropped (see `wasDropped`).
  */
-export async function validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer> {
+export function validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer> {
+  return startCartValidation(cart, location).answer;
+}
+
+/** `validateCart`, with the cart generation it belongs to: its answer stands while that is current. */
+export function startCartValidation(cart: CartRequest, location: Location): { generation: number; answer: Promise<CartValidationAnswer> } {
   const generation = startValidation(AppStore);
+  return { generation, answer: priceCart(cart, location, generation) };
+}
+
+async function priceCart(cart: CartRequest, location: Location, generation: number): Promise<CartValidationAnswer> {
   let answer: CartValidationAnswer;
   try {
     answer = await requestCartValidation(location?.id, requestBody(cart));
@@ -120,7 +128,7 @@ export async function validateCart(cart: CartRequest, location: Location): Promi
   validateReadyTime(AppStore.current_location, fulfillment.type ?? 'pickup', cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null);
 
   if (answer.success === true) {
-    applyPricedDraft(AppStore, answer.draft as DraftCart);
+    applyPricedDraft(AppStore, answer.draft ?? {});
     return answer;
   }
   const refusal = cartRefusal(answer);

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { inBackground, storeServices } from '../ports/services';
-import { sameId } from '../rules/ids';
+import { isSignedIn, sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import {
   appendLocationPage,
@@ -22,11 +22,6 @@ import { getRewards, refreshUserRewards } from './rewards';
 import { getFulfillments } from './tenant';
 import { getVehicles } from './vehicles';
 
-function signedInUserId() {
-  const id = AppStore.user?.id;
-  return id === null || id === undefined ? null : id;
-}
-
 /** The first page (or a later one) of the tenant's enabled locations, by name. */
 export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>> {
   AppStore.updateLoading(true);
@@ -41,10 +36,10 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
     return answer;
   }
   applyLocationPageCount(AppStore, answer.pages);
-  const userId = signedInUserId();
-  if (userId !== null && AppStore.token) {
+  const user = AppStore.user;
+  if (isSignedIn(user)) {
     inBackground(getFavoriteLocations());
-    inBackground(getVehicles(userId));
+    inBackground(getVehicles(user?.id));
     refreshUserRewards(AppStore.user);
   }
   if (page !== undefined) {
@@ -78,10 +73,10 @@ export async function getClosestLocations(page?: number): Promise<ApiAnswer<Loca
   const newest = first ? startCall('locations') : continuingCall('locations');
   const answer = await reported(requestClosestLocations(position, page));
   applyLocationPageCount(AppStore, answer.pages);
-  const userId = signedInUserId();
-  if (userId !== null) {
-    inBackground(getVehicles(userId));
-    if (AppStore.token) refreshUserRewards(AppStore.user);
+  const user = AppStore.user;
+  if (isSignedIn(user)) {
+    inBackground(getVehicles(user?.id));
+    refreshUserRewards(user);
   }
   if (!first) {
     if (newest()) appendLocationPage(AppStore, answer.data);
@@ -101,7 +96,7 @@ export function updateLocationsInfo(locations: Location[]): void {
     const location = AppStore.locations.find((stored) => sameId(stored.id, list[0]?.id)) ?? list[0] ?? {};
     AppStore.updateCurrentLocation(location);
     inBackground(getRewards().finally(() => AppStore.updateLoading(false)));
-    if (AppStore.token) inBackground(getFavoriteItems(AppStore.current_location));
+    if (isSignedIn(AppStore.user)) inBackground(getFavoriteItems(AppStore.current_location));
     const fulfillments = Array.isArray(location.supported_fulfillments) ? location.supported_fulfillments : [];
     const deliveryOnly = fulfillments.length === 1 && fulfillments[0] === 'delivery';
     AppStore.updateViewOnly(false);

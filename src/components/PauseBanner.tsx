@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { t } from '../locale';
-import { platform } from '../platform';
+import { logFailure } from '../platform/failureLog';
 import { hasId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { theme } from '../theme';
@@ -35,7 +35,7 @@ function usePauses(): Pauses {
           .then((records) => {
             if (current) setPauses({ orderType, paused: pausedIntegrations(records) });
           })
-          .catch((cause: unknown) => platform().logger.warn('[pause banner] Pauses could not be loaded', cause instanceof Error ? cause.message : cause));
+          .catch((cause: unknown) => logFailure('pause banner', 'Pauses could not be loaded')(cause));
       }
       return () => {
         current = false;

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
+import { isSignedIn } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { lazyScreen } from './lazyScreen';
 import { stackBehaviour } from './navigatorBehaviour';
@@ -61,7 +62,7 @@ function SignInStack() {
 
 /** Follows the customer: the profile when signed in, the sign-in screens otherwise. */
 export const ProfileRoute = observer(function ProfileRoute() {
-  const signedIn = AppStore.user?.id !== undefined && AppStore.user?.id !== null;
+  const signedIn = isSignedIn(AppStore.user);
   return signedIn ? <SignedInProfileStack /> : <SignInStack />;
 });
 

@@ -6,7 +6,7 @@ import type { Location } from '../api/records';
 import { showAlert } from '../components/alerts';
 import { askToClearCart } from '../components/clearCartAlert';
 import { t } from '../locale';
-import { platform } from '../platform';
+import { logFailure } from '../platform/failureLog';
 import { hasId, sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { cartOfAnotherStore, linkedState, type LinkTarget } from './linkTargets';
@@ -16,9 +16,6 @@ import type { DrawerParamList } from './types';
 export const LINK_WAIT_MS = { locations: 10_000, menus: 30_000 } as const;
 
 type Container = Pick<NavigationContainerRef<DrawerParamList>, 'isReady' | 'resetRoot'>;
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[links] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** Resolves once `test` holds or the wait is over; the answer is read afterwards. */
 function waitFor(test: () => boolean, timeout: number): Promise<void> {
@@ -74,7 +71,7 @@ export async function openLinkTarget(target: LinkTarget, container: Container): 
   }
   if (target.kind === 'item') {
     const item = await ApiClient.getItemsFromCategorySelected(AppStore.current_location, target.item).catch((failure: unknown) => {
-      warn('The linked item could not be loaded')(failure);
+      logFailure('links', 'The linked item could not be loaded')(failure);
       return null;
     });
     if (hasId(item) && sameId(AppStore.current_item?.id, target.item)) {
@@ -94,7 +91,7 @@ export function linkOpener(container: () => Container) {
   let pending: LinkTarget[] = [];
   let chain: Promise<void> = Promise.resolve();
   const run = (target: LinkTarget) => {
-    chain = chain.then(() => openLinkTarget(target, container())).catch(warn('The link could not be opened'));
+    chain = chain.then(() => openLinkTarget(target, container())).catch(logFailure('links', 'The link could not be opened'));
   };
   return {
     open(target: LinkTarget) {

@@ -23,8 +23,17 @@ export function hasId(value: unknown): boolean {
   return (typeof given === 'string' && given !== '') || (typeof given === 'number' && Number.isFinite(given));
 }
 
-/** A user that can be signed in: a record with an id and a token to send. */
-export function isSignedInUser(user: unknown): boolean {
+/**
+ * The customer is signed in: a customer record with an id the service gave. Every customer the
+ * app holds came with a token (the sign-in answer and the stored record are read with
+ * `isSessionRecord`), so the id alone tells.
+ */
+export function isSignedIn(user: unknown): boolean {
+  return hasId(user);
+}
+
+/** A customer record that opens a session: an id and a token to send. */
+export function isSessionRecord(user: unknown): boolean {
   if (!isRecord(user)) return false;
   const token = isRecord(user.api_token) ? user.api_token.key : undefined;
   return hasId(user) && typeof token === 'string' && token !== '';

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { logFailure } from '../platform/failureLog';
 import { textOf } from './ids';
 
 const WEB_SCHEME = /^https?:\/\//i;
@@ -42,7 +43,7 @@ export async function openUrl(url: string | null | undefined): Promise<boolean> 
     await platform().links.openURL(address);
     return true;
   } catch (failure) {
-    platform().logger.warn('[links] Could not open the address', failure instanceof Error ? failure.message : failure);
+    logFailure('links', 'Could not open the address')(failure);
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import type { Category } from '../api/records';
-import { platform } from '../platform';
+import { logFailure } from '../platform/failureLog';
 import { storeServices } from '../ports/services';
 import { store } from '../ports/store';
 import { listOf, recordOf, recordsOf } from './ids';
@@ -36,7 +36,7 @@ async function goTo(target: MenuTarget, navigator: Navigator): Promise<MenuTarge
     await storeServices().getCategoriesFromMenu(app.current_location, only ?? {});
   } catch (failure) {
     // The single category could not be loaded; the menu (already loaded) still works.
-    platform().logger.warn('[rules] The category could not be loaded; opening the menu', failure instanceof Error ? failure.message : failure);
+    logFailure('rules', 'The category could not be loaded; opening the menu')(failure);
     navigateWith(navigator, 'Menu');
     return 'Menu';
   }

@@ -4,6 +4,7 @@ import type {
   Card,
   Category,
   Content,
+  Draft,
   DraftLine,
   Fulfillment,
   GiftCard,
@@ -23,7 +24,7 @@ import type {
 import { platform } from '../platform';
 import { installStore } from '../ports/store';
 import { recordOf, recordsOf } from '../rules/ids';
-import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
+import type { CartItem, CartRequest, ErrorRecord } from './cartTypes';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { clearCustomer } from './signOut';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
@@ -118,7 +119,7 @@ export class AppStoreState {
   cart: CartRequest = {};
   cart_items: CartItem[] = [];
   pickup_time: string | null = null;
-  draft: DraftCart = {};
+  draft: Draft = {};
   editItem: CartItem | Json = {};
   isEditingItem = false;
   loading_menu: boolean | null = null;
@@ -349,8 +350,8 @@ export class AppStoreState {
   // Cart and draft-item operations.
   updateCartItems(item: CartItem) { appendCartItem(this, item); }
   overrideCartItems(items: CartItem[]) { overrideCartItems(this, items); }
-  updateDraft(draft: DraftCart) { updateDraft(this, draft); }
-  sortItemModifiers(draft: DraftCart) { return sortItemModifiers(draft); }
+  updateDraft(draft: Draft) { updateDraft(this, draft); }
+  sortItemModifiers(draft: Draft) { return sortItemModifiers(draft); }
   transformDraftItem(line: DraftLine | Json) { return transformDraftItem(line); }
   removeItem(line: DraftLine | Json) { return removeItem(this, line); }
   emptyCart() { emptyCart(this); }

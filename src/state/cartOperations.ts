@@ -1,8 +1,8 @@
-import type { DraftLine, Id, Item, Order, Reward } from '../api/records';
+import type { Draft, DraftLine, Id, Item, Order, Reward } from '../api/records';
 import { t } from '../locale';
 import { storeServices } from '../ports/services';
 import type { AppStoreState } from './AppStore';
-import type { CartItem, DraftCart } from './cartTypes';
+import type { CartItem } from './cartTypes';
 import { AppHelpers } from '../rules/AppHelpers';
 import { loyaltyInfo } from '../rules/loyalty';
 
@@ -92,7 +92,7 @@ function setCartLines(store: AppStoreState, lines: CartItem[], sameChangeOnCopy:
 }
 
 /** Sorts each line's modifier groups by their list's order; returns the same draft. */
-export function sortItemModifiers<T extends DraftCart | null | undefined>(draft: T): T {
+export function sortItemModifiers<T extends Draft | null | undefined>(draft: T): T {
   if (!draft || !Array.isArray(draft.items)) return draft;
   for (const line of draft.items as DraftLine[]) {
     if (!line || !Array.isArray(line.modifiers)) continue;
@@ -106,7 +106,7 @@ export function sortItemModifiers<T extends DraftCart | null | undefined>(draft:
   return draft;
 }
 
-export function updateDraft(store: AppStoreState, draft: DraftCart | null | undefined): void {
+export function updateDraft(store: AppStoreState, draft: Draft | null | undefined): void {
   store.draft = sortItemModifiers(draft ?? {}) ?? {};
 }
 

@@ -10,6 +10,7 @@ import type { AppStoreState } from './AppStore';
 import { sameCartLine, transformDraftItem } from './cartOperations';
 import type { CartItem, CartRequest } from './cartTypes';
 import { wallClock } from './time';
+import { writeCart } from './writers/cart';
 
 /** The cart request kept on the device between runs, apart from the customer's keys. */
 export const CART_STORAGE_KEY = 'cart';
@@ -107,10 +108,7 @@ function invalidModifier(answer: CartValidationAnswer): boolean {
 }
 
 function setLines(store: AppStoreState, cart: CartRequest, lines: CartItem[]): void {
-  runInAction(() => {
-    store.overrideCartItems(lines);
-    store.updateCart({ ...cart, items: store.cart_items });
-  });
+  writeCart(store, { ...cart, items: lines });
 }
 
 /**

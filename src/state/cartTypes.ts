@@ -19,15 +19,6 @@ export interface CartRequest {
   [extra: string]: unknown;
 }
 
-/** The service's priced view of the cart; `quantity` is added by the app when it is stored. */
-export interface DraftCart {
-  items?: Record<string, unknown>[];
-  subtotal?: Money;
-  total?: Money;
-  quantity?: number;
-  [extra: string]: unknown;
-}
-
 export interface ErrorRecord {
   /** The first error key; the number 0 for an error of the cart's lines. */
   code: string | number | null;

@@ -1,6 +1,6 @@
 import type { User } from '../api/records';
 import { platform } from '../platform';
-import { isSignedInUser } from '../rules/ids';
+import { isSessionRecord } from '../rules/ids';
 import { looseRecord, maybe, number, oneOf, read, string } from '../rules/shapes';
 
 // Device storage keys. Each value is the JSON text of an array with one element.
@@ -132,7 +132,7 @@ export type StoredUser = { kind: 'user'; user: User } | { kind: 'signedOut' } | 
 
 /** Every call of a customer without a token would be refused: such a customer is signed out. */
 function restored(user: User): StoredUser {
-  return isSignedInUser(user) ? { kind: 'user', user } : { kind: 'signedOut' };
+  return isSessionRecord(user) ? { kind: 'user', user } : { kind: 'signedOut' };
 }
 
 /**

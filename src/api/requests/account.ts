@@ -1,4 +1,4 @@
-import { isRecord, isSignedInUser } from '../../rules/ids';
+import { isRecord, isSessionRecord } from '../../rules/ids';
 import { endpoints } from '../endpoints';
 import type { AccountAnswer, ApiAnswer, Device, User } from '../records';
 import { accountAnswerSchema } from '../schemas/user';
@@ -29,7 +29,7 @@ export type UserFields = Partial<User> & Record<string, unknown>;
  * answer is a failure.
  */
 async function userAnswer(method: Method, relative: string, body: unknown, options: RequestOptions): Promise<AccountAnswer> {
-  return sendHolding<User>(method, relative, accountAnswerSchema, isSignedInUser, { ...options, body });
+  return sendHolding<User>(method, relative, accountAnswerSchema, isSessionRecord, { ...options, body });
 }
 
 export function requestLogin(credentials: Credentials, options: RequestOptions = {}): Promise<AccountAnswer> {

@@ -6,7 +6,6 @@ import {
   deliveryCheckAnswerSchema,
   readyTimeCheckSchema,
 } from '../schemas/cart';
-import { t } from '../../locale';
 import { hasId, isRecord } from '../../rules/ids';
 import { carriesErrors, readAnswer, refusalOf, shapeFailure } from './answers';
 import { errorMessage, firstError, isRefusal, send, timeLimits, type RequestOptions } from './frame';
@@ -89,10 +88,12 @@ export async function requestCheckout(
 
 export const VARIATION_REQUIRED = "'variation_id' is a required property";
 
-/** What the error banner shows for a refused cart, and whether the menus must be reloaded. */
+/** What a refused cart names; `refused` marks what the service says in no words of the customer's. */
 export interface CartRefusal {
   code: string | number;
+  /** The service's own words; empty where `refused` says what was wrong. */
   message: string;
+  refused?: 'no_variation' | 'no_items' | 'unknown_modifier';
   /** A refused ready time: the menus show what can be had at the new time. */
   reloadMenus: boolean;
 }
@@ -104,37 +105,36 @@ function hasRecords(entry: unknown): boolean {
 // The errors of the cart's lines sit under each line's position: "0", "1", ...
 const LINE_KEY = /^\d+$/;
 
-export function cartRefusal(answer: CartValidationAnswer): CartRefusal {
+export function refusedCart(answer: CartValidationAnswer): CartRefusal {
   const { key, message } = refusalOf(answer);
   const errors = (answer.errors && typeof answer.errors === 'object' ? answer.errors : {}) as Record<string, unknown>;
-  const refusal = (code: string | number, shown: string, reloadMenus = false): CartRefusal => ({ code, message: shown, reloadMenus });
+  const refusal = (code: string | number, said: string, reloadMenus = false): CartRefusal => ({ code, message: said, reloadMenus });
+  const named = (code: string, refused: CartRefusal['refused']): CartRefusal => ({ code, message: '', refused, reloadMenus: false });
   if ('null' in errors) {
-    if (message === VARIATION_REQUIRED) return refusal('variation_id', t('errors.choose_size'));
+    if (message === VARIATION_REQUIRED) return named('variation_id', 'no_variation');
     return refusal('empty_code', errorMessage(errors.null));
   }
   const echoed = answer.cart;
   if (echoed && typeof echoed === 'object' && (!Array.isArray(echoed.items) || echoed.items.length === 0)) {
-    return refusal('unavailable_items', t('order_history.unavailable_items'));
+    return named('unavailable_items', 'no_items');
   }
   if (key === 'ready_time') return refusal(key, message, true);
   const lineKey = Object.keys(errors).find((name) => LINE_KEY.test(name) && hasRecords(errors[name]));
   if (lineKey !== undefined) {
     const lineMessage = errorMessage(errors[lineKey]);
-    if (message.includes('Invalid modifier') || lineMessage.includes('Invalid modifier')) {
-      return refusal('invalid_modifier', t('order_history.unavailable_modifiers'));
-    }
+    if (message.includes('Invalid modifier') || lineMessage.includes('Invalid modifier')) return named('invalid_modifier', 'unknown_modifier');
     return refusal(0, lineMessage);
   }
   return refusal(key, message);
 }
 
-/** Why an address cannot be served: the answer's `error` text, its first error, or the generic error. */
-export function deliveryRefusalMessage(answer: DeliveryCheckAnswer): string {
+/** Why an address cannot be served in the service's words: the answer's `error` text or its first error; empty for none. */
+export function deliveryRefusal(answer: DeliveryCheckAnswer): string {
   const error = answer.error;
   if (typeof error === 'string' && error !== '') return error;
   if (error && typeof error === 'object') {
     const message = firstError({ errors: error })?.message;
     if (message) return message;
   }
-  return firstError(answer)?.message || t('generic_error');
+  return firstError(answer)?.message || '';
 }

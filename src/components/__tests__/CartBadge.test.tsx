@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { DraftCart } from '../../state/cartTypes';
+import type { Draft } from '../../api/records';
 import { AppStore, resetAppStore } from '../../state/AppStore';
 import { CartBadge } from '../CartBadge';
 
 // The draft is the service's priced cart; tests put it in place as the cart validation would.
-const setDraft = (draft: DraftCart) => runInAction(() => (AppStore.draft = draft));
+const setDraft = (draft: Draft) => runInAction(() => (AppStore.draft = draft));
 
 beforeEach(() => {
   resetAppStore();
@@ -21,7 +21,7 @@ describe('CartBadge', () => {
     ['quantity 12', { quantity: 12 }, '12'],
     ['quantity 1', { quantity: 1 }, '1'],
   ])('%s', (_case, draft, shown) => {
-    setDraft(draft as DraftCart);
+    setDraft(draft as Draft);
     render(<CartBadge />);
     if (shown === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records';
 import type { Navigation } from '../../navigation/navigate';
 import { navigateTo } from '../../navigation/navigate';
-import { platform } from '../../platform';
-import { hasId } from '../../rules/ids';
+import { logFailure } from '../../platform/failureLog';
+import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { nextOrderPage, opensDetails } from './orderHistoryRules';
+import { useMounted } from '../useMounted';
 
 /**
  * Paging and taps of the order list. The first page comes with the sign-in and the home
@@ -18,13 +19,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadPage = useCallback((next: number, generation: number) => {
     const current = () => paging.current.generation === generation;
@@ -43,7 +38,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
       .catch((failure: unknown) => {
         // The page was not had: the next end of the list asks for it again.
         if (current()) paging.current.page = next - 1;
-        platform().logger.warn('[order history] More orders could not be loaded', failure instanceof Error ? failure.message : failure);
+        logFailure('order history', 'More orders could not be loaded')(failure);
       })
       .finally(() => {
         if (!current()) return;
@@ -51,13 +46,13 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
         setLoadingMore(false);
         setRefreshing(false);
       });
-  }, []);
+  }, [mounted]);
 
   const getMoreOrders = useCallback(() => {
     const state = paging.current;
     // The end of the list reports itself again while a page is on its way: one load at a time.
     if (state.running) return;
-    const next = hasId(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
+    const next = isSignedIn(AppStore.user) ? nextOrderPage(state.morePages, state.page, AppStore.totalItemPages) : null;
     if (next === null) {
       setRefreshing(false);
       return;
@@ -74,7 +69,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
   // Pull-to-refresh reloads the first page in place of the list, so new and changed orders show
   // and paging starts over after it.
   const handleRefresh = useCallback(() => {
-    if (!hasId(AppStore.user)) {
+    if (!isSignedIn(AppStore.user)) {
       setRefreshing(false);
       return;
     }
@@ -92,7 +87,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
         if (paging.current.generation === generation && answer?.has_next_page === false) paging.current.morePages = false;
       })
       .catch((failure: unknown) => {
-        platform().logger.warn('[order history] The orders could not be reloaded', failure instanceof Error ? failure.message : failure);
+        logFailure('order history', 'The orders could not be reloaded')(failure);
       })
       .finally(() => {
         if (paging.current.generation !== generation) return;

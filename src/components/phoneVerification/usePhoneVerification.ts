@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { ApiClient } from '../../api/ApiClient';
 import { t } from '../../locale';
-import { platform } from '../../platform';
+import { logFailure } from '../../platform/failureLog';
 import { AppStore } from '../../state/AppStore';
 import { useMounted } from '../useMounted';
 import { codeProblem, CONFIRMATION_MS, phoneMessages, refusalText, shownPhone, type VerificationPage, type VerificationResult } from './phoneVerificationRules';
@@ -22,9 +22,6 @@ function failureText(): string {
   const message = AppStore.error?.message;
   return typeof message === 'string' && message !== '' ? message : t('errors.service_unavailable');
 }
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[phone verification] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /**
  * The open dialog's pages and calls; it lives while the dialog is open, so each opening starts
@@ -80,7 +77,7 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
           else if (answer) setNotice(t('register.code_resent'));
           else setCodeMessage(t('generic_error'));
         } catch (failure) {
-          warn('A new code could not be asked for')(failure);
+          logFailure('phone verification', 'A new code could not be asked for')(failure);
           if (mounted.current) setCodeMessage(failureText());
         }
         if (mounted.current) setPage('code');
@@ -122,7 +119,7 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
           else setPage('verified');
         }
       } catch (failure) {
-        warn('The code could not be sent')(failure);
+        logFailure('phone verification', 'The code could not be sent')(failure);
         if (mounted.current) setCodeMessage(failureText());
       }
     });
@@ -163,7 +160,7 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
           setNumberRefusal(typeof said === 'string' && said !== '' ? said : t('errors.check_info'));
         }
       } catch (failure) {
-        warn('The phone number could not be saved')(failure);
+        logFailure('phone verification', 'The phone number could not be saved')(failure);
         if (mounted.current) setNumberRefusal(failureText());
       }
     });

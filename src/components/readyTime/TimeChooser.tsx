@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLocale, t } from '../../locale';
@@ -9,6 +8,7 @@ import { clampChoice, dayText, pickedChoice, withClockOf, withDateOf } from '../
 import { colors, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
+import { useMounted } from '../useMounted';
 
 export type { TimeChooserProps } from './chooserTypes';
 
@@ -18,13 +18,7 @@ export type { TimeChooserProps } from './chooserTypes';
  * system's dialog. Both run on the store's clock and within the window.
  */
 export function TimeChooser({ value, limits, onChange }: TimeChooserProps) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const take = (picked: Date | null, merge: (time: DateTime) => DateTime) => {
     const read = pickedChoice(picked, limits.zone);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useMounted } from '../useMounted';
 
 interface Pending {
   timer: ReturnType<typeof setTimeout>;
@@ -12,13 +13,11 @@ interface Pending {
  */
 export function useHandOver() {
   const pending = useRef(new Set<Pending>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const all = pending.current;
     return () => {
-      mounted.current = false;
       for (const entry of all) {
         clearTimeout(entry.timer);
         entry.dropped?.();

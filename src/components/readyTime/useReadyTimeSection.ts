@@ -2,8 +2,7 @@ import type { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
-import { wasDropped } from '../../api/cart';
-import type { CartValidationAnswer, Location } from '../../api/records';
+import type { Location } from '../../api/records';
 import { t } from '../../locale';
 import { navigateTo, type Navigation } from '../../navigation/navigate';
 import { deviceZone, now, zoneOf } from '../../rules/clock';
@@ -79,7 +78,6 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   const [selectedTime, setSelectedTime] = useState(() => toWallClock(now(zone())));
   const [ownPicker, setOwnPicker] = useState<OwnPicker | null>(null);
   const minimum = useRef<DateTime | null>(null);
-  const checks = useRef(0);
   const scheduleNow = useRef<ScheduleChoice>('asap');
   const handOver = useHandOver();
   const told = useRef(onChange);
@@ -106,11 +104,10 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     };
   };
 
+  // The cart itself goes back with the change that did not go through.
   const putBack = (state: Before) => {
     setSchedule(state.schedule);
     AppStore.updatePickupTime(state.pickupTime);
-    const values = { ready_time: state.readyTime, ready_type: state.readyType };
-    AppStore.updateCart(cartWithTime(AppStore.cart ?? {}, values, state.fulfillment ?? values));
     // The refused time is still being checked for the cart; a check of the time put back
     // overtakes it, so its answer cannot drop the customer's earlier choice.
     const current = AppStore.current_location;
@@ -155,35 +152,35 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     ]);
   };
 
-  /** Validates a cart that holds items; opens the cart, or explains a refused time. */
-  const checkCart = async (state: Before, refused: string | null) => {
-    const mine = ++checks.current;
-    if (recordsOf(AppStore.cart?.items).length === 0) {
+  /**
+   * The cart with the new time, validated when it holds items; opens the cart, or explains a
+   * refused time. A refused time, or no answer, puts the time and the cart back as they were.
+   */
+  const changeTime = async (next: CartRequest, state: Before, refused: string | null) => {
+    if (recordsOf(next.items).length === 0) {
+      AppStore.updateCart(next);
       AppStore.updateLoading(false);
       return;
     }
-    AppStore.updateLoading(true);
-    let answer: CartValidationAnswer;
-    try {
-      answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-    } catch {
-      // No answer: the banner says so; nothing the customer had chosen is lost, unless a
-      // newer choice has been made meanwhile.
-      if (mine === checks.current) putBack(state);
-      AppStore.updateLoading(false);
-      return;
-    }
-    AppStore.updateLoading(false);
-    // A newer change of the cart owns what happens next.
-    if (wasDropped(answer)) return;
-    const message = readyTimeRefusal(answer);
-    if (message === null) {
+    let message: string | null = null;
+    const outcome = await ApiClient.changeCart(next, {
+      until: 'sent',
+      onRefusal: (answer) => {
+        message = readyTimeRefusal(answer);
+        return message === null ? 'keep' : 'undo';
+      },
+      onFailure: 'undo',
+      alsoUndo: () => putBack(state),
+      what: 'The ready time could not be checked',
+    });
+    if (outcome === 'failed' || outcome === 'overtaken') return;
+    const shown: string | null = message;
+    if (shown === null) {
       if (handOver.mounted()) navigateTo(navigation, 'Cart');
       return;
     }
-    putBack(state);
     handOver.after(100, () => {
-      explain(message, refused);
+      explain(shown, refused);
       // The alert says it; the banner need not say it again.
       AppStore.updateSuccess(null);
     });
@@ -194,8 +191,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     setSchedule('asap');
     AppStore.updatePickupTime(null);
     const present = toWallClock(now(zone()));
-    AppStore.updateCart(cartWithTime(AppStore.cart ?? {}, { ready_time: present, ready_type: 'immediate' }));
-    void checkCart(state, null);
+    void changeTime(cartWithTime(AppStore.cart ?? {}, { ready_time: present, ready_type: 'immediate' }), state, null);
   };
 
   /** The time receiver: the picker's choice, the section's own picker's, and "Keep". */
@@ -206,8 +202,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     setSchedule('future');
     AppStore.updatePickupTime(time);
     const chosen = AppStore.pickup_time ?? time;
-    AppStore.updateCart(cartWithTime(AppStore.cart ?? {}, { ready_time: chosen, ready_type: 'future' }));
-    void checkCart(state, time);
+    void changeTime(cartWithTime(AppStore.cart ?? {}, { ready_time: chosen, ready_type: 'future' }), state, time);
   }
 
   const confirmOwn = (time: DateTime) => {

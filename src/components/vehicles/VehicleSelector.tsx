@@ -8,7 +8,7 @@ import type { Id, Vehicle } from '../../api/records';
 import { t } from '../../locale';
 import { navigateTo, type Navigation } from '../../navigation/navigate';
 import { platform } from '../../platform';
-import { isSignedInUser } from '../../rules/ids';
+import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { fontSize, palette, size, space, theme } from '../../theme';
 import { Icon } from '../Icon';
@@ -33,7 +33,7 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
     useCallback(() => {
       let live = true;
       const user = AppStore.user;
-      if (!isSignedInUser(user)) return undefined;
+      if (!isSignedIn(user)) return undefined;
       ApiClient.getVehicles(user?.id).then(
         (answer) => {
           if (!live) return;

@@ -7,11 +7,12 @@ import { images } from '../../app/assets';
 import { PressableArea } from '../../components/PressableArea';
 import { unreachableProps } from '../../components/unreachable';
 import { t } from '../../locale';
+import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
 import { colors, fontSize, palette, radius, round, size, space, theme } from '../../theme';
 import { usePanelFocus } from '../drawerFocus';
 import { navigateTo } from '../navigate';
-import { isMenuSignedIn, menuEntries, unreadBadge, versionLine, type MenuRoute } from './sideMenuRules';
+import { menuEntries, unreadBadge, versionLine, type MenuRoute } from './sideMenuRules';
 import { logOut } from './signOut';
 
 const BADGE = 19;
@@ -29,7 +30,7 @@ const SideMenu = observer(function SideMenu({ state, navigation }: DrawerContent
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   usePanelFocus(open, panel, close);
 
-  const signedIn = isMenuSignedIn(AppStore.user);
+  const signedIn = isSignedIn(AppStore.user);
   const entries = menuEntries(signedIn, AppStore.tenant_rewards?.is_enabled === true);
   const unread = unreadBadge(AppStore.unreadNotifications);
   const name = typeof AppStore.user?.full_name === 'string' ? AppStore.user.full_name : '';

@@ -1,6 +1,6 @@
 import type { Device, User } from '../../api/records';
 import type { TextKey } from '../../locale';
-import { isRecord } from '../../rules/ids';
+import { isRecord, isSignedIn } from '../../rules/ids';
 
 export type MenuRoute = 'Profile' | 'LoginScreen' | 'Notifications' | 'Payment' | 'RewardsTabs' | 'Settings' | 'Support';
 
@@ -20,11 +20,6 @@ const ENTRIES: readonly (MenuEntry & { shown: 'signedIn' | 'signedOut' | 'reward
   { route: 'Settings', label: 'sideNav.settings', shown: 'signedIn' },
   { route: 'Support', label: 'sideNav.support', shown: 'always' },
 ];
-
-/** Signed in, for the menu: a customer is set (not the signed-out value). */
-export function isMenuSignedIn(user: unknown): boolean {
-  return isRecord(user) && user.id !== undefined && user.id !== null && user.id !== '';
-}
 
 /** The entries in their order, for a signed-in customer or not and a tenant with rewards or not. */
 export function menuEntries(signedIn: boolean, rewardsEnabled: boolean): MenuEntry[] {
@@ -49,7 +44,7 @@ export function versionLine(word: string, version: string | null | undefined, en
 
 /** This device's registration among the customer's devices: the one with its push token. */
 export function deviceToRemove(user: User | null | undefined, pushToken: string | null | undefined): Device | null {
-  if (!isMenuSignedIn(user) || typeof pushToken !== 'string' || pushToken === '') return null;
+  if (!isSignedIn(user) || typeof pushToken !== 'string' || pushToken === '') return null;
   const devices = Array.isArray(user?.devices) ? (user.devices as unknown[]) : [];
   const found = devices.find((device): device is Device => isRecord(device) && device.push_token === pushToken);
   return found && found.id !== undefined && found.id !== null ? found : null;

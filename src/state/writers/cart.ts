@@ -1,12 +1,51 @@
 import { action } from 'mobx';
 
-import type { DraftLine, Location, Order, ReadyTimeCheck } from '../../api/records';
+import type { Draft, DraftLine, Location, Order, ReadyTimeCheck } from '../../api/records';
 import { t } from '../../locale';
 import type { AppStoreState } from '../AppStore';
-import { checkoutAttemptKey, endCheckoutAttempt, settleJustAdded, startCartGeneration, takeBackJustAddedLine } from '../cartOperations';
-import type { DraftCart } from '../cartTypes';
+import {
+  appendCartItem,
+  checkoutAttemptKey,
+  endCheckoutAttempt,
+  overrideCartItems,
+  settleJustAdded,
+  startCartGeneration,
+  takeBackJustAddedLine,
+} from '../cartOperations';
+import type { CartItem, CartRequest } from '../cartTypes';
 
 // Store writers of the cart, checkout, ready-time and delivery answers: one action per answer.
+
+/** The cart and its lines as they stood before a change, for putting them back. */
+export interface CartBefore {
+  cart: CartRequest;
+  lines: CartItem[];
+}
+
+export function cartBefore(store: AppStoreState): CartBefore {
+  return { cart: store.cart ?? {}, lines: [...(store.cart_items ?? [])] };
+}
+
+/**
+ * A changed cart request and its lines, written together: the request's `items` become the cart
+ * lines and the request holds that very list. `added`, the last of them, is the line an add
+ * appends, which a refusal of the validation that follows takes back.
+ */
+export const writeCart = action((store: AppStoreState, cart: CartRequest, added?: CartItem): void => {
+  const lines = cart.items;
+  if (Array.isArray(lines) && lines !== store.cart_items) {
+    const appends = added !== undefined && lines[lines.length - 1] === added;
+    overrideCartItems(store, appends ? lines.slice(0, -1) : lines);
+    if (appends) appendCartItem(store, added);
+  }
+  store.cart = Array.isArray(lines) ? { ...cart, items: store.cart_items } : cart;
+});
+
+/** The cart back as it was before a change that did not go through. */
+export const restoreCart = action((store: AppStoreState, before: CartBefore): void => {
+  overrideCartItems(store, before.lines);
+  store.cart = Array.isArray(before.cart.items) || before.lines.length > 0 ? { ...before.cart, items: store.cart_items } : before.cart;
+});
 
 /** A validation is under way: the outcome of the last one no longer stands. */
 export const startValidation = action((store: AppStoreState): number => {
@@ -15,14 +54,14 @@ export const startValidation = action((store: AppStoreState): number => {
   return startCartGeneration(store);
 });
 
-function countedDraft(draft: DraftCart): DraftCart {
+function countedDraft(draft: Draft): Draft {
   const lines = (Array.isArray(draft.items) ? draft.items : []) as DraftLine[];
   draft.quantity = lines.reduce((sum, line) => sum + (typeof line?.quantity === 'number' ? line.quantity : 0), 0);
   return draft;
 }
 
 /** The priced cart becomes the draft; a draft without lines means nothing can be had here. */
-export const applyPricedDraft = action((store: AppStoreState, draft: DraftCart): void => {
+export const applyPricedDraft = action((store: AppStoreState, draft: Draft): void => {
   settleJustAdded(store);
   const priced = countedDraft(draft);
   store.updateDraft(priced);

@@ -91,6 +91,12 @@ export const ORDER_CALLS: FuzzedCall[] = [
   { name: 'checkReadyTime', answer: readyTimeAnswer, run: () => ApiClient.checkReadyTime(FUZZ_LOCATION, 'pickup', '2026-03-11T10:30:00') },
   { name: 'validateDelivery', answer: deliveryAnswer, run: () => ApiClient.validateDelivery({ latitude: 30.27, longitude: -97.74 }, '100 Congress Ave') },
   { name: 'validateCart', answer: cartAnswer, signedIn: true, run: () => ApiClient.validateCart(AppStore.cart, AppStore.current_location) },
+  {
+    name: 'changeCart',
+    answer: cartAnswer,
+    signedIn: true,
+    run: () => ApiClient.changeCart({ ...AppStore.cart }, { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', lines: 'priced', what: 'fuzz' }),
+  },
   { name: 'checkout', answer: checkoutAnswer, signedIn: true, run: () => ApiClient.checkout(AppStore.cart, AppStore.current_location) },
   { name: 'getOrders', answer: list(shape.order), signedIn: true, run: () => ApiClient.getOrders(customer()) },
   { name: 'getOrder', answer: one(shape.order), signedIn: true, run: () => ApiClient.getOrder(customer(), 'ord_1') },

@@ -2,7 +2,8 @@ import { cartRequest, latte } from '../../../../sandbox/src/__tests__/support';
 import type { FaultSpec } from '../../../../sandbox/src/http/faults';
 import { t } from '../../../locale';
 import type { DraftLine } from '../../records';
-import { cartRefusal, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
+import { cartRefusal } from '../../refusalTexts';
+import { refusedCart, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
 import { refusalOf } from '../answers';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '../idempotency';
 import { requestOrders } from '../orders';
@@ -85,6 +86,14 @@ describe('refused carts as the banner shows them', () => {
   ])('%s', (_what, errors, expected) => {
     expect(refusal(errors)).toMatchObject(expected);
   });
+});
+
+test.each([
+  ['a line without a variation', { null: ["'variation_id' is a required property"] }, { items: [{}] }, 'no_variation'],
+  ['none of the lines', { '0': [{ message: 'Sold out.' }] }, { items: [] }, 'no_items'],
+  ['an unknown modifier', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, { items: [{}] }, 'unknown_modifier'],
+])('the request names what was refused for %s, in no words of the customer’s', (_what, errors, cart, refused) => {
+  expect(refusedCart({ success: false, errors: errors as never, cart: cart as never })).toMatchObject({ refused, message: '' });
 });
 
 describe('checkout', () => {

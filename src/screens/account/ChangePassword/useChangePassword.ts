@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import {
   anyMessage,
@@ -55,7 +55,7 @@ export function useChangePassword() {
     const user = AppStore.user;
     const problems = sendingMessages(values);
     setMessages(problems);
-    if (!isSignedInUser(user) || anyMessage(problems)) {
+    if (!isSignedIn(user) || anyMessage(problems)) {
       setResult({ kind: 'notChanged', detail: '' });
       return;
     }
@@ -63,7 +63,7 @@ export function useChangePassword() {
     AppStore.updateLoading(true);
     try {
       const updated = await ApiClient.patchUser({ id: user?.id, current_password: values.current, password: values.next }, user?.id);
-      if (isSignedInUser(updated)) {
+      if (isSessionRecord(updated)) {
         setValues(EMPTY_PASSWORDS);
         setMessages(NO_MESSAGES);
         setResult({ kind: 'changed' });
@@ -75,5 +75,5 @@ export function useChangePassword() {
     }
   };
 
-  return { values, messages, result, change, submit, signedIn: isSignedInUser(AppStore.user) };
+  return { values, messages, result, change, submit, signedIn: isSignedIn(AppStore.user) };
 }

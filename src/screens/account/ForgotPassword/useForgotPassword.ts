@@ -9,6 +9,7 @@ import type { SignInStackProps } from '../../../navigation/types';
 import { FormValidation } from '../../../rules/formValidation';
 import { AppStore } from '../../../state/AppStore';
 import { confirmationMismatch, mayReset, missingClassKey, refusalPlace, SUCCESS_PAUSE_MS } from './forgotPasswordRules';
+import { useMounted } from '../../../components/useMounted';
 
 export type ResetStep = 'email' | 'code';
 
@@ -28,15 +29,13 @@ export function useForgotPassword(navigation: SignInStackProps<'ForgotPassword'>
   const [passwordError, setPasswordError] = useState('');
   const [confirmPasswordError, setConfirmPasswordError] = useState('');
   const [successText, setSuccessText] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (leaving.current) clearTimeout(leaving.current);
     };
   }, []);

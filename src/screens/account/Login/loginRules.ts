@@ -30,8 +30,4 @@ export function loginFieldMessages(field: LoginField, value: string): string[] {
 }
 
 /** Only an answer that is a customer with an id ends the sign-in. */
-export function isSignedIn(answer: unknown): boolean {
-  if (answer === null || typeof answer !== 'object') return false;
-  const id = (answer as { id?: unknown }).id;
-  return id !== undefined && id !== null && id !== '';
-}
+export { isSignedIn } from '../../../rules/ids';

@@ -6,7 +6,7 @@ import { carriesErrors, refusalOf } from '../../../api/requests/answers';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
 import { blocksSave, messagesFor, NO_ERRORS, phoneChanged, saveBody, valuesOf, type ProfileErrors, type ProfileField, type ProfileValues } from './profileRules';
@@ -49,7 +49,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
   const save = async () => {
     setResult(NOTHING);
     const before = AppStore.user;
-    if (!isSignedInUser(before) || blocksSave(errors)) {
+    if (!isSignedIn(before) || blocksSave(errors)) {
       setResult({ kind: 'notSaved', detail: '' });
       return;
     }
@@ -57,7 +57,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     AppStore.updateLoading(true);
     try {
       const updated = await ApiClient.patchUser(saveBody(before, values), before?.id);
-      if (isSignedInUser(updated)) {
+      if (isSessionRecord(updated)) {
         setValues(valuesOf(updated));
         setResult({ kind: 'saved' });
         // The service texts a code to a new number by itself.
@@ -75,7 +75,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
 
   const confirmDelete = async () => {
     const user = AppStore.user;
-    if (!isSignedInUser(user) || !user) return;
+    if (!isSignedIn(user) || !user) return;
     setResult(NOTHING);
     AppStore.updateLoading(true);
     try {

@@ -4,7 +4,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { User } from '../../../api/records';
 import { useMounted } from '../../../components/useMounted';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { readStoredUser } from '../../../state/persistence';
 import { loadCustomerData } from '../../locations/Home/restoreCustomer';
@@ -14,7 +14,7 @@ type Pending = Partial<Record<PreferenceField, boolean>>;
 
 /** A record that is a user, but one the home screen has not restored yet (opened by address). */
 function notYetRestored(user: User | null): boolean {
-  return user !== null && typeof user === 'object' && !isSignedInUser(user);
+  return user !== null && typeof user === 'object' && !isSignedIn(user);
 }
 
 /** The four switches: each change is sent at once and falls back when the service does not keep it. */
@@ -43,7 +43,7 @@ export function useSettings(navigation: Pick<Navigation, 'navigate'>) {
 
   const change = async (field: PreferenceField) => {
     const user = AppStore.user;
-    if (!isSignedInUser(user) || pending[field] !== undefined) return;
+    if (!isSignedIn(user) || pending[field] !== undefined) return;
     const value = !shownValue(user, pending, field);
     setNotSaved(null);
     setPending((now) => ({ ...now, [field]: value }));
@@ -52,7 +52,7 @@ export function useSettings(navigation: Pick<Navigation, 'navigate'>) {
     try {
       const updated = await ApiClient.patchUser(preferenceChange(field, value), user?.id);
       // The switch follows the stored record from here on: the new value once the service kept it.
-      kept = isSignedInUser(updated) && updated?.[field] === value;
+      kept = isSessionRecord(updated) && updated?.[field] === value;
     } catch {
       // A failure is already reported; the switch goes back below.
     } finally {

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import { refusalOf } from '../../../api/requests/answers';
 import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import {
   APP_SUPPORT,
@@ -64,7 +65,7 @@ export function useSupport() {
       setErrors(NO_ERRORS);
     } catch (failure) {
       // Already shown in the banner by the service client; the form keeps what was typed.
-      platform().logger.warn('[support] The request could not be sent', failure instanceof Error ? failure.message : failure);
+      logFailure('support', 'The request could not be sent')(failure);
     }
   }, [form, selectedLocation]);
 

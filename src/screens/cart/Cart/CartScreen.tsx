@@ -128,7 +128,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
             {signedIn ? (
               <View testID="cart-totals">
                 <View style={styles.pad}>
-                  <Row label={t('cart.subtotal')} value={moneyText(draft.subtotal as never)} testID="row-subtotal" />
+                  <Row label={t('cart.subtotal')} value={moneyText(draft.subtotal)} testID="row-subtotal" />
                   {shownFees(draft).map((fee, index) => (
                     <Row key={`${fee.name}-${index}`} label={String(fee.name ?? '')} value={moneyText(fee.amount)} testID={`row-fee-${index}`} />
                   ))}
@@ -155,7 +155,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                   ) : null}
                 </View>
                 <Text style={[theme.totalText, styles.total]} testID="row-total">
-                  {`Total ${moneyText(draft.total as never)}`}
+                  {`Total ${moneyText(draft.total)}`}
                 </Text>
                 <PaymentSection onOpen={() => navigateTo(navigation, 'CartPayment')} onRemoveGiftCard={cart.removeGiftCard} />
                 {integration === 'curbside_pickup' ? (

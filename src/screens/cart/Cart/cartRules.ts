@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
-import type { DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
+import type { Draft, DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
 import { sameCartLine } from '../../../state/cartOperations';
-import type { CartItem, DraftCart } from '../../../state/cartTypes';
+import type { CartItem } from '../../../state/cartTypes';
 
 export const TIP_FEE = 'Tip';
 const NO_CONTACTLESS = ['basic_delivery', 'curbside_pickup', 'basic_pickup'];
@@ -12,13 +12,13 @@ const READY_FORMAT = 'ccc, LLL d, h:mm a';
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
-export const linesOf = (draft: DraftCart | null | undefined): DraftLine[] => listOf<DraftLine>(draft?.items);
-export const feesOf = (draft: DraftCart | null | undefined): Fee[] => listOf<Fee>(draft?.fees);
-export const discountsOf = (draft: DraftCart | null | undefined): Discount[] => listOf<Discount>(draft?.discounts);
+export const linesOf = (draft: Draft | null | undefined): DraftLine[] => listOf<DraftLine>(draft?.items);
+export const feesOf = (draft: Draft | null | undefined): Fee[] => listOf<Fee>(draft?.fees);
+export const discountsOf = (draft: Draft | null | undefined): Discount[] => listOf<Discount>(draft?.discounts);
 
 /** The draft has been priced by the service (an emptied cart has no fees). */
-export const isPriced = (draft: DraftCart | null | undefined): boolean => Array.isArray(draft?.fees);
-export const hasLines = (draft: DraftCart | null | undefined): boolean => linesOf(draft).length > 0;
+export const isPriced = (draft: Draft | null | undefined): boolean => Array.isArray(draft?.fees);
+export const hasLines = (draft: Draft | null | undefined): boolean => linesOf(draft).length > 0;
 
 const has = (value: unknown) => value !== null && value !== undefined && value !== '';
 const amountOf = (money: Money | null | undefined) => (typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0);
@@ -37,22 +37,22 @@ export function formatMoney(amount: number, currency: string | null | undefined 
 }
 
 /** The fees shown as rows: all but the tip, which has its own button. */
-export const shownFees = (draft: DraftCart | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
-export const tipFee = (draft: DraftCart | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
+export const shownFees = (draft: Draft | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
+export const tipFee = (draft: Draft | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
 
 /**
  * Every automatic sale shows as its own row; promotions and rewards show on the discounts
  * button. A draft can carry both, in any order, so each is looked for among all discounts.
  */
-export const saleDiscounts = (draft: DraftCart | null | undefined): Discount[] => discountsOf(draft).filter((entry) => has(entry.sale_id));
-export const promotionDiscounts = (draft: DraftCart | null | undefined): Discount[] => discountsOf(draft).filter((entry) => !has(entry.sale_id));
+export const saleDiscounts = (draft: Draft | null | undefined): Discount[] => discountsOf(draft).filter((entry) => has(entry.sale_id));
+export const promotionDiscounts = (draft: Draft | null | undefined): Discount[] => discountsOf(draft).filter((entry) => !has(entry.sale_id));
 
 export interface ChoiceButton {
   selected: boolean;
   amount: string | null;
 }
 
-export function discountButton(draft: DraftCart | null | undefined): ChoiceButton {
+export function discountButton(draft: Draft | null | undefined): ChoiceButton {
   const promotions = promotionDiscounts(draft);
   if (promotions.length === 0) return { selected: false, amount: null };
   if (promotions.length === 1) return { selected: true, amount: moneyText(promotions[0].amount) };
@@ -61,7 +61,7 @@ export function discountButton(draft: DraftCart | null | undefined): ChoiceButto
 }
 
 /** The tip button, or null where the location takes no tips or the draft carries no tip fee. */
-export function tipButton(draft: DraftCart | null | undefined, tippingEnabled: boolean): ChoiceButton | null {
+export function tipButton(draft: Draft | null | undefined, tippingEnabled: boolean): ChoiceButton | null {
   const fee = tipFee(draft);
   if (!tippingEnabled || !fee) return null;
   return amountOf(fee.amount) > 0 ? { selected: true, amount: moneyText(fee.amount) } : { selected: false, amount: null };
@@ -111,7 +111,7 @@ export function orderAddress(
 }
 
 /** The estimated time on the store's clock; empty when the draft holds none or a broken one. */
-export function readyTimeText(draft: DraftCart | null | undefined, zone: string | null | undefined): string {
+export function readyTimeText(draft: Draft | null | undefined, zone: string | null | undefined): string {
   const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
   const time = fulfillment ? fulfillment.eta : draft?.ready_time;
   if (typeof time !== 'string' || time === '') return '';
@@ -121,14 +121,14 @@ export function readyTimeText(draft: DraftCart | null | undefined, zone: string 
   return (local.isValid ? local : parsed).toFormat(READY_FORMAT, { locale: 'en-US' });
 }
 
-export function integrationOf(draft: DraftCart | null | undefined): string {
+export function integrationOf(draft: Draft | null | undefined): string {
   const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
   return typeof fulfillment?.integration === 'string' ? fulfillment.integration : '';
 }
 
-export const isDeliveryDraft = (draft: DraftCart | null | undefined): boolean => draft?.order_type !== 'pickup';
+export const isDeliveryDraft = (draft: Draft | null | undefined): boolean => draft?.order_type !== 'pickup';
 
-export function isPickupOrder(draft: DraftCart | null | undefined): boolean {
+export function isPickupOrder(draft: Draft | null | undefined): boolean {
   const fulfillment = isRecord(draft?.fulfillment) ? draft.fulfillment : null;
   return draft?.order_type === 'pickup' || fulfillment?.type === 'pickup';
 }
@@ -141,14 +141,14 @@ export function showsContactless(signedIn: boolean, lines: DraftLine[], integrat
 
 export type CartHeading = 'cart.curbside_details' | 'cart.pickup_details' | 'cart.delivery_details';
 
-export function orderHeading(draft: DraftCart | null | undefined, curbside: boolean): CartHeading {
+export function orderHeading(draft: Draft | null | undefined, curbside: boolean): CartHeading {
   if (draft?.order_type === 'pickup') return curbside ? 'cart.curbside_details' : 'cart.pickup_details';
   return 'cart.delivery_details';
 }
 
 export type BottomAction = 'place' | 'login' | 'start';
 
-export function bottomAction(draft: DraftCart | null | undefined, signedIn: boolean): BottomAction {
+export function bottomAction(draft: Draft | null | undefined, signedIn: boolean): BottomAction {
   if (!hasLines(draft)) return 'start';
   return signedIn ? 'place' : 'login';
 }

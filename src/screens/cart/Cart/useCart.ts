@@ -7,9 +7,9 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { DraftLine, Order } from '../../../api/records';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
-import { AppHelpers } from '../../../rules/AppHelpers';
+import { logFailure } from '../../../platform/failureLog';
 import { zoneOf } from '../../../rules/clock';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { transformDraftItem } from '../../../state/cartOperations';
 import { usePlaceOrder } from '../checkout/usePlaceOrder';
@@ -18,10 +18,6 @@ import { hasAgeRestricted, integrationOf, linesOf, pendingOrders, withQuantity }
 const PARTNERS = ['doordash', 'postmates'];
 const DEFAULT_PARTNER_TIP = 0.15;
 
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[cart] ${what}`, failure instanceof Error ? failure.message : failure);
-
-const signedIn = () => typeof AppStore.token === 'string' && AppStore.token !== '';
 const loadingOff = () => AppStore.updateLoading(false);
 
 // The screen can be built again (a new stack); a tip the customer set is never replaced.
@@ -32,24 +28,10 @@ function noTipChosen(): boolean {
   return (!amount || !Number.isFinite(amount)) && (custom === null || custom === undefined || custom === '');
 }
 
-/**
- * Stores the cart, validates it and re-applies a share tip; the overlay goes off either way.
- * Tells whether the service priced the cart.
- */
-function revalidate(what: string): Promise<boolean> {
-  AppStore.updateCart({ ...AppStore.cart });
-  return ApiClient.validateCart(AppStore.cart, AppStore.current_location)
-    .then(async (answer) => {
-      if (answer.success !== true) return false;
-      await AppHelpers.recalculateTipAmount();
-      return true;
-    })
-    .catch((failure: unknown) => {
-      warn(what)(failure);
-      return false;
-    })
-    .finally(loadingOff);
-}
+// Unpriced, the cart goes back to what was priced, so the lines never show a quantity, nor the
+// payment a gift card, that the total and the order do not have.
+const repriced = (what: string, alsoUndo?: () => void) =>
+  ({ until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what, alsoUndo }) as const;
 
 export function useCart(navigation: Navigation) {
   const [note, setNote] = useState('');
@@ -66,11 +48,10 @@ export function useCart(navigation: Navigation) {
     if (!defaultTipApplied.current && location?.enable_tipping === true && PARTNERS.includes(integrationOf(AppStore.draft)) && noTipChosen()) {
       defaultTipApplied.current = true;
       const subtotal = AppStore.draft?.subtotal?.amount;
-      AppStore.updateLoading(true);
       AppStore.updateTipPercentage(DEFAULT_PARTNER_TIP);
       AppStore.updateTipCustomAmount(null);
-      AppStore.updateCart({ ...AppStore.cart, tip: Math.round((typeof subtotal === 'number' ? subtotal : 0) * DEFAULT_PARTNER_TIP * 100) / 100 });
-      ApiClient.validateCart(AppStore.cart, AppStore.current_location).catch(warn('The default tip could not be applied')).finally(loadingOff);
+      const tip = Math.round((typeof subtotal === 'number' ? subtotal : 0) * DEFAULT_PARTNER_TIP * 100) / 100;
+      void ApiClient.changeCart({ ...AppStore.cart, tip }, { until: 'sent', onRefusal: 'keep', onFailure: 'keep', what: 'The default tip could not be applied' });
     }
     return () => {
       AppStore.updateSuccess(null);
@@ -96,21 +77,21 @@ export function useCart(navigation: Navigation) {
     (line: DraftLine) => {
       AppStore.updateLoading(true);
       AppStore.editTheItem(line)
-        .then(() => navigateTo(navigation, 'ItemDetails', { fromCart: true }), warn('The item could not be opened'))
+        .then(() => navigateTo(navigation, 'ItemDetails', { fromCart: true }), logFailure('cart', 'The item could not be opened'))
         .finally(loadingOff);
     },
     [navigation],
   );
 
   const favoriteLine = useCallback((line: DraftLine) => {
-    if (!signedIn()) {
+    if (!isSignedIn(AppStore.user)) {
       AppStore.updateSuccess(false);
       AppStore.updateError('favorites', t('cart.login_to_fav'));
       return;
     }
     if (line.item_id === null || line.item_id === undefined) return;
     AppStore.updateLoading(true);
-    ApiClient.setFavoriteItem(line.item_id).catch(warn('The favorite could not be changed'));
+    ApiClient.setFavoriteItem(line.item_id).catch(logFailure('cart', 'The favorite could not be changed'));
   }, []);
 
   const changeQuantity = useCallback((line: DraftLine, step: 1 | -1) => {
@@ -123,38 +104,27 @@ export function useCart(navigation: Navigation) {
         return;
       }
       AppStore.removeItem(line)
-        .then((remaining) => setAgeRestricted(hasAgeRestricted(remaining)), warn('The line could not be removed'))
+        .then((remaining) => setAgeRestricted(hasAgeRestricted(remaining)), logFailure('cart', 'The line could not be removed'))
         .finally(loadingOff);
       return;
     }
-    // Shown at once; the service's answer follows. Unpriced, the cart goes back to what was
-    // priced, so the lines never show a quantity the total and the order do not have.
-    const before = { lines: AppStore.cart_items.map((entry) => ({ ...entry })), cart: AppStore.cart };
-    // The cart line as the customer saw it, before its shown quantity moves.
+    // Shown at once; the service's answer follows. The cart line as the customer saw it is
+    // taken before its shown quantity moves.
     const tapped = transformDraftItem(line);
     runInAction(() => {
       line.quantity = quantity + step;
     });
-    const items = withQuantity(AppStore.cart?.items, tapped, quantity + step);
-    AppStore.overrideCartItems(items);
-    AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
-    const changed = JSON.stringify(AppStore.cart_items);
-    void revalidate('The quantity could not be changed').then((priced) => {
-      // A later change owns the cart now.
-      if (priced || JSON.stringify(AppStore.cart_items) !== changed) return;
+    const undoShown = () =>
       runInAction(() => {
         line.quantity = quantity;
       });
-      AppStore.overrideCartItems(before.lines);
-      AppStore.updateCart(before.cart);
-    });
+    const items = withQuantity(AppStore.cart?.items, tapped, quantity + step);
+    void ApiClient.changeCart({ ...AppStore.cart, items }, repriced('The quantity could not be changed', undoShown));
   }, []);
 
   const removeGiftCard = useCallback(() => {
-    AppStore.updateLoading(true);
     const payment = (AppStore.cart?.payment ?? {}) as Record<string, unknown>;
-    AppStore.updateCart({ ...AppStore.cart, payment: { ...payment, giftcard_id: null } });
-    void revalidate('The gift card could not be removed');
+    void ApiClient.changeCart({ ...AppStore.cart, payment: { ...payment, giftcard_id: null } }, repriced('The gift card could not be removed'));
   }, []);
 
   const openPending = useCallback(() => {
@@ -210,6 +180,6 @@ export function useCart(navigation: Navigation) {
     startOrdering,
     addAnother,
     editOrderType,
-    signedIn: signedIn(),
+    signedIn: isSignedIn(AppStore.user),
   };
 }

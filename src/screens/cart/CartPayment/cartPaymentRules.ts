@@ -1,15 +1,15 @@
-import type { Card, GiftCard, Id } from '../../../api/records';
+import type { Card, Draft, GiftCard, Id } from '../../../api/records';
 import { isRecord, sameId } from '../../../rules/ids';
-import type { CartRequest, DraftCart } from '../../../state/cartTypes';
+import type { CartRequest } from '../../../state/cartTypes';
 
 /** The draft's whole total, as the service formats it; null without one. */
-export function amountNeeded(draft: DraftCart | null | undefined): string | null {
+export function amountNeeded(draft: Draft | null | undefined): string | null {
   const formatted = isRecord(draft?.total) ? draft.total.formatted : undefined;
   return typeof formatted === 'string' && formatted !== '' ? formatted : null;
 }
 
-/** The id of the card or gift card the priced cart pays with. */
-export function chosenId(draft: DraftCart | null | undefined, field: 'card' | 'giftcard'): Id | null {
+/** The id of the card or gift card the priced cart pays with; a field of the wrong shape is none. */
+export function chosenId(draft: Draft | Record<string, unknown> | null | undefined, field: 'card' | 'giftcard'): Id | null {
   const chosen = draft?.[field];
   return isRecord(chosen) && (typeof chosen.id === 'string' || typeof chosen.id === 'number') ? chosen.id : null;
 }

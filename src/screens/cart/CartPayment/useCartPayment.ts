@@ -4,14 +4,11 @@ import { useCallback, useRef } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Card, GiftCard } from '../../../api/records';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import { asDefault } from '../../wallet/PaymentInfo/paymentInfoRules';
 import { reloadWallet } from '../../wallet/PaymentInfo/usePaymentInfo';
 import { withGiftCard } from './cartPaymentRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[cart] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** The payment choice of the cart: a card or gift card for the order, or a new one added. */
 export function useCartPayment(navigation: Pick<Navigation, 'navigate'>) {
@@ -39,7 +36,7 @@ export function useCartPayment(navigation: Pick<Navigation, 'navigate'>) {
         toCart = await call();
       } catch (failure) {
         // Already in the banner; the cart and the choice stay as they were.
-        warn(what)(failure);
+        logFailure('cart', what)(failure);
       } finally {
         busy.current = false;
         AppStore.updateLoading(false);
@@ -67,10 +64,14 @@ export function useCartPayment(navigation: Pick<Navigation, 'navigate'>) {
   const chooseGiftCard = useCallback(
     (giftCard: GiftCard) =>
       leadOn('The gift card could not be chosen', async () => {
-        const paid = withGiftCard(AppStore.cart, giftCard);
-        const answer = await ApiClient.validateCart(paid, AppStore.current_location);
-        if (answer.success === true) AppStore.updateCart({ ...paid, items: AppStore.cart.items });
-        return true;
+        const outcome = await ApiClient.changeCart(withGiftCard(AppStore.cart, giftCard), {
+          until: 'priced',
+          onRefusal: 'keep',
+          onFailure: 'keep',
+          what: 'The gift card could not be chosen',
+        });
+        // A failure stays here with the banner offering to try again.
+        return outcome !== 'failed';
       }),
     [leadOn],
   );

@@ -1,5 +1,5 @@
-import type { Discount, Id, Money, Reward } from '../../../api/records';
-import type { CartRequest, DraftCart } from '../../../state/cartTypes';
+import type { Discount, Draft, Id, Money, Reward } from '../../../api/records';
+import type { CartRequest } from '../../../state/cartTypes';
 
 const has = (value: unknown) => value !== null && value !== undefined && value !== '';
 const sameId = (a: unknown, b: unknown) => has(a) && has(b) && String(a) === String(b);
@@ -13,18 +13,18 @@ export function pointsWord(program: Reward | null | undefined): string {
 }
 
 /** The reward the draft already carries: its punch card when set, else its reward. */
-export function appliedRewardId(draft: DraftCart | null | undefined): Id | null {
+export function appliedRewardId(draft: Draft | null | undefined): Id | null {
   if (has(draft?.punch_card_id)) return draft?.punch_card_id as Id;
   if (has(draft?.reward_id)) return draft?.reward_id as Id;
   return null;
 }
 
-export const isApplied = (rowId: unknown, draft: DraftCart | null | undefined): boolean => sameId(rowId, appliedRewardId(draft));
-export const isHighlighted = (rowId: unknown, highlighted: unknown, draft: DraftCart | null | undefined): boolean =>
+export const isApplied = (rowId: unknown, draft: Draft | null | undefined): boolean => sameId(rowId, appliedRewardId(draft));
+export const isHighlighted = (rowId: unknown, highlighted: unknown, draft: Draft | null | undefined): boolean =>
   sameId(rowId, highlighted) || isApplied(rowId, draft);
 
 /** The promotions and rewards the draft carries, whatever place an automatic sale takes among them. */
-export function appliedPromotions(draft: DraftCart | null | undefined): Discount[] {
+export function appliedPromotions(draft: Draft | null | undefined): Discount[] {
   const list = Array.isArray(draft?.discounts) ? (draft.discounts as Discount[]).filter((entry) => typeof entry === 'object' && entry !== null) : [];
   return list.filter((entry) => !has(entry.sale_id));
 }

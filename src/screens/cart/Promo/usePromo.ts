@@ -1,16 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import type { CartValidationAnswer } from '../../../api/records';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
-import { AppHelpers } from '../../../rules/AppHelpers';
 import { AppStore } from '../../../state/AppStore';
 import type { CartRequest } from '../../../state/cartTypes';
 import { isPointsProgram, withChoice, withoutChoice } from './promoRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[promo] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
   const [coupon, setCoupon] = useState('');
@@ -19,26 +13,14 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const points = isPointsProgram(AppStore.tenant_rewards);
 
-  /** Sends the changed request; back to the cart once the service took it. */
+  /**
+   * Sends the changed request; back to the cart once the service took it. Not priced, the cart
+   * goes back to what was, so the order never carries a code the service did not take.
+   */
   const send = useCallback(
     async (request: CartRequest, what: string) => {
-      AppStore.updateLoading(true);
-      const before = AppStore.cart;
-      AppStore.updateCart(request);
-      const sent = AppStore.cart;
-      let answer: CartValidationAnswer | undefined;
-      try {
-        answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-        await AppHelpers.recalculateTipAmount();
-      } catch (failure) {
-        warn(what)(failure);
-      } finally {
-        AppStore.updateLoading(false);
-      }
-      if (answer?.success === true) navigateTo(navigation, 'Cart');
-      // Not priced: the cart goes back to what was, so the order never carries a code the
-      // service did not take (unless a later change owns the cart by now).
-      else if (AppStore.cart === sent) AppStore.updateCart(before);
+      const outcome = await ApiClient.changeCart(request, { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what });
+      if (outcome === 'priced') navigateTo(navigation, 'Cart');
     },
     [navigation],
   );

@@ -11,15 +11,13 @@ import { openUrl } from '../../../rules/links';
 import { sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { dialAddress, directionsAddress, isPickup, POLL_MS, progressOf, socialLinks } from './thankYouRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[confirmation] ${what}`, failure instanceof Error ? failure.message : failure);
+import { logFailure } from '../../../platform/failureLog';
 
 function openOutside(address: string): void {
   platform()
     .links.openURL(address)
     .catch((failure: unknown) => {
-      warn('A link could not be opened')(failure);
+      logFailure('confirmation', 'A link could not be opened')(failure);
       showAlert(t('generic_error'), '');
     });
 }
@@ -65,7 +63,7 @@ export function useThankYou(navigation: Pick<Navigation, 'navigate'>) {
           AppStore.updateSuccess(null);
         }
       })
-      .catch(warn('The order could not be read again'))
+      .catch(logFailure('confirmation', 'The order could not be read again'))
       .finally(() => {
         reading.current = false;
       });

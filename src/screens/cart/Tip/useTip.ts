@@ -3,12 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
 import { readTypedTip, rememberedChoice, shareRows, type ShareRow, type TipChoice } from './tipRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[tip] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export function useTip(navigation: Pick<Navigation, 'navigate'>) {
   // Priced once, from the subtotal the cart had when the screen was built.
@@ -42,7 +38,7 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
       return;
     }
     const subtotal = AppStore.draft?.subtotal?.amount;
-    const before = { cart: AppStore.cart, share: AppStore.tipPercentage, custom: AppStore.tipCustomAmount };
+    const before = { share: AppStore.tipPercentage, custom: AppStore.tipCustomAmount };
     if (chosen === 'other') {
       const read = readTypedTip(typed, subtotal);
       if ('problem' in read) {
@@ -56,30 +52,27 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
       AppStore.updateTipPercentage(rows.find((row) => row.choice === chosen)?.share ?? 0);
       AppStore.updateTipCustomAmount(null);
     }
-    AppStore.updateLoading(true);
-    AppStore.updateCart({ ...AppStore.cart, tip: amount.current });
-    const sent = AppStore.cart;
+    const tip = amount.current;
     setChosen(null);
     setTyped('');
     amount.current = 0;
     setSending(true);
-    let priced = false;
-    try {
-      const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-      priced = answer.success === true;
-      if (priced) navigateTo(navigation, 'Cart');
-    } catch (failure) {
-      warn('The tip could not be added')(failure);
-    } finally {
-      AppStore.updateLoading(false);
-      setSending(false);
-    }
-    // Not priced: the tip stays the one the cart was priced with (unless a later change owns the cart).
-    if (!priced && AppStore.cart === sent) {
-      AppStore.updateCart(before.cart);
-      AppStore.updateTipPercentage(before.share);
-      AppStore.updateTipCustomAmount(before.custom);
-    }
+    // Not priced: the tip stays the one the cart was priced with.
+    const outcome = await ApiClient.changeCart(
+      { ...AppStore.cart, tip },
+      {
+        until: 'sent',
+        onRefusal: 'undo',
+        onFailure: 'undo',
+        what: 'The tip could not be added',
+        alsoUndo: () => {
+          AppStore.updateTipPercentage(before.share);
+          AppStore.updateTipCustomAmount(before.custom);
+        },
+      },
+    );
+    setSending(false);
+    if (outcome === 'priced') navigateTo(navigation, 'Cart');
   }, [chosen, typed, rows, navigation]);
 
   return { rows, isChosen, chooseShare, type, typed, problem, addTip, sending };

@@ -29,6 +29,8 @@ import {
   type AddressResult,
   type Verdicts,
 } from './deliveryRules';
+import { logFailure } from '../../../platform/failureLog';
+import { useMounted } from '../../../components/useMounted';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGESTION_DELAY_MS = 200;
@@ -36,9 +38,6 @@ export const SUGGESTION_DELAY_MS = 200;
 const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
 
 type DeliveryNavigation = Pick<Navigation, 'navigate' | 'getParent' | 'getState' | 'reset'>;
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[delivery] ${what}`, failure instanceof Error ? failure.message : failure);
 
 function cartHasItems(): boolean {
   return recordsOf(AppStore.cart?.items).length > 0;
@@ -77,7 +76,8 @@ export function useDelivery(navigation: DeliveryNavigation) {
   const [sheetShown, setSheetShown] = useState(false);
   const [readyTime, setReadyTime] = useState<ReadyTimeSectionState>(ASAP);
 
-  const mounted = useRef(true);
+  // Named as a ref, so the compiler keeps the callbacks that read it memoised.
+  const mountedRef = useMounted();
   const suggestTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each keystroke and each clearing counts; only the newest count's suggestions are listed.
   const keystroke = useRef(0);
@@ -91,17 +91,18 @@ export function useDelivery(navigation: DeliveryNavigation) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (suggestTimer.current) clearTimeout(suggestTimer.current);
       suggestTimer.current = null;
     };
   }, []);
 
-  const setError = (text: string) => {
-    if (mounted.current) setLocationError(text);
-  };
+  const setError = useCallback(
+    (text: string) => {
+      if (mountedRef.current) setLocationError(text);
+    },
+    [mountedRef],
+  );
 
   /**
    * Asks the service about an address. Accepted: it becomes the chosen address. Refused: the
@@ -111,20 +112,20 @@ export function useDelivery(navigation: DeliveryNavigation) {
   const checkAddress = useCallback((result: AddressResult, position: Position): Promise<CheckOutcome> => {
     const text = addressText(result);
     const mine = ++checks.current;
-    if (mounted.current) setSelected(text);
+    if (mountedRef.current) setSelected(text);
     const check = ApiClient.validateDelivery(position, text).then(
       (answer): CheckOutcome => {
         const ok = deliveryAccepted(answer);
-        if (mounted.current) setVerdicts((known) => withVerdict(known, text, ok));
+        if (mountedRef.current) setVerdicts((known) => withVerdict(known, text, ok));
         // The answer of an overtaken check says nothing about where the order now goes.
         if (mine !== checks.current) return 'failed';
         if (ok) AppStore.updateDeliveryLocation(result);
         return ok ? 'accepted' : 'refused';
       },
       (failure: unknown): CheckOutcome => {
-        warn('The delivery address could not be checked')(failure);
+        logFailure('delivery', 'The delivery address could not be checked')(failure);
         // A newer check owns the selection.
-        if (mounted.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
+        if (mountedRef.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
         return 'failed';
       },
     );
@@ -133,7 +134,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       if (pendingCheck.current === check) pendingCheck.current = null;
     });
     return check;
-  }, []);
+  }, [mountedRef]);
 
   // First shown: the device's own address, or the address chosen before.
   useEffect(() => {
@@ -145,19 +146,19 @@ export function useDelivery(navigation: DeliveryNavigation) {
         await device.location.requestPermission();
         position = await device.location.currentPosition();
       } catch (failure) {
-        warn('The device position could not be had')(failure);
+        logFailure('delivery', 'The device position could not be had')(failure);
       }
-      if (!position || !mounted.current) return;
+      if (!position || !mountedRef.current) return;
       let found: AddressResult | null;
       try {
         found = toAddress((await device.geocoding.reverseGeocode(position.latitude, position.longitude)).results[0]);
       } catch (failure) {
-        warn('The device position could not be turned into an address')(failure);
+        logFailure('delivery', 'The device position could not be turned into an address')(failure);
         // The search still works; the customer is told why no address is proposed.
         setError(t('errors.service_unavailable'));
         return;
       }
-      if (!mounted.current || !found) return;
+      if (!mountedRef.current || !found) return;
       const here = found;
       setCurrent(here);
       if (hadChoice) return;
@@ -165,7 +166,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       void checkAddress(here, position);
     };
     void locate();
-  }, [checkAddress, chosenAtStart]);
+  }, [checkAddress, chosenAtStart, mountedRef, setError]);
 
   // Each focus: a pending "Deliver Here" is over.
   useFocusEffect(useCallback(() => release(), [release]));
@@ -178,18 +179,18 @@ export function useDelivery(navigation: DeliveryNavigation) {
       .geocoding.autocomplete(text)
       .then(
         (answer) => {
-          if (!mounted.current || count !== keystroke.current) return;
+          if (!mountedRef.current || count !== keystroke.current) return;
           setSuggestions(answer.predictions.filter((prediction) => typeof prediction.place_id === 'string' && prediction.place_id !== ''));
           setLocationError('');
         },
         (failure: unknown) => {
-          warn('Address suggestions could not be had')(failure);
-          if (!mounted.current || count !== keystroke.current) return;
+          logFailure('delivery', 'Address suggestions could not be had')(failure);
+          if (!mountedRef.current || count !== keystroke.current) return;
           setSuggestions([]);
           setLocationError(t('errors.service_unavailable'));
         },
       );
-  }, []);
+  }, [mountedRef]);
 
   const changeQuery = useCallback(
     (text: string) => {
@@ -230,7 +231,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
         .geocoding.placeDetails(placeId)
         .then(
           (answer) => {
-            if (!mounted.current) return;
+            if (!mountedRef.current) return;
             const result = toAddress(answer.result);
             const position = positionOf(result);
             if (!result || !position) {
@@ -242,12 +243,12 @@ export function useDelivery(navigation: DeliveryNavigation) {
             void checkAddress(result, position);
           },
           (failure: unknown) => {
-            warn('The chosen address could not be had')(failure);
+            logFailure('delivery', 'The chosen address could not be had')(failure);
             setError(t('generic_error'));
           },
         );
     },
-    [checkAddress, stopTyping],
+    [checkAddress, stopTyping, mountedRef, setError],
   );
 
   /** A listed address tapped: it is selected and checked again. */
@@ -262,7 +263,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
 
   const openMenuRoute = useCallback(() => {
     AppHelpers.menuNavigation(true, navigation)
-      .catch(warn('The menu could not be opened'))
+      .catch(logFailure('delivery', 'The menu could not be opened'))
       .finally(release);
   }, [navigation, release]);
 
@@ -291,7 +292,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
       .then((moved) => {
         if (moved) navigation.navigate('Cart');
       })
-      .catch(warn('The cart could not be moved to delivery'))
+      .catch(logFailure('delivery', 'The cart could not be moved to delivery'))
       .finally(release);
   }, [navigation, updateCartLocation, release]);
 

@@ -1,5 +1,5 @@
 import type { Content, Notification, Tenant, User } from '../../../api/records';
-import { sameId } from '../../../rules/ids';
+import { isSignedIn, sameId } from '../../../rules/ids';
 import type { IntegrationType } from '../../../state/AppStore';
 import { space } from '../../../theme';
 
@@ -68,8 +68,7 @@ export function showsStartupMessage(tenant: Tenant, content: Content): boolean {
 
 /** "Login / Register" shows once the stored customer was looked up and none was found. */
 export function showsLoginButton(customerLookedUp: boolean, user: User | null | undefined, tenant: Tenant | null | undefined): boolean {
-  const signedIn = user?.id !== undefined && user?.id !== null && user?.id !== '';
-  return customerLookedUp && !signedIn && tenant?.login_home_button_enabled === true;
+  return customerLookedUp && !isSignedIn(user) && tenant?.login_home_button_enabled === true;
 }
 
 /** The app's page in the device's app store; none on platforms without one. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { hideSplash } from '../../../app/splash';
 import { tenantStatus } from '../../../app/startup';
@@ -8,6 +8,7 @@ import { AppStore, type IntegrationType } from '../../../state/AppStore';
 import { tenantUnavailable } from './homeAlerts';
 import { homeRun } from './homeRun';
 import { showsLoginButton, showsStartupMessage, startButtons, updateRequired, type StartButtons } from './homeRules';
+import { useMounted } from '../../../components/useMounted';
 
 type HomeNavigation = BottomTabProps<'Home'>['navigation'];
 
@@ -35,14 +36,10 @@ function logged(what: string) {
 export function useHomeStart(navigation: HomeNavigation): HomeStart {
   const run = homeRun();
   const [messageShown, setMessageShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     run.start(navigation);
-    return () => {
-      mounted.current = false;
-    };
   }, [run, navigation]);
 
   // The hand-overs after the first tenant answer belong to the screen: once it is gone they do
@@ -71,7 +68,7 @@ export function useHomeStart(navigation: HomeNavigation): HomeStart {
         });
     }, STARTUP_MESSAGE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [run, startupMessage]);
+  }, [run, startupMessage, mounted]);
 
   const selectPickupOrder = () => {
     const locations = AppStore.locations;

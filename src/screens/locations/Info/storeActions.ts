@@ -4,7 +4,9 @@ import { carriesErrors, refusalOf } from '../../../api/requests/answers';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 
 /**
@@ -14,7 +16,7 @@ import { AppStore } from '../../../state/AppStore';
  */
 export function toggleFavorite(location: Location): void {
   AppStore.updateLoading(true);
-  if (!AppStore.token) {
+  if (!isSignedIn(AppStore.user)) {
     AppStore.updateLoading(false);
     AppStore.updateSuccess(false);
     AppStore.updateError('favorites', t('cart.login_to_fav'));
@@ -30,7 +32,7 @@ export function toggleFavorite(location: Location): void {
     },
     (failure: unknown) => {
       AppStore.updateLoading(false);
-      platform().logger.warn('[locations] The favorite could not be changed', failure instanceof Error ? failure.message : failure);
+      logFailure('locations', 'The favorite could not be changed')(failure);
     },
   );
 }
@@ -41,7 +43,7 @@ export function openOutside(address: string | null): void {
   platform()
     .links.openURL(address)
     .catch((failure: unknown) => {
-      platform().logger.warn('[locations] Could not open a link', failure instanceof Error ? failure.message : failure);
+      logFailure('locations', 'Could not open a link')(failure);
       showAlert(t('generic_error'), '');
     });
 }

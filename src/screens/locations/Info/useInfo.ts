@@ -3,15 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Location } from '../../../api/records';
 import type { InfoStackProps } from '../../../navigation/types';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import { openWebOutside, toggleFavorite } from './storeActions';
 import { nextPageToLoad, socialLinks, uniqueLocations } from './infoRules';
 
 type InfoNavigation = InfoStackProps<'Info'>['navigation'];
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** The store list's paging, refresh and taps. A failed call has already shown the banner. */
 export function useInfo(navigation: InfoNavigation) {
@@ -36,7 +33,7 @@ export function useInfo(navigation: InfoNavigation) {
       paging.current.page = next - 1;
       AppStore.updateLoading(false);
       setRefreshing(false);
-      warn('More locations could not be loaded')(failure);
+      logFailure('locations', 'More locations could not be loaded')(failure);
     });
   }, [pageLoaded]);
 
@@ -50,7 +47,7 @@ export function useInfo(navigation: InfoNavigation) {
       },
       (failure: unknown) => {
         setRefreshing(false);
-        warn('The locations could not be loaded again')(failure);
+        logFailure('locations', 'The locations could not be loaded again')(failure);
       },
     );
   }, []);

@@ -8,7 +8,7 @@ import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyT
 import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
 import { t } from '../../../locale';
 import type { Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -32,9 +32,6 @@ import {
 } from './locationListRules';
 
 const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** Where and how the order is placed before "View Menu" moves it. */
 interface OrderPlace {
@@ -94,7 +91,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
 
   const ended = useCallback(
     (what: string) => (failure: unknown) => {
-      warn(what)(failure);
+      logFailure('locations', what)(failure);
       AppStore.updateLoading(false);
       setRefreshing(false);
     },
@@ -107,7 +104,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     if (!Array.isArray(sales) || sales.length === 0) {
       AppStore.updateLoading(true);
       ApiClient.getSales()
-        .catch(warn('The sales could not be loaded'))
+        .catch(logFailure('locations', 'The sales could not be loaded'))
         .finally(() => AppStore.updateLoading(false));
     }
     if (sortsByDistance(AppStore.locationSorting, AppStore.locationProvided)) {
@@ -189,7 +186,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
 
   const openMenuRoute = useCallback(() => {
     AppHelpers.menuNavigation(true, navigation)
-      .catch(warn('The menu could not be opened'))
+      .catch(logFailure('locations', 'The menu could not be opened'))
       .finally(release);
   }, [navigation, release]);
 

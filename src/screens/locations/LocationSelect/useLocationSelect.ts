@@ -4,12 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Location } from '../../../api/records';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import { FIRST_PAGE, pageToAsk, pagingAfter, type Paging } from './locationSelectRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[locations] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** The location a Clover card is stored for: a tap opens the card form for it. */
 export function useLocationSelect(navigation: Pick<Navigation, 'navigate'>) {
@@ -37,7 +34,7 @@ export function useLocationSelect(navigation: Pick<Navigation, 'navigate'>) {
       (failure: unknown) => {
         // The page was not had; the end of the list asks for it again.
         paging.current = { page: next - 1, more: true };
-        warn('More locations could not be loaded')(failure);
+        logFailure('locations', 'More locations could not be loaded')(failure);
       },
     );
   }, []);
@@ -50,7 +47,7 @@ export function useLocationSelect(navigation: Pick<Navigation, 'navigate'>) {
         (answer) => {
           paging.current = pagingAfter(1, answer);
         },
-        warn('The locations could not be reloaded'),
+        logFailure('locations', 'The locations could not be reloaded'),
       )
       .finally(() => {
         setRefreshing(false);

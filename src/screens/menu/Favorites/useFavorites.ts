@@ -3,13 +3,10 @@ import { useCallback, useRef } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
 import type { Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { useOpenItem } from '../openItem/useOpenItem';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[favorites] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /**
  * Opening a favorite and taking its heart away. One of each at a time: a second tap while the
@@ -24,7 +21,7 @@ export function useFavorites(navigation: Pick<Navigation, 'navigate'>) {
     toggling.current = true;
     AppStore.updateLoading(true);
     ApiClient.setFavoriteItem(item.id)
-      .catch(warn('The favorite could not be changed'))
+      .catch(logFailure('favorites', 'The favorite could not be changed'))
       .finally(() => {
         toggling.current = false;
         AppStore.updateLoading(false);

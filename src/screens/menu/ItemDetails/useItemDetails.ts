@@ -3,13 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { wasDropped } from '../../../api/cart';
 import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import { pausedIntegrations } from '../../../components/pauseRules';
 import type { Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
-import { AppHelpers } from '../../../rules/AppHelpers';
+import { logFailure } from '../../../platform/failureLog';
 import { now, zoneOf } from '../../../rules/clock';
 import { hasId, listOf, recordsOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -31,9 +29,6 @@ import {
   type BottomBar,
   type EditedLine,
 } from './itemDetailsRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[item] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export type ItemSheet = 'scheduling' | 'location' | null;
 
@@ -126,7 +121,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
           .then((records) => {
             if (live) setPaused(pausedIntegrations(records));
           })
-          .catch(warn('The pauses could not be loaded'));
+          .catch(logFailure('item', 'The pauses could not be loaded'));
       }
       return () => {
         live = false;
@@ -178,71 +173,57 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     });
   }, []);
 
-  const validateLine = useCallback((line: CartItem) => {
-    const location = AppStore.current_location;
-    AppStore.updateLoading(true);
-    const editing = AppStore.isEditingItem;
-    const before = [...listOf<CartItem>(AppStore.cart_items)];
-    const orderType = AppStore.isDelivery === true ? 'delivery' : 'pickup';
-    const pickupTime = AppStore.pickup_time || null;
-    if (pickupTime) ApiClient.validateReadyTime(location, orderType, pickupTime);
+  const validateLine = useCallback(
+    async (line: CartItem) => {
+      const location = AppStore.current_location;
+      const editing = AppStore.isEditingItem;
+      const before = listOf<CartItem>(AppStore.cart_items);
+      const orderType = AppStore.isDelivery === true ? 'delivery' : 'pickup';
+      const pickupTime = AppStore.pickup_time || null;
+      if (pickupTime) ApiClient.validateReadyTime(location, orderType, pickupTime);
 
-    // An edit replaces its line; a retry after a failed call replaces the line that call left.
-    const replaced = editing ? editedCartLine() : unconfirmed.current && before[before.length - 1] === unconfirmed.current ? unconfirmed.current : undefined;
-    if (replaced) AppStore.overrideCartItems(before.filter((entry) => entry !== replaced));
-    unconfirmed.current = null;
-    AppStore.updateCartItems(line);
+      // An edit replaces its line; a retry after a failed call replaces the line that call left.
+      const replaced = editing ? editedCartLine() : unconfirmed.current && before[before.length - 1] === unconfirmed.current ? unconfirmed.current : undefined;
+      unconfirmed.current = null;
+      const request = cartRequest({
+        tenantId: AppStore.tenant?.id,
+        location,
+        isDelivery: AppStore.isDelivery === true,
+        isCurbside: AppStore.isCurbside === true,
+        pickupTime,
+        localNow: wallClock(now(zoneOf(location))),
+        vehicles: recordsOf(AppStore.vehicles),
+        deliveryLocation: AppStore.deliveryLocation,
+        aptNumber: AppStore.apt_number,
+        draft: AppStore.draft,
+        tipCustomAmount: AppStore.tipCustomAmount,
+        items: [...before.filter((entry) => entry !== replaced), line],
+      });
 
-    const request = cartRequest({
-      tenantId: AppStore.tenant?.id,
-      location,
-      isDelivery: AppStore.isDelivery === true,
-      isCurbside: AppStore.isCurbside === true,
-      pickupTime,
-      localNow: wallClock(now(zoneOf(location))),
-      vehicles: recordsOf(AppStore.vehicles),
-      deliveryLocation: AppStore.deliveryLocation,
-      aptNumber: AppStore.apt_number,
-      draft: AppStore.draft,
-      tipCustomAmount: AppStore.tipCustomAmount,
-      items: AppStore.cart_items,
-    });
-    AppStore.updateCart(request);
-
-    // An edit that does not go through leaves the cart with the line as it was.
-    const restore = () => {
-      if (!editing) return;
-      AppStore.overrideCartItems(before);
-      AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
-    };
-
-    ApiClient.validateCart(request, location).then(
-      (answer) => {
-        if (answer.success === true && !wasDropped(answer)) {
-          navigation.navigate('Cart');
-          AppStore.updateIsEditingItem(false);
-          AppHelpers.recalculateTipAmount()
-            .catch(warn('The tip could not be recalculated'))
-            .finally(() => AppStore.updateLoading(false));
-          return;
-        }
-        if (!wasDropped(answer)) restore();
-        AppStore.updateLoading(false);
-        endAdd();
-      },
-      (failure: unknown) => {
-        warn('The cart could not be validated')(failure);
-        if (editing) restore();
-        else {
-          const lines = listOf<CartItem>(AppStore.cart_items);
-          unconfirmed.current = lines[lines.length - 1] ?? null;
-        }
-        AppStore.updateLoading(false);
-        endAdd();
-      },
-    );
-  }, [navigation, endAdd]);
-
+      // An edit that does not go through leaves the cart with the line as it was; a refused
+      // add is taken back, a failed one stays for the next try.
+      const outcome = await ApiClient.changeCart(request, {
+        until: 'sent',
+        onRefusal: editing ? 'undo' : 'keep',
+        onFailure: editing ? 'undo' : 'keep',
+        tip: 'share',
+        added: editing ? undefined : line,
+        location,
+        what: 'The cart could not be validated',
+      });
+      if (outcome === 'priced') {
+        navigation.navigate('Cart');
+        AppStore.updateIsEditingItem(false);
+        return;
+      }
+      if (outcome === 'failed' && !editing) {
+        const lines = listOf<CartItem>(AppStore.cart_items);
+        unconfirmed.current = lines[lines.length - 1] ?? null;
+      }
+      endAdd();
+    },
+    [navigation, endAdd],
+  );
 
   const sendLine = useCallback(() => {
     const location = AppStore.current_location;
@@ -258,10 +239,10 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       return;
     }
     if (cartOfAnotherLocation(AppStore.draft?.location_id, location?.id)) {
-      askToClearCart(endAdd, () => validateLine(line));
+      askToClearCart(endAdd, () => void validateLine(line));
       return;
     }
-    validateLine(line);
+    void validateLine(line);
   }, [endAdd, validateLine]);
 
 

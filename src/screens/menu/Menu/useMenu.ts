@@ -4,15 +4,12 @@ import { Animated } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Category, Menu, Sale } from '../../../api/records';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
-import { isSignedInUser } from '../../../rules/ids';
+import { logFailure } from '../../../platform/failureLog';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { toldRefusedRead } from '../openItem/refusedRead';
 
 const FADE_MS = 2000;
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[menu] ${what}`, failure instanceof Error ? failure.message : failure);
 
 export interface SaleSheet {
   shown: boolean;
@@ -35,7 +32,7 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
   // First shown: the customer's orders, for the tabs that list them.
   useEffect(() => {
     const user = AppStore.user;
-    if (isSignedInUser(user)) ApiClient.getOrders(user).catch(warn('The orders could not be loaded'));
+    if (isSignedIn(user)) ApiClient.getOrders(user).catch(logFailure('menu', 'The orders could not be loaded'));
   }, []);
 
   // The pictures fade in whenever the tiles are drawn. Once a fade has completed another would
@@ -65,7 +62,7 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
           // The customer may have left the menu while the category loaded.
           if (navigation.isFocused()) navigateTo(navigation, 'CategoryDetails');
         })
-        .catch(warn('The category could not be loaded'))
+        .catch(logFailure('menu', 'The category could not be loaded'))
         .finally(() => {
           opening.current = false;
         });

@@ -4,13 +4,10 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item } from '../../../api/records';
 import type { Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import { useOpenItem } from '../openItem/useOpenItem';
 import { appendUnseen, encodedQuery, nextSearchPage, SEARCH_DELAY_MS, searchQuery } from './searchRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[search] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /**
  * The search tab's state. Every keystroke and every search starts a new generation; an answer
@@ -72,7 +69,7 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
           setResults(appendUnseen([], items));
           setSearched(true);
         })
-        .catch(warn('The search failed'))
+        .catch(logFailure('search', 'The search failed'))
         .finally(() => {
           if (overlayOwner.current === mine) {
             overlayOwner.current = null;
@@ -122,7 +119,7 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
       .catch((failure: unknown) => {
         // The page was not had: the next end of the list asks for it again.
         if (isNewest()) paging.current.page = next - 1;
-        warn('More results could not be loaded')(failure);
+        logFailure('search', 'More results could not be loaded')(failure);
       })
       .finally(() => {
         if (!isNewest()) return;

@@ -1,18 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { Order } from '../../../api/records';
 import { carriesErrors, refusalOf } from '../../../api/requests/answers';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { loyaltyInfo } from '../../../rules/loyalty';
 import { arrivalButton, vehicleText } from './checkinRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[check-in] ${what}`, failure instanceof Error ? failure.message : failure);
+import { useMounted } from '../../../components/useMounted';
 
 const hasId = (order: unknown): order is Order => isRecord(order) && order.id !== undefined && order.id !== null;
 
@@ -24,14 +22,7 @@ export function useCheckin() {
   const [order, setOrder] = useState<Order>({});
   const [announcing, setAnnouncing] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useFocusEffect(
     useCallback(() => {
@@ -67,7 +58,7 @@ export function useCheckin() {
       }
       // No order in the answer: the order itself says whether the arrival was taken.
       const read = await ApiClient.getOrder(AppStore.user, order.id).catch((failure: unknown) => {
-        warn('The order could not be read again')(failure);
+        logFailure('check-in', 'The order could not be read again')(failure);
         return null;
       });
       if (hasId(read)) show(read);
@@ -75,7 +66,7 @@ export function useCheckin() {
       const taken = hasId(read) ? read.fulfillment?.customer_arrived === true : !carriesErrors(answer);
       if (mounted.current && !taken) setAnnouncing(false);
     } catch (failure) {
-      warn('The arrival could not be sent')(failure);
+      logFailure('check-in', 'The arrival could not be sent')(failure);
       // Nothing reached the service that we know of: "I'm Here" can be tapped again.
       if (mounted.current) setAnnouncing(false);
     } finally {

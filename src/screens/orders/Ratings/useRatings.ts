@@ -2,13 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
+import { logFailure } from '../../../platform/failureLog';
 import { hasId, isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { ratingBody, tickOther, toggleOption, type RatingOption, type Smiley } from './ratingsRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[ratings] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** The face, the aspects and the text, and the one send of the rating. */
 export function useRatings(navigation: Pick<Navigation, 'navigate'>) {
@@ -29,15 +26,15 @@ export function useRatings(navigation: Pick<Navigation, 'navigate'>) {
       if (!isRecord(stored) || !hasId(stored)) return;
       // The rating is in even if the reload fails: the details show it from here on.
       const reloaded = await ApiClient.getOrder(AppStore.user, order.id).catch((failure: unknown) => {
-        warn('The rated order could not be reloaded')(failure);
+        logFailure('ratings', 'The rated order could not be reloaded')(failure);
         AppStore.updateCurrentOrder({ ...order, rating: stored });
         return null;
       });
       if (reloaded === null || !hasId(reloaded)) AppStore.updateCurrentOrder({ ...order, rating: stored });
-      ApiClient.getOrders(AppStore.user).catch(warn('The orders could not be reloaded'));
+      ApiClient.getOrders(AppStore.user).catch(logFailure('ratings', 'The orders could not be reloaded'));
       navigateTo(navigation, 'OrderDetails');
     } catch (failure) {
-      warn('The rating could not be sent')(failure);
+      logFailure('ratings', 'The rating could not be sent')(failure);
     } finally {
       AppStore.updateLoading(false);
     }

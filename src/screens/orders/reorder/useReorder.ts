@@ -1,24 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { wasDropped } from '../../../api/cart';
 import type { Location, Order } from '../../../api/records';
 import { showAlert } from '../../../components/alerts';
 import { useMounted } from '../../../components/useMounted';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { now, zoneOf } from '../../../rules/clock';
 import { isRecord, listOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import type { CartItem, CartRequest } from '../../../state/cartTypes';
+import type { CartItem } from '../../../state/cartTypes';
 import { wallClock } from '../../../state/time';
 import { cartOfAnotherLocation } from '../../menu/ItemDetails/itemDetailsRules';
 import { isPickupOrder, locationGoneText, ONLY_AVAILABLE_ADDED, orderItemsOf, orderLocation, reorderCart, reorderControl } from './reorderRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[reorder] ${what}`, failure instanceof Error ? failure.message : failure);
 
 // The cart tab from a side-menu screen: through the tabs, which may not have been drawn yet.
 const openCart = (navigation: Pick<Navigation, 'navigate'>) => navigateTo(navigation, 'Tabs', { screen: 'Cart' });
@@ -53,71 +48,32 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   );
 
   const validate = useCallback(
-    (order: Order, location: Location, chosenTime: string | null, items: CartItem[], missing: boolean) => {
+    async (order: Order, location: Location, chosenTime: string | null, items: CartItem[], missing: boolean) => {
       const type = orderTypeOf(order);
-      const beforeLines = [...listOf<CartItem>(AppStore.cart_items)];
-      const beforeCart: CartRequest = { ...(AppStore.cart ?? {}) };
+      const beforeLines = listOf<CartItem>(AppStore.cart_items);
       const fresh = beforeLines.length === 0;
       if (!sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, type);
       if (fresh) {
         AppStore.updateIsDelivery(type === 'delivery');
         AppStore.updateIsCurbside(type === 'curbside');
       }
-      AppStore.updateLoading(true);
-      const cart = fresh
-        ? reorderCart({ order, location, chosenTime, localNow: wallClock(now(zoneOf(location))), items: [] })
-        : { ...AppStore.cart };
-      for (const item of items) AppStore.updateCartItems(item);
-      const request: CartRequest = { ...cart, items: AppStore.cart_items };
-      AppStore.updateCart(request);
-
-      const restore = () => {
-        AppStore.overrideCartItems(beforeLines);
-        AppStore.updateCart(fresh ? beforeCart : { ...beforeCart, items: AppStore.cart_items });
-      };
-
-      ApiClient.validateCart(request, location).then(
-        (answer) => {
-          if (wasDropped(answer)) {
-            finish();
-            return;
-          }
-          // A priced cart without lines means nothing of it is sold there any more.
-          if (answer.success !== true || AppStore.success === false) {
-            restore();
-            AppStore.updateLoading(false);
-            finish();
-            return;
-          }
-          // Lines the service priced no more are not kept either.
-          const priced = listOf<Record<string, unknown>>(AppStore.draft?.items);
-          const dropped = priced.length < AppStore.cart_items.length;
-          if (dropped) {
-            AppStore.overrideCartItems(priced.map((line) => AppStore.transformDraftItem(line)));
-            AppStore.updateCart({ ...AppStore.cart, items: AppStore.cart_items });
-          }
-          AppHelpers.recalculateTipAmount()
-            .catch(warn('The tip could not be recalculated'))
-            .finally(() => {
-              AppStore.updateLoading(false);
-              finish();
-              if (missing || dropped) {
-                showAlert(t('not_all_items'), ONLY_AVAILABLE_ADDED, [
-                  { text: t('cancel'), style: 'cancel' },
-                  { text: t('continue'), onPress: () => openCart(navigation) },
-                ]);
-              } else {
-                openCart(navigation);
-              }
-            });
-        },
-        (failure: unknown) => {
-          warn('The cart could not be validated')(failure);
-          restore();
-          AppStore.updateLoading(false);
-          finish();
-        },
+      const cart = fresh ? reorderCart({ order, location, chosenTime, localNow: wallClock(now(zoneOf(location))), items: [] }) : AppStore.cart;
+      const lines = [...beforeLines, ...items];
+      // Lines the service priced no more are not kept either; none priced leaves the cart as it was.
+      const outcome = await ApiClient.changeCart(
+        { ...cart, items: lines },
+        { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', lines: 'priced', location, what: 'The cart could not be validated' },
       );
+      finish();
+      if (outcome !== 'priced') return;
+      if (missing || AppStore.cart_items.length < lines.length) {
+        showAlert(t('not_all_items'), ONLY_AVAILABLE_ADDED, [
+          { text: t('cancel'), style: 'cancel' },
+          { text: t('continue'), onPress: () => openCart(navigation) },
+        ]);
+      } else {
+        openCart(navigation);
+      }
     },
     [finish, navigation],
   );
@@ -147,13 +103,13 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
             text: t('continue'),
             onPress: () => {
               AppStore.emptyCart();
-              validate(order, location, chosenTime, items, missing);
+              void validate(order, location, chosenTime, items, missing);
             },
           },
         ]);
         return;
       }
-      validate(order, location, chosenTime, items, missing);
+      void validate(order, location, chosenTime, items, missing);
     },
     [finish, refuse, validate],
   );
@@ -161,7 +117,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   const viewMenu = useCallback(() => {
     const location = orderLocation(AppStore.current_order);
     if (location && !sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, orderTypeOf(AppStore.current_order));
-    void AppHelpers.menuNavigation(true, navigation as never);
+    void AppHelpers.menuNavigation(true, navigation);
   }, [navigation]);
 
   const control = reorderControl({

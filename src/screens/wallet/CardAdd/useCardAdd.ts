@@ -8,6 +8,7 @@ import { DRAWER_ID, type CardAddParams } from '../../../navigation/types';
 import type { HostedPageMessage } from '../../../platform/webView/types';
 import { AppStore } from '../../../state/AppStore';
 import { cardFormOf, cardFormUrl, choosesLocation, formLocation, refusalOf, tokenOfMessage } from './cardAddRules';
+import { useMounted } from '../../../components/useMounted';
 
 /** The screens that open the form turn the overlay on; it ends this long after the form shows. */
 export const FORM_SHOWN_MS = 1500;
@@ -20,19 +21,17 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
   const [loadFailed, setLoadFailed] = useState(false);
   const saving = useRef(false);
   const sentTokens = useRef(new Set<string>());
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // A location handed over by the location list (again) replaces one picked here before.
   const given = params?.location;
   const selected = picked && picked.over === given ? picked.location : given?.id !== undefined ? given : initial;
 
   useEffect(() => {
-    mounted.current = true;
     const shown = setTimeout(() => {
       if (!saving.current) AppStore.updateLoading(false);
     }, FORM_SHOWN_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(shown);
     };
   }, []);

@@ -3,20 +3,17 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { platform } from '../../../platform';
-import { isSignedInUser } from '../../../rules/ids';
+import { logFailure } from '../../../platform/failureLog';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { addCardRoute, asDefault, type SheetChoice, type SheetTarget } from './paymentInfoRules';
-
-const warn = (what: string) => (failure: unknown) =>
-  platform().logger.warn(`[payment] ${what}`, failure instanceof Error ? failure.message : failure);
 
 /** Reloads the customer's cards and gift cards; a failure is already in the banner. */
 export function reloadWallet(): void {
   const user = AppStore.user;
-  if (!isSignedInUser(user)) return;
-  ApiClient.getCard(user).catch(warn('The cards could not be loaded'));
-  ApiClient.getRecursiveGiftCards(user, { page: 1 }).catch(warn('The gift cards could not be loaded'));
+  if (!isSignedIn(user)) return;
+  ApiClient.getCard(user).catch(logFailure('payment', 'The cards could not be loaded'));
+  ApiClient.getRecursiveGiftCards(user, { page: 1 }).catch(logFailure('payment', 'The gift cards could not be loaded'));
 }
 
 /** A banner left by an earlier call is not this screen's. */
@@ -49,7 +46,7 @@ export function usePaymentInfo(navigation: Pick<Navigation, 'navigate'>) {
     try {
       await call();
     } catch (failure) {
-      warn(what)(failure);
+      logFailure('payment', what)(failure);
     } finally {
       busy.current = false;
       // A refusal leaves no reload running to end the overlay.

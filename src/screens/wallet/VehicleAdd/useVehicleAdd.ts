@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Vehicle } from '../../../api/records';
 import { showAlert } from '../../../components/alerts';
 import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { isSignedInUser } from '../../../rules/ids';
+import { isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import {
   anyMessage,
@@ -24,6 +24,7 @@ import {
   type VehicleMessages,
   type VehicleValues,
 } from './vehicleAddRules';
+import { useMounted } from '../../../components/useMounted';
 
 const translated = (keys: VehicleMessages): VehicleMessages =>
   Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, key === '' ? '' : t(key)])) as VehicleMessages;
@@ -40,13 +41,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
   const [values, setValues] = useState<VehicleValues>(() => valuesOf(vehicle));
   const [messages, setMessages] = useState<VehicleMessages>(NO_MESSAGES);
   const [submitError, setSubmitError] = useState('');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const refill = useCallback(() => {
     setValues(valuesOf(AppStore.vehicle));
@@ -100,7 +95,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
       return;
     }
     const user = AppStore.user;
-    if (!isSignedInUser(user)) {
+    if (!isSignedIn(user)) {
       setSubmitError(t('errors.check_info'));
       return;
     }

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { toJS } from 'mobx';
 
 import { NEWBIE, TENANT } from '../../../../api/__tests__/fixtures/service';
+import { ApiClient } from '../../../../api/ApiClient';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { BAKERY, cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from '../../Cart/__tests__/cartWorld';
@@ -67,6 +69,28 @@ describe('a promotion code, for a customer without rewards', () => {
     expect(AppStore.cart_items).toHaveLength(2);
     expect(AppStore.draft.subtotal?.amount).toBe(subtotal);
     expect(discountNames()).toEqual([]);
+  });
+});
+
+// Not priced, the cart request itself goes back: the order never carries a code the service did not take.
+describe.each([
+  ['refused by the service', 'SPRING', null, /This promotion code is not valid\./],
+  ['whose call gets no readable answer', 'WELCOME5', 'non_json', /could not read/],
+] as const)('a code %s', (_what, code, fault, words) => {
+  test('leaves the cart request as it was priced, and the next validation without it', async () => {
+    const view = await openPromo({ account: NEWBIE });
+    const before = toJS(AppStore.cart);
+    if (fault) world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: fault });
+    fireEvent.changeText(screen.getByTestId('promo-code'), code);
+    fireEvent.press(screen.getByTestId('apply-promo'));
+    expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(lastSent()).toMatchObject({ coupon: code });
+    expect(view.openedRoute()?.name).toBe('Promo');
+    expect(toJS(AppStore.cart)).toEqual(before);
+
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(lastSent().coupon).toBe(before.coupon);
   });
 });
 

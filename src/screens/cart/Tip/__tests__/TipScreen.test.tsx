@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { toJS } from 'mobx';
 
 import { TENANT } from '../../../../api/__tests__/fixtures/service';
 import { AppStore } from '../../../../state/AppStore';
@@ -99,5 +100,23 @@ test.each([
   expect(await screen.findByTestId('tip-problem')).toHaveTextContent(message);
   expect(validationsSent(world)).toHaveLength(sent);
   expect(view.openedRoute()?.name).toBe('Tip');
+  expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
+});
+
+// Not priced, the cart request itself goes back to the tip it was priced with, and the share with it.
+test.each([
+  ['refused by the service', { kind: 'error', status: 400, body: { success: false, errors: { tip: [{ message: 'The tip is not valid.' }] } } }, /The tip is not valid\./],
+  ['whose call gets no readable answer', { kind: 'non_json' }, /could not read/],
+] as const)('a share %s leaves the cart request and the remembered tip as they were priced', async (_what, fault, words) => {
+  const view = await openTip();
+  const before = toJS(AppStore.cart);
+  world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
+  fireEvent.press(screen.getByTestId('tip-good'));
+  fireEvent.press(screen.getByText('Add Tip'));
+  expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  expect(validationsSent(world).at(-1)?.tip).toBe(1.58);
+  expect(view.openedRoute()?.name).toBe('Tip');
+  expect(toJS(AppStore.cart)).toEqual(before);
   expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
 });
