@@ -39,6 +39,10 @@ export interface HttpInit {
 export type HttpFetch = (url: string, init: HttpInit) => Promise<HttpAnswer>;
 
 export interface HttpAnswer {
+  /** The HTTP status: a refusal is told from a failure by it. */
+  status: number;
+  /** The answer's headers; only the few the service exposes can be read on the web. */
+  headers?: { get(name: string): string | null };
   text(): Promise<string>;
 }
 

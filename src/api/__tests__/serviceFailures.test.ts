@@ -42,7 +42,7 @@ function answerOnceWith(method: string, path: string, text: string): void {
     http: (url, init) => {
       if (used || init.method !== method || !pattern.test(url)) return send(url, init);
       used = true;
-      return Promise.resolve({ text: async () => text });
+      return Promise.resolve({ status: 200, text: async () => text });
     },
   });
 }
