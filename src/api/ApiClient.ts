@@ -67,6 +67,7 @@ export class ApiClient {
   static validateDelivery = cart.validateDelivery;
   static validateCart = cart.validateCart;
   static checkout = cart.checkout;
+  static findAttemptOrder = cart.findAttemptOrder;
   static getOrders = orders.getOrders;
   static getOrder = orders.getOrder;
   static customerArrived = orders.customerArrived;

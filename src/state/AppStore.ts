@@ -24,6 +24,7 @@ import { platform } from '../platform';
 import { installStore } from '../ports/store';
 import { recordOf, recordsOf } from '../rules/ids';
 import type { CartItem, CartRequest, DraftCart, ErrorRecord } from './cartTypes';
+import type { CheckoutAttempt } from './checkoutAttempt';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { clearCustomer } from './signOut';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
@@ -184,8 +185,13 @@ export class AppStoreState {
   sales: Sale[] = [];
   /** The cart's generation; answers of an older one are dropped. Not observed (see `startCartGeneration`). */
   cartGeneration = 0;
-  /** The key of the order attempt still waiting for its answer; a retry sends it again. */
-  checkoutAttemptKey: string | null = null;
+  /** The order attempt still waiting for its answer; a retry repeats it. Kept with the cart. */
+  checkoutAttempt: CheckoutAttempt | null = null;
+
+  /** The key of the order attempt still waiting for its answer. */
+  get checkoutAttemptKey(): string | null {
+    return this.checkoutAttempt?.key ?? null;
+  }
 
   constructor() {
     // The three location lists hold the same records (see `sharedLocations`), not copies of them.

@@ -227,10 +227,11 @@ export async function sendExchange<T = unknown>(method: Method, relative: string
   const raw = await exchange(url, method, options);
   const { status } = raw;
   const done = (answer: ApiAnswer<T>): Exchanged<T> => ({ answer, status, header: raw.header });
-  if (status >= 500) throw failure('server', method, url, `status ${status}`);
+  const parsed = jsonRecord<T>(raw.text);
+  // A gateway's page says less than the service's own envelope: it reads as unreadable.
+  if (status >= 500) throw failure(parsed === null ? 'unreadable' : 'server', method, url, `status ${status}`);
   if (!isSuccess(status) && !isClientError(status)) throw failure('unreadable', method, url, `status ${status}`);
   if (options.asText && isSuccess(status)) return done(parseOrNothing<T>(raw.text));
-  const parsed = jsonRecord<T>(raw.text);
   if (parsed === null) throw failure('unreadable', method, url, isSuccess(status) ? 'not a JSON record' : `status ${status}, not a JSON record`);
   if (isClientError(status) && !namesWhatWasWrong(parsed)) throw failure('shape', method, url, `status ${status}`);
   return done(parsed);

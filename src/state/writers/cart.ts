@@ -3,8 +3,9 @@ import { action } from 'mobx';
 import type { DraftLine, Location, Order, ReadyTimeCheck } from '../../api/records';
 import { t } from '../../locale';
 import type { AppStoreState } from '../AppStore';
-import { checkoutAttemptKey, endCheckoutAttempt, settleJustAdded, startCartGeneration, takeBackJustAddedLine } from '../cartOperations';
+import { checkoutAttempt, endCheckoutAttempt, settleJustAdded, startCartGeneration, takeBackJustAddedLine } from '../cartOperations';
 import type { DraftCart } from '../cartTypes';
+import type { CheckoutAttempt } from '../checkoutAttempt';
 
 // Store writers of the cart, checkout, ready-time and delivery answers: one action per answer.
 
@@ -100,5 +101,10 @@ export const applyDeliveringLocation = action((store: AppStoreState, location: L
   store.updateSuccess(true);
 });
 
-/** The key of the order attempt: the waiting attempt's own, or a fresh one for a new attempt. */
-export const beginCheckoutAttempt = action((store: AppStoreState, freshKey: () => string): string => checkoutAttemptKey(store, freshKey));
+/** The order attempt: the waiting one, or a fresh one for a new attempt. */
+export const beginCheckoutAttempt = action((store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt => checkoutAttempt(store, fresh));
+
+/** An attempt brought back from the device or from another window of the app. */
+export const resumeCheckoutAttempt = action((store: AppStoreState, attempt: CheckoutAttempt | null): void => {
+  store.checkoutAttempt = attempt;
+});

@@ -31,7 +31,7 @@ import { now, zoneOf } from '../../../rules/clock';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { askFarStore, farStoreNow } from './farStore';
-import { completedCart, LOCAL_TIME_FORMAT, offersVerification, orderIds, orderOfLostAttempt, REWARDS_SETTLE_MS, type Attempt } from './placeOrderRules';
+import { completedCart, LOCAL_TIME_FORMAT, offersVerification, REWARDS_SETTLE_MS } from './placeOrderRules';
 
 export interface PlaceOrderInput {
   /** The order note typed on the cart. */
@@ -117,41 +117,28 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
     AppStore.emptyCart();
   };
 
-  /** The checkout's answer was lost: the order it may have placed, from the customer's newest. */
-  const findLostOrder = async (attempt: Omit<Attempt, 'lostAt'>): Promise<Order | null> => {
-    const lostAt = now().toMillis();
-    try {
-      const answer = await ApiClient.getOrders(AppStore.user);
-      return orderOfLostAttempt(answer.data, { ...attempt, lostAt });
-    } catch (failure) {
-      warn('The newest orders could not be read')(failure);
-      return null;
-    }
-  };
-
   const checkout = async ({ note = '', contactless = true }: PlaceOrderInput) => {
+    // An attempt whose answer was lost (on this screen, before a reload, in another window):
+    // the order it may have placed comes first.
+    if (AppStore.checkoutAttempt) {
+      const placed = await ApiClient.findAttemptOrder();
+      if (placed) {
+        await confirm(placed);
+        return;
+      }
+    }
     const location: Location = AppStore.current_location;
-    const request = completedCart(AppStore.cart, { note, contactless, localNow: now(zoneOf(location)).toFormat(LOCAL_TIME_FORMAT) });
+    const localNow = AppStore.checkoutAttempt?.readyTime ?? now(zoneOf(location)).toFormat(LOCAL_TIME_FORMAT);
+    const request = completedCart(AppStore.cart, { note, contactless, localNow });
     // The note is kept on the cart, so it is still there after a refusal.
     if (note.trim() !== '') AppStore.updateCart({ ...AppStore.cart, special_instructions: note });
-    const attempt = {
-      locationId: location?.id,
-      lines: [...(AppStore.cart_items ?? [])],
-      total: AppStore.draft?.total?.amount,
-      sentAt: now().toMillis(),
-      knownIds: orderIds(AppStore.orders),
-    };
     let answer;
     try {
       answer = await ApiClient.checkout(request, location);
     } catch (failure) {
       warn('The order was sent but no answer came')(failure);
-      const placed = await findLostOrder(attempt);
-      if (placed) {
-        AppStore.updateOrder(placed);
-        AppStore.updateOrderSuccess(true);
-        await confirm(placed);
-      }
+      const placed = await ApiClient.findAttemptOrder();
+      if (placed) await confirm(placed);
       return;
     }
     if (answer.success === true && hasId(answer.order)) await confirm(answer.order);
