@@ -16,6 +16,7 @@ import {
   settleFailedValidation,
   startValidation,
 } from '../state/writers/cart';
+import { notePlacedAttempt } from '../state/writers/attempt';
 import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
@@ -165,6 +166,7 @@ export async function checkout(cart: CartRequest, location: Location): Promise<C
   let answer = await reported(requestCheckout(location?.id, requestBody(withReadyTime(body, attempt.readyTime)), attempt.key));
   if (saysKeyUsed(answer)) answer = await reported(requestCheckout(attempt.locationId, requestBody(attempt.request), attempt.key));
   if (answer.success === true) {
+    notePlacedAttempt(AppStore, attempt, answer.order as Order);
     applyPlacedOrder(AppStore, answer.order as Order);
     inBackground(getOrders(AppStore.user));
     return answer;
@@ -192,6 +194,7 @@ export async function findAttemptOrder(): Promise<Order | null> {
   }
   const placed = AppStore.checkoutAttempt?.key === attempt.key ? orderOfLostAttempt(orders, attempt, now().toMillis()) : null;
   if (!placed) return null;
+  notePlacedAttempt(AppStore, attempt, placed);
   applyPlacedOrder(AppStore, placed);
   inBackground(getOrders(AppStore.user));
   return placed;

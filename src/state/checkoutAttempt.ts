@@ -26,6 +26,21 @@ export interface CheckoutAttempt {
   knownIds: string[];
 }
 
+/** An attempt that placed its order: what another window needs to know its cart was placed. */
+export interface PlacedAttempt {
+  key: string;
+  orderId: string;
+  locationId: Id | null;
+  lines: CartItem[];
+}
+
+/** A stored note of a placed attempt read back; anything else is none. */
+export function readPlaced(value: unknown): PlacedAttempt | null {
+  if (!isRecord(value) || typeof value.key !== 'string' || typeof value.orderId !== 'string' || value.orderId === '') return null;
+  const locationId = typeof value.locationId === 'string' || typeof value.locationId === 'number' ? value.locationId : null;
+  return { key: value.key, orderId: value.orderId, locationId, lines: recordsOf<CartItem>(value.lines) };
+}
+
 /**
  * An order whose answer was lost counts as this attempt's only up to this long after the
  * look-up's own time (a service clock a little ahead of the phone's).
@@ -102,6 +117,13 @@ function orderLineKey(line: OrderLine): string {
     byList.set(list, ids);
   }
   return lineKey(variation, line.special_instructions, line.quantity, [...byList.entries()]);
+}
+
+/** The same lines, whatever their order, as two carts hold them. */
+export function sameCartLines(a: readonly CartItem[] | null | undefined, b: readonly CartItem[] | null | undefined): boolean {
+  const left = recordsOf<CartItem>(a).map(cartLineKey).sort();
+  const right = recordsOf<CartItem>(b).map(cartLineKey).sort();
+  return left.length > 0 && left.length === right.length && left.every((key, index) => key === right[index]);
 }
 
 function sameLines(order: Order, lines: CartItem[]): boolean {

@@ -103,8 +103,3 @@ export const applyDeliveringLocation = action((store: AppStoreState, location: L
 
 /** The order attempt: the waiting one, or a fresh one for a new attempt. */
 export const beginCheckoutAttempt = action((store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt => checkoutAttempt(store, fresh));
-
-/** An attempt brought back from the device or from another window of the app. */
-export const resumeCheckoutAttempt = action((store: AppStoreState, attempt: CheckoutAttempt | null): void => {
-  store.checkoutAttempt = attempt;
-});

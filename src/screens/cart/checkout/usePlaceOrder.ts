@@ -20,6 +20,7 @@
  * - `offerShown`, `verifying`, `accept()`, `editPhone()`, `dismiss()`, `verificationEnded()`:
  *   the verification offer and the code dialog, drawn by `PlaceOrderDialogs`.
  */
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -143,6 +144,29 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
     }
     if (answer.success === true && hasId(answer.order)) await confirm(answer.order);
   };
+
+  // Another window placed this cart: its confirmation opens here too, once.
+  useEffect(
+    () =>
+      reaction(
+        () => AppStore.placedElsewhere,
+        (order) => {
+          if (!order || running.current) return;
+          const taken = AppStore.takePlacedElsewhere();
+          if (!taken) return;
+          running.current = true;
+          setPlacing(true);
+          AppStore.updateLoading(true);
+          confirm(taken)
+            .catch(warn('The order placed in another window could not be shown'))
+            .finally(end);
+        },
+        { fireImmediately: true },
+      ),
+    // The reaction reads the store and refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const place = (input: PlaceOrderInput) => {
     running.current = true;
