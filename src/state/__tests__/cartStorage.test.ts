@@ -11,7 +11,9 @@ import { platform } from '../../platform';
 import type { MemoryStorage } from '../../platform';
 import { waitFor } from '../../testing/waitFor';
 import { AppStore, resetAppStore } from '../AppStore';
-import { CART_STORAGE_KEY, forgetStoredCart, readStoredCart, writeStoredCart } from '../cartStorage';
+import { CART_STORAGE_KEY, forgetStoredCart, parseStoredCart as readStoredCartText, readStoredCart, writeStoredCart } from '../cartStorage';
+import { requestOrders } from '../../api/requests/orders';
+import { setRulesClock } from '../../rules/clock';
 import type { CartItem, CartRequest } from '../cartTypes';
 
 // The cart survives a restart of the app: written to the device while it changes, brought back
@@ -187,4 +189,73 @@ test.each([
   await act();
   await waitFor(() => stored() === undefined);
   expect(toJS(AppStore.user)).toBeDefined();
+});
+
+describe('an order attempt whose answer was lost before the app was closed', () => {
+  const SANDBOX_NOW = new Date('2026-03-11T15:30:00Z');
+  const orderIdsAtService = async () => ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
+  const orderCount = async () => Number((await requestOrders(AppStore.user?.id)).count);
+
+  /** A signed-in run that sends its order and loses the answer as `fault` says. */
+  async function placeAndLose(when: 'before' | 'after') {
+    keepCartOnDevice();
+    await signIn();
+    await ApiClient.getLocations();
+    AppStore.updateCurrentLocation({ id: CONGRESS, timezone: 'America/Chicago' });
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    const known = await orderIdsAtService();
+    const before = await orderCount();
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when });
+    await expect(ApiClient.checkout(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'network' });
+    const key = AppStore.checkoutAttemptKey;
+    expect(key).not.toBeNull();
+    await waitFor(() => stored()?.includes(String(key)) === true);
+    restart();
+    await signIn();
+    return { key, known, before };
+  }
+
+  beforeEach(() => setRulesClock(SANDBOX_NOW));
+  afterEach(() => setRulesClock(null));
+
+  test('placed: the next run reads the newest orders first and confirms that order instead of offering the cart again', async () => {
+    const { known, before } = await placeAndLose('after');
+    const placed = (await orderIdsAtService()).filter((id) => !known.includes(id));
+    expect(placed).toHaveLength(1);
+
+    const outcome = await restoreCartOnce();
+
+    expect(outcome).toMatchObject({ kind: 'placed', order: { id: placed[0] } });
+    expect(AppStore.cart_items).toEqual([]);
+    expect(AppStore.checkoutAttemptKey).toBeNull();
+    expect(AppStore.order.id).toBe(placed[0]);
+    await waitFor(() => stored() === undefined || readStoredCartText(stored()).cart === null);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  test('not placed: the cart comes back with its attempt, and placing it repeats that attempt once', async () => {
+    const { key, before } = await placeAndLose('before');
+    const outcome = await restoreCartOnce();
+    expect(outcome.kind).toBe('restored');
+    expect(AppStore.checkoutAttemptKey).toBe(key);
+
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  test('the look-up could not be read: the cart and its attempt wait, and nothing is placed', async () => {
+    const { key, before } = await placeAndLose('after');
+    sandbox.control.fault({ method: 'GET', path: 'users/*/orders/', kind: 'drop' });
+    const outcome = await restoreCartOnce();
+    expect(outcome.kind).toBe('restored');
+    expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+    expect(AppStore.checkoutAttemptKey).toBe(key);
+    // Placing it again is answered with the order the lost answer was about.
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    expect(await orderCount()).toBe(before + 1);
+  });
 });
