@@ -10,7 +10,7 @@ import type { AppStoreState } from './AppStore';
 import { sameCartLine, transformDraftItem } from './cartOperations';
 import type { CartItem, CartRequest } from './cartTypes';
 import { readAttempt, readPlaced, type CheckoutAttempt, type PlacedAttempt } from './checkoutAttempt';
-import { applyPlacedElsewhere, placedFromThisCart, resumeCheckoutAttempt } from './writers/attempt';
+import { applyPlacedElsewhere, forgetPlacedAttempt, placedFromThisCart, resumeCheckoutAttempt } from './writers/attempt';
 import { wallClock } from './time';
 
 /** The cart request kept on the device between runs, apart from the customer's keys. */
@@ -148,6 +148,9 @@ export function keepCartStored(store: AppStoreState): () => void {
       known = text;
       const kept = keptNow(store);
       writeStoredCart(kept.cart, kept.attempt, kept.placed).catch(warn('Could not store the cart'));
+      // The note of a placed order is told once: left stored, a later emptied cart would tell
+      // another window of that old order again.
+      if (kept.placed && !hasLines(kept.cart) && !kept.attempt) forgetPlacedAttempt(store);
     },
   );
   const stopWatching =

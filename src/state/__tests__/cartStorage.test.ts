@@ -8,7 +8,7 @@ import { installStoreServices, storeServices } from '../../ports/services';
 import { keepCartOnDevice, restoreCartOnce } from '../../app/startup';
 import { t } from '../../locale';
 import { platform } from '../../platform';
-import type { MemoryStorage } from '../../platform';
+import type { KeyValueStorage, MemoryStorage } from '../../platform';
 import { waitFor } from '../../testing/waitFor';
 import { AppStore, resetAppStore } from '../AppStore';
 import { CART_STORAGE_KEY, forgetStoredCart, parseStoredCart as readStoredCartText, readStoredCart, writeStoredCart } from '../cartStorage';
@@ -257,5 +257,83 @@ describe('an order attempt whose answer was lost before the app was closed', () 
     const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
     expect(answer.success).toBe(true);
     expect(await orderCount()).toBe(before + 1);
+  });
+});
+
+describe('windows sharing the storage (the web\'s tabs)', () => {
+  /** This window's storage, through which another window's writes arrive as the browser tells them. */
+  function sharedStorage() {
+    const shared = storage();
+    let listener: ((value: string | null) => void) | null = null;
+    (shared as KeyValueStorage).watch = (_key, onChange) => {
+      listener = onChange;
+      return () => (listener = null);
+    };
+    return {
+      /** Another window wrote `text` (null: removed it). */
+      elsewhere(text: string | null) {
+        if (text === null) shared.values.delete(CART_STORAGE_KEY);
+        else shared.values.set(CART_STORAGE_KEY, text);
+        listener?.(text);
+      },
+    };
+  }
+
+  async function cartShown() {
+    await signIn();
+    AppStore.updateCurrentLocation({ id: CONGRESS, timezone: 'America/Chicago' });
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await waitFor(() => stored() !== undefined);
+  }
+
+  const attempt = { key: 'key-of-the-other-window', locationId: CONGRESS, request: {}, readyTime: '2026-03-11T10:30:00', lines: [latte()], total: 5.52, sentAt: 1, knownIds: [] };
+
+  test('the attempt another window started on this cart is taken, so a tap here repeats it', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([toJS(AppStore.cart), attempt]));
+    expect(AppStore.checkoutAttemptKey).toBe(attempt.key);
+    expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+  });
+
+  test('an order another window placed from this cart shows as placed here: the cart empties and the order waits to be confirmed', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([{}, null, { key: attempt.key, orderId: 'ord_elsewhere', locationId: CONGRESS, lines: [latte()] }]));
+    expect(AppStore.placedElsewhere).toEqual({ id: 'ord_elsewhere' });
+    expect(AppStore.cart_items).toEqual([]);
+  });
+
+  test('an order of another cart placed elsewhere is not told as this cart\'s', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([{}, null, { key: 'another', orderId: 'ord_other', locationId: CONGRESS, lines: [latte({ quantity: 3 })] }]));
+    expect(AppStore.placedElsewhere).toBeNull();
+  });
+
+  test('the note of a placed order is told to the other windows once, so an old order is never told as a new one', async () => {
+    keepCartOnDevice();
+    await cartShown();
+    const writes: (string | undefined)[] = [];
+    const write = storage().setItem.bind(storage());
+    storage().setItem = async (key, value) => {
+      if (key === CART_STORAGE_KEY) writes.push(value);
+      await write(key, value);
+    };
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    AppStore.emptyCart();
+    await waitFor(() => stored() === undefined);
+    expect(writes.map((text) => readStoredCartText(text).placed?.orderId).filter(Boolean)).toEqual([String(AppStore.order.id)]);
+
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await waitFor(() => readStoredCartText(stored()).cart !== null);
+    AppStore.emptyCart();
+    await waitFor(() => stored() === undefined);
   });
 });

@@ -17,6 +17,11 @@ export const notePlacedAttempt = action((store: AppStoreState, attempt: Checkout
   store.lastPlaced = { key: attempt.key, orderId: String(order.id), locationId: attempt.locationId, lines: attempt.lines };
 });
 
+/** The note of the last order was told to the other windows. */
+export const forgetPlacedAttempt = action((store: AppStoreState): void => {
+  store.lastPlaced = null;
+});
+
 /** Whether an order placed elsewhere was placed from the cart (or attempt) this window holds. */
 export function placedFromThisCart(store: AppStoreState, placed: PlacedAttempt): boolean {
   if (store.checkoutAttempt?.key === placed.key) return true;
