@@ -119,13 +119,14 @@ function adoptFromElsewhere(store: AppStoreState, stored: StoredCart): void {
     return;
   }
   const sameStore = cart !== null && sameId(cart.location_id as Id, store.current_location?.id);
+  // A cart of another store here stays this window's own, and so does its attempt.
+  if (cart !== null && !sameStore) return;
   runInAction(() => {
-    resumeCheckoutAttempt(store, attempt);
     if (cart === null) {
       if (hasLines(store.cart)) store.emptyCart();
       return;
     }
-    if (!sameStore) return;
+    resumeCheckoutAttempt(store, attempt);
     store.overrideCartItems(cart.items ?? []);
     store.updateCart({ ...cart, items: store.cart_items });
   });

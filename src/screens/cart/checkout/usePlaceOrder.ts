@@ -15,7 +15,10 @@
  *   emptied. Refused or failed: the banner says why; the cart, its draft, payment, tip and
  *   vehicle are kept and the button is usable again. When the answer is lost after it was sent,
  *   the customer's newest orders are read first; the order this attempt placed opens its
- *   confirmation instead of being placed again.
+ *   confirmation instead of being placed again. The attempt (its key, first request and ready
+ *   time) stays until an answer says placed or refused, so the next tap, a reload or another
+ *   tab repeats it rather than placing a second order; an order another tab placed from this
+ *   cart opens its confirmation here too.
  * - `placing`: true while the checkout (or the lost-answer check) runs.
  * - `offerShown`, `verifying`, `accept()`, `editPhone()`, `dismiss()`, `verificationEnded()`:
  *   the verification offer and the code dialog, drawn by `PlaceOrderDialogs`.
