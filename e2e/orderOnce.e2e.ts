@@ -9,7 +9,7 @@ import { scenarios } from './support/scenarios';
 
 // One "Place Order" makes one order, whatever answer is lost on the way: a 500 after the order
 // was placed, the answer and the look-up of the newest orders both lost, a service slower than
-// the checkout's limit, a reload while the order is on its way, and the same cart in two tabs.
+// the checkout's limit, a reload before the order's answer came, and the same cart in two tabs.
 // Each ends with exactly one new order at the service and its confirmation on screen.
 //
 // The service's clock runs from Wednesday 10:30 in Austin, and each page's clock starts there
@@ -155,7 +155,7 @@ describe('one order per "Place Order"', () => {
     await confirmedOnce(page, signedIn, before, 'slow-service');
   });
 
-  test('a reload while the order is on its way: the restored cart first reads the newest orders and shows the order placed, not "Place Order"', async () => {
+  test('a reload mid-checkout, its answer lost: the restored cart first reads the newest orders and shows the order placed, not "Place Order"', async () => {
     const before = await orderCount(signedIn);
     const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await latteInCart(page);
