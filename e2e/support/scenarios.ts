@@ -48,6 +48,8 @@ export const scenarios = {
   appLinks: { name: 'app-links', tenantId: 'c_demoonelocation00001', port: base + 30 },
   offline: { name: 'offline', tenantId: 'c_demothreetypes000001', port: base + 31 },
   faults: { name: 'faults', tenantId: 'c_demothreetypes000001', port: base + 32 },
+  // One order per "Place Order", whatever answer is lost, in one tab or two.
+  orderOnce: { name: 'order-once', tenantId: 'c_demothreetypes000001', port: base + 33 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';

@@ -67,6 +67,7 @@ export class ApiClient {
   static validateCart = cart.validateCart;
   static changeCart = changeCart;
   static checkout = cart.checkout;
+  static findAttemptOrder = cart.findAttemptOrder;
   static getOrders = orders.getOrders;
   static getOrder = orders.getOrder;
   static customerArrived = orders.customerArrived;

@@ -16,6 +16,7 @@ import {
   settleFailedValidation,
   startValidation,
 } from '../state/writers/cart';
+import { notePlacedAttempt } from '../state/writers/attempt';
 import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
@@ -26,6 +27,7 @@ import { cartRefusal, deliveryRefusalMessage } from './refusalTexts';
 import {
   requestCartValidation,
   requestCheckout,
+  saysKeyUsed,
   requestDeliveryCheck,
   requestReadyTimeCheck,
   type CartBody,
@@ -33,8 +35,12 @@ import {
 import { refusalOf } from './requests/answers';
 import { newIdempotencyKey } from './requests/idempotency';
 import { startCall } from './newest';
+import { requestOrders } from './requests/orders';
+import { now } from '../rules/clock';
+import { recordsOf } from '../rules/ids';
+import { orderIds, orderOfLostAttempt, sentReadyTime, withReadyTime, type CheckoutAttempt } from '../state/checkoutAttempt';
 
-export { VARIATION_REQUIRED } from './requests/cart';
+export { VARIATION_REQUIRED, wasReplayed } from './requests/cart';
 
 /**
  * The ready-time check; resolves once its answer is stored. The answer of a check overtaken by
@@ -137,21 +143,67 @@ async function priceCart(cart: CartRequest, location: Location, generation: numb
   return answer;
 }
 
+/** A new attempt: its key, and what the order it places will be known by. */
+function newAttempt(body: CartBody, location: Location): CheckoutAttempt {
+  const readyTime = sentReadyTime(body);
+  return {
+    key: newIdempotencyKey(),
+    locationId: location?.id ?? null,
+    // Exactly what is sent first: a repeat of it must match it field by field.
+    request: requestBody(withReadyTime(body, readyTime)),
+    readyTime,
+    lines: toJS(AppStore.cart_items ?? []),
+    total: AppStore.draft?.total?.amount,
+    sentAt: now().toMillis(),
+    knownIds: orderIds(AppStore.orders),
+  };
+}
+
 /**
  * Places the order. Each attempt carries its own `Idempotency-Key`; until the attempt gets an
- * answer (placed or refused) calling this again repeats the same attempt with the same key, so
- * an order whose answer was lost is not placed twice. A refusal of the payment is also kept as
- * the payment error; a failure leaves the cart, the draft and the rewards as they were.
+ * answer (placed or refused) calling this again repeats the same attempt with the same key and
+ * the same "as soon as possible" time, so an order whose answer was lost is not placed twice,
+ * even when the cart changed meanwhile: a service that says the key was used is asked again with
+ * the attempt's first request, which it answers with the order placed first. A refusal of the
+ * payment is also kept as the payment error; a failure leaves the cart, the draft, the rewards
+ * and the attempt as they were.
  */
 export async function checkout(cart: CartRequest, location: Location): Promise<CheckoutAnswer> {
-  const key = beginCheckoutAttempt(AppStore, newIdempotencyKey);
-  const answer = await reported(requestCheckout(location?.id, requestBody(cart), key));
+  const body = requestBody(cart);
+  const attempt = beginCheckoutAttempt(AppStore, () => newAttempt(body, location));
+  let answer = await reported(requestCheckout(location?.id, requestBody(withReadyTime(body, attempt.readyTime)), attempt.key));
+  if (saysKeyUsed(answer)) answer = await reported(requestCheckout(attempt.locationId, requestBody(attempt.request), attempt.key));
   if (answer.success === true) {
+    notePlacedAttempt(AppStore, attempt, answer.order as Order);
     applyPlacedOrder(AppStore, answer.order as Order);
     inBackground(getOrders(AppStore.user));
     return answer;
   }
   const { key: code, message } = refusalOf(answer);
-  applyCheckoutRefusal(AppStore, code, message);
+  // Still "used": the order may stand, so the attempt stays for the look-up and the next try.
+  if (saysKeyUsed(answer)) showRefusal(answer);
+  else applyCheckoutRefusal(AppStore, code, message);
   return answer;
+}
+
+/**
+ * The order the waiting attempt placed although its answer was lost, from the customer's
+ * newest orders; null when none can be told to be it (or they could not be read). A found one
+ * is applied as placed, as its own answer would have been.
+ */
+export async function findAttemptOrder(): Promise<Order | null> {
+  const attempt = AppStore.checkoutAttempt;
+  if (!attempt) return null;
+  let orders: Order[];
+  try {
+    orders = recordsOf<Order>((await requestOrders(AppStore.user?.id)).data);
+  } catch {
+    return null;
+  }
+  const placed = AppStore.checkoutAttempt?.key === attempt.key ? orderOfLostAttempt(orders, attempt, now().toMillis()) : null;
+  if (!placed) return null;
+  notePlacedAttempt(AppStore, attempt, placed);
+  applyPlacedOrder(AppStore, placed);
+  inBackground(getOrders(AppStore.user));
+  return placed;
 }

@@ -5,6 +5,7 @@ import { loadLocaleTables } from '../locale';
 import { platform } from '../platform';
 import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
+import { findAttemptOrder } from '../api/cart';
 import { keepCartStored, restoreStoredCart, type CartRestore } from '../state/cartStorage';
 import { readLocationSorting } from '../state/persistence';
 import { forRun, holdForRun } from './run';
@@ -177,7 +178,7 @@ export function restoreCartOnce(): Promise<CartRestore> {
     keepCartOnDevice();
     // Nothing is asked of the service unless a cart is stored.
     const afterLocations = (id: string | number) => locationsLoaded().then(() => findListedLocation(id));
-    return restoreStoredCart(AppStore, afterLocations)
+    return restoreStoredCart(AppStore, afterLocations, findAttemptOrder)
       .catch((cause: unknown): CartRestore => {
         logFailure('restoring the cart')(cause);
         return { kind: 'unknown' };

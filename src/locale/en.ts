@@ -243,6 +243,7 @@ export const en = {
   errors: {
     service_unavailable: 'We could not reach the service. Please check your connection and try again.',
     service_unreadable: 'The service sent an answer we could not read. Please try again.',
+    service_failed: 'The service could not complete this request. Please try again.',
     offline: "You're offline. Showing what was last loaded.",
     user_updated: 'User has been updated!',
     error_occurred: 'An error occurred.',

@@ -249,6 +249,7 @@ export const es: SpanishTranslations = {
   errors: {
     service_unavailable: 'No pudimos comunicarnos con el servicio. Revisa tu conexión e inténtalo de nuevo.',
     service_unreadable: 'El servicio envió una respuesta que no pudimos leer. Inténtalo de nuevo.',
+    service_failed: 'El servicio no pudo completar esta solicitud. Inténtalo de nuevo.',
     offline: 'Sin conexión. Se muestra lo último que se cargó.',
     user_updated: '¡El usuario ha sido actualizado!',
     error_occurred: 'Ocurrió un error.',

@@ -7,6 +7,11 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Where other windows share this storage (the web's tabs): calls back with a key's new value
+   * when another window changes it. Returns the stop.
+   */
+  watch?(key: string, onChange: (value: string | null) => void): () => void;
 }
 
 export interface SecureStorage extends KeyValueStorage {
@@ -39,6 +44,10 @@ export interface HttpInit {
 export type HttpFetch = (url: string, init: HttpInit) => Promise<HttpAnswer>;
 
 export interface HttpAnswer {
+  /** The HTTP status: a refusal is told from a failure by it. */
+  status: number;
+  /** The answer's headers; only the few the service exposes can be read on the web. */
+  headers?: { get(name: string): string | null };
   text(): Promise<string>;
 }
 

@@ -25,6 +25,7 @@ import { platform } from '../platform';
 import { installStore } from '../ports/store';
 import { recordOf, recordsOf } from '../rules/ids';
 import type { CartItem, CartRequest, ErrorRecord } from './cartTypes';
+import type { CheckoutAttempt, PlacedAttempt } from './checkoutAttempt';
 import { writeLocationSorting, writeStoredUser, type LocationSorting } from './persistence';
 import { clearCustomer } from './signOut';
 import { convertToLocTz, convertToUTC, type TimeInput } from './time';
@@ -185,8 +186,18 @@ export class AppStoreState {
   sales: Sale[] = [];
   /** The cart's generation; answers of an older one are dropped. Not observed (see `startCartGeneration`). */
   cartGeneration = 0;
-  /** The key of the order attempt still waiting for its answer; a retry sends it again. */
-  checkoutAttemptKey: string | null = null;
+  /** The order attempt still waiting for its answer; a retry repeats it. Kept with the cart. */
+  checkoutAttempt: CheckoutAttempt | null = null;
+
+  /** The attempt placed last on this device, so another window showing its cart can tell. */
+  lastPlaced: PlacedAttempt | null = null;
+  /** An order another window placed from the cart this one shows; the cart screen confirms it. */
+  placedElsewhere: Order | null = null;
+
+  /** The key of the order attempt still waiting for its answer. */
+  get checkoutAttemptKey(): string | null {
+    return this.checkoutAttempt?.key ?? null;
+  }
 
   constructor() {
     // The three location lists hold the same records (see `sharedLocations`), not copies of them.
@@ -355,6 +366,12 @@ export class AppStoreState {
   transformDraftItem(line: DraftLine | Json) { return transformDraftItem(line); }
   removeItem(line: DraftLine | Json) { return removeItem(this, line); }
   emptyCart() { emptyCart(this); }
+  /** The order another window placed from this cart, taken once by the screen that confirms it. */
+  takePlacedElsewhere(): Order | null {
+    const order = this.placedElsewhere;
+    this.placedElsewhere = null;
+    return order;
+  }
   editTheItem(line: DraftLine | Json) { return editTheItem(this, line); }
   updateCurrentOrder(order: Order) { updateCurrentOrder(this, order); }
   getOrderReward() { return getOrderReward(this); }

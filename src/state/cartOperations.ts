@@ -3,6 +3,7 @@ import { t } from '../locale';
 import { storeServices } from '../ports/services';
 import type { AppStoreState } from './AppStore';
 import type { CartItem } from './cartTypes';
+import type { CheckoutAttempt } from './checkoutAttempt';
 import { AppHelpers } from '../rules/AppHelpers';
 import { loyaltyInfo } from '../rules/loyalty';
 
@@ -32,17 +33,18 @@ export function isCurrentCartGeneration(store: AppStoreState, generation: number
 }
 
 /**
- * The key of the order attempt under way: kept until the attempt ends in an answer, so that
- * sending it again after a lost answer repeats the same attempt; a new attempt gets a new key.
+ * The order attempt under way: kept until the attempt ends in an answer, so that sending it
+ * again after a lost answer repeats the same attempt (a changed cart too: the intent is the
+ * same order, and the service tells by the key whether it was placed); a new attempt is made.
  */
-export function checkoutAttemptKey(store: AppStoreState, freshKey: () => string): string {
-  if (!store.checkoutAttemptKey) store.checkoutAttemptKey = freshKey();
-  return store.checkoutAttemptKey;
+export function checkoutAttempt(store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt {
+  if (!store.checkoutAttempt) store.checkoutAttempt = fresh();
+  return store.checkoutAttempt;
 }
 
-/** The attempt got its answer (placed or refused), or the cart changed: the next is a new attempt. */
+/** The attempt got its answer (placed or refused), or the cart was emptied: the next is a new attempt. */
 export function endCheckoutAttempt(store: AppStoreState): void {
-  store.checkoutAttemptKey = null;
+  store.checkoutAttempt = null;
 }
 
 export function appendCartItem(store: AppStoreState, item: CartItem): void {
@@ -50,13 +52,11 @@ export function appendCartItem(store: AppStoreState, item: CartItem): void {
   store.cart_items.push(item);
   // The stored (observable) element, so the take-back can recognise it by identity.
   justAdded.set(store, store.cart_items[store.cart_items.length - 1]);
-  endCheckoutAttempt(store);
 }
 
 export function overrideCartItems(store: AppStoreState, items: CartItem[] | null | undefined): void {
   store.cart_items = Array.isArray(items) ? items : [];
   justAdded.delete(store);
-  endCheckoutAttempt(store);
 }
 
 /** The validation that answered was the first after an add: forget which line was added. */
@@ -86,7 +86,6 @@ function setCartLines(store: AppStoreState, lines: CartItem[], sameChangeOnCopy:
   const cart = store.cart;
   const shared = Array.isArray(cart?.items) && cart.items === store.cart_items;
   store.cart_items = lines;
-  endCheckoutAttempt(store);
   if (!cart || !Array.isArray(cart.items)) return;
   store.cart = { ...cart, items: shared ? store.cart_items : sameChangeOnCopy(cart.items) };
 }

@@ -20,7 +20,7 @@ export function countRequestsInFlight(send: HttpFetch = platform().http) {
       try {
         const answer = await send(url, init);
         const text = await answer.text();
-        return { text: async () => text };
+        return { status: answer.status, headers: answer.headers, text: async () => text };
       } finally {
         inFlight -= 1;
       }

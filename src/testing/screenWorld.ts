@@ -17,7 +17,13 @@ export const nodeHttp: HttpFetch = (url, init) =>
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ text: async () => body }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: { get: (name: string) => [res.headers[name.toLowerCase()]].flat()[0] ?? null },
+          text: async () => body,
+        }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);

@@ -139,6 +139,11 @@ describe('control routes need a header that a web page cannot send without askin
     expect(response.status).toBe(204);
     expect((response.headers.get('access-control-allow-headers') ?? '').toLowerCase()).toContain('idempotency-key');
   });
+
+  test('and may read whether an answer repeats an order already placed', async () => {
+    const response = await fetch(`${sandbox.url}${TENANT_PATH}`, { headers: { Origin: 'http://localhost:8081' } });
+    expect((response.headers.get('access-control-expose-headers') ?? '').toLowerCase()).toContain('idempotent-replayed');
+  });
 });
 
 describe('the fault control checks what it is given', () => {

@@ -6,6 +6,9 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 // The control routes' X-Sandbox-Admin is never among them: no web page may send it.
 const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Idempotency-Key', 'User-Agent', 'X-TIMEZONE'];
 
+// Answer headers a page may read: a repeated order attempt is told by its answer's header.
+const EXPOSED_HEADERS = ['Idempotent-Replayed'];
+
 export function extraOrigins(): string[] {
   const setting: string = process.env.SANDBOX_CORS_ORIGINS ?? '';
   return setting
@@ -25,6 +28,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): 'preflight
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(', '));
   }
   if (req.method !== 'OPTIONS') return 'continue';
   if (!allowed) return 'preflight-refused';

@@ -165,11 +165,11 @@ describe('phone verification', () => {
     const seen = recordRequests();
     sandbox.control.fault({ method: 'POST', path: 'users/*/phone-validation-confirm/', kind: 'error', status: 502, body: { detail: 'Bad Gateway' } });
 
-    await expect(ApiClient.sendPhoneVerificationCode('123456')).rejects.toMatchObject({ kind: 'shape' });
+    await expect(ApiClient.sendPhoneVerificationCode('123456')).rejects.toMatchObject({ kind: 'server' });
 
     expect(AppStore.user?.phone_validated).toBe(false);
     expect(seen.some((request) => request.method === 'PATCH')).toBe(false);
-    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
+    expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_failed') });
   });
 
   test('signed out, neither call reaches the service', async () => {

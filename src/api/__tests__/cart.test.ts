@@ -5,7 +5,11 @@ import { installPlatform, platform } from '../../platform';
 import type { CartItem } from '../../state/cartTypes';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
-import { wasDropped } from '../cart';
+import { wasDropped, wasReplayed } from '../cart';
+import type { FaultSpec } from '../../../sandbox/src/http/faults';
+import { overrideTimeLimits, resetTimeLimits } from '../requests/frame';
+import { setRulesClock } from '../../rules/clock';
+import { requestOrders } from '../requests/orders';
 import type { Location } from '../records';
 import { addLine, latte, orderWorld, signIn, SOLD_OUT_KOLACHE, type OrderWorld } from './fixtures/orderWorld';
 import { NEWBIE, ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
@@ -297,7 +301,7 @@ describe('ready-time and delivery checks', () => {
     await ApiClient.checkReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00');
     AppStore.updatePickupTime('2026-03-11T13:15:00');
     const before = { ...AppStore.ready_time };
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 500 });
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 400 });
     const check = await ApiClient.checkReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00');
     expect(check.valid).toBeUndefined();
     expect(AppStore.ready_time).toEqual(before);
@@ -326,7 +330,7 @@ describe('ready-time and delivery checks', () => {
     orderWorld(sandbox, TENANT.deliveryOnly);
     await ApiClient.getFulfillments();
     expect(AppStore.viewOnly).toBe(false);
-    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 200, body: { detail: 'Internal Server Error' } });
     await expect(ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave')).rejects.toMatchObject({ kind: 'shape' });
     expect(AppStore.viewOnly).toBe(false);
     expect(AppStore.current_location).toEqual({});
@@ -364,6 +368,7 @@ describe('order attempts', () => {
   }
 
   const orderCount = async () => Number((await ApiClient.getOrders(AppStore.user)).count);
+  const orderIdsAtService = async () => ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
   const place = () => ApiClient.checkout(AppStore.cart, AppStore.current_location);
 
   test('an order whose answer was lost is placed once: the retry repeats the attempt with its key', async () => {
@@ -409,15 +414,126 @@ describe('order attempts', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
-  test('a changed cart after a lost answer is a new attempt', async () => {
+  /** The bodies of every checkout sent from now on. */
+  function checkoutBodies(): Record<string, unknown>[] {
+    const bodies: Record<string, unknown>[] = [];
+    const send = platform().http;
+    installPlatform({
+      http: (url, init) => {
+        if (url.endsWith('/cart/checkout/')) bodies.push(JSON.parse(init.body ?? '{}') as Record<string, unknown>);
+        return send(url, init);
+      },
+    });
+    return bodies;
+  }
+
+  const lostAfterPlacing: [string, Omit<FaultSpec, 'method' | 'path'>, string][] = [
+    ['a dropped connection', { kind: 'drop', when: 'after' }, 'network'],
+    ['a 500 in the service\'s envelope', { kind: 'error', status: 500, when: 'after' }, 'server'],
+    ['an answer later than the limit', { kind: 'delay', delayMs: 400, when: 'after' }, 'timeout'],
+  ];
+
+  describe.each(lostAfterPlacing)('the order placed, then %s', (_what, fault, kind) => {
+    afterEach(() => resetTimeLimits());
+
+    async function lost() {
+      const world = await atLocation('loc_congress');
+      await signIn();
+      const before = await orderCount();
+      const known = await orderIdsAtService();
+      const keys = checkoutKeys();
+      overrideTimeLimits({ checkoutMs: 200 });
+      addLine('loc_congress', latte());
+      AppStore.updateCart({ ...AppStore.cart, tip: 1 });
+      await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', ...fault });
+      await expect(place()).rejects.toMatchObject({ kind });
+      // The service may still be at it: the order is in once the late answer would be.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await orderCount()).toBe(before + 1);
+      expect(AppStore.order_success).not.toBe(true);
+      expect(AppStore.checkoutAttemptKey).not.toBeNull();
+      placedFirst = (await orderIdsAtService()).find((id) => !known.includes(id));
+      return { world, before, keys };
+    }
+    let placedFirst: string | undefined;
+
+    test('the same cart placed again is answered with that order, which is no second one', async () => {
+      const { world, before, keys } = await lost();
+      const retried = await place();
+      await world.settled();
+      expect(retried.success).toBe(true);
+      expect(wasReplayed(retried)).toBe(true);
+      expect(retried.order?.id).toBe(placedFirst);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(await orderCount()).toBe(before + 1);
+      expect(AppStore.checkoutAttemptKey).toBeNull();
+    });
+
+    test('a tip changed before placing again still ends in the one order placed first', async () => {
+      const { world, before, keys } = await lost();
+      AppStore.updateCart({ ...AppStore.cart, tip: 3 });
+      const retried = await place();
+      await world.settled();
+      expect(retried.success).toBe(true);
+      // The changed cart, refused as the key's, then the first cart again.
+      expect(keys).toHaveLength(3);
+      expect(new Set(keys).size).toBe(1);
+      expect(await orderCount()).toBe(before + 1);
+      expect(AppStore.order.id).toBe(placedFirst);
+    });
+  });
+
+  test('every send of an attempt for now carries the time of its first send, wherever the request has one', async () => {
     await atLocation('loc_congress');
     await signIn();
-    const keys = checkoutKeys();
-    addLine('loc_congress', latte());
+    const bodies = checkoutBodies();
+    addLine('loc_congress', latte(), { destination: { ready_time: '2026-03-11T10:30:00' } });
     sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop' });
     await expect(place()).rejects.toThrow();
-    addLine('loc_congress', latte({ quantity: 2 }));
+    // The next tap writes a later time into the cart; the attempt's own is sent.
+    const later = '2026-03-11T10:41:00';
+    AppStore.updateCart({ ...AppStore.cart, ready_time: later, fulfillment: { ...(AppStore.cart.fulfillment as object), ready_time: later }, destination: { ready_time: later } });
     await place();
-    expect(keys[1]).not.toBe(keys[0]);
+    const times = (body: Record<string, unknown>) => [body.ready_time, (body.fulfillment as { ready_time?: unknown }).ready_time, (body.destination as { ready_time?: unknown }).ready_time];
+    expect(bodies).toHaveLength(2);
+    expect(times(bodies[1])).toEqual(times(bodies[0]));
+    expect(times(bodies[0])).toEqual(['2026-03-11T10:30:00', '2026-03-11T10:30:00', '2026-03-11T10:30:00']);
+  });
+
+  test('a line added after a lost answer keeps the attempt: the service tells by its key that the first cart was placed', async () => {
+    const world = await atLocation('loc_congress');
+    await signIn();
+    const before = await orderCount();
+    const keys = checkoutKeys();
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when: 'after' });
+    await expect(place()).rejects.toThrow();
+    addLine('loc_congress', latte({ quantity: 2 }));
+    const retried = await place();
+    await world.settled();
+    expect(new Set(keys).size).toBe(1);
+    expect(retried.success).toBe(true);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  test('the look-up takes the order the attempt placed, never an identical one placed before its first send', async () => {
+    await atLocation('loc_congress');
+    await signIn();
+    addLine('loc_congress', latte());
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    // Another device places the same cart a moment before this one's attempt.
+    await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    AppStore.updateOrders([]);
+    setRulesClock(new Date(Date.parse('2026-03-11T15:30:00Z') + 1000));
+    try {
+      sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop' });
+      await expect(place()).rejects.toThrow();
+      expect(await ApiClient.findAttemptOrder()).toBeNull();
+      expect(AppStore.checkoutAttemptKey).not.toBeNull();
+    } finally {
+      setRulesClock(null);
+    }
   });
 });

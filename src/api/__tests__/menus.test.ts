@@ -66,7 +66,7 @@ test('refused menus: the menus shown stay, the banner says why, the spinner ends
   await world();
   const shown = AppStore.menus.map((menu) => menu.id);
   expect(shown.length).toBeGreaterThan(0);
-  sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 500, times: null });
+  sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 400, times: null });
   await expect(ApiClient.getMenus(congress)).resolves.toBeNull();
   expect(AppStore.menus.map((menu) => menu.id)).toEqual(shown);
   expect(AppStore.success).toBe(false);

@@ -18,6 +18,7 @@ afterEach(() => resetTimeLimits());
 const LATE_MS = 400;
 const UNAVAILABLE = () => t('errors.service_unavailable');
 const UNREADABLE = () => t('errors.service_unreadable');
+const FAILED = () => t('errors.service_failed');
 
 interface Call {
   method: string;
@@ -42,7 +43,7 @@ function answerOnceWith(method: string, path: string, text: string): void {
     http: (url, init) => {
       if (used || init.method !== method || !pattern.test(url)) return send(url, init);
       used = true;
-      return Promise.resolve({ text: async () => text });
+      return Promise.resolve({ status: 200, text: async () => text });
     },
   });
 }
@@ -51,7 +52,9 @@ type Inject = (call: Call) => void;
 const fault = (spec: Omit<FaultSpec, 'method' | 'path'>): Inject => (call) => sandbox.control.fault({ method: call.method, path: call.path, ...spec });
 
 const faults: [string, Inject, () => string][] = [
-  ['an error status with a body of its own', fault({ kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }), UNREADABLE],
+  ['an error status with a body of its own', fault({ kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }), FAILED],
+  ['a 500 with the service\'s own refusal envelope', fault({ kind: 'error', status: 500 }), FAILED],
+  ['a 4xx that names nothing', fault({ kind: 'error', status: 404, body: { detail: 'Not found.' } }), UNREADABLE],
   ['an empty record', fault({ kind: 'error', status: 200, body: {} }), UNREADABLE],
   ['a list', (call) => answerOnceWith(call.method, call.path, '[]'), UNREADABLE],
   ['a page that is not JSON', fault({ kind: 'non_json' }), UNREADABLE],

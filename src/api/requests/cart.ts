@@ -8,7 +8,7 @@ import {
 } from '../schemas/cart';
 import { hasId, isRecord } from '../../rules/ids';
 import { carriesErrors, readAnswer, refusalOf, shapeFailure } from './answers';
-import { errorMessage, firstError, isRefusal, send, timeLimits, type RequestOptions } from './frame';
+import { errorMessage, firstError, isRefusal, send, sendExchange, timeLimits, type RequestOptions } from './frame';
 import { IDEMPOTENCY_HEADER } from './idempotency';
 
 /** The body of a cart request as it is sent: plain JSON, no observable wrappers. */
@@ -64,6 +64,34 @@ export async function requestCartValidation(
   throw shapeFailure('POST', relative);
 }
 
+/** The header with which the service says that it answers a repeated key with the first order. */
+export const REPLAYED_HEADER = 'Idempotent-Replayed';
+
+const replayedAnswers = new WeakSet<object>();
+const usedKeyAnswers = new WeakSet<object>();
+
+/** The placed order of this answer is the one placed first with its key: no guess is needed. */
+export function wasReplayed(answer: object | null | undefined): boolean {
+  return !!answer && replayedAnswers.has(answer);
+}
+
+/**
+ * The service says that the attempt's key was used already (with another request): the order
+ * may be placed, so this is no reason to start another attempt.
+ */
+export function saysKeyUsed(answer: object | null | undefined): boolean {
+  return !!answer && usedKeyAnswers.has(answer);
+}
+
+const KEY_FIELD = /idempoten/i;
+
+function keyUsed(answer: CheckoutAnswer, status: number): boolean {
+  const first = firstError(answer);
+  if (!first || !KEY_FIELD.test(first.code)) return false;
+  // A malformed key is refused with 400; a key already used with 409 or 422, or says so.
+  return status === 409 || status === 422 || /already/i.test(first.message);
+}
+
 /**
  * Places the order. The key names the order attempt, so that a repeat after a lost answer is
  * answered with the order already placed. Resolves with a placed order (`success` true with an
@@ -76,14 +104,16 @@ export async function requestCheckout(
   options: RequestOptions = {},
 ): Promise<CheckoutAnswer> {
   const relative = endpoints.checkout(locationId);
-  const answer = await send('POST', relative, {
+  const { answer, status, header } = await sendExchange('POST', relative, {
     body,
     timeoutMs: options.timeoutMs ?? timeLimits().checkoutMs,
     extraHeaders: { [IDEMPOTENCY_HEADER]: idempotencyKey },
   });
   const checked = readAnswer<CheckoutAnswer>(checkoutAnswerSchema, answer, 'POST', relative);
-  if (checked.success === true ? hasId(checked.order) : isRefusal(checked)) return checked;
-  throw shapeFailure('POST', relative);
+  if (checked.success === true ? !hasId(checked.order) : !isRefusal(checked)) throw shapeFailure('POST', relative);
+  if (checked.success === true && header(REPLAYED_HEADER)?.trim().toLowerCase() === 'true') replayedAnswers.add(checked);
+  if (checked.success !== true && keyUsed(checked, status)) usedKeyAnswers.add(checked);
+  return checked;
 }
 
 export const VARIATION_REQUIRED = "'variation_id' is a required property";

@@ -9,11 +9,12 @@ import type { ApiAnswer } from '../records';
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 /** How a call failed before an answer could be used. None of these is a refusal. */
-export type FailureKind = 'network' | 'timeout' | 'unreadable' | 'shape' | 'no_position';
+export type FailureKind = 'network' | 'timeout' | 'server' | 'unreadable' | 'shape' | 'no_position';
 
 const FAILURE_TEXT: Record<FailureKind, string> = {
   network: 'The service could not be reached.',
   timeout: 'The service did not answer in time.',
+  server: 'The service failed to answer the request.',
   unreadable: 'The service sent an answer that could not be read.',
   shape: 'The service sent an answer of an unexpected shape.',
   no_position: 'The device position is not known.',
@@ -150,8 +151,15 @@ export interface SendOptions {
   extraHeaders?: Record<string, string>;
 }
 
+/** The status, the body and the readable headers of one answer. */
+interface RawAnswer {
+  status: number;
+  text: string;
+  header(name: string): string | null;
+}
+
 /** Reads the whole answer within the time limit; a late or broken answer rejects as a failure. */
-async function readText(url: string, method: Method, options: SendOptions): Promise<string> {
+async function exchange(url: string, method: Method, options: SendOptions): Promise<RawAnswer> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -162,7 +170,8 @@ async function readText(url: string, method: Method, options: SendOptions): Prom
     const answer = await fetch(url, method, options.body, { extraHeaders: options.extraHeaders, signal: controller.signal });
     const text = await answer.text();
     connectionListener().reached();
-    return text;
+    const headers = answer.headers;
+    return { status: answer.status, text, header: (name) => (headers && typeof headers.get === 'function' ? headers.get(name) : null) };
   } catch (cause) {
     const kind: FailureKind = timedOut ? 'timeout' : 'network';
     // A late answer says nothing of the network; only a request that could not go out does.
@@ -174,35 +183,68 @@ async function readText(url: string, method: Method, options: SendOptions): Prom
   }
 }
 
-/**
- * Sends a request under the tenant path and reads the JSON envelope. A transport failure, a
- * timeout or a body that is not a JSON record is logged and rejects with `ServiceCallFailed`;
- * a refusal in the body resolves like any answer.
- */
-export async function send<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<ApiAnswer<T>> {
-  const url = relative.startsWith('http') ? relative : tenantPath() + relative;
-  const text = await readText(url, method, options);
-  if (options.asText) {
-    return parseOrNothing<T>(text);
-  }
+const isSuccess = (status: number) => status >= 200 && status < 300;
+const isClientError = (status: number) => status >= 400 && status < 500;
+
+/** A 4xx refusal names what was wrong; any other 4xx body is not the service's word. */
+function namesWhatWasWrong(answer: ApiAnswer<unknown>): boolean {
+  const errors: unknown = answer.errors;
+  const error = (answer as { error?: unknown }).error;
+  return isRecord(errors) || (typeof errors === 'string' && errors.trim() !== '') || (error !== undefined && error !== null && error !== '');
+}
+
+function failure(kind: FailureKind, method: Method, url: string, detail: unknown): ServiceCallFailed {
+  const what = kind === 'server' ? 'Service failed' : kind === 'shape' ? 'Answer of an unexpected shape' : 'Unreadable answer';
+  platform().logger.warn(`${what}: ${callName(method, url)}`, detail);
+  return new ServiceCallFailed(kind, url, detail);
+}
+
+function jsonRecord<T>(text: string): ApiAnswer<T> | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a JSON record');
-    return parsed as ApiAnswer<T>;
-  } catch (cause) {
-    platform().logger.warn(`Unreadable answer: ${callName(method, url)}`, cause instanceof Error ? cause.message : cause);
-    throw new ServiceCallFailed('unreadable', url, cause);
+    return isRecord(parsed) ? (parsed as ApiAnswer<T>) : null;
+  } catch {
+    return null;
   }
+}
+
+/** An answer with what the call may still need of it beyond the body. */
+export interface Exchanged<T> {
+  answer: ApiAnswer<T>;
+  status: number;
+  header(name: string): string | null;
+}
+
+/**
+ * Sends a request under the tenant path and reads the JSON envelope. A refusal is a 4xx answer
+ * that names what was wrong, and resolves like any answer. A transport failure, a timeout, a
+ * 5xx whatever its body, any other status but 2xx, a 4xx that names nothing and a body that is
+ * not a JSON record are logged and reject with `ServiceCallFailed`. A DELETE read as text is
+ * done only on a 2xx.
+ */
+export async function sendExchange<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<Exchanged<T>> {
+  const url = relative.startsWith('http') ? relative : tenantPath() + relative;
+  const raw = await exchange(url, method, options);
+  const { status } = raw;
+  const done = (answer: ApiAnswer<T>): Exchanged<T> => ({ answer, status, header: raw.header });
+  const parsed = jsonRecord<T>(raw.text);
+  // A gateway's page says less than the service's own envelope: it reads as unreadable.
+  if (status >= 500) throw failure(parsed === null ? 'unreadable' : 'server', method, url, `status ${status}`);
+  if (!isSuccess(status) && !isClientError(status)) throw failure('unreadable', method, url, `status ${status}`);
+  if (options.asText && isSuccess(status)) return done(parseOrNothing<T>(raw.text));
+  if (parsed === null) throw failure('unreadable', method, url, isSuccess(status) ? 'not a JSON record' : `status ${status}, not a JSON record`);
+  if (isClientError(status) && !namesWhatWasWrong(parsed)) throw failure('shape', method, url, `status ${status}`);
+  return done(parsed);
+}
+
+/** `sendExchange` for the calls that need only the body. */
+export async function send<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<ApiAnswer<T>> {
+  return (await sendExchange<T>(method, relative, options)).answer;
 }
 
 function parseOrNothing<T>(text: string): ApiAnswer<T> {
   if (text.trim() === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as ApiAnswer<T>) : {};
-  } catch {
-    return {};
-  }
+  return jsonRecord<T>(text) ?? {};
 }
 
 /** The first message of one error key's list (or of a lone record or text). */

@@ -8,10 +8,12 @@ import { installStoreServices, storeServices } from '../../ports/services';
 import { keepCartOnDevice, restoreCartOnce } from '../../app/startup';
 import { t } from '../../locale';
 import { platform } from '../../platform';
-import type { MemoryStorage } from '../../platform';
+import type { KeyValueStorage, MemoryStorage } from '../../platform';
 import { waitFor } from '../../testing/waitFor';
 import { AppStore, resetAppStore } from '../AppStore';
-import { CART_STORAGE_KEY, forgetStoredCart, readStoredCart, writeStoredCart } from '../cartStorage';
+import { CART_STORAGE_KEY, forgetStoredCart, parseStoredCart as readStoredCartText, readStoredCart, writeStoredCart } from '../cartStorage';
+import { requestOrders } from '../../api/requests/orders';
+import { setRulesClock } from '../../rules/clock';
 import type { CartItem, CartRequest } from '../cartTypes';
 
 // The cart survives a restart of the app: written to the device while it changes, brought back
@@ -187,4 +189,151 @@ test.each([
   await act();
   await waitFor(() => stored() === undefined);
   expect(toJS(AppStore.user)).toBeDefined();
+});
+
+describe('an order attempt whose answer was lost before the app was closed', () => {
+  const SANDBOX_NOW = new Date('2026-03-11T15:30:00Z');
+  const orderIdsAtService = async () => ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
+  const orderCount = async () => Number((await requestOrders(AppStore.user?.id)).count);
+
+  /** A signed-in run that sends its order and loses the answer as `fault` says. */
+  async function placeAndLose(when: 'before' | 'after') {
+    keepCartOnDevice();
+    await signIn();
+    await ApiClient.getLocations();
+    AppStore.updateCurrentLocation({ id: CONGRESS, timezone: 'America/Chicago' });
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    const known = await orderIdsAtService();
+    const before = await orderCount();
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when });
+    await expect(ApiClient.checkout(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'network' });
+    const key = AppStore.checkoutAttemptKey;
+    expect(key).not.toBeNull();
+    await waitFor(() => stored()?.includes(String(key)) === true);
+    restart();
+    await signIn();
+    return { key, known, before };
+  }
+
+  beforeEach(() => setRulesClock(SANDBOX_NOW));
+  afterEach(() => setRulesClock(null));
+
+  test('placed: the next run reads the newest orders first and confirms that order instead of offering the cart again', async () => {
+    const { known, before } = await placeAndLose('after');
+    const placed = (await orderIdsAtService()).filter((id) => !known.includes(id));
+    expect(placed).toHaveLength(1);
+
+    const outcome = await restoreCartOnce();
+
+    expect(outcome).toMatchObject({ kind: 'placed', order: { id: placed[0] } });
+    expect(AppStore.cart_items).toEqual([]);
+    expect(AppStore.checkoutAttemptKey).toBeNull();
+    expect(AppStore.order.id).toBe(placed[0]);
+    await waitFor(() => stored() === undefined || readStoredCartText(stored()).cart === null);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  test('not placed: the cart comes back with its attempt, and placing it repeats that attempt once', async () => {
+    const { key, before } = await placeAndLose('before');
+    const outcome = await restoreCartOnce();
+    expect(outcome.kind).toBe('restored');
+    expect(AppStore.checkoutAttemptKey).toBe(key);
+
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  test('the look-up could not be read: the cart and its attempt wait, and nothing is placed', async () => {
+    const { key, before } = await placeAndLose('after');
+    sandbox.control.fault({ method: 'GET', path: 'users/*/orders/', kind: 'drop' });
+    const outcome = await restoreCartOnce();
+    expect(outcome.kind).toBe('restored');
+    expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+    expect(AppStore.checkoutAttemptKey).toBe(key);
+    // Placing it again is answered with the order the lost answer was about.
+    const answer = await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    expect(await orderCount()).toBe(before + 1);
+  });
+});
+
+describe('windows sharing the storage (the web\'s tabs)', () => {
+  /** This window's storage, through which another window's writes arrive as the browser tells them. */
+  function sharedStorage() {
+    const shared = storage();
+    let listener: ((value: string | null) => void) | null = null;
+    (shared as KeyValueStorage).watch = (_key, onChange) => {
+      listener = onChange;
+      return () => (listener = null);
+    };
+    return {
+      /** Another window wrote `text` (null: removed it). */
+      elsewhere(text: string | null) {
+        if (text === null) shared.values.delete(CART_STORAGE_KEY);
+        else shared.values.set(CART_STORAGE_KEY, text);
+        listener?.(text);
+      },
+    };
+  }
+
+  async function cartShown() {
+    await signIn();
+    AppStore.updateCurrentLocation({ id: CONGRESS, timezone: 'America/Chicago' });
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await waitFor(() => stored() !== undefined);
+  }
+
+  const attempt = { key: 'key-of-the-other-window', locationId: CONGRESS, request: {}, readyTime: '2026-03-11T10:30:00', lines: [latte()], total: 5.52, sentAt: 1, knownIds: [] };
+
+  test('the attempt another window started on this cart is taken, so a tap here repeats it', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([toJS(AppStore.cart), attempt]));
+    expect(AppStore.checkoutAttemptKey).toBe(attempt.key);
+    expect(lineVariations(AppStore.cart_items)).toEqual(['itm_latte_medium_16_oz']);
+  });
+
+  test('an order another window placed from this cart shows as placed here: the cart empties and the order waits to be confirmed', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([{}, null, { key: attempt.key, orderId: 'ord_elsewhere', locationId: CONGRESS, lines: [latte()] }]));
+    expect(AppStore.placedElsewhere).toEqual({ id: 'ord_elsewhere' });
+    expect(AppStore.cart_items).toEqual([]);
+  });
+
+  test('an order of another cart placed elsewhere is not told as this cart\'s', async () => {
+    const other = sharedStorage();
+    keepCartOnDevice();
+    await cartShown();
+    other.elsewhere(JSON.stringify([{}, null, { key: 'another', orderId: 'ord_other', locationId: CONGRESS, lines: [latte({ quantity: 3 })] }]));
+    expect(AppStore.placedElsewhere).toBeNull();
+  });
+
+  test('the note of a placed order is told to the other windows once, so an old order is never told as a new one', async () => {
+    keepCartOnDevice();
+    await cartShown();
+    const writes: (string | undefined)[] = [];
+    const write = storage().setItem.bind(storage());
+    storage().setItem = async (key, value) => {
+      if (key === CART_STORAGE_KEY) writes.push(value);
+      await write(key, value);
+    };
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await ApiClient.checkout(AppStore.cart, AppStore.current_location);
+    AppStore.emptyCart();
+    await waitFor(() => stored() === undefined);
+    expect(writes.map((text) => readStoredCartText(text).placed?.orderId).filter(Boolean)).toEqual([String(AppStore.order.id)]);
+
+    AppStore.updateCartItems(latte());
+    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));
+    await waitFor(() => readStoredCartText(stored()).cart !== null);
+    AppStore.emptyCart();
+    await waitFor(() => stored() === undefined);
+  });
 });

@@ -5,7 +5,7 @@ import { t } from '../../locale';
 import type { AppStoreState } from '../AppStore';
 import {
   appendCartItem,
-  checkoutAttemptKey,
+  checkoutAttempt,
   endCheckoutAttempt,
   overrideCartItems,
   settleJustAdded,
@@ -13,6 +13,7 @@ import {
   takeBackJustAddedLine,
 } from '../cartOperations';
 import type { CartItem, CartRequest } from '../cartTypes';
+import type { CheckoutAttempt } from '../checkoutAttempt';
 
 // Store writers of the cart, checkout, ready-time and delivery answers: one action per answer.
 
@@ -139,5 +140,5 @@ export const applyDeliveringLocation = action((store: AppStoreState, location: L
   store.updateSuccess(true);
 });
 
-/** The key of the order attempt: the waiting attempt's own, or a fresh one for a new attempt. */
-export const beginCheckoutAttempt = action((store: AppStoreState, freshKey: () => string): string => checkoutAttemptKey(store, freshKey));
+/** The order attempt: the waiting one, or a fresh one for a new attempt. */
+export const beginCheckoutAttempt = action((store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt => checkoutAttempt(store, fresh));

@@ -21,5 +21,6 @@ export const reportServiceFailure = action((store: AppStoreState, failure: unkno
   store.loading = false;
   store.loading_menu = false;
   store.success = false;
-  store.error = { code: SERVICE_FAILURE_CODE, message: t(unreadable ? 'errors.service_unreadable' : 'errors.service_unavailable') };
+  const text = unreadable ? 'errors.service_unreadable' : kind === 'server' ? 'errors.service_failed' : 'errors.service_unavailable';
+  store.error = { code: SERVICE_FAILURE_CODE, message: t(text) };
 });

@@ -8,9 +8,13 @@ import { errorBannerLines } from '../../components/ErrorBanner';
 import { AppStore } from '../../state/AppStore';
 
 // One table over the service calls of the order roads, crossed with the ways a call can go
-// wrong: an error answer, an answer that is not JSON, a dropped connection and a late answer.
+// wrong: a refusal, a 500 in the service's own envelope, an answer that is not JSON, a dropped
+// connection and a late answer.
 // Each failure must end the spinner, say what happened, keep what the customer chose and let
 // the step go through when tried again; a late answer must simply complete the step.
+
+/** A row of the table: the sandbox's faults, and its error answer sent with a 5xx. */
+export type TableKind = FaultKind | 'server_error';
 
 /** How late the late answer is; well inside the request limit, well past any quick wait. */
 export const LATE_MS = 10_000;
@@ -35,7 +39,7 @@ export interface StepCase {
   /** The step went through: what the customer sees then. */
   done(): Promise<void>;
   /** The screen's own words for a failure, where they are not the banner's. */
-  says?: Partial<Record<FaultKind, RegExp>>;
+  says?: Partial<Record<TableKind, RegExp>>;
   /**
    * The step may lead on even when its call fails (a check that runs beside it, a refusal that
    * still opens the next screen); the screen it opens tells of the failure in its banner.
@@ -45,20 +49,23 @@ export interface StepCase {
    * Faults the app does not yet meet at this step, with what goes wrong: their tests are
    * expected to fail, and start failing the run once the app meets them.
    */
-  gaps?: Partial<Record<FaultKind, string>>;
+  gaps?: Partial<Record<TableKind, string>>;
   /** Choices the step itself makes before its call, left out of the comparison. */
   changes?: (keyof Choices)[];
 }
 
-const BANNER_WORDS: Record<Exclude<FaultKind, 'delay'>, RegExp> = {
-  // The sandbox's error answer: a 500 in the service's envelope, its message a refusal's.
+const BANNER_WORDS: Record<Exclude<TableKind, 'delay'>, RegExp> = {
+  // The sandbox's error answer as a refusal (4xx): its message is the service's.
   error: /Injected failure/,
+  // The same envelope with a 500 is a failure whatever it says: the service could not do it.
+  server_error: /could not complete this request/,
   non_json: /could not read/,
   drop: /could not reach the service/,
 };
 
-export const FAULTS: [string, FaultKind, Omit<FaultSpec, 'method' | 'path'>][] = [
-  ['an error answer', 'error', { kind: 'error', status: 500, times: null }],
+export const FAULTS: [string, TableKind, Omit<FaultSpec, 'method' | 'path'>][] = [
+  ['an error answer', 'error', { kind: 'error', status: 400, times: null }],
+  ['a 500 with the service\'s JSON envelope', 'server_error', { kind: 'error', status: 500, times: null }],
   ['an answer that is not JSON', 'non_json', { kind: 'non_json', times: null }],
   ['a dropped connection', 'drop', { kind: 'drop', times: null }],
   ['an answer 10 s late', 'delay', { kind: 'delay', delayMs: LATE_MS, times: 1 }],

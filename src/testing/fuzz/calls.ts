@@ -4,6 +4,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { Location, User } from '../../api/records';
 import { installPlatform } from '../../platform';
 import { AppStore } from '../../state/AppStore';
+import { resumeCheckoutAttempt } from '../../state/writers/attempt';
 import type { CartRequest } from '../../state/cartTypes';
 import { fuzzed, fuzzedEnvelope, fuzzedRecord, fuzzText } from './arbitraries';
 import * as shape from './shapes';
@@ -99,6 +100,15 @@ export const ORDER_CALLS: FuzzedCall[] = [
   },
   { name: 'checkout', answer: checkoutAnswer, signedIn: true, run: () => ApiClient.checkout(AppStore.cart, AppStore.current_location) },
   { name: 'getOrders', answer: list(shape.order), signedIn: true, run: () => ApiClient.getOrders(customer()) },
+  {
+    name: 'findAttemptOrder',
+    answer: list(shape.order),
+    signedIn: true,
+    run: () => {
+      resumeCheckoutAttempt(AppStore, { key: 'k', locationId: 'loc_1', request: {}, readyTime: null, lines: [], total: 1, sentAt: 0, knownIds: [] });
+      return ApiClient.findAttemptOrder();
+    },
+  },
   { name: 'getOrder', answer: one(shape.order), signedIn: true, run: () => ApiClient.getOrder(customer(), 'ord_1') },
   { name: 'customerArrived', answer: one(shape.order), signedIn: true, run: () => ApiClient.customerArrived('ord_1') },
   { name: 'postRating', answer: one(shape.order.kind === 'record' ? shape.order.fields.rating : shape.any), signedIn: true, run: () => ApiClient.postRating('ord_1', { score: 1, feedback: 'Fine' }) },

@@ -64,7 +64,7 @@ describe('field errors', () => {
 describe('phone verification', () => {
   test.each([
     ['an empty record', { kind: 'error', status: 200, body: {} }, 'shape'],
-    ['an error status with a body of its own', { kind: 'error', status: 502, body: { detail: 'Bad Gateway' } }, 'shape'],
+    ['an error status with a body of its own', { kind: 'error', status: 502, body: { detail: 'Bad Gateway' } }, 'server'],
     ['a page that is not JSON', { kind: 'non_json' }, 'unreadable'],
   ] as [string, Omit<FaultSpec, 'method' | 'path'>, string][])('%s is a failure, never a verified phone', async (_what, fault, kind) => {
     const session = world();

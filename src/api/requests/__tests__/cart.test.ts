@@ -24,7 +24,8 @@ const aLatteCart = () => cartRequest(CONGRESS, [latte()], { tenant_id: TENANT.th
 
 // Answers a request of the service must not be acted on, with the failure each one is.
 const notAnAnswer: [string, Omit<FaultSpec, 'method' | 'path'>, string][] = [
-  ['an error status with a body of its own', { kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }, 'shape'],
+  ['an error status with a body of its own', { kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }, 'server'],
+  ['a 500 in the service\'s refusal envelope', { kind: 'error', status: 500 }, 'server'],
   ['an empty record', { kind: 'error', status: 200, body: {} }, 'shape'],
   ['"success" without a draft', { kind: 'error', status: 200, body: { success: true, draft: null } }, 'shape'],
   ['"success" false without errors', { kind: 'error', status: 400, body: { success: false } }, 'shape'],
@@ -151,11 +152,11 @@ describe('ready-time and delivery checks', () => {
   ] as [string, Omit<FaultSpec, 'method' | 'path'>][])('a ready-time answer without "valid" (%s) is a failure', async (_what, fault) => {
     world();
     sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
-    await expect(requestReadyTimeCheck(CONGRESS, 'pickup')).rejects.toMatchObject({ kind: 'shape' });
+    await expect(requestReadyTimeCheck(CONGRESS, 'pickup')).rejects.toMatchObject({ kind: expect.stringMatching(/^(shape|server)$/) });
   });
 
   test.each([
-    ['the service\'s error answer', { kind: 'error', status: 500 }, 'detail', 'Injected failure.'],
+    ['the service\'s error answer', { kind: 'error', status: 400 }, 'detail', 'Injected failure.'],
     ['a refused time', { kind: 'error', status: 400, body: { success: false, errors: { timestamp: [{ message: 'Enter a valid date/time.', code: 'invalid' }] } } }, 'timestamp', 'Enter a valid date/time.'],
   ] as [string, Omit<FaultSpec, 'method' | 'path'>, string, string][])('a ready-time refusal (%s) resolves with what was wrong and no verdict', async (_what, fault, key, message) => {
     world();
@@ -167,7 +168,7 @@ describe('ready-time and delivery checks', () => {
 
   test('a delivery answer with neither a location nor an error is a failure, not a refused address', async () => {
     world();
-    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 200, body: { detail: 'Internal Server Error' } });
     await expect(requestDeliveryCheck({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave')).rejects.toMatchObject({ kind: 'shape' });
   });
 });

@@ -66,7 +66,7 @@ describe('good answers', () => {
   });
 
   test('refused menus come with what was wrong, not as a location without menus', async () => {
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 500 });
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 400 });
     const answer = await requestMenus('loc_congress', MORNING_AT_THE_STORE);
     expect(answer.data).toEqual([]);
     expect(refusalOf(answer)).toEqual({ key: 'detail', message: 'Injected failure.' });

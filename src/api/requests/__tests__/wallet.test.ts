@@ -34,7 +34,7 @@ describe('lists', () => {
   ])('a list of %s that is neither a list nor a refusal is a failure', async (_what, path, call) => {
     const id = await signedIn();
     for (const body of [{}, { data: { id: 'x' } }, { detail: 'Internal Server Error' }]) {
-      sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 500, body });
+      sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 200, body });
       await expect(call(id)).rejects.toMatchObject({ kind: 'shape' });
     }
   });

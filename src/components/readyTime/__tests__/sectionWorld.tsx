@@ -43,7 +43,7 @@ export async function startSectionWorld(device: Partial<DeviceFacts> = {}): Prom
       try {
         const answer = await nodeHttp(url, init);
         const text = await answer.text();
-        return { text: async () => text };
+        return { status: answer.status, headers: answer.headers, text: async () => text };
       } finally {
         inFlight -= 1;
       }

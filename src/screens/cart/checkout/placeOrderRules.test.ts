@@ -1,6 +1,7 @@
 import type { Order } from '../../../api/records';
 import type { CartItem } from '../../../state/cartTypes';
-import { completedCart, LOST_ANSWER_WINDOW_MS, offersVerification, orderOfLostAttempt, type Attempt } from './placeOrderRules';
+import type { AttemptFacts } from '../../../state/checkoutAttempt';
+import { completedCart, LOST_ANSWER_WINDOW_MS, offersVerification, orderOfLostAttempt } from './placeOrderRules';
 
 describe('the verification offer', () => {
   test.each([
@@ -62,7 +63,8 @@ describe('the order of an attempt whose answer was lost', () => {
   const SENT = Date.parse('2026-03-11T15:30:00Z');
   const latte: CartItem = { variation_id: 'itm_latte', modifiers: { ml_temp: ['hot'], ml_empty: [] }, special_instructions: '', quantity: 2 };
   const muffin: CartItem = { variation_id: 'itm_muffin', modifiers: {}, special_instructions: 'warm', quantity: 1 };
-  const attempt: Attempt = { locationId: 'loc_a', lines: [latte, muffin], total: 12.5, sentAt: SENT, lostAt: SENT + 30_000, knownIds: ['ord_old'] };
+  const attempt: AttemptFacts = { locationId: 'loc_a', lines: [latte, muffin], total: 12.5, sentAt: SENT, knownIds: ['ord_old'] };
+  const LOOKED = SENT + 30_000;
 
   const placed = (extra: Partial<Order> = {}): Order => ({
     id: 'ord_new',
@@ -77,7 +79,7 @@ describe('the order of an attempt whose answer was lost', () => {
   });
 
   test('the same location, lines in any order, total and time: that order', () => {
-    expect(orderOfLostAttempt([placed()], attempt)?.id).toBe('ord_new');
+    expect(orderOfLostAttempt([placed()], attempt, LOOKED)?.id).toBe('ord_new');
   });
 
   test.each([
@@ -86,19 +88,20 @@ describe('the order of an attempt whose answer was lost', () => {
     ['a line fewer', placed({ line_items: placed().line_items?.slice(0, 1) })],
     ['another quantity', placed({ line_items: [placed().line_items![0], { ...placed().line_items![1], quantity: 1 }] })],
     ['another modifier', placed({ line_items: [placed().line_items![0], { ...placed().line_items![1], modifiers: [{ modifier_list_id: 'ml_temp', modifiers: [{ modifier_id: 'iced' }] }] }] })],
-    ['placed well before the attempt', placed({ created: new Date(SENT - LOST_ANSWER_WINDOW_MS - 1000).toISOString() })],
+    // Another device's identical order, placed just before this attempt was first sent.
+    ['placed before the attempt was first sent', placed({ created: new Date(SENT - 1000).toISOString() })],
     ['placed well after the answer was lost', placed({ created: new Date(SENT + 30_000 + LOST_ANSWER_WINDOW_MS + 1000).toISOString() })],
     ['no date', placed({ created: null })],
     ['an order known before the attempt', placed({ id: 'ord_old' })],
   ])('%s: no order', (_case, order) => {
-    expect(orderOfLostAttempt([order], attempt)).toBeNull();
+    expect(orderOfLostAttempt([order], attempt, LOOKED)).toBeNull();
   });
 
   test('two orders that both match are no answer', () => {
-    expect(orderOfLostAttempt([placed(), placed({ id: 'ord_twin' })], attempt)).toBeNull();
+    expect(orderOfLostAttempt([placed(), placed({ id: 'ord_twin' })], attempt, LOOKED)).toBeNull();
   });
 
   test('without a validated total nothing is taken for the attempt', () => {
-    expect(orderOfLostAttempt([placed()], { ...attempt, total: undefined })).toBeNull();
+    expect(orderOfLostAttempt([placed()], { ...attempt, total: undefined }, LOOKED)).toBeNull();
   });
 });

@@ -15,11 +15,15 @@
  *   emptied. Refused or failed: the banner says why; the cart, its draft, payment, tip and
  *   vehicle are kept and the button is usable again. When the answer is lost after it was sent,
  *   the customer's newest orders are read first; the order this attempt placed opens its
- *   confirmation instead of being placed again.
+ *   confirmation instead of being placed again. The attempt (its key, first request and ready
+ *   time) stays until an answer says placed or refused, so the next tap, a reload or another
+ *   tab repeats it rather than placing a second order; an order another tab placed from this
+ *   cart opens its confirmation here too.
  * - `placing`: true while the checkout (or the lost-answer check) runs.
  * - `offerShown`, `verifying`, `accept()`, `editPhone()`, `dismiss()`, `verificationEnded()`:
  *   the verification offer and the code dialog, drawn by `PlaceOrderDialogs`.
  */
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -31,7 +35,7 @@ import { now, zoneOf } from '../../../rules/clock';
 import { isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { askFarStore, farStoreNow } from './farStore';
-import { completedCart, LOCAL_TIME_FORMAT, offersVerification, orderIds, orderOfLostAttempt, REWARDS_SETTLE_MS, type Attempt } from './placeOrderRules';
+import { completedCart, LOCAL_TIME_FORMAT, offersVerification, REWARDS_SETTLE_MS } from './placeOrderRules';
 
 export interface PlaceOrderInput {
   /** The order note typed on the cart. */
@@ -117,45 +121,55 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
     AppStore.emptyCart();
   };
 
-  /** The checkout's answer was lost: the order it may have placed, from the customer's newest. */
-  const findLostOrder = async (attempt: Omit<Attempt, 'lostAt'>): Promise<Order | null> => {
-    const lostAt = now().toMillis();
-    try {
-      const answer = await ApiClient.getOrders(AppStore.user);
-      return orderOfLostAttempt(answer.data, { ...attempt, lostAt });
-    } catch (failure) {
-      warn('The newest orders could not be read')(failure);
-      return null;
-    }
-  };
-
   const checkout = async ({ note = '', contactless = true }: PlaceOrderInput) => {
+    // An attempt whose answer was lost (on this screen, before a reload, in another window):
+    // the order it may have placed comes first.
+    if (AppStore.checkoutAttempt) {
+      const placed = await ApiClient.findAttemptOrder();
+      if (placed) {
+        await confirm(placed);
+        return;
+      }
+    }
     const location: Location = AppStore.current_location;
-    const request = completedCart(AppStore.cart, { note, contactless, localNow: now(zoneOf(location)).toFormat(LOCAL_TIME_FORMAT) });
+    const localNow = AppStore.checkoutAttempt?.readyTime ?? now(zoneOf(location)).toFormat(LOCAL_TIME_FORMAT);
+    const request = completedCart(AppStore.cart, { note, contactless, localNow });
     // The note is kept on the cart, so it is still there after a refusal.
     if (note.trim() !== '') AppStore.updateCart({ ...AppStore.cart, special_instructions: note });
-    const attempt = {
-      locationId: location?.id,
-      lines: [...(AppStore.cart_items ?? [])],
-      total: AppStore.draft?.total?.amount,
-      sentAt: now().toMillis(),
-      knownIds: orderIds(AppStore.orders),
-    };
     let answer;
     try {
       answer = await ApiClient.checkout(request, location);
     } catch (failure) {
       warn('The order was sent but no answer came')(failure);
-      const placed = await findLostOrder(attempt);
-      if (placed) {
-        AppStore.updateOrder(placed);
-        AppStore.updateOrderSuccess(true);
-        await confirm(placed);
-      }
+      const placed = await ApiClient.findAttemptOrder();
+      if (placed) await confirm(placed);
       return;
     }
     if (answer.success === true && hasId(answer.order)) await confirm(answer.order);
   };
+
+  // Another window placed this cart: its confirmation opens here too, once.
+  useEffect(
+    () =>
+      reaction(
+        () => AppStore.placedElsewhere,
+        (order) => {
+          if (!order || running.current) return;
+          const taken = AppStore.takePlacedElsewhere();
+          if (!taken) return;
+          running.current = true;
+          setPlacing(true);
+          AppStore.updateLoading(true);
+          confirm(taken)
+            .catch(warn('The order placed in another window could not be shown'))
+            .finally(end);
+        },
+        { fireImmediately: true },
+      ),
+    // The reaction reads the store and refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const place = (input: PlaceOrderInput) => {
     running.current = true;

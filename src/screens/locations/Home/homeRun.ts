@@ -79,7 +79,7 @@ export class HomeRun {
       () => inBackground(setBadgeToUnread()),
     ).finally(() => {
       runInAction(() => (this.customerLookedUp = true));
-      if (this.live()) inBackground(restoreCart());
+      if (this.live()) inBackground(restoreCart(() => this.navigator()));
     });
 
     tenantLoaded().then(() => {

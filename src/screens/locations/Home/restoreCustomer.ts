@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../api/ApiClient';
 import { inBackground } from '../../../ports/services';
-import type { User } from '../../../api/records';
+import type { Order, User } from '../../../api/records';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { registerForPushNotificationsAsync } from '../../../app/pushRegistration';
 import { restoreCartOnce } from '../../../app/startup';
 import { showAlert } from '../../../components/alerts';
@@ -76,13 +77,23 @@ export async function restoreCustomer(onRestored?: (user: User) => void, afterNo
   return user;
 }
 
+/** The order a restored cart's attempt had placed: its confirmation opens, as after the tap. */
+async function confirmRestoredOrder(order: Order, navigation: Pick<Navigation, 'navigate'> | null): Promise<void> {
+  const loaded = await ApiClient.getOrder(AppStore.user, order.id).catch(() => null);
+  AppStore.updatePendingOrder(loaded && loaded.id !== undefined && loaded.id !== null ? loaded : order);
+  AppStore.updateOrderReceivedMessage();
+  if (navigation) navigateTo(navigation, 'ThankYou');
+}
+
 /**
  * Brings back the cart of the last run once the customer is known (a signed-in cart keeps its
- * rewards); a cart whose store is gone, or lines no longer sold, are told in an alert.
+ * rewards); a cart whose store is gone, or lines no longer sold, are told in an alert. A cart
+ * whose order was placed before its answer was lost opens that order's confirmation.
  */
-export async function restoreCart(): Promise<void> {
+export async function restoreCart(navigation: () => Pick<Navigation, 'navigate'> | null = () => null): Promise<void> {
   const outcome = await restoreCartOnce();
-  if (outcome.kind === 'locationGone') showAlert(t('unavailable_location'), t('unavailable_location_body'));
+  if (outcome.kind === 'placed') await confirmRestoredOrder(outcome.order, navigation());
+  else if (outcome.kind === 'locationGone') showAlert(t('unavailable_location'), t('unavailable_location_body'));
   else if (outcome.kind === 'restored' && outcome.removed > 0) {
     // The unavailable text the restore left on the banner.
     const message = (AppStore.error as { message?: unknown }).message;

@@ -83,7 +83,7 @@ faultTable([
     take: () => search('Rainey'),
     retry: () => search('Rainey St'),
     done: async () => void (await screen.findByTestId('address-suggestion-0')),
-    says: { error: UNREACHED, non_json: UNREACHED, drop: UNREACHED },
+    says: { error: UNREACHED, server_error: UNREACHED, non_json: UNREACHED, drop: UNREACHED },
   },
   {
     step: 'a chosen suggestion has its place read',
@@ -96,7 +96,7 @@ faultTable([
       await chooseSuggestion();
     },
     done: addressChosen,
-    says: { error: NOT_HAD, non_json: NOT_HAD, drop: NOT_HAD },
+    says: { error: NOT_HAD, server_error: NOT_HAD, non_json: NOT_HAD, drop: NOT_HAD },
   },
   {
     step: 'a chosen address is checked for delivery',

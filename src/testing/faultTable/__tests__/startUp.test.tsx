@@ -44,6 +44,6 @@ faultTable([
       expect(screen.getByTestId('start-order')).toBeTruthy();
     },
     // The home screen has its own words, with "Try again", for any tenant read that did not answer.
-    says: { error: UNREACHED, non_json: UNREACHED, drop: UNREACHED },
+    says: { error: UNREACHED, server_error: UNREACHED, non_json: UNREACHED, drop: UNREACHED },
   },
 ]);

@@ -83,7 +83,7 @@ export async function orderPlaced(locationId: string, curbside = false, tenant: 
       try {
         const answer = await send(url, init);
         const text = await answer.text();
-        return { text: async () => text };
+        return { status: answer.status, headers: answer.headers, text: async () => text };
       } finally {
         out -= 1;
       }

@@ -167,6 +167,37 @@ describe('a verified customer', () => {
     expect(AppStore.error).toMatchObject({ code: null });
   });
 
+  test('the answer and the look-up both lost, then the tip changed: the next tap reads the newest orders first and confirms the order placed, sending nothing again', async () => {
+    await cartReady();
+    const before = await orderCount();
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when: 'after' });
+    sandbox.control.fault({ method: 'GET', path: 'users/*/orders/', kind: 'drop' });
+    const view = await showCart();
+    fireEvent.press(screen.getByTestId('place-order'));
+    expect(await screen.findByText(/We could not reach the service/)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(await orderCount()).toBe(before + 1);
+    expect(AppStore.checkoutAttemptKey).not.toBeNull();
+
+    AppStore.updateCart({ ...AppStore.cart, tip: 2 });
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
+    expect(checkouts()).toHaveLength(1);
+    expect(await orderCount()).toBe(before + 1);
+    expect(AppStore.cart_items).toEqual([]);
+  });
+
+  test('a 500 in the service\'s envelope after the order was placed is no refusal: the order is found and confirmed', async () => {
+    await cartReady();
+    const before = await orderCount();
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'error', status: 500, when: 'after' });
+    const view = await showCart();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
+    expect(checkouts()).toHaveLength(1);
+    expect(await orderCount()).toBe(before + 1);
+  });
+
   test.each([
     ['no answer and nothing stored', { kind: 'drop', when: 'before' }, /We could not reach the service/],
     ['an unreadable answer and nothing stored', { kind: 'non_json', when: 'before' }, /could not read/],

@@ -48,7 +48,7 @@ beforeEach(async () => {
       const answer = await send(url, init);
       const body = await answer.text();
       if (url.includes('/menu/item/search/')) answered.push(new URL(url).searchParams.get('search') ?? '');
-      return { text: async () => body };
+      return { status: answer.status, headers: answer.headers, text: async () => body };
     },
   });
 });
