@@ -1,8 +1,6 @@
-import type { DraftModifierGroup } from '../../../api/records';
 import {
   bottomAction,
   discountButton,
-  modifierTexts,
   orderAddress,
   pendingOrders,
   readyTimeText,
@@ -14,22 +12,6 @@ import {
 } from './cartRules';
 
 const usd = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
-const modifier = (name: string, price: number) => ({ modifier_id: name, modifier_name: name, modifier_price: usd(price) });
-
-describe('modifier texts', () => {
-  test.each<[string, DraftModifierGroup[] | null, string[]]>([
-    ['a modifier chosen twice shows once, counted, at twice its price', [{ modifiers: [modifier('Extra Shot', 0.9), modifier('Extra Shot', 0.9)] }], ['2x Extra Shot $1.80']],
-    ['a free modifier has no price', [{ modifiers: [modifier('Whole Milk', 0)] }], ['Whole Milk']],
-    [
-      'names keep the order first met, group by group',
-      [{ modifiers: [modifier('Iced', 0)] }, { modifiers: [modifier('Oat Milk', 0.75), modifier('Vanilla', 0.6), modifier('Oat Milk', 0.75)] }],
-      ['Iced', '2x Oat Milk $1.50', 'Vanilla $0.60'],
-    ],
-    ['no groups', null, []],
-  ])('%s', (_case, groups, texts) => {
-    expect(modifierTexts(groups)).toEqual(texts);
-  });
-});
 
 describe('fees, discounts and the two choice buttons', () => {
   const fees = [

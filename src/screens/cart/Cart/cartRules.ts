@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
-import type { DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
+import type { DraftLine, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
+import { formatMoney } from '../../../rules/money';
 import { sameCartLine } from '../../../state/cartOperations';
 import type { CartItem, DraftCart } from '../../../state/cartTypes';
 
@@ -26,14 +27,6 @@ const amountOf = (money: Money | null | undefined) => (typeof money?.amount === 
 export function moneyText(money: Money | null | undefined): string {
   if (typeof money?.formatted === 'string' && money.formatted !== '') return money.formatted;
   return formatMoney(amountOf(money), money?.currency);
-}
-
-export function formatMoney(amount: number, currency: string | null | undefined = 'USD'): string {
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency: currency || 'USD' }).format(amount);
-  } catch {
-    return `$${amount.toFixed(2)}`;
-  }
 }
 
 /** The fees shown as rows: all but the tip, which has its own button. */
@@ -65,26 +58,6 @@ export function tipButton(draft: DraftCart | null | undefined, tippingEnabled: b
   const fee = tipFee(draft);
   if (!tippingEnabled || !fee) return null;
   return amountOf(fee.amount) > 0 ? { selected: true, amount: moneyText(fee.amount) } : { selected: false, amount: null };
-}
-
-/** A line's modifiers, each distinct name once in the order first met, with its count and price. */
-export function modifierTexts(groups: DraftModifierGroup[] | null | undefined): string[] {
-  const texts: string[] = [];
-  for (const group of listOf<DraftModifierGroup>(groups)) {
-    const seen = new Map<string, { count: number; price: Money | null | undefined }>();
-    for (const modifier of listOf<NonNullable<DraftModifierGroup['modifiers']>[number]>(group.modifiers)) {
-      const name = String(modifier?.modifier_name ?? '');
-      const entry = seen.get(name);
-      if (entry) entry.count += 1;
-      else seen.set(name, { count: 1, price: modifier?.modifier_price });
-    }
-    for (const [name, { count, price }] of seen) {
-      const unit = amountOf(price);
-      const prefix = count === 1 ? '' : `${count}x `;
-      texts.push(unit > 0 ? `${prefix}${name} ${formatMoney(unit * count, price?.currency)}` : `${prefix}${name}`);
-    }
-  }
-  return texts;
 }
 
 export interface AddressLines {

@@ -33,6 +33,9 @@ describe('the signed-in customer', () => {
     await openCart();
     expect(within(screen.getByTestId('line-0')).getByText('2x Extra Shot $1.80')).toBeTruthy();
     expect(within(screen.getByTestId('line-0')).getByText('Iced')).toBeTruthy();
+    // The size, before the choices; an item sold one way shows none.
+    expect(screen.getByTestId('line-0-variation')).toHaveTextContent('Small 12 oz');
+    expect(screen.queryByTestId('line-1-variation')).toBeNull();
     expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(AppStore.draft.subtotal?.formatted)}`);
     expect(screen.getByTestId('discounts-button')).toHaveTextContent('Apply Discounts');
     expect(screen.getByTestId('tip-button')).toHaveTextContent('Add Tip');

@@ -6,7 +6,8 @@ import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { colors, palette, space, theme } from '../../../../theme';
-import { modifierTexts, moneyText } from '../cartRules';
+import { modifierTexts, variationText } from '../../../../rules/lines';
+import { moneyText } from '../cartRules';
 
 interface LineBlockProps {
   line: DraftLine;
@@ -21,6 +22,7 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
   const name = String(line.item_name ?? '');
   const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
   const favorite = line.is_favorite === true;
+  const variation = variationText(line.variation_name);
   return (
     <View style={styles.block} testID={`line-${index}`}>
       <PressableArea onPress={() => onEdit(line)} accessibilityRole="button" testID={`line-${index}-edit`}>
@@ -33,6 +35,11 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
             <Text style={[theme.pText, theme.bold]} testID={`line-${index}-name`}>
               {name}
             </Text>
+            {variation !== '' ? (
+              <Text style={theme.subText} testID={`line-${index}-variation`}>
+                {variation}
+              </Text>
+            ) : null}
             {modifierTexts(line.modifiers).map((text, at) => (
               <Text key={`${at}-${text}`} style={theme.subText} testID={`line-${index}-modifier`}>
                 {text}

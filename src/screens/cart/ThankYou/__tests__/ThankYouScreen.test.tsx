@@ -77,7 +77,8 @@ test('the steps follow the order as the service moves it on; once it is ready it
   await nextPoll(2);
   await waitFor(() => expect(checked()).toEqual([2]));
   expect([opened(2), opened(3)]).toEqual([true, false]);
-  expect(screen.getByTestId('order-line-0')).toBeTruthy();
+  // The line with its size and its choices.
+  expect(screen.getAllByTestId('order-line-0-choice').map((choice) => choice.props.children)).toEqual(expect.arrayContaining(['Medium 16 oz', 'Hot']));
 
   world.advance('ready_for_pickup');
   await nextPoll(3);
