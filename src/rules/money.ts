@@ -20,3 +20,10 @@ export function formatMoney(amount: number, currency?: string | null): string {
   const code = typeof currency === 'string' && /^[A-Za-z]{3}$/.test(currency) ? currency.toUpperCase() : 'USD';
   return currencyFormatter(code)?.format(amount) ?? `$${amount.toFixed(2)}`;
 }
+
+/** An amount taken off, as the customer reads a reduction: "-$0.75" (a formatted text gains the sign). */
+export function reductionText(formatted: string): string {
+  const text = formatted.trim();
+  if (text === '' || text.startsWith('-') || text.startsWith('−')) return text;
+  return `-${text}`;
+}

@@ -26,10 +26,10 @@ describe('fees, discounts and the two choice buttons', () => {
   const welcome = { name: 'WELCOME5', amount: usd(5), coupon_id: 'c1' };
   test.each([
     ['a sale is its own row and leaves the button unselected', [pastrySale], ['Pastry Sale'], { selected: false, amount: null }],
-    ['a promotion shows on the button', [welcome], [], { selected: true, amount: '$5.00' }],
-    ['a sale then a promotion: both show', [pastrySale, welcome], ['Pastry Sale'], { selected: true, amount: '$5.00' }],
-    ['a promotion then two sales: every one shows', [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }], ['Pastry Sale', 'Happy Hour'], { selected: true, amount: '$5.00' }],
-    ['a promotion and a reward: the button holds both', [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }], [], { selected: true, amount: '$7.50' }],
+    ['a promotion shows on the button', [welcome], [], { selected: true, amount: '-$5.00' }],
+    ['a sale then a promotion: both show', [pastrySale, welcome], ['Pastry Sale'], { selected: true, amount: '-$5.00' }],
+    ['a promotion then two sales: every one shows', [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }], ['Pastry Sale', 'Happy Hour'], { selected: true, amount: '-$5.00' }],
+    ['a promotion and a reward: the button holds both', [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }], [], { selected: true, amount: '-$7.50' }],
     ['no discount', [], [], { selected: false, amount: null }],
   ])('%s', (_case, discounts, saleNames, button) => {
     expect(saleDiscounts({ discounts }).map((sale) => sale.name)).toEqual(saleNames);

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { DraftLine, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
-import { formatMoney } from '../../../rules/money';
+import { formatMoney, reductionText } from '../../../rules/money';
 import { sameCartLine } from '../../../state/cartOperations';
 import type { CartItem, DraftCart } from '../../../state/cartTypes';
 
@@ -48,9 +48,9 @@ export interface ChoiceButton {
 export function discountButton(draft: DraftCart | null | undefined): ChoiceButton {
   const promotions = promotionDiscounts(draft);
   if (promotions.length === 0) return { selected: false, amount: null };
-  if (promotions.length === 1) return { selected: true, amount: moneyText(promotions[0].amount) };
+  if (promotions.length === 1) return { selected: true, amount: reductionText(moneyText(promotions[0].amount)) };
   const total = promotions.reduce((sum, entry) => sum + amountOf(entry.amount), 0);
-  return { selected: true, amount: formatMoney(total, promotions[0].amount?.currency) };
+  return { selected: true, amount: reductionText(formatMoney(total, promotions[0].amount?.currency)) };
 }
 
 /** The tip button, or null where the location takes no tips or the draft carries no tip fee. */
