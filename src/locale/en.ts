@@ -490,6 +490,7 @@ export const en = {
     redeemed_on_order: 'Redeemed on Order',
     earned_on_order: 'Earned on Order',
     points_avail: 'Points Available',
+    arrived: 'The store knows you are here. We will bring your order out to you as soon as it is ready.',
   },
   notifications: {
     notifications: 'Notifications',

@@ -495,6 +495,7 @@ export const es: SpanishTranslations = {
     redeemed_on_order: 'Canjeado en la Orden',
     earned_on_order: 'Ganado en la Orden',
     points_avail: 'Puntos Disponibles',
+    arrived: 'La tienda sabe que estás aquí. Te llevaremos tu pedido en cuanto esté listo.',
   },
   notifications: {
     notifications: 'Notificaciones',
