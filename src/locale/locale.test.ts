@@ -53,8 +53,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 475, en],
-    ['Spanish', 474, es],
+    ['English', 483, en],
+    ['Spanish', 482, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

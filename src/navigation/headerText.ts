@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import { t } from '../locale';
 import { clockTime, deviceZone, now as rulesNow, timeIn } from '../rules/clock';
 
 /**
@@ -14,9 +15,9 @@ export function displayTime(
   now: DateTime = rulesNow(deviceZone()),
   locale = 'en-US',
 ): string {
-  if (!pickupTime) return 'ASAP';
+  if (!pickupTime) return t('locations.asap_short');
   const time = timeIn(pickupTime, now.zoneName ?? deviceZone());
-  if (!time) return 'ASAP';
+  if (!time) return t('locations.asap_short');
   if (time.hasSame(now, 'day')) return clockTime(time);
   const word = dayWord(pickupTime);
   const day = time.hasSame(now.plus({ days: 1 }), 'day') ? word.charAt(0).toUpperCase() + word.slice(1) : time.setLocale(locale).toFormat('ccc');

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/records';
+import { t } from '../../locale';
 import { palette, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import { isPendingOrder, itemCountLine, itemNamesLine, orderDateLine, orderPlaceLine, totalText } from './orderHistoryRules';
@@ -30,7 +31,7 @@ export function OrderHistoryRow({ order, onOpen }: OrderHistoryRowProps) {
         <Text style={theme.sectionText}>{totalText(order)}</Text>
         {isPendingOrder(order) ? (
           <Text style={[theme.activeTabStyling, styles.pending]} testID={`order-pending-${id}`}>
-            Pending
+            {t('order_history.pending')}
           </Text>
         ) : null}
       </View>

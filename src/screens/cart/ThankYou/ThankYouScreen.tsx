@@ -94,7 +94,7 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
               {thanks.message}
             </Text>
           </ProgressStep>
-          <ProgressStep number={2} title="Preparing Order" open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
+          <ProgressStep number={2} title={t('thankyou.preparing_order')} open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
             <PlacedOrderLines order={order} reward={thanks.reward} program={thanks.program} testIDPrefix="order-line" />
           </ProgressStep>
           <ProgressStep number={3} title={readyTitle} open={progress.open >= 3} checked={progress.checked === 3} testID="step-3">
