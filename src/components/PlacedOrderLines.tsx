@@ -4,6 +4,7 @@ import type { Order, OrderLine, Reward } from '../api/records';
 import { Icon } from './Icon';
 import { t } from '../locale';
 import { recordsOf, textOf } from '../rules/ids';
+import { modifierTexts, variationText } from '../rules/lines';
 import { palette, space, theme } from '../theme';
 
 export interface PlacedOrderLinesProps {
@@ -16,8 +17,8 @@ export interface PlacedOrderLinesProps {
 }
 
 /**
- * A placed order's lines, as the confirmation and the check-in show them: quantity, name and
- * note, and the reward a discounted line redeemed.
+ * A placed order's lines, as the confirmation and the check-in show them: quantity, name, the
+ * size and the choices, the note, and the reward a discounted line redeemed.
  */
 export function PlacedOrderLines({ order, reward, program, testIDPrefix }: PlacedOrderLinesProps) {
   const showsReward = program.type === 'square_loyalty' && reward !== null;
@@ -29,6 +30,13 @@ export function PlacedOrderLines({ order, reward, program, testIDPrefix }: Place
             <Text style={[theme.pText, styles.quantity]}>{typeof line.quantity === 'number' ? line.quantity : 1}</Text>
             <View style={styles.name}>
               <Text style={theme.pText}>{textOf(line.item_name)}</Text>
+              {[variationText(line.variation_name), ...modifierTexts(line.modifiers, 'none')]
+                .filter((text) => text !== '')
+                .map((text, at) => (
+                  <Text key={`${at}-${text}`} style={theme.tinyText} testID={`${testIDPrefix}-${index}-choice`}>
+                    {text}
+                  </Text>
+                ))}
               {textOf(line.special_instructions) !== '' ? <Text style={theme.tinyText}>{textOf(line.special_instructions)}</Text> : null}
             </View>
           </View>

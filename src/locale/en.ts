@@ -67,6 +67,11 @@ export const en = {
     pickup_paused: 'Not Accepting Pickup Orders',
     curbside_paused: 'Not Accepting Curbside Orders',
     clover_card_info: "Due to Clover's guidelines on payment methods, your cards will be associated with each location separately. Select a location to view your payment methods for that location.",
+    sort_favorites: 'Favorites',
+    sort_distance: 'Distance',
+    ongoing_sale: 'Ongoing Sale',
+    sale_ends: 'Sale ends',
+    asap_short: 'ASAP',
   },
   menu: {
     all_tab: 'All',
@@ -304,6 +309,7 @@ export const en = {
     unavailable_modifiers: "Some of this item's modifiers are no longer available. Let’s find you something else.",
     no_longer_available: 'This item is no longer available.',
     no_location: 'This location is no longer available.',
+    pending: 'Pending',
   },
   order_details: {
     experience: 'How was your experience',
@@ -435,6 +441,7 @@ export const en = {
     checkin: 'Check-in for Curbside',
     checkin_complete: 'Check-in Complete',
     ready_for: 'Ready for',
+    preparing_order: 'Preparing Order',
   },
   select_order_type: {
     let_start: 'Let’s Start Your Order',
@@ -478,7 +485,7 @@ export const en = {
     nickname_required: 'Must supply a Vehicle Nickname',
     delete_vehicle: 'Delete Vehicle',
     delete_for_sure: 'Are you sure you want to delete this vehicle?',
-    permanent_delete: 'By deleting this vehicle, you will be removing it from you profile. Once deleted, this vehicle cannot be restored.',
+    permanent_delete: 'By deleting this vehicle, you will be removing it from your profile. Once deleted, this vehicle cannot be restored.',
   },
   checkin: {
     checkin: 'Check In',
@@ -491,6 +498,7 @@ export const en = {
     redeemed_on_order: 'Redeemed on Order',
     earned_on_order: 'Earned on Order',
     points_avail: 'Points Available',
+    arrived: 'The store knows you are here. We will bring your order out to you as soon as it is ready.',
   },
   notifications: {
     notifications: 'Notifications',

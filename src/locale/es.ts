@@ -73,6 +73,11 @@ export const es: SpanishTranslations = {
     pickup_paused: 'No Acepta Pedidos para Recoger',
     curbside_paused: 'No Acepta Pedidos para Recoger en la Acera',
     clover_card_info: 'Debido a las normas de Clover sobre métodos de pago, tus tarjetas se asociarán a cada ubicación por separado. Selecciona una ubicación para ver tus métodos de pago en esa ubicación.',
+    sort_favorites: 'Favoritos',
+    sort_distance: 'Distancia',
+    ongoing_sale: 'Oferta Vigente',
+    sale_ends: 'La oferta termina el',
+    asap_short: 'Cuanto Antes',
   },
   menu: {
     all_tab: 'Todo',
@@ -188,7 +193,7 @@ export const es: SpanishTranslations = {
   login: {
     login: 'Iniciar Sesión',
     register: 'Registrarse',
-    forgot_pass: 'Olvidaste tu Contraseña',
+    forgot_pass: '¿Olvidaste tu Contraseña',
     create_acct: 'Crear una Cuenta',
     privacy_policy1: 'Al hacer clic aceptas los ',
     privacy_policy2: 'Términos y Condiciones',
@@ -309,6 +314,7 @@ export const es: SpanishTranslations = {
     unavailable_modifiers: 'Algunos modificadores de este artículo ya no están disponibles. Busquemos algo más para ti.',
     no_longer_available: 'Este artículo ya no está disponible.',
     no_location: 'Esta ubicación ya no está disponible.',
+    pending: 'Pendiente',
   },
   order_details: {
     experience: '¿Cómo fue tu experiencia',
@@ -440,6 +446,7 @@ export const es: SpanishTranslations = {
     checkin: 'Registrar Llegada en la Acera',
     checkin_complete: 'Llegada Registrada',
     ready_for: 'Listo para',
+    preparing_order: 'Preparando tu Pedido',
   },
   select_order_type: {
     let_start: 'Comencemos Tu Orden',
@@ -496,6 +503,7 @@ export const es: SpanishTranslations = {
     redeemed_on_order: 'Canjeado en la Orden',
     earned_on_order: 'Ganado en la Orden',
     points_avail: 'Puntos Disponibles',
+    arrived: 'La tienda sabe que estás aquí. Te llevaremos tu pedido en cuanto esté listo.',
   },
   notifications: {
     notifications: 'Notificaciones',

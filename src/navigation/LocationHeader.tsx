@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StatusBar, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../locale';
+import { currentLocale, t } from '../locale';
 import { AppHelpers } from '../rules/AppHelpers';
 import { AppStore } from '../state/AppStore';
 import { colors, space, theme } from '../theme';
@@ -35,7 +35,7 @@ const OrderSummary = observer(function OrderSummary({ navigation }: { navigation
       <Text style={[theme.tinyHeading, styles.centered, styles.headingLine]}>{heading}</Text>
       <View style={styles.summaryLine}>
         <Text style={[theme.timeHeader, styles.line, styles.time]} numberOfLines={1}>
-          {displayTime(AppStore.pickup_time, dayWord)}
+          {displayTime(AppStore.pickup_time, dayWord, undefined, currentLocale())}
         </Text>
         <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
         <Text style={[theme.timeHeader, styles.line, styles.place]} numberOfLines={1}>

@@ -1,22 +1,27 @@
 import type { DateTime } from 'luxon';
 
+import { t } from '../locale';
 import { clockTime, deviceZone, now as rulesNow, timeIn } from '../rules/clock';
 
 /**
  * The order summary's time: "ASAP", the time of day when it is today on the device, else the
- * capitalised day word (`dayWord` gives today / tomorrow / the weekday in the location's zone).
+ * day and the time: the capitalised day word for tomorrow ("Tomorrow 7:10 AM"), the short weekday
+ * for a later day ("Tue 7:10 AM"). `dayWord` gives today / tomorrow / the weekday in the
+ * location's zone.
  */
 export function displayTime(
   pickupTime: string | null | undefined,
   dayWord: (time: string) => string,
   now: DateTime = rulesNow(deviceZone()),
+  locale = 'en-US',
 ): string {
-  if (!pickupTime) return 'ASAP';
+  if (!pickupTime) return t('locations.asap_short');
   const time = timeIn(pickupTime, now.zoneName ?? deviceZone());
-  if (!time) return 'ASAP';
+  if (!time) return t('locations.asap_short');
   if (time.hasSame(now, 'day')) return clockTime(time);
   const word = dayWord(pickupTime);
-  return word.charAt(0).toUpperCase() + word.slice(1);
+  const day = time.hasSame(now.plus({ days: 1 }), 'day') ? word.charAt(0).toUpperCase() + word.slice(1) : time.setLocale(locale).toFormat('ccc');
+  return `${day} ${clockTime(time)}`;
 }
 
 /** The place, shortened to fit the header: two lines joined, at most 14 characters and "...". */

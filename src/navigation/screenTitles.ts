@@ -1,12 +1,11 @@
 import { t, type TextKey } from '../locale';
 
 // The title of every route, as the customer reads it: the tab labels, the browser tab's title
-// and the placeholder headers use it. The location tabs' three labels are fixed English texts.
+// and the placeholder headers use it.
 
 type Title = { key: TextKey } | { text: string };
 
 const key = (name: TextKey): Title => ({ key: name });
-const text = (value: string): Title => ({ text: value });
 
 const TITLES: Record<string, Title> = {
   // Bottom tabs and the order stack
@@ -16,8 +15,8 @@ const TITLES: Record<string, Title> = {
   InfoScreens: key('footer_location'),
   SelectOrderType: key('select_order_type.let_start'),
   Location: key('locations.locations_heading'),
-  Pickup: text('Pickup'),
-  Curbside: text('Curbside'),
+  Pickup: key('locations.pickup'),
+  Curbside: key('locations.curbside'),
   Delivery: key('locations.delivery'),
   Menu: key('footer_menu'),
   Favorites: key('menu.fav_tab'),

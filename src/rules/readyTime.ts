@@ -37,6 +37,9 @@ export function readyTimeError(): Notice | null {
   const check = recordOf(app.ready_time);
   if (menu.is_available === true && check.valid === true) return null;
   if (app.menu_name === 'Loading...') return null;
+  // A later time the service accepted: the menus' availability is that of the present, so a
+  // store closed now would be announced as unavailable under a header showing the order's time.
+  if (typeof app.pickup_time === 'string' && app.pickup_time !== '' && check.valid === true) return null;
   if (check.valid === false && check.next) {
     const when = day();
     if (when !== '') return notice(`${t('errors.avail')} ${when}`);

@@ -18,7 +18,7 @@ export function isOrderTypePaused(location: Location | null | undefined, orderTy
 export function showWaitTime(location: Location | null | undefined, delivery = false, orderType?: string | null): string | null {
   const place = recordOf(location);
   const minutes = typeof place.wait_time === 'number' && Number.isFinite(place.wait_time) ? place.wait_time : 0;
-  const when = minutes > 0 ? clockTime(now(zoneOf(place)).plus({ minutes })) : 'ASAP';
+  const when = minutes > 0 ? clockTime(now(zoneOf(place)).plus({ minutes })) : t('locations.asap_short');
   if (!checkIfOpen(place, delivery)) return null;
   if (delivery) return `${t('cart.out_for_delivery')}: ${when}`;
   if (place.type === 'mobile' && listOf(store().schedules).length === 0) return null;

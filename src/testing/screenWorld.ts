@@ -1,10 +1,13 @@
 import { request } from 'node:http';
 
+import { Settings } from 'luxon';
+
 import { startSandbox } from '../../sandbox/src/server';
 import { DEMO, signInAtService } from '../api/__tests__/fixtures/service';
 import { ApiClient } from '../api/ApiClient';
 import type { Location, User } from '../api/records';
 import { installPlatform, platform, type HttpFetch } from '../platform';
+import { setRulesClock } from '../rules/clock';
 import { AppStore } from '../state/AppStore';
 import { freshWorld, type TestWorld } from './setup';
 
@@ -31,12 +34,31 @@ export const nodeHttp: HttpFetch = (url, init) =>
     req.end();
   });
 
-/** A screen test's world: a sandbox over real HTTP, a fresh store and memory storage. */
-export async function startScreenWorld(tenantId?: string) {
-  const sandbox = await startSandbox({ port: 0 });
+/**
+ * A screen test's world: a sandbox over real HTTP, a fresh store and memory storage. With `now`,
+ * the service's clock and the app's (luxon's and the rules') stand at that instant, so a test
+ * that depends on the time of day holds on any day at any hour.
+ */
+export async function startScreenWorld(tenantId?: string, { now }: { now?: number } = {}) {
+  const sandbox = await startSandbox({ port: 0, ...(now === undefined ? {} : { now: () => new Date(now) }) });
   const world: TestWorld = freshWorld(sandbox.serviceUrl, {}, tenantId);
   installPlatform({ http: nodeHttp });
-  return { ...world, sandbox, close: () => sandbox.close() };
+  const realNow = Settings.now;
+  if (now !== undefined) {
+    Settings.now = () => now;
+    setRulesClock(new Date(now));
+  }
+  return {
+    ...world,
+    sandbox,
+    close: async () => {
+      if (now !== undefined) {
+        Settings.now = realNow;
+        setRulesClock(null);
+      }
+      await sandbox.close();
+    },
+  };
 }
 
 /** The demo customer signed in at the service and in the store, the start-up overlay over. */

@@ -1,3 +1,5 @@
+import { Settings } from 'luxon';
+
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
 import type { Location } from '../records';
@@ -17,7 +19,18 @@ async function world(location: Location = congress): Promise<OrderWorld> {
 }
 
 describe('menus', () => {
+  const realNow = Settings.now;
+  afterEach(() => {
+    Settings.now = realNow;
+  });
+  /** The app's clock; the menus are asked for its present time at the location. */
+  const appClockAt = (instant: string) => {
+    Settings.now = () => Date.parse(instant);
+  };
+
   test('the first menu becomes current with its categories in order, unless one was picked by hand', async () => {
+    // 10:30 in Austin: Breakfast (6-11), the first menu, can be ordered from.
+    appClockAt('2026-03-11T15:30:00Z');
     await world();
     const menus = (await ApiClient.getMenus(congress)) ?? [];
     expect(menus.length).toBeGreaterThan(1);
@@ -33,6 +46,31 @@ describe('menus', () => {
     AppStore.updateSelectedMenu(true);
     await ApiClient.getMenus(congress);
     expect(AppStore.current_menu.id).toBe(menus[1].id);
+  });
+
+  test('at 5 pm the first menu that can be ordered from becomes current, not the breakfast one', async () => {
+    appClockAt('2026-03-11T22:00:00Z');
+    await world();
+    const menus = (await ApiClient.getMenus(congress)) ?? [];
+    expect(menus.map((menu) => [menu.name, menu.is_available])).toEqual([
+      ['Breakfast', false],
+      ['All Day', true],
+    ]);
+    expect(AppStore.current_menu.name).toBe('All Day');
+  });
+
+  test('when no menu can be ordered from, the first is current', async () => {
+    appClockAt('2026-03-11T22:00:00Z');
+    await world();
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/loc_congress/menu/',
+      kind: 'error',
+      status: 200,
+      body: { data: [{ id: 'm1', name: 'Breakfast', is_available: false, categories: [] }, { id: 'm2', name: 'Brunch', is_available: false, categories: [] }] },
+    });
+    await ApiClient.getMenus(congress);
+    expect(AppStore.current_menu.id).toBe('m1');
   });
 
   test('the menus are asked for the present time at the location, as wall-clock text', async () => {

@@ -65,6 +65,7 @@ export interface OrderLine {
   discounted_price?: Money | null;
   /** The variation's id; null when it is no longer sold. */
   variation?: Id | null;
+  variation_name?: string | null;
   modifiers?: OrderModifierGroup[] | null;
   /** client: the line can no longer be ordered again as it was. */
   no_longer_available?: boolean | null;

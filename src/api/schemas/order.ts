@@ -20,6 +20,7 @@ const orderLine = record({
   subtotal: money,
   discounted_price: money,
   variation: id,
+  variation_name: text,
   modifiers: maybe(records(record({ modifier_list_id: id, modifiers: maybe(records(orderModifier)) }))),
   no_longer_available: flag,
 });

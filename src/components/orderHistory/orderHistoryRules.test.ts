@@ -1,6 +1,6 @@
 import type { Order } from '../../api/records';
 import { configureLocale } from '../../locale';
-import { isPendingOrder, itemCountLine, nextOrderPage, opensDetails, orderDateLine, orderPlaceLine } from './orderHistoryRules';
+import { isPendingOrder, itemCountLine, itemNamesLine, nextOrderPage, opensDetails, orderDateLine, orderPlaceLine } from './orderHistoryRules';
 
 beforeEach(() => configureLocale('en-US'));
 
@@ -35,6 +35,15 @@ describe('where an order was', () => {
   ])('%s', (_name, order, expected) => {
     expect(orderPlaceLine(order)).toBe(expected);
   });
+});
+
+test.each([
+  ['two lines', { line_items: [{ item_name: 'Latte', quantity: 2 }, { item_name: 'Butter Croissant' }] }, 'Latte, Butter Croissant'],
+  ['a name twice, once', { line_items: [{ item_name: 'Latte' }, { item_name: 'Latte' }] }, 'Latte'],
+  ['lines without names, or no lines', { line_items: [{}, null, { item_name: '  ' }] }, ''],
+  ['no list', { line_items: null }, ''],
+])('what was ordered: %s', (_case, order, line) => {
+  expect(itemNamesLine(order as Order)).toBe(line);
 });
 
 describe('how many items', () => {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { Order } from '../../api/records';
+import type { Order, OrderLine } from '../../api/records';
 import { t } from '../../locale';
 import { isRecord, listOf } from '../../rules/ids';
 
@@ -50,6 +50,15 @@ export function itemCount(order: Order): number {
 export function itemCountLine(order: Order): string {
   const count = itemCount(order);
   return `${count} ${t(count > 1 ? 'order_history.items' : 'order_history.item')}`;
+}
+
+/** What was ordered, by name in the order's order, each once: "Latte, Butter Croissant". */
+export function itemNamesLine(order: Order): string {
+  const names = listOf<OrderLine>(order.line_items)
+    .filter(isRecord)
+    .map((line) => text(line.item_name).trim())
+    .filter((name) => name !== '');
+  return [...new Set(names)].join(', ');
 }
 
 function statusOf(order: Order): string {

@@ -58,12 +58,13 @@ describe('the order summary texts', () => {
   const dayWord = (time: string) => (time.startsWith('2026-12-24') ? 'tomorrow' : 'friday');
 
   test.each([
-    ['no time chosen', null, 'ASAP'],
-    ['later today', '2026-12-23T15:30:00', '3:30 PM'],
-    ['tomorrow', '2026-12-24T10:00:00', 'Tomorrow'],
-    ['three days ahead', '2026-12-25T10:00:00', 'Friday'],
-  ])('%s', (_name, time, expected) => {
-    expect(displayTime(time, dayWord, now)).toBe(expected);
+    ['no time chosen', null, 'en-US', 'ASAP'],
+    ['later today', '2026-12-23T15:30:00', 'en-US', '3:30 PM'],
+    ['tomorrow: the day word and the time', '2026-12-24T10:00:00', 'en-US', 'Tomorrow 10:00 AM'],
+    ['a later day: the short weekday and the time', '2026-12-25T07:10:00', 'en-US', 'Fri 7:10 AM'],
+    ['a later day on a Spanish phone', '2026-12-25T07:10:00', 'es-MX', 'vie 7:10 AM'],
+  ])('%s', (_name, time, locale, expected) => {
+    expect(displayTime(time, dayWord, now, locale)).toBe(expected);
   });
 
   test.each([

@@ -73,6 +73,18 @@ describe('ready-time notice', () => {
     expect(notice === null ? null : notice.text).toBe(text);
   });
 
+  test('a later time the service accepted: no notice of the menu closed now, which the header would contradict', () => {
+    world(MORNING);
+    menuState({ is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: true });
+    given((store) => {
+      store.pickup_time = '2026-11-18T07:10:00';
+    });
+    expect(AppHelpers.readyTimeError()).toBeNull();
+    // A later time the service refused still says when the store takes orders.
+    menuState({ is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: false, next: '2026-11-18T07:00:00-06:00' });
+    expect(AppHelpers.readyTimeError()?.text).toBe('Available tomorrow at 7:00 am');
+  });
+
   test('a refused ready time is told before an unavailable menu', () => {
     world(MORNING);
     menuState({ is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: false, next: '2026-11-17T16:45:00-06:00' });

@@ -9,8 +9,9 @@ import { isCurrentLocation } from './freshness';
 // while it was on its way, and says whether it was applied.
 
 /**
- * A location's menus, each with its categories in order. The first menu becomes current
- * unless the customer picked one by hand; an empty list leaves the current menu as it was.
+ * A location's menus, each with its categories in order. The first menu that can be ordered
+ * from at the asked time becomes current (the first of all when none can), unless the customer
+ * picked one by hand; an empty list leaves the current menu as it was.
  */
 export const applyMenus = action((store: AppStoreState, location: Location, menus: Menu[]): boolean => {
   if (!isCurrentLocation(store, location)) return false;
@@ -18,7 +19,7 @@ export const applyMenus = action((store: AppStoreState, location: Location, menu
   if (menus.length > 0) {
     // Set both ways: a location with one menu must not keep the menu choice of the last one.
     store.updateMultipleMenus(menus.length > 1);
-    if (store.selectedMenu !== true) store.updateCurrentMenu(menus[0]);
+    if (store.selectedMenu !== true) store.updateCurrentMenu(menus.find((menu) => menu.is_available === true) ?? menus[0]);
   }
   store.updateMenus(menus);
   store.updateLoadingMenu(false);

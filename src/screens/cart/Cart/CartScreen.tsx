@@ -14,6 +14,7 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, space, theme } from '../../../theme';
+import { reductionText } from '../../../rules/money';
 import { PlaceOrderDialogs } from '../checkout/PlaceOrderDialogs';
 import {
   bottomAction,
@@ -133,7 +134,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                     <Row key={`${fee.name}-${index}`} label={String(fee.name ?? '')} value={moneyText(fee.amount)} testID={`row-fee-${index}`} />
                   ))}
                   {sales.map((sale, index) => (
-                    <Row key={`${String(sale.sale_id)}-${index}`} label={String(sale.name ?? '')} value={moneyText(sale.amount)} testID={`row-sale-${index}`} />
+                    <Row key={`${String(sale.sale_id)}-${index}`} label={String(sale.name ?? '')} value={reductionText(moneyText(sale.amount))} testID={`row-sale-${index}`} />
                   ))}
                 </View>
                 <View style={styles.buttons}>

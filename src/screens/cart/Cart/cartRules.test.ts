@@ -1,8 +1,6 @@
-import type { DraftModifierGroup } from '../../../api/records';
 import {
   bottomAction,
   discountButton,
-  modifierTexts,
   orderAddress,
   pendingOrders,
   readyTimeText,
@@ -14,22 +12,6 @@ import {
 } from './cartRules';
 
 const usd = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
-const modifier = (name: string, price: number) => ({ modifier_id: name, modifier_name: name, modifier_price: usd(price) });
-
-describe('modifier texts', () => {
-  test.each<[string, DraftModifierGroup[] | null, string[]]>([
-    ['a modifier chosen twice shows once, counted, at twice its price', [{ modifiers: [modifier('Extra Shot', 0.9), modifier('Extra Shot', 0.9)] }], ['2x Extra Shot $1.80']],
-    ['a free modifier has no price', [{ modifiers: [modifier('Whole Milk', 0)] }], ['Whole Milk']],
-    [
-      'names keep the order first met, group by group',
-      [{ modifiers: [modifier('Iced', 0)] }, { modifiers: [modifier('Oat Milk', 0.75), modifier('Vanilla', 0.6), modifier('Oat Milk', 0.75)] }],
-      ['Iced', '2x Oat Milk $1.50', 'Vanilla $0.60'],
-    ],
-    ['no groups', null, []],
-  ])('%s', (_case, groups, texts) => {
-    expect(modifierTexts(groups)).toEqual(texts);
-  });
-});
 
 describe('fees, discounts and the two choice buttons', () => {
   const fees = [
@@ -44,10 +26,10 @@ describe('fees, discounts and the two choice buttons', () => {
   const welcome = { name: 'WELCOME5', amount: usd(5), coupon_id: 'c1' };
   test.each([
     ['a sale is its own row and leaves the button unselected', [pastrySale], ['Pastry Sale'], { selected: false, amount: null }],
-    ['a promotion shows on the button', [welcome], [], { selected: true, amount: '$5.00' }],
-    ['a sale then a promotion: both show', [pastrySale, welcome], ['Pastry Sale'], { selected: true, amount: '$5.00' }],
-    ['a promotion then two sales: every one shows', [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }], ['Pastry Sale', 'Happy Hour'], { selected: true, amount: '$5.00' }],
-    ['a promotion and a reward: the button holds both', [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }], [], { selected: true, amount: '$7.50' }],
+    ['a promotion shows on the button', [welcome], [], { selected: true, amount: '-$5.00' }],
+    ['a sale then a promotion: both show', [pastrySale, welcome], ['Pastry Sale'], { selected: true, amount: '-$5.00' }],
+    ['a promotion then two sales: every one shows', [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }], ['Pastry Sale', 'Happy Hour'], { selected: true, amount: '-$5.00' }],
+    ['a promotion and a reward: the button holds both', [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }], [], { selected: true, amount: '-$7.50' }],
     ['no discount', [], [], { selected: false, amount: null }],
   ])('%s', (_case, discounts, saleNames, button) => {
     expect(saleDiscounts({ discounts }).map((sale) => sale.name)).toEqual(saleNames);

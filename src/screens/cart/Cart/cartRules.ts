@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
-import type { Draft, DraftLine, DraftModifierGroup, Discount, Fee, Money } from '../../../api/records';
+import type { Draft, DraftLine, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
+import { formatMoney, reductionText } from '../../../rules/money';
 import { sameCartLine } from '../../../state/cartOperations';
 import type { CartItem } from '../../../state/cartTypes';
 
@@ -28,14 +29,6 @@ export function moneyText(money: Money | null | undefined): string {
   return formatMoney(amountOf(money), money?.currency);
 }
 
-export function formatMoney(amount: number, currency: string | null | undefined = 'USD'): string {
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency: currency || 'USD' }).format(amount);
-  } catch {
-    return `$${amount.toFixed(2)}`;
-  }
-}
-
 /** The fees shown as rows: all but the tip, which has its own button. */
 export const shownFees = (draft: Draft | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
 export const tipFee = (draft: Draft | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
@@ -55,9 +48,9 @@ export interface ChoiceButton {
 export function discountButton(draft: Draft | null | undefined): ChoiceButton {
   const promotions = promotionDiscounts(draft);
   if (promotions.length === 0) return { selected: false, amount: null };
-  if (promotions.length === 1) return { selected: true, amount: moneyText(promotions[0].amount) };
+  if (promotions.length === 1) return { selected: true, amount: reductionText(moneyText(promotions[0].amount)) };
   const total = promotions.reduce((sum, entry) => sum + amountOf(entry.amount), 0);
-  return { selected: true, amount: formatMoney(total, promotions[0].amount?.currency) };
+  return { selected: true, amount: reductionText(formatMoney(total, promotions[0].amount?.currency)) };
 }
 
 /** The tip button, or null where the location takes no tips or the draft carries no tip fee. */
@@ -65,26 +58,6 @@ export function tipButton(draft: Draft | null | undefined, tippingEnabled: boole
   const fee = tipFee(draft);
   if (!tippingEnabled || !fee) return null;
   return amountOf(fee.amount) > 0 ? { selected: true, amount: moneyText(fee.amount) } : { selected: false, amount: null };
-}
-
-/** A line's modifiers, each distinct name once in the order first met, with its count and price. */
-export function modifierTexts(groups: DraftModifierGroup[] | null | undefined): string[] {
-  const texts: string[] = [];
-  for (const group of listOf<DraftModifierGroup>(groups)) {
-    const seen = new Map<string, { count: number; price: Money | null | undefined }>();
-    for (const modifier of listOf<NonNullable<DraftModifierGroup['modifiers']>[number]>(group.modifiers)) {
-      const name = String(modifier?.modifier_name ?? '');
-      const entry = seen.get(name);
-      if (entry) entry.count += 1;
-      else seen.set(name, { count: 1, price: modifier?.modifier_price });
-    }
-    for (const [name, { count, price }] of seen) {
-      const unit = amountOf(price);
-      const prefix = count === 1 ? '' : `${count}x `;
-      texts.push(unit > 0 ? `${prefix}${name} ${formatMoney(unit * count, price?.currency)}` : `${prefix}${name}`);
-    }
-  }
-  return texts;
 }
 
 export interface AddressLines {

@@ -18,7 +18,7 @@ import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
 import { ProgressStep } from './pieces/ProgressStep';
 import { SocialRow } from './pieces/SocialRow';
-import { detailsHeading, isCurbside, isPickup } from './thankYouRules';
+import { detailsHeading, isPickup } from './thankYouRules';
 import { useThankYou } from './useThankYou';
 
 /** Where and when: the map, the address and the estimated time. */
@@ -48,6 +48,14 @@ const WhereAndWhen = observer(function WhereAndWhen({ order }: { order: Order })
   );
 });
 
+function CheckInButton({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableArea style={[theme.button, styles.checkin]} onPress={onPress} accessibilityRole="button" testID="thankyou-checkin">
+      <Text style={theme.buttonText}>{t('thankyou.checkin')}</Text>
+    </PressableArea>
+  );
+}
+
 /** The confirmation of the order just placed, following its progress until it is ready. */
 export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: DrawerProps<'ThankYou'>) {
   const thanks = useThankYou(navigation);
@@ -74,6 +82,11 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
           <Text style={theme.headingText} accessibilityRole="header" testID="details-heading">
             {t(detailsHeading(order))}
           </Text>
+          {thanks.orderNumber !== '' ? (
+            <Text style={theme.sectionText} testID="order-number">{`${t('thankyou.order_number')}: #${thanks.orderNumber}`}</Text>
+          ) : null}
+          {/* A ready curbside order: checking in is what the customer came back for, so it comes first. */}
+          {thanks.checkInNow ? <CheckInButton onPress={thanks.checkIn} /> : null}
           <WhereAndWhen order={order} />
 
           <ProgressStep number={1} title={t('thankyou.order_received')} open checked={progress.checked === 1} testID="step-1">
@@ -81,16 +94,12 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
               {thanks.message}
             </Text>
           </ProgressStep>
-          <ProgressStep number={2} title="Preparing Order" open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
+          <ProgressStep number={2} title={t('thankyou.preparing_order')} open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
             <PlacedOrderLines order={order} reward={thanks.reward} program={thanks.program} testIDPrefix="order-line" />
           </ProgressStep>
           <ProgressStep number={3} title={readyTitle} open={progress.open >= 3} checked={progress.checked === 3} testID="step-3">
             <Text style={theme.pText}>{t(isPickup(order) ? 'thankyou.ready_for_pickup' : 'thankyou.ready_for_delivery')}</Text>
-            {isCurbside(order) ? (
-              <PressableArea style={[theme.button, styles.checkin]} onPress={thanks.checkIn} accessibilityRole="button" testID="thankyou-checkin">
-                <Text style={theme.buttonText}>{t('thankyou.checkin')}</Text>
-              </PressableArea>
-            ) : null}
+
           </ProgressStep>
 
           <View style={styles.buttons}>

@@ -8,9 +8,9 @@ import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform } from '../../../platform';
 import { openUrl } from '../../../rules/links';
-import { sameId } from '../../../rules/ids';
+import { isRecord, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { dialAddress, directionsAddress, isPickup, POLL_MS, progressOf, socialLinks } from './thankYouRules';
+import { dialAddress, directionsAddress, isCurbside, isPickup, POLL_MS, progressOf, socialLinks } from './thankYouRules';
 import { logFailure } from '../../../platform/failureLog';
 
 function openOutside(address: string): void {
@@ -87,10 +87,14 @@ export function useThankYou(navigation: Pick<Navigation, 'navigate'>) {
   const dial = dialAddress(location.phone);
   const directions = directionsAddress(order, platform().device.osName);
 
+  const number = isRecord(order.order_number) ? order.order_number.formatted_value : undefined;
   return {
     order,
     progress,
     pickup,
+    orderNumber: typeof number === 'string' || typeof number === 'number' ? String(number) : '',
+    /** Ready, at the curb: check-in is offered at the top. */
+    checkInNow: isCurbside(order) && progress.open >= 3,
     message: AppStore.orderReceivedMessage,
     reward: AppStore.getOrderReward(),
     program: AppStore.tenant_rewards ?? {},

@@ -13,7 +13,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, space, theme } from '../../../theme';
-import { formatMoney } from '../Cart/cartRules';
+import { formatMoney } from '../../../rules/money';
 import { otherHint } from './tipRules';
 import { useTip } from './useTip';
 

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { Id, Location, Sale } from '../../../api/records';
 import type { IconName, IconStyle } from '../../../components/Icon';
-import type { TextKey } from '../../../locale';
+import { currentLocale, t, type TextKey } from '../../../locale';
 import { sameId } from '../../../rules/ids';
 import { isOrderTypePaused } from '../../../rules/waitTimes';
 import type { CartRequest } from '../../../state/cartTypes';
@@ -56,7 +56,7 @@ export function rowIcon(location: Location | null | undefined, holder: ListHolde
 }
 
 /**
- * "Ongoing Sale" for a sale without end, "Sale ends MM/DD" otherwise (the end read in the
+ * "Ongoing Sale" for a sale without end, "Sale ends 03/15" otherwise (the end read in the
  * location's zone), or null without a sale. An end the service wrote unreadably shows no date
  * rather than a wrong one.
  */
@@ -64,11 +64,18 @@ export function saleLine(sales: readonly Sale[] | null | undefined, zone?: strin
   const first = Array.isArray(sales) ? sales[0] : undefined;
   if (!first) return null;
   const end = first.end_time;
-  if (end === null || end === undefined || end === '') return 'Ongoing Sale';
+  if (end === null || end === undefined || end === '') return t('locations.ongoing_sale');
   const read = DateTime.fromISO(String(end), { setZone: true });
-  if (!read.isValid) return 'Ongoing Sale';
+  if (!read.isValid) return t('locations.ongoing_sale');
   const shown = zone ? read.setZone(zone) : read;
-  return `Sale ends ${(shown.isValid ? shown : read).toFormat('MM/dd')}`;
+  // Month and day in the order of the phone's language: 03/15 in the US, 15/03 in Mexico.
+  const date = (shown.isValid ? shown : read).setLocale(currentLocale()).toLocaleString({ month: '2-digit', day: '2-digit' });
+  return `${t('locations.sale_ends')} ${date}`;
+}
+
+/** The sort pill's words. */
+export function sortLabel(choice: SortChoice): string {
+  return t(choice === 'Distance' ? 'locations.sort_distance' : 'locations.sort_favorites');
 }
 
 export function initialSortChoice(sorting: unknown): SortChoice {

@@ -169,13 +169,16 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     [updatePagination, ended],
   );
 
+  // Picking a store is what "Please select a location" asked for: the message goes with it.
   const selectLoc = useCallback((location: Location) => {
     setSelected(location);
+    setLocationError('');
   }, []);
 
   const showInfo = useCallback(
     (location: Location) => {
       setSelected(location);
+      setLocationError('');
       AppStore.updateCurrentLocation(location);
       navigation.navigate('InfoScreens', { screen: 'LocationInfo' });
     },

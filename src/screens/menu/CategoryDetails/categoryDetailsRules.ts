@@ -1,26 +1,10 @@
 import type { Category, Item, Money, PriceRange } from '../../../api/records';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
+import { currencyFormatter } from '../../../rules/money';
 import { imageOf } from '../Menu/menuRules';
 
 /** Put before the description of an item sold out at the store. */
 export const OUT_OF_STOCK = 'Out-of-Stock ';
-
-// Building a formatter costs far more than using one; a category repeats a currency on every row.
-const formatters = new Map<string, Intl.NumberFormat | null>();
-
-function formatterOf(currency: string): Intl.NumberFormat | null {
-  let formatter = formatters.get(currency);
-  if (formatter === undefined) {
-    try {
-      formatter = new Intl.NumberFormat('en-US', { style: 'currency', currency });
-    } catch {
-      // Not a currency code the formatter knows.
-      formatter = null;
-    }
-    formatters.set(currency, formatter);
-  }
-  return formatter;
-}
 
 /**
  * The service's text of an amount. When it sent only the amount and its currency, the amount is
@@ -32,7 +16,7 @@ export function moneyText(money: Money | null | undefined): string | null {
   if (formatted !== '') return formatted;
   const { amount, currency } = money;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof currency !== 'string' || currency === '') return null;
-  return formatterOf(currency)?.format(amount) ?? null;
+  return currencyFormatter(currency)?.format(amount) ?? null;
 }
 
 /** One price when the cheapest and dearest read the same, else "min - max"; null without prices. */

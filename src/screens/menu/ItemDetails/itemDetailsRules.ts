@@ -1,6 +1,7 @@
 import type { Id, Item, Location, Modifier, ModifierEntry, ModifierList, Money, Variation } from '../../../api/records';
 import { t } from '../../../locale';
 import { isRecord, listOf, listsId, recordsOf, sameId } from '../../../rules/ids';
+import { formatMoney } from '../../../rules/money';
 import type { CartItem, CartRequest } from '../../../state/cartTypes';
 
 // The item screen's choices as pure rules: what a tap does to the selection, what the price is,
@@ -120,15 +121,6 @@ function amountOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** An amount in a currency as the customer reads it. */
-export function formatAmount(amount: number, currency: string | null | undefined): string {
-  const code = typeof currency === 'string' && /^[A-Za-z]{3}$/.test(currency) ? currency.toUpperCase() : 'USD';
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).format(amount);
-  } catch {
-    return `${amount.toFixed(2)} ${code}`;
-  }
-}
 
 export interface Price {
   amount: number;
@@ -140,7 +132,7 @@ export interface Price {
 function priceOf(money: Money | null | undefined, amount: number | null, currency: string | null): Price | null {
   if (amount === null) return null;
   const own = money && amountOf(money.amount) !== null && cents(money.amount as number) === cents(amount) ? money.formatted : null;
-  return { amount, currency, formatted: typeof own === 'string' && own !== '' ? own : formatAmount(amount, currency) };
+  return { amount, currency, formatted: typeof own === 'string' && own !== '' ? own : formatMoney(amount, currency) };
 }
 
 /**
@@ -186,7 +178,7 @@ export function itemPriceText(variations: readonly Variation[], locationId: Id |
 export function groupPriceText(group: Modifier[], count: number): string | null {
   const unit = modifierPrice(group[0]);
   if (!unit || unit.amount <= 0) return null;
-  return count > 0 ? formatAmount((cents(unit.amount) * count) / 100, unit.currency) : unit.formatted;
+  return count > 0 ? formatMoney((cents(unit.amount) * count) / 100, unit.currency) : unit.formatted;
 }
 
 export const variationsOf = (item: Item): Variation[] => recordsOf<Variation>(item.variations);
@@ -232,7 +224,7 @@ export function lineTotal(item: Item, selection: Pick<CartItem, 'variation_id' |
   }
   const quantity = Number.isInteger(selection.quantity) && selection.quantity > 0 ? selection.quantity : 1;
   const amount = (unit * quantity) / 100;
-  return { amount, currency: base.currency, formatted: formatAmount(amount, base.currency) };
+  return { amount, currency: base.currency, formatted: formatMoney(amount, base.currency) };
 }
 
 /** The quantities on offer. */

@@ -14,7 +14,7 @@ import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { isRecord, textOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { colors, space, theme } from '../../../theme';
+import { colors, palette, space, theme } from '../../../theme';
 import { useCheckin } from './useCheckin';
 
 /** Curbside check-in: where and when, the vehicle, "I'm Here", and the order with its points. */
@@ -53,7 +53,13 @@ export const CheckinScreen = observer(function CheckinScreen({ navigation }: Dra
             </View>
             <Text style={theme.pText}>{t('checkin.checkin_desc')}</Text>
             {checkin.button === 'complete' ? (
-              <SubmitButton title={t('thankyou.checkin_complete')} onPress={() => undefined} disabled testID="checkin-complete" />
+              <>
+                <SubmitButton title={t('thankyou.checkin_complete')} onPress={() => undefined} disabled testID="checkin-complete" />
+                {/* A disabled button alone does not say what happened; the words do. */}
+                <Text style={[theme.subHeadingText, styles.arrived]} accessibilityLiveRegion="polite" testID="checkin-arrived">
+                  {t('checkin.arrived')}
+                </Text>
+              </>
             ) : (
               <SubmitButton title={t('checkin.im_here')} onPress={checkin.checkIn} busy={checkin.button === 'announcing'} testID="checkin-im-here" />
             )}
@@ -79,6 +85,7 @@ export const CheckinScreen = observer(function CheckinScreen({ navigation }: Dra
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingBottom: space.xl },
+  arrived: { color: palette.goodText, textAlign: 'center' },
   body: { paddingHorizontal: space.l, paddingTop: space.m, gap: space.s },
   where: { flexDirection: 'row', gap: space.m, alignItems: 'center' },
   map: { width: 100, height: 100 },

@@ -12,6 +12,7 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { listOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, size, space, theme } from '../../../theme';
+import { reductionText } from '../../../rules/money';
 import { ReorderControl } from '../reorder/ReorderControl';
 import { amountLines, cardText, experienceOf, lineViews, moneyText, orderNumberHeading, placeOf, readyTimeText } from './orderDetailsRules';
 import { ExperienceHeading } from './pieces/ExperienceHeading';
@@ -61,7 +62,7 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigat
           <OrderLines lines={lineViews(order)} />
           <View style={styles.divider} />
           {amountLines(order.discounts).map((discount) => (
-            <AmountRow key={discount.key} name={discount.name} amount={discount.amount} testID="order-discount" />
+            <AmountRow key={discount.key} name={discount.name} amount={reductionText(discount.amount)} testID="order-discount" />
           ))}
           <AmountRow name={t('cart.subtotal')} amount={moneyText(order.subtotal)} />
           {amountLines(order.fees).map((fee) => (

@@ -71,6 +71,7 @@ test('lines: a removed variation is flagged; only priced modifiers show a price;
         quantity: 2,
         item_name: 'Latte',
         variation: 'v1',
+        variation_name: 'Large 20 oz',
         subtotal: { amount: 9, formatted: '$9.00' },
         modifiers: [{ modifier_list_id: 'm', modifiers: [{ id: 'a', modifier_name: 'Oat', modifier_price: { amount: 0.5, formatted: '$0.50' } }, { id: 'b', modifier_name: 'Hot', modifier_price: { amount: 0, formatted: '$0.00' } }] }],
       },
@@ -78,7 +79,7 @@ test('lines: a removed variation is flagged; only priced modifiers show a price;
       {},
     ],
   });
-  expect(kept).toMatchObject({ quantity: '2', name: 'Latte', price: '$9.00', gone: false, modifiers: [{ name: 'Oat', price: '$0.50' }, { name: 'Hot', price: null }] });
+  expect(kept).toMatchObject({ quantity: '2', name: 'Latte', variation: 'Large 20 oz', price: '$9.00', gone: false, modifiers: [{ name: 'Oat', price: '+$0.50' }, { name: 'Hot', price: null }] });
   expect(gone.gone).toBe(true);
   expect(bare).toMatchObject({ quantity: '', name: '', price: '', modifiers: [] });
 });

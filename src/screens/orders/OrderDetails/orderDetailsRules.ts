@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import type { Order, OrderLine, OrderModifier } from '../../../api/records';
 import { t } from '../../../locale';
 import { isRecord, listOf } from '../../../rules/ids';
+import { variationText } from '../../../rules/lines';
 import { isPickupOrder } from '../reorder/reorderRules';
 
 // What the details of a past order say. A field the service left out reads as nothing.
@@ -65,16 +66,21 @@ export function orderNumberHeading(order: Order): string {
   return `${t('cart.order_details')} #${typeof number === 'string' || typeof number === 'number' ? String(number) : ''}`;
 }
 
-/** A modifier's price, only when it costs something. */
+/**
+ * What a modifier adds, only when it costs something: "+$0.50", as a part of the line's price,
+ * which already holds it.
+ */
 export function modifierPriceText(modifier: OrderModifier): string | null {
   const price = isRecord(modifier.modifier_price) ? modifier.modifier_price : null;
-  return price && typeof price.amount === 'number' && price.amount > 0 ? text(price.formatted) : null;
+  return price && typeof price.amount === 'number' && price.amount > 0 ? `+${text(price.formatted)}` : null;
 }
 
 export interface LineView {
   key: string;
   quantity: string;
   name: string;
+  /** The chosen size or kind, "" for an item sold one way. */
+  variation: string;
   price: string;
   gone: boolean;
   description: string;
@@ -90,6 +96,7 @@ export function lineViews(order: Order): LineView[] {
       key: String(line.id ?? index),
       quantity: typeof line.quantity === 'number' ? String(line.quantity) : '',
       name: text(line.item_name),
+      variation: variationText(line.variation_name),
       price: formatted(line.subtotal),
       gone: line.no_longer_available === true || line.variation === null || line.variation === undefined,
       description: text(line.description),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
@@ -33,6 +34,9 @@ describe('the signed-in customer', () => {
     await openCart();
     expect(within(screen.getByTestId('line-0')).getByText('2x Extra Shot $1.80')).toBeTruthy();
     expect(within(screen.getByTestId('line-0')).getByText('Iced')).toBeTruthy();
+    // The size, before the choices; an item sold one way shows none.
+    expect(screen.getByTestId('line-0-variation')).toHaveTextContent('Small 12 oz');
+    expect(screen.queryByTestId('line-1-variation')).toBeNull();
     expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(AppStore.draft.subtotal?.formatted)}`);
     expect(screen.getByTestId('discounts-button')).toHaveTextContent('Apply Discounts');
     expect(screen.getByTestId('tip-button')).toHaveTextContent('Add Tip');
@@ -92,15 +96,28 @@ describe('the signed-in customer', () => {
     if (pending.length === 1) expect(AppStore.pendingOrder.id).toBe('o_waiting');
   });
 
-  test('a sale and a promotion together: the sale has its row and the promotion the button', async () => {
+  test('a sale and a promotion together: each reads as a reduction, and the rows add up to the total', async () => {
     await openCart({ lines: [LATTE, line('itm_croissant_regular')] });
     await act(async () => {
-      await ApiClient.validateCart({ ...AppStore.cart, coupon: 'SAVE10' }, AppStore.current_location);
+      await ApiClient.validateCart({ ...AppStore.cart, coupon: 'SAVE10', tip: 1.25 }, AppStore.current_location);
     });
-    await waitFor(() => expect(screen.getByTestId('row-sale-0')).toHaveTextContent(/^Pastry Happy Hour\$/));
+    await waitFor(() => expect(screen.getByTestId('row-sale-0')).toHaveTextContent(/^Pastry Happy Hour-\$\d+\.\d\d$/));
     const promotion = promotionDiscounts(AppStore.draft)[0];
     expect(promotion?.name).toBe('10% Off');
-    expect(screen.getByTestId('discounts-button')).toHaveTextContent(`Discounts ${String(promotion?.amount?.formatted)}`);
+    expect(screen.getByTestId('discounts-button')).toHaveTextContent(`Discounts -${String(promotion?.amount?.formatted)}`);
+
+    // What the customer reads, summed: the subtotal, the fees, the tip, less each reduction.
+    const textIn = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+    const amount = (testID: string) => {
+      const found = /(-?)\$(\d+\.\d\d)/.exec(textIn(screen.getByTestId(testID)));
+      if (!found) throw new Error(`no amount in ${testID}`);
+      return (found[1] === '-' ? -1 : 1) * Math.round(Number(found[2]) * 100);
+    };
+    const rows = screen.queryAllByTestId(/^row-(subtotal|fee-\d+|sale-\d+)$/).map((row) => String(row.props.testID));
+    expect(rows.filter((row) => row.startsWith('row-fee'))).not.toHaveLength(0);
+    const sum = [...rows, 'discounts-button', 'tip-button'].reduce((total, testID) => total + amount(testID), 0);
+    expect(sum).toBe(amount('row-total'));
+    expect(amount('row-total')).toBe(Math.round(Number(AppStore.draft.total?.amount) * 100));
   });
 
   test('tapping a line opens the item screen to edit it, with the line and its item loaded', async () => {

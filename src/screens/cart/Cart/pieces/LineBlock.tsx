@@ -6,7 +6,8 @@ import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { colors, palette, space, theme } from '../../../../theme';
-import { modifierTexts, moneyText } from '../cartRules';
+import { modifierTexts, variationText } from '../../../../rules/lines';
+import { moneyText } from '../cartRules';
 
 interface LineBlockProps {
   line: DraftLine;
@@ -21,24 +22,30 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
   const name = String(line.item_name ?? '');
   const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
   const favorite = line.is_favorite === true;
+  const variation = variationText(line.variation_name);
   return (
     <View style={styles.block} testID={`line-${index}`}>
       <PressableArea onPress={() => onEdit(line)} accessibilityRole="button" testID={`line-${index}-edit`}>
         <View style={theme.cartRow}>
-          <Text style={[theme.pText, styles.qty]} testID={`line-${index}-quantity`}>
+          <Text style={[theme.sectionText, styles.qty]} testID={`line-${index}-quantity`}>
             {' '}
             {quantity}
           </Text>
           <View style={styles.name}>
-            <Text style={[theme.pText, theme.bold]} testID={`line-${index}-name`}>
+            <Text style={theme.sectionText} testID={`line-${index}-name`}>
               {name}
             </Text>
+            {variation !== '' ? (
+              <Text style={[theme.description, styles.choice]} testID={`line-${index}-variation`}>
+                {variation}
+              </Text>
+            ) : null}
             {modifierTexts(line.modifiers).map((text, at) => (
-              <Text key={`${at}-${text}`} style={theme.subText} testID={`line-${index}-modifier`}>
+              <Text key={`${at}-${text}`} style={[theme.description, styles.choice]} testID={`line-${index}-modifier`}>
                 {text}
               </Text>
             ))}
-            {line.special_instructions ? <Text style={theme.subText}>{line.special_instructions}</Text> : null}
+            {line.special_instructions ? <Text style={[theme.description, styles.choice]}>{line.special_instructions}</Text> : null}
           </View>
           <View style={styles.price}>
             {line.discounted_subtotal ? (
@@ -46,7 +53,7 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
                 <Icon name="trophy" style="solid" size={14} color={palette.white} />
               </View>
             ) : null}
-            <Text style={theme.priceText}>{moneyText(line.subtotal)}</Text>
+            <Text style={theme.sectionText}>{moneyText(line.subtotal)}</Text>
           </View>
         </View>
       </PressableArea>
@@ -77,6 +84,8 @@ const styles = StyleSheet.create({
   // Lined up under the heading's quantity column.
   qty: { minWidth: 40, marginRight: space.xs },
   name: { flex: 1, paddingRight: space.s },
+  // The choices under the item's name: smaller and quieter than it, still easy to read.
+  choice: { color: palette.mutedText },
   price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
   control: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
@@ -72,12 +72,14 @@ test('the steps follow the order as the service moves it on; once it is ready it
   expect(screen.getByTestId('details-heading').props.children).toBe('Pickup Details');
   expect(screen.getByText('Ready for Pickup')).toBeTruthy();
   expect(String(screen.getByTestId('order-received-message').props.children)).toContain('Order Number: #');
+  expect(screen.getByTestId('order-number')).toHaveTextContent(`Order Number: #${String(world.order.order_number?.formatted_value)}`);
 
   world.advance('pending');
   await nextPoll(2);
   await waitFor(() => expect(checked()).toEqual([2]));
   expect([opened(2), opened(3)]).toEqual([true, false]);
-  expect(screen.getByTestId('order-line-0')).toBeTruthy();
+  // The line with its size and its choices.
+  expect(screen.getAllByTestId('order-line-0-choice').map((choice) => choice.props.children)).toEqual(expect.arrayContaining(['Medium 16 oz', 'Hot']));
 
   world.advance('ready_for_pickup');
   await nextPoll(3);
@@ -182,6 +184,11 @@ test('a curbside order offers check-in only once it is ready', async () => {
   expect(screen.queryByText('Check-in for Curbside')).toBeNull();
   world.advance('ready_for_pickup');
   await nextPoll(2);
-  fireEvent.press(await screen.findByText('Check-in for Curbside'));
+  const checkIn = await screen.findByText('Check-in for Curbside');
+  // At the top, under the order number, not at the end of the steps below the fold.
+  const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.testID ?? text.props.children);
+  expect(texts.indexOf('Check-in for Curbside')).toBeLessThan(texts.indexOf('order-address'));
+  expect(texts.indexOf('order-number')).toBeLessThan(texts.indexOf('Check-in for Curbside'));
+  fireEvent.press(checkIn);
   await waitFor(() => expect(view.openedRoute()?.name).toBe('Checkin'));
 });

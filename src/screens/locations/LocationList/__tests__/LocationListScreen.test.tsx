@@ -211,6 +211,9 @@ describe('a tenant with several locations: state of the rows', () => {
     fireEvent.press(screen.getByTestId('view-menu'));
     expect(screen.getByTestId('location-error')).toHaveTextContent('Please select a location');
     expect(requestsTo(seen, 'GET', 'locations/*/menu/')).toEqual([]);
+    // Picking a store is the fix: the message goes at once.
+    fireEvent.press(screen.getByTestId(`location-select-${rowIds()[0]}`));
+    expect(screen.queryByTestId('location-error')).toBeNull();
   });
 
   test('an empty list says so and offers no "View Menu"', async () => {

@@ -5,7 +5,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { StoreMap } from '../../../../components/StoreMap';
 import { t } from '../../../../locale';
 import { colors, radius, size, space, theme } from '../../../../theme';
-import { SORT_OPTIONS, type SortChoice } from '../locationListRules';
+import { SORT_OPTIONS, sortLabel, type SortChoice } from '../locationListRules';
 
 export interface ListHeadProps {
   curbside: boolean;
@@ -39,7 +39,7 @@ export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: 
                 accessibilityState={{ selected: chosen, checked: chosen }}
                 testID={`sort-${option}`}
               >
-                <Text style={[theme.menuPillText, chosen && styles.chosenText]}>{option}</Text>
+                <Text style={[theme.menuPillText, chosen && styles.chosenText]}>{sortLabel(option)}</Text>
               </PressableArea>
             );
           })}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordRequests, requestsTo, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
+import { recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING } from '../../../../api/__tests__/fixtures/service';
 import type { Location, Menu } from '../../../../api/records';
 import { installPlatform, platform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
@@ -30,7 +30,8 @@ afterEach(async () => {
 
 /** Makes the location current as the location screens do, and waits until its menus and sales are in. */
 async function atLocation(tenant: string, location: Location, expectSales: boolean) {
-  world = await startScreenWorld(tenant);
+  // Wednesday 10:30 in Austin, when Breakfast (6-11) is served and both sales run.
+  world = await startScreenWorld(tenant, { now: WEDNESDAY_MORNING });
   act(() => AppStore.updateCurrentLocation(location));
   await waitFor(() => expect(AppStore.loading_menu).toBe(false));
   if (expectSales) await waitFor(() => expect(AppStore.sales.length).toBeGreaterThan(0));

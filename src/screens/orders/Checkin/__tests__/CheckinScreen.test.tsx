@@ -50,6 +50,7 @@ test.each([
   expect((await atService()).fulfillment?.customer_arrived).toBe(true);
   expect(AppStore.pendingOrder.fulfillment?.customer_arrived).toBe(true);
   expect(screen.getByTestId('checkin-complete').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByText('The store knows you are here. We will bring your order out to you as soon as it is ready.')).toBeTruthy();
   expect(AppStore.loading).toBe(false);
 });
 

@@ -71,7 +71,7 @@ describe('what a past order shows', () => {
     await waitFor(() => expect(requestsTo(seen, 'GET', `users/${world.userId}/cards/`)).toHaveLength(1));
   });
 
-  test('modifiers: a priced one shows its price, a free one none', async () => {
+  test('modifiers: a priced one shows what it adds to the line, a free one nothing', async () => {
     const order = seededOrder((candidate) => (candidate.line_items ?? []).some((line) => (line.modifiers ?? []).length >= 2), 'a line with several modifiers');
     await show(order);
     const line = (order.line_items ?? []).find((entry) => (entry.modifiers ?? []).length >= 2);
@@ -80,7 +80,7 @@ describe('what a past order shows', () => {
     const priced = modifiers.filter((modifier) => (modifier.modifier_price?.amount ?? 0) > 0);
     const free = modifiers.filter((modifier) => (modifier.modifier_price?.amount ?? 0) === 0);
     expect([priced.length > 0, free.length > 0]).toEqual([true, true]);
-    for (const modifier of priced) expect(screen.getAllByText(String(modifier.modifier_price?.formatted)).length).toBeGreaterThan(0);
+    for (const modifier of priced) expect(screen.getAllByText(`+${String(modifier.modifier_price?.formatted)}`).length).toBeGreaterThan(0);
     expect(screen.queryByText('$0.00')).toBeNull();
   });
 

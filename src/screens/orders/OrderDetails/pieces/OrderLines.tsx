@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../locale';
-import { space, theme } from '../../../../theme';
+import { palette, space, theme } from '../../../../theme';
 import type { LineView } from '../orderDetailsRules';
 
 /** The order's lines under a header row, each with its modifiers and note. */
@@ -24,10 +24,12 @@ export function OrderLines({ lines }: { lines: LineView[] }) {
           <View style={styles.under}>
             {line.gone ? <Text style={theme.errorText}>{t('order_history.no_longer_available')}</Text> : null}
             {line.description !== '' ? <Text style={theme.pText}>{line.description}</Text> : null}
+            {line.variation !== '' ? <Text style={theme.pText}>{line.variation}</Text> : null}
+            {/* What a modifier adds sits beside its name, not in the price column: the line's price holds it. */}
             {line.modifiers.map((modifier) => (
-              <View key={modifier.key} style={styles.row}>
-                <Text style={[theme.pText, styles.name]}>{modifier.name}</Text>
-                {modifier.price ? <Text style={theme.pText}>{modifier.price}</Text> : null}
+              <View key={modifier.key} style={styles.modifier}>
+                <Text style={theme.pText}>{modifier.name}</Text>
+                {modifier.price ? <Text style={[theme.pText, styles.added]}>{modifier.price}</Text> : null}
               </View>
             ))}
             {line.instructions !== '' ? <Text style={theme.pText}>{line.instructions}</Text> : null}
@@ -44,4 +46,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, paddingRight: space.s },
   line: { paddingVertical: space.xs },
   under: { paddingLeft: 40 },
+  modifier: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.xs },
+  added: { color: palette.mutedText },
 });

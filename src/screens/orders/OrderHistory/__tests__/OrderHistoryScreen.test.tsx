@@ -97,10 +97,12 @@ test.each([
   ['an order being made', 'ThankYou', 'ready_for_pickup'],
 ])('%s opens %s', async (_name, route, status) => {
   runInAction(() => {
-    AppStore.orders = [order('o_tapped', status), ...AppStore.orders];
+    AppStore.orders = [{ ...order('o_tapped', status), line_items: [{ quantity: 2, item_name: 'Latte' }, { quantity: 1, item_name: 'Butter Croissant' }] }, ...AppStore.orders];
   });
   const view = await show();
-  fireEvent.press(await screen.findByTestId('order-row-o_tapped'));
+  // The row names what was ordered, not only how much.
+  expect(await screen.findByTestId('order-items-o_tapped')).toHaveTextContent('Latte, Butter Croissant');
+  fireEvent.press(screen.getByTestId('order-row-o_tapped'));
   await waitFor(() => expect(view.openedRoute()?.name).toBe(route));
   expect(String((route === 'ThankYou' ? AppStore.pendingOrder : AppStore.current_order).id)).toBe('o_tapped');
 });
