@@ -2,6 +2,7 @@ import type { RequestContext } from '../context';
 import { flag, text } from '../http/body';
 import { created, noContent, notFound, ok, refuse, type Reply } from '../http/envelope';
 import type { Router } from '../http/router';
+import { createdOnce } from '../idempotency';
 import { newId } from '../ids';
 import type { VehicleRec } from '../records';
 import { user } from './common';
@@ -42,13 +43,19 @@ export function registerVehicleRoutes(router: Router): void {
 
   router.post(
     'users/:user/vehicles/',
-    (ctx) => {
-      const vehicle: VehicleRec = { id: newId('veh'), make: '', model: '', color: '', vehicle_type: '', license_plate: '', name: '', is_default: false };
-      const refusal = apply(ctx, vehicle, true);
-      if (refusal) return refusal;
-      save(ctx, vehicle, ctx.app.now().toISOString());
-      return created(vehicle);
-    },
+    (ctx) =>
+      createdOnce(
+        ctx,
+        'vehicle',
+        (id) => vehiclesOf(ctx).find((vehicle) => vehicle.id === id),
+        () => {
+          const vehicle: VehicleRec = { id: newId('veh'), make: '', model: '', color: '', vehicle_type: '', license_plate: '', name: '', is_default: false };
+          const refusal = apply(ctx, vehicle, true);
+          if (refusal) return refusal;
+          save(ctx, vehicle, ctx.app.now().toISOString());
+          return created(vehicle);
+        },
+      ),
     'user',
   );
 
