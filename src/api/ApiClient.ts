@@ -2,6 +2,7 @@ import { installConnectionListener } from '../ports/connection';
 import { installRequestSession } from '../ports/session';
 import { AppStore } from '../state/AppStore';
 import { fetch, headers } from './requests/frame';
+import { newIdempotencyKey } from './requests/idempotency';
 import * as cart from './cart';
 import * as locations from './locations';
 import * as menus from './menus';
@@ -110,6 +111,8 @@ export class ApiClient {
   static refreshUserRewards = rewards.refreshUserRewards;
   static getVehicles = vehicles.getVehicles;
   static addVehicle = vehicles.addVehicle;
+  /** One key per addition attempt; a retry of the attempt passes the same key. */
+  static newAttemptKey = newIdempotencyKey;
   static patchVehicle = vehicles.patchVehicle;
   static deleteVehicle = vehicles.deleteVehicle;
   // (end of wallet)
