@@ -55,6 +55,14 @@ async function giftCardsNow(user: User | null | undefined): Promise<GiftCard[]> 
   return gathered;
 }
 
+/**
+ * What the customer holds before an addition, read from the service: the list in the app may
+ * never have been loaded, and every card in it would then look new after a lost answer.
+ */
+async function knownBefore<T>(read: () => Promise<T[] | null>, loaded: T[]): Promise<T[]> {
+  return (await read().catch(() => null)) ?? [...loaded];
+}
+
 /** After a lost answer to an addition: a record the customer did not have before is the one added. */
 function addedSince<T extends { id?: Id | null }>(known: T[], now: T[] | null): ApiAnswer<T> | null {
   const before = new Set(known.map((entry) => entry.id));
@@ -74,8 +82,8 @@ export async function addCard(
   attemptKey: string = newIdempotencyKey(),
 ): Promise<ApiAnswer<Card>> {
   AppStore.updateLoading(true);
-  const known = [...AppStore.cards];
   try {
+    const known = await knownBefore(() => cardsNow(user), AppStore.cards);
     const answer = await afterLostAnswer(requestCardAddition(user?.id, nonce, locationId, { attemptKey }), async () => addedSince(known, await cardsNow(user)));
     applyCardAddition(AppStore, answer);
     return answer;
@@ -127,8 +135,8 @@ export async function deleteCard(user: User | null | undefined, card: Card): Pro
 }
 
 export async function postGiftCard(user: User | null | undefined, nonce: string, attemptKey: string = newIdempotencyKey()): Promise<ApiAnswer<GiftCard>> {
-  const known = [...AppStore.giftCards];
   try {
+    const known = await knownBefore(() => giftCardsNow(user), AppStore.giftCards);
     const answer = await afterLostAnswer(requestGiftCardAddition(user?.id, nonce, { attemptKey }), async () => addedSince(known, await giftCardsNow(user)));
     applyGiftCardAddition(AppStore, answer);
     return answer;

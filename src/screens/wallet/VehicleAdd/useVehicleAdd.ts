@@ -41,6 +41,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
   const [messages, setMessages] = useState<VehicleMessages>(NO_MESSAGES);
   const [submitError, setSubmitError] = useState('');
   const live = useRef(true);
+  const attempt = useRef<{ sent: string; key: string } | null>(null);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -112,7 +113,14 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
         answered(answer);
       } else {
         // The service takes an untouched box as empty text.
-        answered(await ApiClient.addVehicle(vehicleRecord(values) as unknown as Vehicle, user?.id));
+        const record = vehicleRecord(values) as unknown as Vehicle;
+        // A retry of the same vehicle after a lost answer repeats its key: the service then
+        // answers the vehicle it stored instead of storing a second one.
+        const sent = JSON.stringify(record);
+        if (attempt.current?.sent !== sent) attempt.current = { sent, key: ApiClient.newAttemptKey() };
+        const answer = await ApiClient.addVehicle(record, user?.id, attempt.current.key);
+        attempt.current = null;
+        answered(answer);
       }
     } catch {
       if (live.current) setSubmitError(serviceFailureText());

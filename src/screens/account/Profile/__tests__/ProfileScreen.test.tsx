@@ -200,6 +200,17 @@ describe('deleting the account', () => {
     await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
   });
 
+  test('confirmed, deleted at the service but its answer lost: the account read again is gone, so the customer is signed out', async () => {
+    world.sandbox.control.fault({ method: 'DELETE', path: 'users/*/', kind: 'drop', when: 'after' });
+    const view = await showProfile();
+    const [, remove] = await askToDelete();
+    act(() => remove.onPress?.());
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Home' } }));
+    expect(requestsTo(seen, 'DELETE', userPath())).toHaveLength(1);
+    expect([AppStore.user, AppStore.token]).toEqual([null, '']);
+    await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
+  });
+
   test.each([
     ['the service cannot be reached', { kind: 'drop' }],
     ['the service refuses', { kind: 'error', status: 500, body: { success: false, errors: { detail: [{ message: 'Try again later.' }] } } }],
