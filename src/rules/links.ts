@@ -21,6 +21,23 @@ export function webAddress(text: string | null | undefined): string | null {
   return candidate;
 }
 
+/**
+ * The text when it is an absolute https address with a host, else null: for addresses from the
+ * service that the app opens or loads as they are, without the customer seeing them first
+ * (the app store page of the update alert, inbox pictures). A plain http, a file, a content or
+ * an app's own scheme never passes.
+ */
+export function httpsAddress(text: string | null | undefined): string | null {
+  const trimmed = textOf(text).trim();
+  if (!/^https:\/\//i.test(trimmed)) return null;
+  try {
+    const parsed = new URL(trimmed);
+    return parsed.protocol === 'https:' && parsed.hostname !== '' ? trimmed : null;
+  } catch {
+    return null;
+  }
+}
+
 // Only the scheme is logged: the rest of a link can carry anything.
 function schemeOf(text: string | null | undefined): string {
   const match = OTHER_SCHEME.exec(textOf(text).trim());

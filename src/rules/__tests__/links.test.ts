@@ -1,5 +1,6 @@
 import { installPlatform } from '../../platform';
 import { AppHelpers } from '../AppHelpers';
+import { httpsAddress } from '../links';
 import { world } from './fixtures/builders';
 
 function fakeLinks(fail = false) {
@@ -56,5 +57,22 @@ describe('opening outside addresses', () => {
     fakeLinks(true);
     await expect(AppHelpers.openUrl('example.com')).resolves.toBe(false);
     expect(logged.some((line) => line.includes('no app handles it'))).toBe(true);
+  });
+});
+
+describe('addresses the app opens or loads unseen', () => {
+  test.each([
+    ['https://apps.example.com/app/id1', 'https://apps.example.com/app/id1'],
+    [' https://cdn.example.com/a.png ', 'https://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', null],
+    ['cdn.example.com/a.png', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/hosts', null],
+    ['https://', null],
+    ['', null],
+    [null, null],
+  ])('%j passes as %j', (text, address) => {
+    expect(httpsAddress(text)).toBe(address);
   });
 });
