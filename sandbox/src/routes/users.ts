@@ -115,9 +115,9 @@ async function passwordChecks(body: Body, row: UserRow<UserData>): Promise<{ cur
   const wantsPassword = body.password !== undefined && body.password !== '';
   const password = typeof body.password === 'string' ? body.password : '';
   const emailChange = body.email !== undefined && text(body, 'email').toLowerCase() !== row.email;
-  // The profile screen sends the current password only when the customer typed it; an e-mail
-  // change without it is allowed, one with a wrong one is not.
-  const check = wantsPassword || (emailChange && current !== '');
+  // A token alone does not change where the password reset goes: a new e-mail address needs the
+  // current password, as a new password does.
+  const check = wantsPassword || emailChange;
   const currentOk = check ? await verifyPassword(current, row.password) : true;
   const problem = wantsPassword ? passwordProblem(password) : null;
   const newHash = wantsPassword && currentOk && !problem ? await hashPassword(password) : null;
@@ -137,6 +137,7 @@ async function patchUser(ctx: RequestContext): Promise<Reply> {
     const email = text(body, 'email').toLowerCase();
     if (!validEmail(email)) errors.email = 'Enter a valid email address.';
     else if (email !== row.email && ctx.app.store.userByEmail(ctx.tenant, email)) errors.email = 'A user with this email already exists.';
+    else if (email !== row.email && typeof body.current_password !== 'string') errors.email = 'Enter your current password to change your email address.';
     else if (email !== row.email && !checks.currentOk) errors.email = 'Your current password is incorrect.';
     else next.email = email;
   }

@@ -85,11 +85,40 @@ describe('saving the details', () => {
   test("an address another customer has is refused: the service's message under the field, the form as typed", async () => {
     await showProfile();
     type('Email', NEWBIE.email);
+    type('Current Password', DEMO.password);
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Please make sure the info you entered is correct.')).toBeTruthy();
     expect(await screen.findByText('A user with this email already exists.')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(NEWBIE.email);
     expect((await onService())?.email).toBe(DEMO.email);
+  });
+
+  test('a new e-mail address asks for the current password: none sends nothing, a wrong one is refused, the right one moves the account', async () => {
+    await showProfile();
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    const moved = 'dana.moved@example.com';
+    type('Email', moved);
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please enter your current password.')).toBeTruthy();
+    expect(patches()).toEqual([]);
+
+    type('Current Password', 'not-my-password');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Your current password is incorrect.')).toBeTruthy();
+    expect((await onService())?.email).toBe(DEMO.email);
+
+    type('Current Password', DEMO.password);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(patches()).toEqual([
+      { id: user.id, email: moved, current_password: 'not-my-password' },
+      { id: user.id, email: moved, current_password: DEMO.password },
+    ]);
+    expect((await onService())?.email).toBe(moved);
+    // Saved: the address is the stored one, so the password is asked no more.
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
   });
 
   test('a save the service never answers says so and keeps what was typed', async () => {
