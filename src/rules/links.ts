@@ -1,3 +1,4 @@
+import { serviceBaseUrl } from '../app/settings';
 import { platform } from '../platform';
 import { textOf } from './ids';
 
@@ -33,6 +34,21 @@ export function httpsAddress(text: string | null | undefined): string | null {
   try {
     const parsed = new URL(trimmed);
     return parsed.protocol === 'https:' && parsed.hostname !== '' ? trimmed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A picture address from the service that loads without a tap: https, or the service's own
+ * origin (which a release build has on https too; a development service may be plain http).
+ */
+export function pictureAddress(text: string | null | undefined): string | null {
+  const secure = httpsAddress(text);
+  if (secure !== null) return secure;
+  const trimmed = textOf(text).trim();
+  try {
+    return trimmed !== '' && new URL(trimmed).origin === new URL(serviceBaseUrl()).origin ? trimmed : null;
   } catch {
     return null;
   }
