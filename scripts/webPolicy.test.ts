@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { parseSettings } from '../src/app/settings';
-import { originsOf, withPolicy, writeWebPolicy } from './webPolicy';
+import { libraryStyleHashes, originsOf, withPolicy, writeWebPolicy } from './webPolicy';
 
 const page = `<!DOCTYPE html>
 <html lang="en">
@@ -31,7 +31,7 @@ describe('the web page policy', () => {
   test('lets only the page’s own scripts, its own two style elements and the service in', () => {
     const policy = directives(withPolicy(page, originsOf(service)));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['style-src']).toEqual(["'self'", hashOf('html { height: 100%; }'), hashOf('#splash { inset: 0; }')]);
+    expect(policy['style-src']).toEqual(["'self'", hashOf('html { height: 100%; }'), hashOf('#splash { inset: 0; }'), ...libraryStyleHashes()]);
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.com']);
     expect(policy['frame-src']).toEqual(['https://api.example.com']);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -39,6 +39,12 @@ describe('the web page policy', () => {
     expect(policy['default-src']).toEqual(["'self'"]);
     // Nothing that would let an injected script or handler run.
     expect(JSON.stringify(policy)).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+  });
+
+  test('lets in the one style element the image library writes, by the hash of its text', () => {
+    const [hash] = libraryStyleHashes();
+    expect(hash).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+    expect(directives(withPolicy(page, originsOf(service)))['style-src']).toContain(hash);
   });
 
   test('comes before every style and script, after the charset, once however often it is written', () => {

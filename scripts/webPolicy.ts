@@ -27,7 +27,21 @@ const STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/g;
 
 /** The hash source of each inline style element, so the page's own splash styles apply and no other. */
 export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(STYLE)].map(([, css]) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`);
+  return [...html.matchAll(STYLE)].map(([, css]) => hashOf(css));
+}
+
+const hashOf = (css: string) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+
+/**
+ * Style text that a library of the app puts into the page itself: expo-image adds its
+ * transitions as one style element of fixed text. Read from the installed library, so an
+ * upgrade that changes the text changes the hash; an upgrade that moves it fails the export.
+ */
+export function libraryStyleHashes(): string[] {
+  const file = require.resolve('expo-image/src/web/imageStyles.tsx');
+  const css = /const style = `([^`$\\]*)`;/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (css === undefined) throw new Error(`The style text of ${file} was not found: the page policy needs its hash`);
+  return [hashOf(css)];
 }
 
 const unique = (values: string[]) => [...new Set(values)];
@@ -55,7 +69,7 @@ const POLICY_META = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
 /** The page with its policy at the top of its head (after the charset), before any style or script. */
 export function withPolicy(html: string, origins: PolicyOrigins): string {
   const bare = html.replace(POLICY_META, '');
-  const policy = contentSecurityPolicy(origins, inlineStyleHashes(bare));
+  const policy = contentSecurityPolicy(origins, unique([...inlineStyleHashes(bare), ...libraryStyleHashes()]));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   const head = /<meta charset[^>]*>/i.exec(bare) ?? /<head[^>]*>/i.exec(bare);
   if (!head) throw new Error('The exported page has no <head> to put its policy in');

@@ -41,15 +41,10 @@ function declareFaces(wanted: Record<string, number>, later: Record<string, numb
   if (!sheet) return null;
   const declare = (family: string, source: number, display: string) =>
     sheet.insertRule(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${display}}`, sheet.cssRules.length);
+  // Every face is declared at once, before any icon can ask the loader of Font for its own.
   for (const [family, source] of Object.entries(later)) declare(family, source, 'swap');
-  return Promise.all(
-    Object.entries(wanted).map(([family, source]) =>
-      inOwnTask(() => {
-        declare(family, source, 'auto');
-        return document.fonts.load(`16px ${JSON.stringify(family)}`);
-      }),
-    ),
-  );
+  for (const [family, source] of Object.entries(wanted)) declare(family, source, 'auto');
+  return Promise.all(Object.keys(wanted).map((family) => inOwnTask(() => document.fonts.load(`16px ${JSON.stringify(family)}`))));
 }
 
 function loadFonts(): Promise<unknown> {
