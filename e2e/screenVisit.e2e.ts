@@ -129,14 +129,17 @@ const ordering: Visit[] = [
 let signedInCustomer: SignedIn;
 
 describe('every screen of the ordering side', () => {
-  test('signed out, from the home screen to support: no serious or critical axe-core violation', async () => {
-    const { page } = await session.open();
+  test('signed out, from the home screen to support: no serious or critical axe-core violation, nothing refused by the page policy', async () => {
+    const { page, consoleLines } = await session.open();
     expect(await walk(page, 'visit', signedOut)).toEqual({});
+    // Every screen draws under the page's content security policy without a refusal.
+    expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
 
-  test('signed in, from a menu to a placed curbside order and its check-in: no serious or critical axe-core violation', async () => {
+  test('signed in, from a menu to a placed curbside order and its check-in: no serious or critical axe-core violation, nothing refused by the page policy', async () => {
     signedInCustomer = await demo.signIn();
-    const { page } = await demo.openSignedIn(signedInCustomer, { clock: WEDNESDAY_MORNING });
+    const { page, consoleLines } = await demo.openSignedIn(signedInCustomer, { clock: WEDNESDAY_MORNING });
     expect(await walk(page, 'visit', ordering)).toEqual({});
+    expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   });
 });

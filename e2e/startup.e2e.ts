@@ -49,6 +49,38 @@ describe('three order types (the default demo tenant)', () => {
     expect(home).toEqual({ src: '/splash.webp', width: early?.width, height: early?.height });
   });
 
+  test('the page runs under its content security policy: the app starts with nothing refused, and a script put in by anyone else does not run', async () => {
+    const { page, expectVisible, consoleLines } = await session.open();
+    await expectVisible('start-order');
+    // The later screens come in a file of their own: it loads under the policy too.
+    await page.getByTestId('start-order').click();
+    await expectVisible('select-order-type');
+    expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+
+    // An inline script, and one from the service's origin (which the page may only talk to).
+    await page.evaluate((service) => {
+      const marks = window as unknown as { refused: string[] };
+      marks.refused = [];
+      document.addEventListener('securitypolicyviolation', (event) => marks.refused.push(event.effectiveDirective));
+      const inline = document.createElement('script');
+      inline.textContent = 'window.injectedRan = true';
+      document.head.append(inline);
+      const outside = document.createElement('script');
+      outside.src = `${service}/injected.js`;
+      document.head.append(outside);
+    }, session.sandbox().url);
+    await page.waitForFunction(() => (window as unknown as { refused: string[] }).refused.length >= 2);
+    const outcome = await page.evaluate(() => {
+      const marks = window as unknown as { refused: string[]; injectedRan?: boolean };
+      return { ran: marks.injectedRan === true, refused: marks.refused };
+    });
+    expect(outcome).toEqual({ ran: false, refused: ['script-src-elem', 'script-src-elem'] });
+    await page.close();
+  });
+
   test('the profile icon opens the side drawer from the right', async () => {
     const { page, expectVisible } = await session.open();
     await expectVisible('start-order');

@@ -2,12 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { parseSettings } from '../../src/app/settings';
+import { writeWebPolicy } from '../../scripts/webPolicy';
 import { acquireRunLock } from './runLock';
 import { buildDir, buildRoot, scenariosToBuild, type Scenario } from './scenarios';
 
 // The service address every tenant's build is made with; each scenario's copy of the build has
 // its own sandbox port put in its place, so a tenant is exported once however many files use it.
-const BUILT_SERVICE = '127.0.0.1:59991/v4.1/';
+const BUILT_HOST = '127.0.0.1:59991';
+const BUILT_SERVICE = `${BUILT_HOST}/v4.1/`;
 
 const tenantBuild = (tenantId: string) => `${buildRoot}/.tenant-${tenantId}`;
 
@@ -25,6 +28,8 @@ function exportTenant(tenantId: string): void {
     // tenant into the other's build. Each build folder gets a cache of its own.
     env: { ...process.env, TMPDIR: exportTemp(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TENANT_ID: tenantId, EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}` },
   });
+  // As `npm run export:web` does: the page's policy names the service the build talks to.
+  writeWebPolicy(tenantBuild(tenantId), parseSettings({ tenantId, apiUrl: `http://${BUILT_SERVICE}` }));
   if (!scriptsUnder(tenantBuild(tenantId)).some((file) => readFileSync(file, 'utf8').includes(tenantId))) {
     throw new Error(`The build for ${tenantId} does not name that tenant: another export may have shared its cache`);
   }
@@ -51,6 +56,10 @@ function copyFor(scenario: Scenario): void {
     pointed += 1;
   }
   if (pointed === 0) throw new Error(`The build for ${scenario.name} names no service address to point at its sandbox`);
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(`http://${BUILT_HOST}`)) throw new Error(`The page of ${scenario.name} has no policy naming its service`);
+  writeFileSync(page, html.split(`http://${BUILT_HOST}`).join(`http://127.0.0.1:${scenario.port}`));
 }
 
 /**

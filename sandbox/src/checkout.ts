@@ -46,7 +46,8 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
     const order = earlier ? loadOrder(ctx.app.store, ctx.tenant, earlier.order_id, now) : undefined;
     if (order) return placed(ctx, order, now, true);
   }
-  const result = priceCart({ store: ctx.app.store, tenant: ctx.tenant, currency, location, cart: ctx.body, user: customer, now });
+  const { maxCartLines, maxCartItems } = ctx.app.settings.limits;
+  const result = priceCart({ store: ctx.app.store, tenant: ctx.tenant, currency, location, cart: ctx.body, user: customer, now, ceiling: { lines: maxCartLines, items: maxCartItems } });
   if (!result.ok) return { status: 400, json: { success: false, errors: result.errors, cart: result.cart } };
   const { priced } = result;
   const problems = checkoutProblems(priced);

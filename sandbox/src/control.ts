@@ -98,6 +98,7 @@ export function createControl(app: SandboxApp): SandboxControl {
     faults: () => app.faults.list(),
     reset() {
       app.faults.clear();
+      app.registrations.clear();
       seedDatabase(app.store, app.now(), app.settings.demoPassword);
     },
     addLocations(count, tenant = DEFAULT_TENANT_ID) {

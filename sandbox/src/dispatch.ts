@@ -18,9 +18,24 @@ export interface Routers {
 const HOST_HEADER = /^([A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(:\d{1,5})?$/;
 const CHANGES_STATE = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);
 
-function linkOrigin(req: IncomingMessage, fallback: string): string {
+/**
+ * The origin of the links an answer writes: the name the request used only when it is one this
+ * server answers on (a phone on the LAN asks by the machine's address), never whatever the Host
+ * header says, so an answer cannot be made to point somewhere else.
+ */
+function linkOrigin(req: IncomingMessage, app: SandboxApp): string {
   const host = req.headers.host;
-  return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+  return typeof host === 'string' && HOST_HEADER.test(host) && app.ownHosts.has(host.toLowerCase()) ? `http://${host.toLowerCase()}` : app.origin;
+}
+
+/** The first text of a body longer than the limit, by its top-level field, or null. */
+function overlongField(body: Body, limit: number): string | null {
+  const walk = (value: unknown, depth: number): boolean => {
+    if (typeof value === 'string') return value.length > limit;
+    if (depth > 20 || value === null || typeof value !== 'object') return false;
+    return Object.values(value as Record<string, unknown>).some((entry) => walk(entry, depth + 1));
+  };
+  return Object.keys(body).find((key) => walk(body[key], 0)) ?? null;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -91,6 +106,8 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
   }
   if (!isRecord(read.value)) return refuse(400, { detail: 'The request body must be a JSON object.' });
   const body: Body = read.value;
+  const overlong = admin ? null : overlongField(body, app.settings.limits.maxTextLength);
+  if (overlong !== null) return refuse(400, { [overlong]: `Ensure this field has no more than ${app.settings.limits.maxTextLength} characters.` });
 
   // Faults stand in for the network and the service, so they come after the request has arrived.
   const fault = admin ? undefined : app.faults.take(method, path);
@@ -127,6 +144,7 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
     origin,
     user: null,
     token: null,
+    client: req.socket.remoteAddress ?? '',
   };
   if (router === routers.tenant) {
     const state = authenticate(ctx);
@@ -141,7 +159,7 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
 /** One request: CORS, the control-route checks, the body, faults, the route and its answer. */
 export async function handle(app: SandboxApp, routers: Routers, req: IncomingMessage, res: ServerResponse): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  const origin = linkOrigin(req, app.origin);
+  const origin = linkOrigin(req, app);
   const cors = applyCors(req, res);
   if (cors === 'preflight-ok') return send(res, { status: 204 }, origin);
   if (cors === 'preflight-refused') return send(res, refuse(403, { detail: 'This origin may not call the sandbox.' }), origin);

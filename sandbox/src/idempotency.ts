@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { isRecord, text, type Body } from './http/body';
-import { refuse, type Reply } from './http/envelope';
+import type { RequestContext } from './context';
+import { created, refuse, type Reply } from './http/envelope';
+import { user } from './routes/common';
 
 // The app sends one random key per "Place Order" attempt and the same key when it retries that
 // attempt after an answer was lost; the order placed first is the answer to every repeat.
@@ -45,4 +47,34 @@ export function cartFingerprint(locationId: string, cart: Body): string {
     if (isRecord(fulfillment)) delete fulfillment.ready_time;
   }
   return createHash('sha256').update(JSON.stringify([locationId, canonical(kept)])).digest('hex');
+}
+
+export function attemptMismatch(): Reply {
+  return refuse(422, { idempotency_key: 'This attempt was already made with different details. Please try again.' });
+}
+
+/**
+ * A creation (a vehicle, a card) that may carry an Idempotency-Key: a repeat of the key answers
+ * what the first request made, with `Idempotent-Replayed`, instead of making another; the same
+ * key with other details is refused. Keys live beside the checkout keys, under their own scope.
+ */
+export function createdOnce(ctx: RequestContext, scope: string, find: (id: string) => unknown, make: () => Reply): Reply {
+  const key = idempotencyKey(ctx.req);
+  if (key === null) return make();
+  if (typeof key !== 'string') return key;
+  const customer = user(ctx);
+  const scoped = `${scope}:${key}`;
+  const fingerprint = createHash('sha256').update(JSON.stringify([scope, ctx.query.toString(), canonical(ctx.body)])).digest('hex');
+  const earlier = ctx.app.store.checkoutKey(ctx.tenant, customer.id, scoped);
+  if (earlier) {
+    if (earlier.fingerprint !== fingerprint) return attemptMismatch();
+    const record = find(earlier.order_id);
+    if (record !== undefined) return { ...created(record), headers: { 'Idempotent-Replayed': 'true' } };
+  }
+  const reply = make();
+  const data = (reply.json as { data?: unknown } | undefined)?.data;
+  if (reply.status === 201 && isRecord(data) && typeof data.id === 'string' && !earlier) {
+    ctx.app.store.putCheckoutKey(ctx.tenant, customer.id, scoped, { fingerprint, order_id: data.id }, ctx.app.now().toISOString());
+  }
+  return reply;
 }

@@ -108,6 +108,8 @@ interface PricingInput {
   cart: Body;
   user: UserRow<UserData> | null;
   now: Date;
+  /** The most lines, and items over all lines, one cart may hold. */
+  ceiling?: { lines: number; items: number };
 }
 
 /** Prices the cart request the way the platform does, or lists what keeps it from being sold. */
@@ -125,6 +127,17 @@ export function priceCart(input: PricingInput): PricingResult {
     }
   }
   const lineBodies = rawLines as Body[];
+  // No shop sells a thousand lines in one order: such a cart is a mistake or an attack.
+  const ceiling = input.ceiling;
+  if (ceiling && lineBodies.length > ceiling.lines) {
+    return { ok: false, errors: errorMap({ items: `A cart can hold at most ${ceiling.lines} lines.` }), cart };
+  }
+  // A quantity out of its own bounds is refused for its line below; here it counts as one.
+  const counted = (quantity: unknown) => (typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 && quantity <= MAX_QUANTITY ? quantity : 1);
+  const items = lineBodies.reduce((sum, line) => sum + counted(line.quantity), 0);
+  if (ceiling && items > ceiling.items) {
+    return { ok: false, errors: errorMap({ items: `A cart can hold at most ${ceiling.items} items.` }), cart };
+  }
 
   const kind = orderKindOf(cart);
   const fulfillmentBody = record(cart, 'fulfillment');

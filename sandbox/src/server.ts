@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { createControl, type SandboxControl } from './control';
-import type { SandboxApp } from './context';
+import { DEFAULT_LIMITS, type Limits, type SandboxApp } from './context';
 import { openDatabase } from './db/schema';
 import { Store } from './db/store';
 import { handle, type Routers } from './dispatch';
@@ -49,6 +50,8 @@ export interface SandboxOptions {
    * closed; defaults to REQUEST_TIMEOUT_MS.
    */
   requestTimeoutMs?: number;
+  /** What the service refuses; defaults keep the demo and the tests' many customers working. */
+  limits?: Partial<Limits>;
   log?: (message: string) => void;
 }
 
@@ -63,6 +66,17 @@ export interface Sandbox {
   port: number;
   close(): Promise<void>;
   control: SandboxControl;
+}
+
+/** The names a link may carry: loopback, and the machine's own addresses when it listens on all. */
+function ownHosts(host: string, port: number): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]']);
+  if (host === '0.0.0.0' || host === '::') {
+    for (const entries of Object.values(networkInterfaces())) {
+      for (const entry of entries ?? []) names.add(entry.family === 'IPv6' ? `[${entry.address}]` : entry.address);
+    }
+  } else names.add(host.includes(':') ? `[${host}]` : host.toLowerCase());
+  return new Set([...names].map((name) => `${name}:${port}`));
 }
 
 /** A request's path without its query, for the log. */
@@ -86,11 +100,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     settings: {
       demoPassword: options.demoPassword ?? process.env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
       orderStepMs: options.orderStepMs ?? defaultStepMs(),
+      limits: { ...DEFAULT_LIMITS, ...options.limits },
     },
     faults: new FaultSet(),
     latencyMs: options.latencyMs ?? 0,
     signIns: new Serial(),
     origin: '',
+    ownHosts: new Set(),
+    registrations: new Map(),
     log: options.log ?? (() => undefined),
   };
   if (!store.getMeta('seeded_at')) seedDatabase(store, now(), app.settings.demoPassword);
@@ -158,6 +175,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   app.origin = `http://${urlHost}:${port}`;
+  app.ownHosts = ownHosts(host, port);
 
   let closed: Promise<void> | null = null;
   return {

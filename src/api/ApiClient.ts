@@ -3,6 +3,7 @@ import { installRequestSession } from '../ports/session';
 import { isSignedIn } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { fetch, headers } from './requests/frame';
+import { newIdempotencyKey } from './requests/idempotency';
 import * as cart from './cart';
 import { changeCart } from './cartChange';
 import * as locations from './locations';
@@ -111,6 +112,8 @@ export class ApiClient {
   static refreshUserRewards = rewards.refreshUserRewards;
   static getVehicles = vehicles.getVehicles;
   static addVehicle = vehicles.addVehicle;
+  /** One key per addition attempt; a retry of the attempt passes the same key. */
+  static newAttemptKey = newIdempotencyKey;
   static patchVehicle = vehicles.patchVehicle;
   static deleteVehicle = vehicles.deleteVehicle;
   // (end of wallet)

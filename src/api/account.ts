@@ -17,6 +17,7 @@ import { getFavoriteItems } from './menus';
 import { getRecursiveNotifications } from './notifications';
 import { getOrders } from './orders';
 import type { AccountAnswer, ApiAnswer, User } from './records';
+import { afterLostAnswer } from './lostAnswer';
 import { reported, showRefusal } from './reported';
 import {
   fieldErrorsOf,
@@ -118,7 +119,8 @@ export async function patchUser(fields: UserFields, userId: User['id']): Promise
 /** Deletes the account; the profile screen signs out afterwards. */
 export async function deleteUser(user: User): Promise<ApiAnswer<unknown>> {
   try {
-    return await reported(requestUserDeletion(user));
+    // After a lost answer the account is gone when the service no longer knows it (or its token).
+    return await afterLostAnswer(requestUserDeletion(user), async () => (carriesErrors(await requestUser(user?.id)) ? {} : null));
   } finally {
     AppStore.updateLoading(false);
   }

@@ -13,6 +13,7 @@ import { getFavoriteItems } from './menus';
 import { followPages } from './paging';
 import { devicePosition } from './position';
 import type { ApiAnswer, FavoriteLocation, Id, Location } from './records';
+import { afterLostAnswer } from './lostAnswer';
 import { reported, showRefusal } from './reported';
 import { carriesErrors } from './requests/answers';
 import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
@@ -136,7 +137,13 @@ export async function getFavoriteLocations(page?: number): Promise<FavoriteLocat
 
 /** Turns the customer's favorite mark on a location on or off, then reloads the favorites. */
 export async function setFavoriteLocation(location: Location): Promise<ApiAnswer<unknown>> {
-  const answer = await reported(requestToggleFavoriteLocation(location));
+  const isFavorite = () => AppStore.favorite_locations.some((favorite) => sameId(favorite.id, location?.id));
+  const wasFavorite = isFavorite();
+  // A toggle: after a lost answer the favorites are read again, never toggled a second time.
+  const answer = await afterLostAnswer(requestToggleFavoriteLocation(location), async () => {
+    await getFavoriteLocations();
+    return isFavorite() !== wasFavorite ? { success: true } : null;
+  });
   inBackground(getFavoriteItems(AppStore.current_location));
   inBackground(getFavoriteLocations().finally(() => AppStore.updateLoading(false)));
   return answer;

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { inBackground, storeServices } from '../ports/services';
+import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { wallClock } from '../state/time';
 import { isCurrentLocation } from '../state/writers/freshness';
@@ -16,6 +17,7 @@ import {
 } from '../state/writers/menus';
 import { followPages } from './paging';
 import type { ApiAnswer, Category, FavoriteItem, Id, Item, Location, Menu } from './records';
+import { afterLostAnswer } from './lostAnswer';
 import { reported } from './reported';
 import { carriesErrors, refusalOf } from './requests/answers';
 import {
@@ -113,7 +115,15 @@ export async function getFavoriteItems(location: Location, page?: number): Promi
  * lines in the cart, validates it again so the cart shows the new mark.
  */
 export async function setFavoriteItem(itemId: Id): Promise<ApiAnswer<unknown>> {
-  const answer = await reported(requestToggleFavoriteItem(itemId));
+  const location = AppStore.current_location;
+  const isFavorite = () => AppStore.favorite_items.some((item) => sameId(item.id, itemId));
+  const wasFavorite = isFavorite();
+  // The service toggles: after a lost answer the favorites are read again rather than toggled
+  // again, which could take the mark straight back.
+  const answer = await afterLostAnswer(requestToggleFavoriteItem(itemId), async () => {
+    await getFavoriteItems(location);
+    return isFavorite() !== wasFavorite ? { success: true } : null;
+  });
   const services = storeServices();
   inBackground(getFavoriteItems(AppStore.current_location));
   inBackground(services.getFavoriteLocations());

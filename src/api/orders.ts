@@ -1,6 +1,8 @@
+import { hasId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { applyOrderDetails, applyOrdersPage } from '../state/writers/orders';
 import type { ApiAnswer, Id, Order, RatingRequest, User } from './records';
+import { afterLostAnswer } from './lostAnswer';
 import { reported, showRefusal } from './reported';
 import { carriesErrors } from './requests/answers';
 import { requestCustomerArrived, requestOrder, requestOrders, requestRating } from './requests/orders';
@@ -30,7 +32,12 @@ export function customerArrived(orderId: Id | null | undefined): Promise<ApiAnsw
   return reported(requestCustomerArrived(orderId));
 }
 
+/** A rating whose answer was lost is in when the order, read again, carries one. */
 export async function postRating(orderId: Id | null | undefined, rating: RatingRequest): Promise<unknown> {
-  const answer = await reported(requestRating(orderId, rating));
+  const answer = await afterLostAnswer(requestRating(orderId, rating), async () => {
+    const order = await requestOrder(AppStore.user?.id, orderId);
+    const stored: unknown = order.data?.rating;
+    return !carriesErrors(order) && hasId(stored) ? { success: true, data: stored } : null;
+  });
   return answer.data;
 }

@@ -1,10 +1,13 @@
 import { inBackground } from '../ports/services';
+import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { applyCardAddition, applyCards, applyGiftCardAddition, applyGiftCards, applyWalletRefusal } from '../state/writers/wallet';
 import { validateCart } from './cart';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Card, GiftCard, Id, User } from './records';
+import { afterLostAnswer } from './lostAnswer';
 import { reported } from './reported';
+import { newIdempotencyKey } from './requests/idempotency';
 import { carriesErrors, refusalOf } from './requests/answers';
 import {
   requestCardAddition,
@@ -34,11 +37,54 @@ function revalidateCart(): Promise<unknown> | null {
   return validateCart(AppStore.cart, AppStore.current_location);
 }
 
-/** Adds a card from the vendor's one-time token; Clover cards belong to one location. */
-export async function addCard(user: User | null | undefined, nonce: string, locationId?: Id | null): Promise<ApiAnswer<Card>> {
+/** The cards the service lists now, stored; null when it cannot say. */
+async function cardsNow(user: User | null | undefined): Promise<Card[] | null> {
+  const listed = await requestCards(user?.id);
+  if (carriesErrors(listed) || !Array.isArray(listed.data)) return null;
+  applyCards(AppStore, listed);
+  return listed.data;
+}
+
+async function giftCardsNow(user: User | null | undefined): Promise<GiftCard[]> {
+  const gathered = await gatherPages<GiftCard, PageQuery>({ page: 1 }, async (next) => {
+    const page = await requestGiftCards(user?.id, next);
+    if (carriesErrors(page)) throw new Error('gift cards refused');
+    return page;
+  });
+  applyGiftCards(AppStore, gathered);
+  return gathered;
+}
+
+/**
+ * What the customer holds before an addition, read from the service: the list in the app may
+ * never have been loaded, and every card in it would then look new after a lost answer.
+ */
+async function knownBefore<T>(read: () => Promise<T[] | null>, loaded: T[]): Promise<T[]> {
+  return (await read().catch(() => null)) ?? [...loaded];
+}
+
+/** After a lost answer to an addition: a record the customer did not have before is the one added. */
+function addedSince<T extends { id?: Id | null }>(known: T[], now: T[] | null): ApiAnswer<T> | null {
+  const before = new Set(known.map((entry) => entry.id));
+  const added = now?.find((entry) => !before.has(entry.id));
+  return added ? { success: true, data: added } : null;
+}
+
+/**
+ * Adds a card from the vendor's one-time token; Clover cards belong to one location. A retry of
+ * the same token passes the same attempt key, which the service answers with the card stored
+ * first; a lost answer reads the cards again before it is called a failure.
+ */
+export async function addCard(
+  user: User | null | undefined,
+  nonce: string,
+  locationId?: Id | null,
+  attemptKey: string = newIdempotencyKey(),
+): Promise<ApiAnswer<Card>> {
   AppStore.updateLoading(true);
   try {
-    const answer = await reported(requestCardAddition(user?.id, nonce, locationId));
+    const known = await knownBefore(() => cardsNow(user), AppStore.cards);
+    const answer = await afterLostAnswer(requestCardAddition(user?.id, nonce, locationId, { attemptKey }), async () => addedSince(known, await cardsNow(user)));
     applyCardAddition(AppStore, answer);
     return answer;
   } finally {
@@ -77,16 +123,21 @@ export async function patchCard(user: User | null | undefined, card: Card): Prom
   return answer.data;
 }
 
+/** A deletion whose answer was lost is done when the card is no longer listed. */
 export async function deleteCard(user: User | null | undefined, card: Card): Promise<ApiAnswer<unknown>> {
-  const answer = await reported(requestCardDeletion(user?.id, card));
+  const answer = await afterLostAnswer(requestCardDeletion(user?.id, card), async () => {
+    const now = await cardsNow(user);
+    return now && !now.some((entry) => sameId(entry.id, card?.id)) ? {} : null;
+  });
   refused(answer);
   inBackground(getCard(AppStore.user));
   return answer;
 }
 
-export async function postGiftCard(user: User | null | undefined, nonce: string): Promise<ApiAnswer<GiftCard>> {
+export async function postGiftCard(user: User | null | undefined, nonce: string, attemptKey: string = newIdempotencyKey()): Promise<ApiAnswer<GiftCard>> {
   try {
-    const answer = await reported(requestGiftCardAddition(user?.id, nonce));
+    const known = await knownBefore(() => giftCardsNow(user), AppStore.giftCards);
+    const answer = await afterLostAnswer(requestGiftCardAddition(user?.id, nonce, { attemptKey }), async () => addedSince(known, await giftCardsNow(user)));
     applyGiftCardAddition(AppStore, answer);
     return answer;
   } finally {
@@ -112,7 +163,9 @@ export async function getRecursiveGiftCards(user: User | null | undefined, query
 
 export async function deleteGiftCard(user: User | null | undefined, giftCard: GiftCard): Promise<ApiAnswer<unknown>> {
   try {
-    const answer = await reported(requestGiftCardDeletion(user?.id, giftCard));
+    const answer = await afterLostAnswer(requestGiftCardDeletion(user?.id, giftCard), async () =>
+      (await giftCardsNow(user)).some((entry) => sameId(entry.id, giftCard?.id)) ? null : {},
+    );
     refused(answer);
     inBackground(getRecursiveGiftCards(user, { page: 1 }));
     return answer;

@@ -1,3 +1,4 @@
+import { serviceBaseUrl } from '../app/settings';
 import { platform } from '../platform';
 import { logFailure } from '../platform/failureLog';
 import { textOf } from './ids';
@@ -20,6 +21,38 @@ export function webAddress(text: string | null | undefined): string | null {
   }
   if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || parsed.hostname === '') return null;
   return candidate;
+}
+
+/**
+ * The text when it is an absolute https address with a host, else null: for addresses from the
+ * service that the app opens or loads as they are, without the customer seeing them first
+ * (the app store page of the update alert, inbox pictures). A plain http, a file, a content or
+ * an app's own scheme never passes.
+ */
+export function httpsAddress(text: string | null | undefined): string | null {
+  const trimmed = textOf(text).trim();
+  if (!/^https:\/\//i.test(trimmed)) return null;
+  try {
+    const parsed = new URL(trimmed);
+    return parsed.protocol === 'https:' && parsed.hostname !== '' ? trimmed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A picture address from the service that loads without a tap: https, or the service's own
+ * origin (which a release build has on https too; a development service may be plain http).
+ */
+export function pictureAddress(text: string | null | undefined): string | null {
+  const secure = httpsAddress(text);
+  if (secure !== null) return secure;
+  const trimmed = textOf(text).trim();
+  try {
+    return trimmed !== '' && new URL(trimmed).origin === new URL(serviceBaseUrl()).origin ? trimmed : null;
+  } catch {
+    return null;
+  }
 }
 
 // Only the scheme is logged: the rest of a link can carry anything.

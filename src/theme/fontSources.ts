@@ -47,3 +47,6 @@ export const iconFontSources: Record<string, number> = Object.fromEntries(
     return [family, FontAwesome5.font[family]];
   }),
 );
+
+/** The brand icons' face, loaded where a screen shows one (the social links). */
+export const brandFontSource: Record<string, number> = { [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')] };

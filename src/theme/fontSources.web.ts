@@ -32,3 +32,6 @@ export const iconFontSources: typeof DeviceSources.iconFontSources = {
   [FontAwesome5.getFontFamily('regular')]: require('../../assets/fonts/FontAwesome5-regular.woff2'),
   [FontAwesome5.getFontFamily('solid')]: require('../../assets/fonts/FontAwesome5-solid.woff2'),
 };
+
+/** The brand icons' face, fetched where a screen shows one; not cut. */
+export const brandFontSource: typeof DeviceSources.brandFontSource = { [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')] };

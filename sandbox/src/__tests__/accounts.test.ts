@@ -220,7 +220,7 @@ describe('profile', () => {
     expect(at((await api.post('users/login/', { email: body.email, password: 'Better123' })).body, 'data.id')).toBe(id);
   });
 
-  test('an e-mail change checks the current password when the request carries one', async () => {
+  test('an e-mail change needs the current password, and a right one', async () => {
     const api = new Api(sandbox);
     const body = newUser();
     const registered = await api.post('users/register/', body);
@@ -232,11 +232,17 @@ describe('profile', () => {
     expect(at(refused.body, 'errors.email.0.message')).toBe('Your current password is incorrect.');
     expect(at((await api.get(`users/${id}/`)).body, 'data.email')).toBe(body.email);
 
+    // A token alone does not move the account to another address.
+    const alone = await api.patch(`users/${id}/`, { id, email: wanted });
+    expect(alone.status).toBe(400);
+    expect(at(alone.body, 'errors.email.0.message')).toBe('Enter your current password to change your email address.');
+    expect(at((await api.get(`users/${id}/`)).body, 'data.email')).toBe(body.email);
+
     const changed = await api.patch(`users/${id}/`, { id, email: wanted, current_password: body.password });
     expect(at(changed.body, 'data.email')).toBe(wanted);
-    // The profile screen sends a new address alone when the password fields were left empty.
-    const alone = await api.patch(`users/${id}/`, { id, email: body.email });
-    expect(at(alone.body, 'data.email')).toBe(body.email);
+    // The same address again, in other letters, is no change and needs nothing.
+    const same = await api.patch(`users/${id}/`, { id, email: wanted.toUpperCase(), full_name: 'Moved' });
+    expect(same.status).toBe(200);
   });
 
   test('deleting the account removes it and its token', async () => {

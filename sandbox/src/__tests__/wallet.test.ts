@@ -134,6 +134,66 @@ describe('vehicles', () => {
   });
 });
 
+describe('additions carrying an Idempotency-Key', () => {
+  type Make = (api: Api) => Promise<{ path: string; body: Record<string, unknown> }>;
+  const cardNonce: Make = async (api) => {
+    const form = await api.post('pos/square/card-form/tokenize/', { number: '4111 1111 1111 1111', exp: '12/40', cvv: '123', postal: '78701' });
+    return { path: 'cards/', body: { nonce: str(form.body, 'nonce') } };
+  };
+  const giftNonce: Make = async (api) => {
+    const form = await api.post('pos/square/giftcard-form/tokenize/', { number: '7783 3200 0000 0001' });
+    return { path: 'giftcards/', body: { nonce: str(form.body, 'nonce') } };
+  };
+  const vehicle: Make = async () => ({ path: 'vehicles/', body: { make: 'Kia', model: 'Soul', color: 'Blue', license_plate: 'K1', vehicle_type: '', name: '', is_default: false } });
+  const cases: [string, Make][] = [
+    ['a card', cardNonce],
+    ['a gift card', giftNonce],
+    ['a vehicle', vehicle],
+  ];
+
+  test.each(cases)('%s sent twice with one key is stored once, and the repeat answers it', async (_what, make) => {
+    const api = new Api(sandbox);
+    const { id } = await api.signIn(NEWBIE);
+    const { path, body } = await make(api);
+    const count = async () => list((await api.get(`users/${id}/${path}`)).body, 'data').length;
+    const before = await count();
+    const key = `attempt-${path}`;
+    const first = await api.send('POST', `users/${id}/${path}`, body, api.token, { 'Idempotency-Key': key });
+    const repeat = await api.send('POST', `users/${id}/${path}`, body, api.token, { 'Idempotency-Key': key });
+    expect([first.status, repeat.status]).toEqual([201, 201]);
+    expect(repeat.headers.get('idempotent-replayed')).toBe('true');
+    expect(at(repeat.body, 'data.id')).toBe(at(first.body, 'data.id'));
+    expect(await count()).toBe(before + 1);
+
+    const changed = await api.send('POST', `users/${id}/${path}`, { ...body, name: 'Other' }, api.token, { 'Idempotency-Key': key });
+    expect(changed.status).toBe(422);
+    expect(at(changed.body, 'errors.idempotency_key.0.message')).toBe('This attempt was already made with different details. Please try again.');
+  });
+
+  test('a key is the customer’s own: another customer’s same key makes a vehicle of theirs', async () => {
+    const demo = new Api(sandbox);
+    const newbie = new Api(sandbox);
+    const demoId = (await demo.signIn()).id;
+    const newbieId = (await newbie.signIn(NEWBIE)).id;
+    const { body } = await vehicle(demo);
+    const mine = await demo.send('POST', `users/${demoId}/vehicles/`, body, demo.token, { 'Idempotency-Key': 'shared-key' });
+    const theirs = await newbie.send('POST', `users/${newbieId}/vehicles/`, body, newbie.token, { 'Idempotency-Key': 'shared-key' });
+    expect(theirs.status).toBe(201);
+    expect(theirs.headers.get('idempotent-replayed')).toBeNull();
+    expect(at(theirs.body, 'data.id')).not.toBe(at(mine.body, 'data.id'));
+  });
+
+  test('a refused addition keeps no key: the same key goes through once the details are right', async () => {
+    const api = new Api(sandbox);
+    const { id } = await api.signIn(NEWBIE);
+    const headers = { 'Idempotency-Key': 'fix-then-send' };
+    const refused = await api.send('POST', `users/${id}/vehicles/`, { make: '', model: 'Soul', color: 'Blue' }, api.token, headers);
+    expect(refused.status).toBe(400);
+    const fixed = await api.send('POST', `users/${id}/vehicles/`, { make: 'Kia', model: 'Soul', color: 'Blue' }, api.token, headers);
+    expect(fixed.status).toBe(201);
+  });
+});
+
 describe('reward programs', () => {
   test('the points program with its rewards, the account and its history', async () => {
     const api = new Api(sandbox);

@@ -171,10 +171,20 @@ export class Store {
   }
 
   userIdForToken(hash: string, tenant: string): string | undefined {
-    const row = this.sql('SELECT user_id FROM tokens WHERE hash = ? AND tenant = ?').get(hash, tenant) as
-      | { user_id: string }
-      | undefined;
-    return row?.user_id;
+    return this.token(hash, tenant)?.user_id;
+  }
+
+  token(hash: string, tenant: string): { user_id: string; created: string } | undefined {
+    return this.sql('SELECT user_id, created FROM tokens WHERE hash = ? AND tenant = ?').get(hash, tenant) as { user_id: string; created: string } | undefined;
+  }
+
+  /** Signs the customer out everywhere but where this token is. */
+  revokeOtherTokens(tenant: string, userId: string, keptHash: string): void {
+    this.sql('DELETE FROM tokens WHERE tenant = ? AND user_id = ? AND hash <> ?').run(tenant, userId, keptHash);
+  }
+
+  revokeToken(hash: string): void {
+    this.sql('DELETE FROM tokens WHERE hash = ?').run(hash);
   }
 
   setCode(tenant: string, kind: string, subject: string, code: string, expires: string, attempts = 0): void {
@@ -273,6 +283,11 @@ export class Store {
 
   clearSignInFailures(tenant: string, email: string): void {
     this.sql('DELETE FROM sign_in_failures WHERE tenant = ? AND email = ?').run(tenant, email);
+  }
+
+  /** Every row whose key starts with `prefix` (compared as text, not as a pattern). */
+  clearSignInFailuresOf(tenant: string, prefix: string): void {
+    this.sql('DELETE FROM sign_in_failures WHERE tenant = ? AND substr(email, 1, length(?)) = ?').run(tenant, prefix, prefix);
   }
 
   getMeta(key: string): string | undefined {

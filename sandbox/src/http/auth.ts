@@ -15,8 +15,14 @@ export function presentedToken(ctx: RequestContext): string | null {
 export function authenticate(ctx: RequestContext): 'none' | 'good' | 'bad' {
   const token = presentedToken(ctx);
   if (!token) return ctx.req.headers.authorization ? 'bad' : 'none';
-  const userId = ctx.app.store.userIdForToken(tokenHash(token), ctx.tenant);
-  const user = userId ? ctx.app.store.userById<UserData>(ctx.tenant, userId) : undefined;
+  const hash = tokenHash(token);
+  const stored = ctx.app.store.token(hash, ctx.tenant);
+  // A token lives so long, then signs nobody in: a token copied off a device stops working.
+  if (stored && ctx.app.now().getTime() - Date.parse(stored.created) > ctx.app.settings.limits.tokenLifetimeMs) {
+    ctx.app.store.revokeToken(hash);
+    return 'bad';
+  }
+  const user = stored ? ctx.app.store.userById<UserData>(ctx.tenant, stored.user_id) : undefined;
   if (!user) return 'bad';
   ctx.user = user;
   ctx.token = token;

@@ -40,6 +40,7 @@ export function registerCartRoutes(router: Router): void {
         cart: ctx.body,
         user: ctx.user,
         now: ctx.app.now(),
+        ceiling: { lines: ctx.app.settings.limits.maxCartLines, items: ctx.app.settings.limits.maxCartItems },
       });
       if (!result.ok) return { status: 400, json: { success: false, errors: result.errors, cart: result.cart } };
       return { status: 200, json: { success: true, draft: result.priced.draft } };

@@ -25,6 +25,9 @@ const SORTS: Record<string, (a: OrderRec, b: OrderRec) => number> = {
   created: (a, b) => a.created.localeCompare(b.created),
 };
 
+/** The happy and the sad face. */
+const SCORES = [1, -1];
+
 export function registerOrderRoutes(router: Router): void {
   router.get(
     'users/:user/orders/',
@@ -73,8 +76,9 @@ export function registerOrderRoutes(router: Router): void {
     (ctx) => {
       const order = ownOrder(ctx);
       if (!isOrder(order)) return order;
-      const score = Number(ctx.body.score);
-      if (score !== 1 && score !== -1) return refuse(400, { score: 'Score must be 1 or -1.' });
+      // Only a JSON number counts: Number() would take "1", [1] or true for a score.
+      const score = ctx.body.score;
+      if (typeof score !== 'number' || !SCORES.includes(score)) return refuse(400, { score: 'Score must be 1 or -1.' });
       if (order.rating) return refuse(400, { detail: 'This order has already been rated.' });
       const feedback = text(ctx.body, 'feedback');
       if (feedback.length > 2000) return refuse(400, { feedback: 'Feedback must be at most 2000 characters.' });

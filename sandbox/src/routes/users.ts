@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   devicesOf,
   issueToken,
@@ -16,11 +18,11 @@ import type { UserRow } from '../db/store';
 import { flag, isRecord, text, type Body } from '../http/body';
 import { created, noContent, notFound, ok, refuse, type Reply } from '../http/envelope';
 import type { Router } from '../http/router';
-import { newId } from '../ids';
+import { newId, tokenHash } from '../ids';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DeviceRec, UserData } from '../records';
 import { findLocation } from '../catalog';
-import { clearFailures, lockedFor, recordFailure, tooManySignIns } from '../signInGuard';
+import { clearAllFailures, clearFailures, lockedFor, recordFailure, tooManySignIns } from '../signInGuard';
 import { user } from './common';
 
 const PREFERENCES = ['enable_email_receipts', 'enable_order_notifications', 'enable_broadcast_notifications', 'enable_push_notifications'] as const;
@@ -45,26 +47,53 @@ function upsertDevice(ctx: RequestContext, userId: string, body: Body): DeviceRe
 
 const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 
+let unknownHash: Promise<string> | null = null;
+
+/** A hash of no one's password, checked against when no account has the address. */
+function unknownAccountHash(): Promise<string> {
+  unknownHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return unknownHash;
+}
+
+const TOO_MANY_REGISTRATIONS = 'Too many accounts were registered from this device. Please try again later.';
+
+/** Counts a registration attempt of the caller's client; a refusal when it has made too many. */
+function registrationLimit(ctx: RequestContext): Reply | null {
+  const { registrationsPerClient, registrationWindowMs } = ctx.app.settings.limits;
+  const now = ctx.app.now().getTime();
+  const recent = (ctx.app.registrations.get(ctx.client) ?? []).filter((at) => now - at < registrationWindowMs && at <= now);
+  if (recent.length >= registrationsPerClient) {
+    const waitMs = Math.max(1000, registrationWindowMs - (now - recent[0]));
+    return { ...refuse(429, { email: TOO_MANY_REGISTRATIONS }), headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) } };
+  }
+  ctx.app.registrations.set(ctx.client, [...recent, now]);
+  return null;
+}
+
 function login(ctx: RequestContext): Promise<Reply> | Reply {
   const email = text(ctx.body, 'email').toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   if (email === '') return refuse(400, { non_field_errors: BAD_CREDENTIALS });
   const { store } = ctx.app;
   return ctx.app.signIns.run(`${ctx.tenant} ${email}`, async () => {
-    const wait = lockedFor(store, ctx.tenant, email, ctx.app.now());
+    const wait = lockedFor(store, ctx.tenant, email, ctx.client, ctx.app.now());
     if (wait > 0) return tooManySignIns(wait);
     const row = store.userByEmail<UserData>(ctx.tenant, email);
-    if (!row || !(await verifyPassword(password, row.password))) {
-      recordFailure(store, ctx.tenant, email, ctx.app.now());
+    // An unknown address costs the same hashing as a known one: the answer's time tells nothing.
+    const right = await verifyPassword(password, row ? row.password : await unknownAccountHash());
+    if (!row || !right) {
+      recordFailure(store, ctx.tenant, email, ctx.client, ctx.app.now());
       return refuse(400, { non_field_errors: BAD_CREDENTIALS });
     }
-    clearFailures(store, ctx.tenant, email);
+    clearFailures(store, ctx.tenant, email, ctx.client);
     if (isRecord(ctx.body.device)) upsertDevice(ctx, row.id, ctx.body.device);
     return ok(userAnswer(ctx, row, issueToken(ctx, row.id)));
   });
 }
 
 async function register(ctx: RequestContext): Promise<Reply> {
+  const limited = registrationLimit(ctx);
+  if (limited) return limited;
   const email = text(ctx.body, 'email').toLowerCase();
   const phone = text(ctx.body, 'phone');
   const name = text(ctx.body, 'full_name');
@@ -115,9 +144,9 @@ async function passwordChecks(body: Body, row: UserRow<UserData>): Promise<{ cur
   const wantsPassword = body.password !== undefined && body.password !== '';
   const password = typeof body.password === 'string' ? body.password : '';
   const emailChange = body.email !== undefined && text(body, 'email').toLowerCase() !== row.email;
-  // The profile screen sends the current password only when the customer typed it; an e-mail
-  // change without it is allowed, one with a wrong one is not.
-  const check = wantsPassword || (emailChange && current !== '');
+  // A token alone does not change where the password reset goes: a new e-mail address needs the
+  // current password, as a new password does.
+  const check = wantsPassword || emailChange;
   const currentOk = check ? await verifyPassword(current, row.password) : true;
   const problem = wantsPassword ? passwordProblem(password) : null;
   const newHash = wantsPassword && currentOk && !problem ? await hashPassword(password) : null;
@@ -137,6 +166,7 @@ async function patchUser(ctx: RequestContext): Promise<Reply> {
     const email = text(body, 'email').toLowerCase();
     if (!validEmail(email)) errors.email = 'Enter a valid email address.';
     else if (email !== row.email && ctx.app.store.userByEmail(ctx.tenant, email)) errors.email = 'A user with this email already exists.';
+    else if (email !== row.email && typeof body.current_password !== 'string') errors.email = 'Enter your current password to change your email address.';
     else if (email !== row.email && !checks.currentOk) errors.email = 'Your current password is incorrect.';
     else next.email = email;
   }
@@ -171,6 +201,8 @@ async function patchUser(ctx: RequestContext): Promise<Reply> {
   if (Object.keys(errors).length > 0) return refuse(400, errors);
   next.data.email = next.email;
   ctx.app.store.saveUser(next);
+  // A new password signs out every other device: whoever knew the old one is out.
+  if (next.password !== row.password && ctx.token) ctx.app.store.revokeOtherTokens(ctx.tenant, row.id, tokenHash(ctx.token));
   if (phoneChanged) sendPhoneCode(ctx, next);
   return ok(userAnswer(ctx, next, ctx.token ?? ''));
 }
@@ -238,7 +270,7 @@ export function registerUserRoutes(router: Router): void {
       store.setPassword(ctx.tenant, row.id, hash);
       // Whoever held a token from before the reset (a lost phone, a leaked password) is signed out.
       store.revokeTokens(ctx.tenant, row.id);
-      clearFailures(store, ctx.tenant, email);
+      clearAllFailures(store, ctx.tenant, email);
     });
     return { status: 200, json: { success: true, message: 'Your password has been reset.' } };
   });

@@ -2,12 +2,15 @@ import type { RequestContext } from '../context';
 import { flag, text } from '../http/body';
 import { created, noContent, notFound, ok, refuse, type Reply } from '../http/envelope';
 import type { Router } from '../http/router';
+import { createdOnce } from '../idempotency';
 import { newId } from '../ids';
 import type { VehicleRec } from '../records';
 import { user } from './common';
 
 const REQUIRED = ['make', 'model', 'color'] as const;
 const OPTIONAL = ['license_plate', 'vehicle_type', 'name'] as const;
+const MAX_LENGTH = 60;
+const TOO_LONG = `Ensure this field has no more than ${MAX_LENGTH} characters.`;
 
 function vehiclesOf(ctx: RequestContext): VehicleRec[] {
   return ctx.app.store.list<VehicleRec>(ctx.tenant, 'vehicle', { owner: user(ctx).id });
@@ -30,9 +33,15 @@ function apply(ctx: RequestContext, vehicle: VehicleRec, creating: boolean): Rep
     if (ctx.body[key] === undefined && !creating) continue;
     const value = text(ctx.body, key);
     if (value === '') errors[key] = 'This field may not be blank.';
-    else vehicle[key] = value.slice(0, 60);
+    else if (value.length > MAX_LENGTH) errors[key] = TOO_LONG;
+    else vehicle[key] = value;
   }
-  for (const key of OPTIONAL) if (ctx.body[key] !== undefined) vehicle[key] = text(ctx.body, key).slice(0, 60);
+  for (const key of OPTIONAL) {
+    if (ctx.body[key] === undefined) continue;
+    const value = text(ctx.body, key);
+    if (value.length > MAX_LENGTH) errors[key] = TOO_LONG;
+    else vehicle[key] = value;
+  }
   if (ctx.body.is_default !== undefined) vehicle.is_default = flag(ctx.body, 'is_default') === true;
   return Object.keys(errors).length > 0 ? refuse(400, errors) : null;
 }
@@ -42,13 +51,19 @@ export function registerVehicleRoutes(router: Router): void {
 
   router.post(
     'users/:user/vehicles/',
-    (ctx) => {
-      const vehicle: VehicleRec = { id: newId('veh'), make: '', model: '', color: '', vehicle_type: '', license_plate: '', name: '', is_default: false };
-      const refusal = apply(ctx, vehicle, true);
-      if (refusal) return refusal;
-      save(ctx, vehicle, ctx.app.now().toISOString());
-      return created(vehicle);
-    },
+    (ctx) =>
+      createdOnce(
+        ctx,
+        'vehicle',
+        (id) => vehiclesOf(ctx).find((vehicle) => vehicle.id === id),
+        () => {
+          const vehicle: VehicleRec = { id: newId('veh'), make: '', model: '', color: '', vehicle_type: '', license_plate: '', name: '', is_default: false };
+          const refusal = apply(ctx, vehicle, true);
+          if (refusal) return refusal;
+          save(ctx, vehicle, ctx.app.now().toISOString());
+          return created(vehicle);
+        },
+      ),
     'user',
   );
 

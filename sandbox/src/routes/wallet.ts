@@ -3,6 +3,7 @@ import type { RequestContext } from '../context';
 import { flag, ident } from '../http/body';
 import { created, noContent, notFound, ok, paged, parsePage, refuse, type Reply } from '../http/envelope';
 import type { Router } from '../http/router';
+import { createdOnce } from '../idempotency';
 import { newId } from '../ids';
 import { money } from '../money';
 import type { CardRec, GiftCardRec } from '../records';
@@ -41,26 +42,27 @@ export function registerWalletRoutes(router: Router): void {
 
   router.post(
     'users/:user/cards/',
-    (ctx) => {
-      const nonce = ident(ctx.body.nonce);
-      const locationId = ctx.query.get('location_id');
-      if (locationId && !findLocation(ctx.app.store, ctx.tenant, locationId)) return refuse(400, { detail: 'Unknown location.' });
-      const taken = nonce ? ctx.app.store.takeNonce<CardNonce>(nonce, ctx.tenant, 'card') : undefined;
-      if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime()) return refuse(400, { detail: CARD_REFUSED });
-      const existing = cardsOf(ctx);
-      const card: CardRec = {
-        id: newId('card'),
-        brand: taken.data.brand,
-        last_four: taken.data.last_four,
-        exp_month: taken.data.exp_month,
-        exp_year: taken.data.exp_year,
-        is_default: existing.length === 0,
-        location: taken.data.vendor === 'clover' ? (locationId ?? null) : null,
-        created: ctx.app.now().toISOString(),
-      };
-      saveCard(ctx, card);
-      return created(card);
-    },
+    (ctx) =>
+      createdOnce(ctx, 'card', (id) => cardsOf(ctx).find((card) => card.id === id), () => {
+        const nonce = ident(ctx.body.nonce);
+        const locationId = ctx.query.get('location_id');
+        if (locationId && !findLocation(ctx.app.store, ctx.tenant, locationId)) return refuse(400, { detail: 'Unknown location.' });
+        const taken = nonce ? ctx.app.store.takeNonce<CardNonce>(nonce, ctx.tenant, 'card') : undefined;
+        if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime()) return refuse(400, { detail: CARD_REFUSED });
+        const existing = cardsOf(ctx);
+        const card: CardRec = {
+          id: newId('card'),
+          brand: taken.data.brand,
+          last_four: taken.data.last_four,
+          exp_month: taken.data.exp_month,
+          exp_year: taken.data.exp_year,
+          is_default: existing.length === 0,
+          location: taken.data.vendor === 'clover' ? (locationId ?? null) : null,
+          created: ctx.app.now().toISOString(),
+        };
+        saveCard(ctx, card);
+        return created(card);
+      }),
     'user',
   );
 
@@ -101,21 +103,27 @@ export function registerWalletRoutes(router: Router): void {
 
   router.post(
     'users/:user/giftcards/',
-    (ctx) => {
-      const nonce = ident(ctx.body.nonce);
-      const taken = nonce ? ctx.app.store.takeNonce<GiftCardNonce>(nonce, ctx.tenant, 'giftcard') : undefined;
-      if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime()) {
-        return refuse(400, { detail: 'The gift card could not be saved. Please enter it again.' });
-      }
-      const giftcard: GiftCardRec = {
-        id: newId('gc'),
-        last_four: taken.data.last_four,
-        balance: money(taken.data.balance),
-        created: ctx.app.now().toISOString(),
-      };
-      ctx.app.store.put(ctx.tenant, 'giftcard', giftcard.id, giftcard, { owner: user(ctx).id, sort: giftcard.created });
-      return created(giftcard);
-    },
+    (ctx) =>
+      createdOnce(
+        ctx,
+        'giftcard',
+        (id) => ctx.app.store.list<GiftCardRec>(ctx.tenant, 'giftcard', { owner: user(ctx).id }).find((giftcard) => giftcard.id === id),
+        () => {
+          const nonce = ident(ctx.body.nonce);
+          const taken = nonce ? ctx.app.store.takeNonce<GiftCardNonce>(nonce, ctx.tenant, 'giftcard') : undefined;
+          if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime()) {
+            return refuse(400, { detail: 'The gift card could not be saved. Please enter it again.' });
+          }
+          const giftcard: GiftCardRec = {
+            id: newId('gc'),
+            last_four: taken.data.last_four,
+            balance: money(taken.data.balance),
+            created: ctx.app.now().toISOString(),
+          };
+          ctx.app.store.put(ctx.tenant, 'giftcard', giftcard.id, giftcard, { owner: user(ctx).id, sort: giftcard.created });
+          return created(giftcard);
+        },
+      ),
     'user',
   );
 

@@ -4,6 +4,7 @@ import type { ApiAnswer, Card, GiftCard, Id, User } from '../records';
 import { cardAnswerSchema, cardListAnswerSchema, giftCardAnswerSchema, giftCardListAnswerSchema } from '../schemas/wallet';
 import { sendHolding } from './answers';
 import { send, type RequestOptions } from './frame';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 
 export interface PageQuery {
   page: number;
@@ -11,9 +12,18 @@ export interface PageQuery {
 
 type UserId = User['id'];
 
+/** What an addition may carry: a key that makes a repeat of it answer what the first one stored. */
+export interface AdditionOptions extends RequestOptions {
+  attemptKey?: string;
+}
+
+function keyed({ attemptKey, ...options }: AdditionOptions, body: unknown) {
+  return { ...options, body, ...(attemptKey ? { extraHeaders: { [IDEMPOTENCY_HEADER]: attemptKey } } : {}) };
+}
+
 /** Adds a card from the vendor's one-time token; Clover cards belong to one location. */
-export function requestCardAddition(userId: UserId, nonce: string, locationId?: Id | null, options: RequestOptions = {}): Promise<ApiAnswer<Card>> {
-  return sendHolding<Card>('POST', endpoints.cards(userId, locationId), cardAnswerSchema, isRecord, { ...options, body: { nonce } });
+export function requestCardAddition(userId: UserId, nonce: string, locationId?: Id | null, options: AdditionOptions = {}): Promise<ApiAnswer<Card>> {
+  return sendHolding<Card>('POST', endpoints.cards(userId, locationId), cardAnswerSchema, isRecord, keyed(options, { nonce }));
 }
 
 export function requestCards(userId: UserId, options: RequestOptions = {}): Promise<ApiAnswer<Card[]>> {
@@ -30,8 +40,8 @@ export function requestCardDeletion(userId: UserId, card: Card, options: Request
   return send('DELETE', endpoints.card(userId, card?.id), { ...options, body: card, asText: true });
 }
 
-export function requestGiftCardAddition(userId: UserId, nonce: string, options: RequestOptions = {}): Promise<ApiAnswer<GiftCard>> {
-  return sendHolding<GiftCard>('POST', endpoints.giftCards(userId), giftCardAnswerSchema, isRecord, { ...options, body: { nonce } });
+export function requestGiftCardAddition(userId: UserId, nonce: string, options: AdditionOptions = {}): Promise<ApiAnswer<GiftCard>> {
+  return sendHolding<GiftCard>('POST', endpoints.giftCards(userId), giftCardAnswerSchema, isRecord, keyed(options, { nonce }));
 }
 
 /** One page of the user's gift cards. */

@@ -5,10 +5,11 @@ import { originOf } from './addressRules';
 import type { HostedPageViewProps } from './types';
 
 // In a browser the hosted page is a frame of another origin: the app can neither script it nor
-// stop its navigation, so the frame is sandboxed (no top navigation, no pop-ups but a tapped
-// link opening a new tab) and a message counts only when it comes from this frame's window.
+// stop its navigation, so the frame is sandboxed (no top navigation, no pop-ups, no new
+// windows: a card form has nothing to open) and a message counts only when it comes from this
+// frame's window.
 
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 export function HostedPageView({ url, title, onMessage, onLoadEnd, onLoadFailed, testID }: HostedPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);

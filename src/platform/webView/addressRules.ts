@@ -41,8 +41,12 @@ export interface LoadRequest {
   isTopFrame?: boolean;
   /** The phone's reason for the load; iOS tells a tapped link ("click"). */
   navigationType?: string;
-  /** Android tells no reason: a top-frame load there is what the customer started. */
   platformOs: string;
+  /**
+   * Android tells no reason: there a load is the customer's only when it follows a touch on the
+   * view at once; any other is the page's own (a script's redirect).
+   */
+  justTouched?: boolean;
 }
 
 /**
@@ -58,6 +62,6 @@ export function loadDecision(formUrl: string, request: LoadRequest): LoadDecisio
     return originOf(inner)?.startsWith('https:') ? 'load' : 'stop';
   }
   if (originOf(request.url) === null) return 'stop';
-  const tapped = request.navigationType === 'click' || (request.platformOs === 'android' && request.isTopFrame === true);
+  const tapped = request.navigationType === 'click' || (request.platformOs === 'android' && request.isTopFrame === true && request.justTouched === true);
   return tapped ? 'openOutside' : 'stop';
 }

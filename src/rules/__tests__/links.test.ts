@@ -1,5 +1,7 @@
+import { overrideSettings, resetSettings } from '../../app/settings';
 import { installPlatform } from '../../platform';
 import { AppHelpers } from '../AppHelpers';
+import { httpsAddress, pictureAddress } from '../links';
 import { world } from './fixtures/builders';
 
 function fakeLinks(fail = false) {
@@ -56,5 +58,41 @@ describe('opening outside addresses', () => {
     fakeLinks(true);
     await expect(AppHelpers.openUrl('example.com')).resolves.toBe(false);
     expect(logged.some((line) => line.includes('no app handles it'))).toBe(true);
+  });
+});
+
+describe('addresses the app opens or loads unseen', () => {
+  test.each([
+    ['https://apps.example.com/app/id1', 'https://apps.example.com/app/id1'],
+    [' https://cdn.example.com/a.png ', 'https://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', null],
+    ['cdn.example.com/a.png', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/hosts', null],
+    ['https://', null],
+    ['', null],
+    [null, null],
+  ])('%j passes as %j', (text, address) => {
+    expect(httpsAddress(text)).toBe(address);
+  });
+});
+
+describe('pictures that load without a tap', () => {
+  test.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    // The build's own service, on plain http in development.
+    ['http://service.test:8000/v4.1/images/a.png', 'http://service.test:8000/v4.1/images/a.png'],
+    ['http://service.test:8001/v4.1/images/a.png', null],
+    ['http://cdn.example.com/a.png', null],
+    ['file:///data/user/0/app/files/token', null],
+    ['content://media/external/images/1', null],
+  ])('%j passes as %j', (text, address) => {
+    overrideSettings({ apiUrl: 'http://service.test:8000/v4.1/' });
+    try {
+      expect(pictureAddress(text)).toBe(address);
+    } finally {
+      resetSettings();
+    }
   });
 });

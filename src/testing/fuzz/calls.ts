@@ -160,7 +160,7 @@ export const WALLET_CALLS: FuzzedCall[] = [
 export const FUZZED_CALLS: FuzzedCall[] = [...ORDER_CALLS, ...ACCOUNT_CALLS, ...WALLET_CALLS];
 
 /** The client's members that are not service calls of their own. */
-export const NOT_FUZZED: string[] = ['headers', 'fetch', 'requestDevicePosition', 'devicePosition'];
+export const NOT_FUZZED: string[] = ['headers', 'fetch', 'requestDevicePosition', 'devicePosition', 'newAttemptKey'];
 
 /** The store as a signed-in customer with a cart at a location has it. */
 export function signInForFuzz(): void {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { installPlatform, platform } from '../../index';
-import { HostedPageView } from '../HostedPageView';
+import { HostedPageView, TOUCH_TO_NAVIGATION_MS } from '../HostedPageView';
 import { phoneWebViewProps } from './phoneWebView';
 
 // jest has no native web view module; the component above it is the real one.
@@ -51,20 +51,61 @@ test('the view shows the form with only its one script, and file access, mixed c
   expect(screen.getByLabelText('Add Credit Card')).toBeTruthy();
 });
 
-// iOS tells why a page loads ("click" for a tap); Android tells nothing, so there every load away
-// from the form is taken for the customer's and opened in the browser rather than in the view.
+// iOS tells why a page loads ("click" for a tap). Android tells nothing, so there a load away
+// from the form is the customer's only right after a touch on the view: the tap itself.
 test.each([
-  // case, address, iOS's reason, loads in the view, opened in the browser on iOS, on Android
-  ['the form itself loads', FORM, 'other', true, [], []],
-  ['a look-alike host that the prefix list would let through is stopped', 'https://api.example.com.evil.net/', 'other', false, [], ['https://api.example.com.evil.net/']],
-  ['a script navigation elsewhere is stopped (and on iOS not opened)', 'https://evil.example/', 'other', false, [], ['https://evil.example/']],
-  ['a tapped link elsewhere is stopped and opened in the browser', 'https://vendor.example/terms', 'click', false, ['https://vendor.example/terms'], ['https://vendor.example/terms']],
-  ['a tapped javascript link is stopped and not opened', 'javascript:alert(1)', 'click', false, [], []],
-])('%s', (_case, url, navigationType, loads, onIos, onAndroid) => {
+  // case, address, iOS's reason / a touch on Android just before, loads in the view, opened in the browser
+  ['the form itself loads', FORM, false, true, []],
+  ['a look-alike host that the prefix list would let through is stopped', 'https://api.example.com.evil.net/', false, false, []],
+  ['a script navigation elsewhere is stopped and not opened', 'https://evil.example/', false, false, []],
+  ['a tapped link elsewhere is stopped and opened in the browser', 'https://vendor.example/terms', true, false, ['https://vendor.example/terms']],
+  ['a tapped javascript link is stopped and not opened', 'javascript:alert(1)', true, false, []],
+])('%s', (_case, url, tapped, loads, opens) => {
   const { props } = mount();
-  const request = Platform.OS === 'android' ? { url, isTopFrame: true } : { url, navigationType, isTopFrame: true };
+  if (tapped && Platform.OS === 'android') props.onTouchEnd();
+  const request = Platform.OS === 'android' ? { url, isTopFrame: true } : { url, navigationType: tapped ? 'click' : 'other', isTopFrame: true };
   expect(props.onShouldStartLoadWithRequest(request)).toBe(loads);
-  expect(opened).toEqual(Platform.OS === 'android' ? onAndroid : onIos);
+  expect(opened).toEqual(opens);
+});
+
+describe('on Android', () => {
+  let now: jest.SpyInstance;
+  beforeEach(() => {
+    now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-11T15:30:00Z'));
+  });
+  afterEach(() => now.mockRestore());
+
+  const away = { url: 'https://vendor.example/terms', isTopFrame: true };
+
+  test.each([
+    ['a redirect long after the last touch', TOUCH_TO_NAVIGATION_MS + 1, []],
+    ['a navigation at once after the touch', 200, ['https://vendor.example/terms']],
+  ])('%s', (_case, laterMs, opens) => {
+    if (Platform.OS !== 'android') return;
+    const { props } = mount();
+    props.onTouchEnd();
+    now.mockReturnValue(Date.parse('2026-03-11T15:30:00Z') + (laterMs as number));
+    expect(props.onShouldStartLoadWithRequest(away)).toBe(false);
+    expect(opened).toEqual(opens);
+  });
+
+  test('one touch lets one navigation out: a redirect that follows the tapped one is stopped', () => {
+    if (Platform.OS !== 'android') return;
+    const { props } = mount();
+    props.onTouchEnd();
+    props.onShouldStartLoadWithRequest(away);
+    props.onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true });
+    expect(opened).toEqual(['https://vendor.example/terms']);
+  });
+
+  test('a touch that only reloads the form lets no later redirect out', () => {
+    if (Platform.OS !== 'android') return;
+    const { props } = mount();
+    props.onTouchEnd();
+    expect(props.onShouldStartLoadWithRequest({ url: `${FORM}?location_id=2`, isTopFrame: true })).toBe(true);
+    props.onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true });
+    expect(opened).toEqual([]);
+  });
 });
 
 test('a link tapped again opens the browser once', () => {

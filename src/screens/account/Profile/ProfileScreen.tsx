@@ -35,9 +35,11 @@ const ResultBar = observer(function ResultBar({ result }: { result: SaveResult }
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.profile')} sideNav />, [navigation]);
   useScreenHeader(navigation, header);
-  const { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog } = useProfile(navigation);
+  const profile = useProfile(navigation);
+  const { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog } = profile;
   const phoneField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
+  const currentField = useRef<TextInput>(null);
   const verified = phoneVerified(AppStore.user);
 
   return (
@@ -87,9 +89,22 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
           onChangeText={(text) => change('email', text)}
           kind="email"
           error={[errors.email, AppStore.emailError]}
-          onSubmitEditing={() => void save()}
+          returnKeyType={profile.askCurrentPassword ? 'next' : undefined}
+          onSubmitEditing={() => (profile.askCurrentPassword ? currentField.current?.focus() : void save())}
           testID="profile-email"
         />
+        {profile.askCurrentPassword ? (
+          <FormTextField
+            ref={currentField}
+            label={t('profile.current_pass')}
+            value={profile.currentPassword}
+            onChangeText={profile.changeCurrentPassword}
+            kind="currentPassword"
+            error={profile.currentPasswordError}
+            onSubmitEditing={() => void save()}
+            testID="profile-current-password"
+          />
+        ) : null}
 
         <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
           {t('profile.change_pass')}

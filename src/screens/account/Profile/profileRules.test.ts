@@ -7,10 +7,11 @@ describe('the save body carries the id and only what differs from the stored cus
   test.each([
     ['nothing changed', valuesOf(riley), { id: 'u1' }],
     ['the name alone', { ...valuesOf(riley), full_name: 'Riley T.' }, { id: 'u1', full_name: 'Riley T.' }],
-    ['phone and e-mail', { ...valuesOf(riley), phone: '(512) 555-0100', email: 'r@example.com' }, { id: 'u1', phone: '(512) 555-0100', email: 'r@example.com' }],
+    ['phone and e-mail', { ...valuesOf(riley), phone: '(512) 555-0100', email: 'r@example.com' }, { id: 'u1', phone: '(512) 555-0100', email: 'r@example.com', current_password: 'Secret-1' }],
+    ['the e-mail in capitals only', { ...valuesOf(riley), email: 'RILEY@example.com' }, { id: 'u1', email: 'RILEY@example.com' }],
     ['a name emptied', { ...valuesOf(riley), full_name: '' }, { id: 'u1', full_name: '' }],
   ])('%s', (_case, values, body) => {
-    expect(saveBody(riley, values)).toEqual(body);
+    expect(saveBody(riley, values, 'Secret-1')).toEqual(body);
   });
 
   test('fields the service left out count as empty, so typing one sends it', () => {

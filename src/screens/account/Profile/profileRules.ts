@@ -31,11 +31,22 @@ export function messagesFor(field: ProfileField, value: string): string[] {
   return FormValidation.validateEmail({ email: value }).emailError;
 }
 
-/** The fields that differ from the stored customer: only those are sent, with the id. */
-export function saveBody(user: User | null | undefined, values: ProfileValues): { id: User['id'] } & Partial<ProfileValues> {
+export type SaveBody = { id: User['id']; current_password?: string } & Partial<ProfileValues>;
+
+/** A new e-mail address, as the service compares them: letter case and blanks around it aside. */
+export function emailChanged(user: User | null | undefined, values: ProfileValues): boolean {
+  return values.email.trim().toLowerCase() !== valuesOf(user).email.trim().toLowerCase();
+}
+
+/**
+ * The fields that differ from the stored customer: only those are sent, with the id. A new
+ * e-mail address goes with the current password: the address is where a password reset goes.
+ */
+export function saveBody(user: User | null | undefined, values: ProfileValues, currentPassword = ''): SaveBody {
   const stored = valuesOf(user);
-  const body: { id: User['id'] } & Partial<ProfileValues> = { id: user?.id };
+  const body: SaveBody = { id: user?.id };
   for (const field of PROFILE_FIELDS) if (values[field] !== stored[field]) body[field] = values[field];
+  if (emailChanged(user, values)) body.current_password = currentPassword;
   return body;
 }
 

@@ -9,7 +9,7 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
-import { blocksSave, messagesFor, NO_ERRORS, phoneChanged, saveBody, valuesOf, type ProfileErrors, type ProfileField, type ProfileValues } from './profileRules';
+import { blocksSave, emailChanged, messagesFor, NO_ERRORS, phoneChanged, saveBody, valuesOf, type ProfileErrors, type ProfileField, type ProfileValues } from './profileRules';
 
 /** The outcome the bar above the form tells: nothing yet, saved, or not saved (and why, when the service said). */
 export type SaveResult = { kind: 'none' } | { kind: 'saved' } | { kind: 'notSaved'; detail: string };
@@ -26,6 +26,9 @@ function serviceMessage(): string {
 export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
   const [values, setValues] = useState<ProfileValues>(() => valuesOf(AppStore.user));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
+  // Asked for only while the e-mail address differs from the stored one.
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [currentMissing, setCurrentMissing] = useState(false);
   const [result, setResult] = useState<SaveResult>(NOTHING);
   /** The code dialog: closed, or open and whether it asks for a code itself. */
   const [codeDialog, setCodeDialog] = useState<CodeDialog>(null);
@@ -35,6 +38,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     useCallback(() => {
       setValues(valuesOf(AppStore.user));
       setErrors(NO_ERRORS);
+      setCurrentPassword('');
+      setCurrentMissing(false);
       AppStore.updateEmailError('');
       AppStore.updatePhoneError('');
       AppStore.updatePasswordError('');
@@ -46,19 +51,27 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     setErrors((now) => ({ ...now, [field]: messagesFor(field, text) }));
   };
 
+  const changeCurrentPassword = (text: string) => {
+    setCurrentPassword(text);
+    setCurrentMissing(false);
+  };
+
   const save = async () => {
     setResult(NOTHING);
     const before = AppStore.user;
-    if (!isSignedIn(before) || blocksSave(errors)) {
+    const missing = emailChanged(before, values) && currentPassword === '';
+    setCurrentMissing(missing);
+    if (!isSignedIn(before) || blocksSave(errors) || missing) {
       setResult({ kind: 'notSaved', detail: '' });
       return;
     }
     AppStore.updateError(null);
     AppStore.updateLoading(true);
     try {
-      const updated = await ApiClient.patchUser(saveBody(before, values), before?.id);
+      const updated = await ApiClient.patchUser(saveBody(before, values, currentPassword), before?.id);
       if (isSessionRecord(updated)) {
         setValues(valuesOf(updated));
+        setCurrentPassword('');
         setResult({ kind: 'saved' });
         // The service texts a code to a new number by itself.
         if (phoneChanged(before, updated)) setCodeDialog({ sendCodeOnOpen: false });
@@ -103,5 +116,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
 
   const closeCodeDialog = useCallback(() => setCodeDialog(null), []);
 
-  return { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
+  const askCurrentPassword = emailChanged(AppStore.user, values);
+  const currentPasswordError = currentMissing ? [t('profile.current_required')] : [];
+
+  return { values, errors, result, change, save, askCurrentPassword, currentPassword, currentPasswordError, changeCurrentPassword, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
 }

@@ -88,6 +88,11 @@ describe('the app store page', () => {
   test.each([
     ['ios', { app_ios_url: 'https://apps.example.com/app/id1' }, 'https://apps.example.com/app/id1'],
     ['ios', { app_ios_url: '' }, undefined],
+    // The alert opens it without showing it: only a web page over https.
+    ['ios', { app_ios_url: 'http://apps.example.com/app/id1' }, undefined],
+    ['ios', { app_ios_url: 'javascript:alert(1)' }, undefined],
+    ['ios', { app_ios_url: 'tel:5125550100' }, undefined],
+    ['ios', { app_ios_url: 'apps.example.com/app/id1' }, undefined],
     ['android', { app_android_id: 'com.example.order' }, 'market://details?id=com.example.order'],
     // The id comes from the service: it cannot add parameters to the store link.
     ['android', { app_android_id: 'com.example&referrer=x' }, 'market://details?id=com.example%26referrer%3Dx'],

@@ -1,5 +1,6 @@
 import type { Content, Notification, Tenant, User } from '../../../api/records';
 import { isSignedIn, sameId } from '../../../rules/ids';
+import { httpsAddress } from '../../../rules/links';
 import type { IntegrationType } from '../../../state/AppStore';
 import { space } from '../../../theme';
 
@@ -73,7 +74,7 @@ export function showsLoginButton(customerLookedUp: boolean, user: User | null | 
 
 /** The app's page in the device's app store; none on platforms without one. */
 export function appStoreUrl(tenant: Tenant, osName: string): string | undefined {
-  if (osName === 'ios') return typeof tenant.app_ios_url === 'string' && tenant.app_ios_url !== '' ? tenant.app_ios_url : undefined;
+  if (osName === 'ios') return httpsAddress(tenant.app_ios_url) ?? undefined;
   if (osName === 'android' && typeof tenant.app_android_id === 'string' && tenant.app_android_id !== '') {
     return `market://details?id=${encodeURIComponent(tenant.app_android_id)}`;
   }

@@ -42,6 +42,10 @@ test.each<[string, string, string]>([
 test('image, unread and the stored copy of an entry', () => {
   expect(imageOf({ push_notification: { image: ' https://x/y.png ' } })).toBe('https://x/y.png');
   expect(imageOf({ push_notification: { image: '' } })).toBeNull();
+  // Loaded without a tap (on Android as it is): a plain http, a local file or content never is.
+  for (const image of ['http://x/y.png', 'file:///data/user/0/app/token.json', 'content://media/external/1', 'data:image/png;base64,AA', '//x/y.png']) {
+    expect(imageOf({ push_notification: { image } })).toBeNull();
+  }
   expect(imageOf({})).toBeNull();
   expect(isUnread({ opened: null })).toBe(true);
   expect(isUnread({ opened: '2026-09-04T08:05:09' })).toBe(false);

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { Notification, PushNotification } from '../../../api/records';
+import { pictureAddress } from '../../../rules/links';
 
 /** The message of an entry; empty when the service left it out. */
 export function messageOf(entry: Notification | null | undefined): PushNotification {
@@ -13,8 +14,9 @@ export function isUnread(entry: Notification | null | undefined): boolean {
 }
 
 export function imageOf(entry: Notification | null | undefined): string | null {
+  // Loaded without a tap, and on Android as it is: only a web picture over https (or the service's own).
   const image = messageOf(entry).image;
-  return typeof image === 'string' && image.trim() !== '' ? image.trim() : null;
+  return typeof image === 'string' ? pictureAddress(image) : null;
 }
 
 /** "Sep 4, 2026" on the given clock; empty when unreadable. */

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
+import { PressableArea } from '../../../components/PressableArea';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { APP_SUPPORT, LocationPicker } from '../../../components/LocationPicker/LocationPicker';
 import { t } from '../../../locale';
@@ -11,7 +12,7 @@ import type { PaymentStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { HostedPageView } from '../../../platform/webView/HostedPageView';
 import { AppStore } from '../../../state/AppStore';
-import { colors, space, theme } from '../../../theme';
+import { colors, size, space, theme } from '../../../theme';
 import { VIEWPORT_SCRIPT } from './cardAddRules';
 import { useCardAdd } from './useCardAdd';
 
@@ -30,6 +31,11 @@ export const CardAddScreen = observer(function CardAddScreen({ navigation, route
         <View style={theme.unavailable} accessibilityRole="alert" testID="card-refusal">
           <Text style={theme.unavailableHead}>{notice}</Text>
         </View>
+      ) : null}
+      {card.unsent ? (
+        <PressableArea style={styles.retry} onPress={card.tryAgain} accessibilityRole="button" testID="card-try-again">
+          <Text style={theme.cartBtnText}>{t('errors.try_again')}</Text>
+        </PressableArea>
       ) : null}
       {card.picker ? (
         <ScrollView style={styles.picker}>
@@ -69,4 +75,5 @@ const styles = StyleSheet.create({
   intro: { paddingHorizontal: space.l, paddingBottom: space.s },
   heading: { marginTop: space.l, marginBottom: space.s },
   picker: { flexGrow: 0, maxHeight: 240 },
+  retry: { alignSelf: 'center', minHeight: size.control, minWidth: size.control, paddingHorizontal: space.l, justifyContent: 'center' },
 });

@@ -13,6 +13,12 @@ import { useMounted } from '../../../components/useMounted';
 /** The screens that open the form turn the overlay on; it ends this long after the form shows. */
 export const FORM_SHOWN_MS = 1500;
 
+/** One addition: the form's token and the key its retries repeat. */
+interface Attempt {
+  token: string;
+  key: string;
+}
+
 export function useCardAdd(navigation: Navigation, params: CardAddParams | undefined) {
   const giftCard = params?.giftCard === true;
   const cartPay = params?.cartPay === true;
@@ -20,6 +26,7 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
   const [picked, setPicked] = useState<{ over: Location | undefined; location: Location } | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const saving = useRef(false);
+  const [unsent, setUnsent] = useState<Attempt | null>(null);
   const sentTokens = useRef(new Set<string>());
   const mounted = useMounted();
 
@@ -53,9 +60,50 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     }
   }, [navigation, cartPay]);
 
+  /** Resolves with how the addition ended: stored, refused, or with its answer lost. */
+  const send = async (attempt: Attempt): Promise<'stored' | 'refused' | 'lost'> => {
+    try {
+      const stored =
+        form === 'square-giftcard'
+          ? await ApiClient.postGiftCard(AppStore.user, attempt.token, attempt.key)
+          : await ApiClient.addCard(AppStore.user, attempt.token, location?.id ?? null, attempt.key);
+      return refusalOf(stored) === null ? 'stored' : 'refused';
+    } catch {
+      // No answer, and the cards read again did not show it: the banner says so.
+      return 'lost';
+    }
+  };
+
+  /**
+   * Sends attempts one at a time. After a lost answer the attempt is kept: "Try again" sends it
+   * again under its key, so a card the service did store is answered, not stored twice.
+   */
+  const run = async (attempts: Attempt[]) => {
+    saving.current = true;
+    AppStore.updateLoading(true);
+    try {
+      for (const attempt of attempts) {
+        const outcome = await send(attempt);
+        if (!mounted.current) return;
+        if (outcome === 'stored') {
+          setUnsent(null);
+          saved();
+          return;
+        }
+        setUnsent(outcome === 'lost' ? attempt : null);
+        if (outcome === 'lost') return;
+      }
+    } finally {
+      saving.current = false;
+      AppStore.updateLoading(false);
+    }
+  };
+
   /**
    * One token is sent once: a message while a save runs, or one that repeats a sent token, does
-   * nothing. A message that is not the form's ends the overlay, so the screen never hangs.
+   * nothing. A message that is not the form's ends the overlay, so the screen never hangs. A new
+   * token after a lost answer first sends the kept attempt: only when the service refuses that
+   * one (it never stored it) is the new card sent.
    */
   const onMessage = async (message: HostedPageMessage) => {
     if (saving.current) return;
@@ -66,18 +114,13 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     }
     if (sentTokens.current.has(token)) return;
     sentTokens.current.add(token);
-    saving.current = true;
-    AppStore.updateLoading(true);
-    try {
-      const stored =
-        form === 'square-giftcard' ? await ApiClient.postGiftCard(AppStore.user, token) : await ApiClient.addCard(AppStore.user, token, location?.id ?? null);
-      if (mounted.current && refusalOf(stored) === null) saved();
-    } catch {
-      // No answer: the banner says so and the form can be filled in again.
-    } finally {
-      saving.current = false;
-      AppStore.updateLoading(false);
-    }
+    const fresh = { token, key: ApiClient.newAttemptKey() };
+    await run(unsent ? [unsent, fresh] : [fresh]);
+  };
+
+  const tryAgain = async () => {
+    if (saving.current || !unsent) return;
+    await run([unsent]);
   };
 
   const onLoadEnd = () => {
@@ -94,5 +137,5 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     setPicked({ over: given, location: chosen });
   };
 
-  return { giftCard, form, url, picker, location, refusal, loadFailed, onMessage, onLoadEnd, onLoadFailed, chooseLocation };
+  return { giftCard, form, url, picker, location, refusal, loadFailed, unsent: unsent !== null, onMessage, tryAgain, onLoadEnd, onLoadFailed, chooseLocation };
 }

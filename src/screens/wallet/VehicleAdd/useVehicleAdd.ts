@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ApiAnswer, Vehicle } from '../../../api/records';
@@ -42,6 +42,7 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
   const [messages, setMessages] = useState<VehicleMessages>(NO_MESSAGES);
   const [submitError, setSubmitError] = useState('');
   const live = useMounted();
+  const attempt = useRef<{ sent: string; key: string } | null>(null);
 
   const refill = useCallback(() => {
     setValues(valuesOf(AppStore.vehicle));
@@ -107,7 +108,14 @@ export function useVehicleAdd(navigation: Pick<Navigation, 'navigate'>, page: Re
         answered(answer);
       } else {
         // The service takes an untouched box as empty text.
-        answered(await ApiClient.addVehicle(vehicleRecord(values) as unknown as Vehicle, user?.id));
+        const record = vehicleRecord(values) as unknown as Vehicle;
+        // A retry of the same vehicle after a lost answer repeats its key: the service then
+        // answers the vehicle it stored instead of storing a second one.
+        const sent = JSON.stringify(record);
+        if (attempt.current?.sent !== sent) attempt.current = { sent, key: ApiClient.newAttemptKey() };
+        const answer = await ApiClient.addVehicle(record, user?.id, attempt.current.key);
+        attempt.current = null;
+        answered(answer);
       }
     } catch {
       if (live.current) setSubmitError(serviceFailureText());

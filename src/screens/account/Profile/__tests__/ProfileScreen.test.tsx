@@ -85,11 +85,40 @@ describe('saving the details', () => {
   test("an address another customer has is refused: the service's message under the field, the form as typed", async () => {
     await showProfile();
     type('Email', NEWBIE.email);
+    type('Current Password', DEMO.password);
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Please make sure the info you entered is correct.')).toBeTruthy();
     expect(await screen.findByText('A user with this email already exists.')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(NEWBIE.email);
     expect((await onService())?.email).toBe(DEMO.email);
+  });
+
+  test('a new e-mail address asks for the current password: none sends nothing, a wrong one is refused, the right one moves the account', async () => {
+    await showProfile();
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    const moved = 'dana.moved@example.com';
+    type('Email', moved);
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please enter your current password.')).toBeTruthy();
+    expect(patches()).toEqual([]);
+
+    type('Current Password', 'not-my-password');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Your current password is incorrect.')).toBeTruthy();
+    expect((await onService())?.email).toBe(DEMO.email);
+
+    type('Current Password', DEMO.password);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(patches()).toEqual([
+      { id: user.id, email: moved, current_password: 'not-my-password' },
+      { id: user.id, email: moved, current_password: DEMO.password },
+    ]);
+    expect((await onService())?.email).toBe(moved);
+    // Saved: the address is the stored one, so the password is asked no more.
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
   });
 
   test('a save the service never answers says so and keeps what was typed', async () => {
@@ -197,6 +226,17 @@ describe('deleting the account', () => {
     expect([AppStore.user, AppStore.token]).toEqual([null, '']);
     expect([AppStore.cart_items, AppStore.orders, AppStore.favorite_items, AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.notifications]).toEqual([[], [], [], [], [], [], []]);
     // The account itself is gone: its password no longer signs in.
+    await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
+  });
+
+  test('confirmed, deleted at the service but its answer lost: the account read again is gone, so the customer is signed out', async () => {
+    world.sandbox.control.fault({ method: 'DELETE', path: 'users/*/', kind: 'drop', when: 'after' });
+    const view = await showProfile();
+    const [, remove] = await askToDelete();
+    act(() => remove.onPress?.());
+    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Home' } }));
+    expect(requestsTo(seen, 'DELETE', userPath())).toHaveLength(1);
+    expect([AppStore.user, AppStore.token]).toEqual([null, '']);
     await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
   });
 

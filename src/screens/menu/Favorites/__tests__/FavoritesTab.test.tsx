@@ -101,6 +101,17 @@ describe('signed in with favorites at the location', () => {
     expect(screen.getByTestId('favorite-row-itm_latte')).toBeTruthy();
   });
 
+  test('a heart whose answer is lost after the service took it off: the favorites read again drop the row, and nothing is toggled back', async () => {
+    renderScreen('Favorites', undefined, { component: FavoritesTab });
+    await screen.findByTestId('favorite-row-itm_latte');
+    world.sandbox.control.fault({ method: 'POST', path: 'items/*/favorite/', kind: 'drop', when: 'after' });
+    fireEvent.press(screen.getByTestId('favorite-heart-itm_latte'));
+    await waitFor(() => expect(rowIds()[0]).toBe('itm_croissant'));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.success).not.toBe(false);
+    expect(requestsTo(seen, 'POST', 'items/itm_latte/favorite/')).toHaveLength(1);
+  });
+
   test('an item that cannot be loaded leaves the customer on the tab', async () => {
     const view = renderScreen('Favorites', undefined, { component: FavoritesTab });
     await screen.findByTestId('favorite-row-itm_latte');

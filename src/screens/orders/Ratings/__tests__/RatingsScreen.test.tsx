@@ -109,3 +109,14 @@ test('a rating that gets no answer shows the service failure and can be sent aga
   await waitFor(() => expect(view.openedRoute()?.name).toBe('OrderDetails'));
   expect(sent()).toHaveLength(2);
 });
+
+test('a rating stored whose answer was lost: the order read again has it, the details open, nothing is sent twice', async () => {
+  world.sandbox.control.fault({ method: 'POST', path: 'orders/*/rating/', kind: 'drop', when: 'after' });
+  const view = await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Happy' }));
+  fireEvent.press(screen.getByTestId('rating-submit'));
+  await waitFor(() => expect(view.openedRoute()?.name).toBe('OrderDetails'));
+  expect(sent()).toHaveLength(1);
+  expect(AppStore.current_order.rating).toMatchObject({ score: 1 });
+  expect(AppStore.loading).toBe(false);
+});

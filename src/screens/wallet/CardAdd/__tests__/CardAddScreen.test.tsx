@@ -192,6 +192,41 @@ describe('a Square tenant', () => {
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
   });
 
+  test.each([
+    ['"Try again"', async () => fireEvent.press(screen.getByTestId('card-try-again'))],
+    ['a card typed again', async () => post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }))],
+  ])('a card stored whose answer and re-read are lost: %s ends on the stored card, never a second one', async (_how, again) => {
+    const before = (await cardsOnService()).length;
+    world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'drop', when: 'after' });
+    // The cards read before the addition and after its lost answer.
+    world.sandbox.control.fault({ method: 'GET', path: 'users/*/cards/', kind: 'drop', times: 2 });
+    const view = await showForm();
+    await formLoaded();
+    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    expect(await screen.findByTestId('card-try-again')).toBeTruthy();
+    expect(screen.getByTestId('error-banner')).toBeTruthy();
+    expect(AppStore.loading).toBe(false);
+    expect(await cardsOnService()).toHaveLength(before + 1);
+
+    await act(again);
+
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
+    expect(await cardsOnService()).toHaveLength(before + 1);
+    const keys = cardPosts().map((request) => request.headers['Idempotency-Key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test('a card stored whose answer is lost is found on the cards read again: the payment list shows', async () => {
+    const before = (await cardsOnService()).length;
+    world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'drop', when: 'after' });
+    const view = await showForm();
+    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
+    expect(cardPosts()).toHaveLength(1);
+    expect(await cardsOnService()).toHaveLength(before + 1);
+  });
+
   test('going back stores nothing', async () => {
     const before = await cardsOnService();
     const view = await showForm();

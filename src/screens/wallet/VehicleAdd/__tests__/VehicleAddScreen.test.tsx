@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService } from '../../../../api/__tests__/fixtures/service';
 import type { User, Vehicle } from '../../../../api/records';
+import { tenantPath } from '../../../../api/requests/frame';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { nodeHttp, signedInDemo, startScreenWorld } from '../../../../testing/screenWorld';
@@ -124,6 +125,44 @@ test('a send without an answer says the service could not be reached, keeps the 
 
   await press('Add Vehicle');
   await waitFor(() => expect(landedOn(view)).toBe('Vehicles'));
+});
+
+describe('a vehicle stored whose answer was lost', () => {
+  async function kiasAtService(): Promise<number> {
+    const answer = await nodeHttp(`${tenantPath()}${vehiclesPath()}`, {
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
+    });
+    return (JSON.parse(await answer.text()) as { data: Vehicle[] }).data.filter((vehicle) => vehicle.make === 'Kia').length;
+  }
+
+  test('is found on the vehicles read again: the form returns as after an answer', async () => {
+    world.sandbox.control.fault({ method: 'POST', path: 'users/*/vehicles/', kind: 'drop', when: 'after' });
+    const view = await show('vehicles');
+    fill({ 'Vehicle Make*': 'Kia', 'Vehicle Model*': 'Soul', 'Vehicle Color*': 'Red' });
+    await press('Add Vehicle');
+    await waitFor(() => expect(landedOn(view)).toBe('Vehicles'));
+    expect(AppStore.vehicle).toMatchObject({ make: 'Kia', model: 'Soul' });
+    expect(await kiasAtService()).toBe(1);
+  });
+
+  test('with the list unreadable too, sending again stores no second vehicle', async () => {
+    world.sandbox.control.fault({ method: 'POST', path: 'users/*/vehicles/', kind: 'drop', when: 'after' });
+    world.sandbox.control.fault({ method: 'GET', path: 'users/*/vehicles/', kind: 'drop' });
+    const view = await show('vehicles');
+    fill({ 'Vehicle Make*': 'Kia', 'Vehicle Model*': 'Soul', 'Vehicle Color*': 'Red' });
+    await press('Add Vehicle');
+    expect(await screen.findByText(/We could not reach the service/)).toBeTruthy();
+    expect(landedOn(view)).toBe('VehicleAdd');
+
+    await press('Add Vehicle');
+
+    await waitFor(() => expect(landedOn(view)).toBe('Vehicles'));
+    expect(await kiasAtService()).toBe(1);
+    const keys = requestsTo(seen, 'POST', vehiclesPath()).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
 });
 
 describe('a vehicle chosen in the profile', () => {
