@@ -14,22 +14,11 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
 }
 
 /**
- * Texts the app shows in English whatever the language, as fixed texts of the screens: the
- * home screen's sign-in link, the location tabs, the delivery screen's buttons, the loyalty
- * lines of the confirmation.
+ * Texts the app shows in English whatever the language. None left: the texts the first design
+ * fixed in English (the sign-in link, the location tabs, the delivery buttons, the loyalty
+ * lines) now come from the tables, so a Spanish page shows none of them in English.
  */
-export const FIXED_ENGLISH: ReadonlySet<string> = new Set([
-  'Login / Register',
-  'Pickup',
-  'Curbside',
-  'Delivery',
-  'View Menu',
-  'Pickup Instead',
-  'Loyalty Program',
-  'Redeemed on Order',
-  'Earned on Order',
-  'Points Available',
-]);
+export const FIXED_ENGLISH: ReadonlySet<string> = new Set<string>();
 
 /** A fixed English text, alone or as the label before a value ("Points Available: 5 Stars"). */
 const isFixedEnglish = (line: string) => [...FIXED_ENGLISH].some((text) => line === text || line.startsWith(`${text}:`));

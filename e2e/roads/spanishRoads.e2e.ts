@@ -9,8 +9,7 @@ import { roadSession, withLog } from './roadSession';
 // device's language at start, so every text of its tables must come in Spanish. At each step
 // the page's text, its accessible labels and placeholders are compared with the English table;
 // an English text shown where the Spanish table has its own is a fault. Texts the two tables
-// share, the service's own data (item and store names) and the few fixed English texts of the
-// screens are not counted.
+// share and the service's own data (item and store names) are not counted.
 
 const scenario = scenarios.spanishRoads;
 const session = roadSession(scenario);
@@ -29,7 +28,7 @@ describe('the English finder', () => {
     ['a screen-reader name of a few words before an item', 'One more Latte', ['a11y.one_more']],
     ['the Spanish text', 'Hacer Pedido', []],
     ['a text both tables share', 'Total $5.52', []],
-    ['a fixed English text of the screens', 'Points Available: 5 Stars', []],
+    ['the loyalty lines, in the tables now', 'Points Available: 5 Stars', ['checkin.points_avail']],
     ["the service's own data", 'Latte', []],
     ['a short English word inside a Spanish line', 'Abierto hasta las 9 pm, Open', []],
   ])('%s', (_case, line, keys) => {

@@ -72,6 +72,7 @@ export const en = {
     ongoing_sale: 'Ongoing Sale',
     sale_ends: 'Sale ends',
     asap_short: 'ASAP',
+    pickup_instead: 'Pickup Instead',
   },
   menu: {
     all_tab: 'All',

@@ -78,6 +78,7 @@ export const es: SpanishTranslations = {
     ongoing_sale: 'Oferta Vigente',
     sale_ends: 'La oferta termina el',
     asap_short: 'Cuanto Antes',
+    pickup_instead: 'Mejor Recoger',
   },
   menu: {
     all_tab: 'Todo',

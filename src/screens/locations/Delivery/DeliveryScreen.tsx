@@ -26,8 +26,8 @@ interface DeliveryProps {
 }
 
 const BUTTON_TEXT = {
-  viewMenu: () => 'View Menu',
-  pickupInstead: () => 'Pickup Instead',
+  viewMenu: () => t('locations.view_menu'),
+  pickupInstead: () => t('locations.pickup_instead'),
   deliverHere: () => t('locations.deliver_here'),
 } as const;
 

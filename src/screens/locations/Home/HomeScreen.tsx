@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../app/assets';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
+import { t } from '../../../locale';
 import type { BottomTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
@@ -46,7 +47,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
           {home.unreachable ? <ServiceUnreachable onRetry={home.retry} /> : null}
           {home.showLogin ? (
             <PressableArea style={styles.loginLink} onPress={home.openLogin} accessibilityRole="button">
-              <Text style={[theme.loginBtnText, styles.login]}>Login / Register</Text>
+              <Text style={[theme.loginBtnText, styles.login]}>{t('sideNav.login_reg')}</Text>
             </PressableArea>
           ) : null}
         </View>
