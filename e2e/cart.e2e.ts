@@ -62,7 +62,7 @@ test('a signed-in customer builds a cart, applies WELCOME5 and tips 20 %; cart, 
     expect(await seriousViolations(page)).toEqual([]);
     await promo.getByRole('textbox', { name: 'Enter Promo Code' }).fill('WELCOME5');
     await promo.getByRole('button', { name: 'Apply Discount' }).click();
-    await cart(page).getByRole('button', { name: 'Discounts $5.00' }).waitFor();
+    await cart(page).getByRole('button', { name: 'Discounts -$5.00' }).waitFor();
 
     await cart(page).getByRole('button', { name: 'Add Tip' }).click();
     const tip = page.getByTestId('screen-Tip');
@@ -73,7 +73,7 @@ test('a signed-in customer builds a cart, applies WELCOME5 and tips 20 %; cart, 
     await tip.getByRole('radio', { name: 'Good 20%, $2.37' }).click();
     await tip.getByRole('button', { name: 'Add Tip' }).click();
     await cart(page).getByRole('button', { name: 'Tip $2.37' }).waitFor();
-    await cart(page).getByRole('button', { name: 'Discounts $5.00' }).waitFor();
+    await cart(page).getByRole('button', { name: 'Discounts -$5.00' }).waitFor();
     await settled(page);
     await screenshot(page, 'cart-discounted-tipped');
     expect(await seriousViolations(page)).toEqual([]);

@@ -122,15 +122,15 @@ function tokenFromAnswers(page: Page, ctx: RoadContext): { token: () => string; 
   return { token: () => token, userId: () => userId };
 }
 
-/** The home screen's own link to the sign-in; its label is the same in every language. */
-async function openLogin(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').getByRole('button', { name: 'Login / Register' }).click();
+/** The home screen's own link to the sign-in, in the page's language. */
+async function openLogin(page: Page, say: Say): Promise<void> {
+  await page.getByTestId('home-screen').getByRole('button', { name: say('sideNav.login_reg') }).click();
 }
 
 /** Signs the demo customer in from the home screen's Login / Register. */
 async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<{ token: string; userId: string }> {
   const answers = tokenFromAnswers(page, ctx);
-  await openLogin(page);
+  await openLogin(page, say);
   const form = await screen(page, 'login-screen', 'sign-in');
   await form.getByRole('textbox', { name: say('login.email'), exact: true }).fill(DEMO_EMAIL);
   await form.getByRole('textbox', { name: say('login.password'), exact: true }).fill(process.env.SANDBOX_DEMO_PASSWORD ?? 'Password1!');
@@ -223,7 +223,7 @@ export async function drivePickupRoad(page: Page, ctx: RoadContext): Promise<Roa
   const customer = newCustomer();
   const answers = tokenFromAnswers(page, ctx);
 
-  await openLogin(page);
+  await openLogin(page, say);
   await screen(page, 'login-screen', 'sign-in');
   await page.getByRole('tab', { name: say('login.register') }).click();
   const form = await screen(page, 'register-screen', 'register');
@@ -345,7 +345,7 @@ export async function driveDeliveryRoad(page: Page, ctx: RoadContext): Promise<R
   await promo.getByRole('textbox', { name: say('promo.enter_promo') }).fill(PROMO_CODE);
   await step(page, ctx, 'promotion');
   await promo.getByRole('button', { name: say('promo.apply_discount') }).click();
-  await cart.getByRole('button', { name: startingWith(`${say('cart.discounts')} $`) }).waitFor();
+  await cart.getByRole('button', { name: startingWith(`${say('cart.discounts')} -$`) }).waitFor();
 
   // The store may suggest a tip already; the button then shows it instead of "Add Tip".
   const tipButton = new RegExp(`^(${escape(say('tip.add_tip'))}|${escape(say('tip.tip'))} \\$)`);

@@ -15,13 +15,15 @@ export async function enlargeText(page: Page, factor = 2): Promise<void> {
     CSSStyleSheet.prototype.insertRule = function insert(this: CSSStyleSheet, rule: string, index?: number) {
       return insertRule.call(this, grow(rule), index);
     };
-    const grown = new WeakMap<HTMLElement, string>();
+    // Inline sizes are grown through the element's style object, not by writing its style
+    // attribute again: the page's Content-Security-Policy refuses style attributes written as
+    // text, and a refused one would also drop the element's other inline styles (a transform).
     const growInline = (element: HTMLElement) => {
-      const style = element.getAttribute('style');
-      if (style === null || grown.get(element) === style || !/(font-size|line-height)\s*:/.test(style)) return;
-      const bigger = grow(style);
-      grown.set(element, bigger);
-      if (bigger !== style) element.setAttribute('style', bigger);
+      for (const property of ['font-size', 'line-height']) {
+        const value = element.style.getPropertyValue(property);
+        const pixels = /^([\d.]+)px$/.exec(value.trim());
+        if (pixels) element.style.setProperty(property, `calc(${pixels[1]}px * ${scale})`);
+      }
     };
     const growStyleElement = (element: HTMLStyleElement) => {
       if (element.dataset.grown === '1' || !element.textContent) return;
