@@ -16,7 +16,7 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, palette, size, space, theme } from '../../../theme';
 import { OrderTypeMarks } from '../Info/pieces/OrderTypeMarks';
-import { SocialLinks } from '../Info/pieces/SocialLinks';
+import { SocialLinks } from '../../../components/SocialLinks';
 import { DetailLine } from './pieces/DetailLine';
 import { HolidayHours } from './pieces/HolidayHours';
 import { HoursTable } from './pieces/HoursTable';
@@ -41,7 +41,7 @@ export const LocationInfoScreen = observer(function LocationInfoScreen({ navigat
         <View style={styles.map}>
           <StoreMap selectedLocation={info.location} />
         </View>
-        <SocialLinks links={info.socials} onOpen={info.openSocial} />
+        <SocialLinks links={info.socials} onOpen={info.openSocial} divider />
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={[theme.headingText, styles.title]} accessibilityRole="header" testID="location-info-name">
