@@ -14,7 +14,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import type { InfoStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../theme';
 import { OrderTypeMarks } from '../Info/pieces/OrderTypeMarks';
 import { SocialLinks } from '../../../components/SocialLinks';
 import { DetailLine } from './pieces/DetailLine';
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.l },
   map: { height: 200 },
   body: { paddingHorizontal: space.l, paddingTop: space.m },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: layout.rowBetween,
   title: { flex: 1 },
   heart: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
-  directions: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: size.control, alignSelf: 'flex-start' },
+  directions: { ...layout.row, gap: space.xs, minHeight: size.control, alignSelf: 'flex-start' },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginVertical: space.m },
   note: { marginTop: space.m },
   bottom: { alignItems: 'center', paddingVertical: space.s },
