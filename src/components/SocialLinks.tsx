@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../app/assets';
+import { images } from '../config/images';
 import { palette, size, space, theme } from '../theme';
 import { PressableArea } from './PressableArea';
 import type { SocialLink } from './socialLinkRules';
