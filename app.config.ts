@@ -6,8 +6,8 @@ import { register } from 'tsx/cjs/api';
 // settings parser, so a bad setting fails the build the same way it fails the app.
 const unregister = register();
 /* eslint-disable @typescript-eslint/no-require-imports */
-const info: typeof import('./src/app/appInfo') = require('./src/app/appInfo');
-const { parseSettings, readSettingsFromEnv }: typeof import('./src/app/settings') = require('./src/app/settings');
+const info: typeof import('./src/config/appInfo') = require('./src/config/appInfo');
+const { parseSettings, readSettingsFromEnv }: typeof import('./src/config/settings') = require('./src/config/settings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 

@@ -72,6 +72,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
+      // The layers of ARCHITECTURE.md: start-up (src/app) sits on top, so nothing below it
+      // imports it; build settings, app facts and pictures (src/config) sit at the bottom.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['src/api', 'src/rules', 'src/platform', 'src/components', 'src/locale', 'src/theme', 'src/ports', 'src/config'],
+              from: 'src/app',
+              message: 'Start-up is the top layer; read build settings and pictures from src/config.',
+            },
+            { target: 'src/locale', from: 'src/state', message: 'Texts sit below the store; take what they need from src/rules.' },
+            {
+              target: 'src/config',
+              from: 'src',
+              except: ['./config'],
+              message: 'src/config is the bottom layer and imports nothing of the app.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

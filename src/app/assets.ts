@@ -2,22 +2,12 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
+import { images } from '../config/images';
 import { platform } from '../platform';
 // On the web this resolves to fontSources.web.ts: the same families as WOFF2 subsets.
 import { brandFontSource, firstScreenFontSources, fontSources, iconFontSources, laterFontSources } from '../theme/fontSources';
 import type { StartupAssets } from './startup';
-import { homeBackground } from './homeBackground';
 import { inOwnTask } from './turns';
-
-export const images = {
-  splash: homeBackground,
-  'splash-logo': require('../../assets/images/splash-logo.webp'),
-  hotdrink: require('../../assets/images/hotdrink.png'),
-  insta: require('../../assets/images/insta.png'),
-  twitter: require('../../assets/images/twitter.png'),
-  facebook: require('../../assets/images/facebook.png'),
-  yelp: require('../../assets/images/yelp.png'),
-} as const;
 
 // Start-up waits only for the pictures of the first screen (the home screen's background and
 // logo); the others load where a screen shows them.

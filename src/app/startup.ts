@@ -9,7 +9,7 @@ import { findAttemptOrder } from '../api/cart';
 import { keepCartStored, restoreStoredCart, type CartRestore } from '../state/cartStorage';
 import { readLocationSorting } from '../state/persistence';
 import { forRun, holdForRun } from './run';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import { inOwnTask } from './turns';
 
 export interface StartupAssets {

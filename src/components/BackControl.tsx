@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../locale';
+import type { AppRouteName } from '../navigation/types';
 import { colors, size } from '../theme';
 import { Icon } from './Icon';
 import { PressableArea } from './PressableArea';
@@ -19,7 +20,7 @@ export interface BackFlags {
 }
 
 export type BackTarget =
-  | { kind: 'navigate'; route: string; params?: { screen: string } }
+  | { kind: 'navigate'; route: AppRouteName; params?: { screen: AppRouteName } }
   | { kind: 'goBack' };
 
 export interface BackDecision {
@@ -33,7 +34,7 @@ export interface BackNavigation {
   goBack(): void;
 }
 
-const to = (route: string, screen?: string): BackTarget =>
+const to = (route: AppRouteName, screen?: AppRouteName): BackTarget =>
   screen ? { kind: 'navigate', route, params: { screen } } : { kind: 'navigate', route };
 
 /** The first matching row decides; the close form looks at `fromCart` only. */

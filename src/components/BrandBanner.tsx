@@ -1,6 +1,6 @@
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
-import { images } from '../app/assets';
+import { images } from '../config/images';
 
 /** The brand's picture as a band 200 high, the logo over it; decoration, so screen readers skip it. */
 export function BrandBanner() {

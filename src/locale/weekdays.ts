@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { readTimeIn, type TimeInput } from '../state/time';
+import { readTimeIn, type TimeInput } from '../rules/clock';
 import { section } from './lookup';
 
 /**

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLocale, t } from '../locale';
 import { AppHelpers } from '../rules/AppHelpers';
 import { AppStore } from '../state/AppStore';
-import { colors, space, theme } from '../theme';
+import { colors, layout, space, theme } from '../theme';
 import { displayAddress, displayTime } from './headerText';
 import { Icon } from '../components/Icon';
 import { navigateTo, type Navigation } from './navigate';
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   place: { flexShrink: 1 },
   // The glyph sits low in its box; only its tip needs room under the line.
   dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
-  summaryLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: '100%' },
+  summaryLine: { ...layout.row, gap: space.xs, maxWidth: '100%' },
 });

@@ -13,7 +13,7 @@ import { hasId, listOf, recordOf } from '../rules/ids';
 import type { IntegrationType } from '../state/AppStore';
 import { linkTargetOf, type LinkTarget } from './linkTargets';
 import { locationTabs, orderStackShape, type LocationTab } from './routes';
-import type { DrawerParamList } from './types';
+import type { CartStackParamList, DrawerParamList, InfoStackParamList, OrderStackParamList } from './types';
 
 // Web addresses and app links: each screen has a path, and an address opens its screen once
 // start-up has settled. An address is outside input: only known routes and the one known
@@ -103,8 +103,9 @@ const never: Check = () => false;
 const signedIn: Check = (facts) => facts.signedIn;
 
 // The screens whose data an address cannot carry, by the route of the drawer and the route
-// below it. A route not named here cannot be opened from an address.
-const DRAWER_ROUTES: Record<string, { self: Check; screens?: Record<string, Check> }> = {
+// below it. A route not named here cannot be opened from an address. The stacks of the tabs
+// name every route of theirs, so a new one does not compile without its check.
+const DRAWER_ROUTES: Partial<Record<keyof DrawerParamList, { self: Check; screens?: Record<string, Check> }>> = {
   Profile: {
     self: always,
     screens: {
@@ -127,7 +128,7 @@ const DRAWER_ROUTES: Record<string, { self: Check; screens?: Record<string, Chec
   Support: { self: always },
 };
 
-const CART_ROUTES: Record<string, Check> = {
+const CART_ROUTES: Record<keyof CartStackParamList, Check> = {
   Cart: always,
   CartPayment: (facts) => facts.cartItems,
   Vehicles: (facts) => facts.cartItems,
@@ -135,9 +136,9 @@ const CART_ROUTES: Record<string, Check> = {
   Tip: (facts) => facts.cartItems,
 };
 
-const INFO_ROUTES: Record<string, Check> = { Info: always, LocationInfo: (facts) => facts.currentLocation };
+const INFO_ROUTES: Record<keyof InfoStackParamList, Check> = { Info: always, LocationInfo: (facts) => facts.currentLocation };
 
-const ORDER_ROUTES: Record<string, Check> = {
+const ORDER_ROUTES: Record<keyof OrderStackParamList, Check> = {
   SelectOrderType: always,
   Delivery: always,
   Location: always,
@@ -145,6 +146,11 @@ const ORDER_ROUTES: Record<string, Check> = {
   CategoryDetails: (facts) => facts.currentLocation && facts.currentCategory,
   ItemDetails: (facts) => facts.currentLocation && facts.currentItem,
 };
+
+/** A route's entry of a table by a name read from an address; only the table's own names count. */
+function entryOf<Entry>(table: Partial<Record<string, Entry>>, name: string): Entry | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
 
 const MENU_TABS = ['Menu', 'Favorites', 'Recent', 'Search'];
 
@@ -183,7 +189,7 @@ function orderState(chain: { name: string; params?: Record<string, unknown> }[],
   const shape = orderStackShape(facts.types);
   const [, , screen, tab] = chain;
   if (!screen) return nest(['Tabs', 'Items']);
-  if (!(shape.routes as string[]).includes(screen.name) || !ORDER_ROUTES[screen.name]?.(facts)) return undefined;
+  if (!(shape.routes as string[]).includes(screen.name) || !entryOf(ORDER_ROUTES, screen.name)?.(facts)) return undefined;
 
   if (screen.name === 'Location') {
     const below = shape.routes[0] === 'SelectOrderType' ? [{ name: 'SelectOrderType' }] : [];
@@ -224,10 +230,10 @@ export function rebuildLinkedState(parsed: PartialState<NavigationState> | undef
     if (second.name === 'Items') return orderState(chain, facts) ?? HOME;
     const routes = second.name === 'Cart' ? CART_ROUTES : second.name === 'InfoScreens' ? INFO_ROUTES : undefined;
     if (!routes || chain.length > 3) return HOME;
-    if (third && !routes[third.name]?.(facts)) return HOME;
+    if (third && !entryOf<Check>(routes, third.name)?.(facts)) return HOME;
     return nest(names);
   }
-  const entry = DRAWER_ROUTES[top.name];
+  const entry = entryOf(DRAWER_ROUTES, top.name);
   if (!entry || !entry.self(facts)) return HOME;
   if (!second) return nest(names);
   if (!entry.screens || !entry.screens[second.name]?.(facts)) return HOME;

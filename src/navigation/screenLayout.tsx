@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { BehindDrawer } from './drawerFocus';
-import type { Navigation } from './navigate';
+import { navigateTo, type Navigation } from './navigate';
 
 /**
  * In a browser the screens a navigator keeps under the shown one (the home screen under the
@@ -29,7 +29,7 @@ function OnlyWhenShown({ children }: { children: ReactNode }) {
 export function screenLayout({ children, navigation }: { children: ReactElement; navigation: Pick<Navigation, 'navigate'> }) {
   return (
     <OnlyWhenShown>
-      <ErrorBoundary onHome={() => navigation.navigate('Tabs', { screen: 'Home' })}>{children}</ErrorBoundary>
+      <ErrorBoundary onHome={() => navigateTo(navigation, 'Tabs', { screen: 'Home' })}>{children}</ErrorBoundary>
     </OnlyWhenShown>
   );
 }

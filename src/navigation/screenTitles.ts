@@ -1,4 +1,5 @@
 import { t, type TextKey } from '../locale';
+import type { AppRouteName } from './types';
 
 // The title of every route, as the customer reads it: the tab labels, the browser tab's title
 // and the placeholder headers use it.
@@ -7,7 +8,11 @@ type Title = { key: TextKey } | { text: string };
 
 const key = (name: TextKey): Title => ({ key: name });
 
-const TITLES: Record<string, Title> = {
+/**
+ * Every route's title; a route added to a parameter list without one does not compile. The
+ * rewards tabs, named by texts, are titled by their English names.
+ */
+export const routeTitles: Record<AppRouteName, Title> & Record<'Rewards' | 'RewardsHistory', Title> = {
   // Bottom tabs and the order stack
   Home: key('footer_home'),
   Items: key('footer_menu'),
@@ -62,7 +67,7 @@ const TITLES: Record<string, Title> = {
 
 /** The title of a route by its name; a route the table lacks (the rewards tabs, named by texts) is titled by its name. */
 export function screenTitle(route: string): string {
-  const title = TITLES[route];
+  const title: Title | undefined = (routeTitles as Record<string, Title | undefined>)[route];
   if (!title) return route;
   return 'key' in title ? t(title.key) : title.text;
 }

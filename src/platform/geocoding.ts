@@ -1,4 +1,4 @@
-import { serviceBaseUrl, settings } from '../app/settings';
+import { serviceBaseUrl, settings } from '../config/settings';
 import type {
   GeocodeAnswer,
   GeocodeResult,

@@ -1,6 +1,6 @@
 import { resetTimeLimits } from '../api/requests/frame';
 import { installServices } from '../api/storeServices';
-import { overrideSettings, resetSettings, DEFAULT_TENANT_ID } from '../app/settings';
+import { overrideSettings, resetSettings, DEFAULT_TENANT_ID } from '../config/settings';
 import { configureLocale } from '../locale';
 import { installPlatform, MemorySecureStorage, MemoryStorage, resetPlatform, type DeviceFacts, type Logger } from '../platform';
 import { resetAppStore } from '../state/AppStore';

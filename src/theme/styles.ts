@@ -3,6 +3,7 @@
 // purpose share one object, so they cannot drift apart.
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
+import { layout } from './layout';
 import { colors, font, fontSize, palette, radius, round, size, space, type ColorRole } from './tokens';
 
 const brand = colors.primary_color;
@@ -161,9 +162,9 @@ const text = {
   roundTextBox: { ...field, minHeight: 80, padding: space.s, borderRadius: radius.m, textAlignVertical: 'top' },
 } satisfies Record<string, TextStyle>;
 
-const centre = { alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle;
+const centre = layout.centred;
 
-const rowBetween = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } satisfies ViewStyle;
+const rowBetween = layout.rowBetween;
 
 const listRow = {
   ...rowBetween,
@@ -312,7 +313,7 @@ const boxes = {
   unavailable: { ...notice, backgroundColor: palette.noticeRed },
   successBar: { ...notice, backgroundColor: colors.good_green_color },
   cartRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingVertical: space.s },
-  socialItems: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginVertical: space.m },
+  socialItems: { ...layout.row, justifyContent: 'space-evenly', marginVertical: space.m },
   reduceLowerSpacing: { marginBottom: 0, paddingBottom: 0 },
   verticalPadding: { paddingVertical: space.s },
   locationsDivider: { height: size.hairline, marginVertical: space.s, backgroundColor: palette.divider },
@@ -367,7 +368,7 @@ const boxes = {
   categoryItem: { width: '48%', marginBottom: space.m },
   spaceBetween: { justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
-  cardAlignment: { flexDirection: 'row', alignItems: 'center' },
+  cardAlignment: layout.row,
   // The punch-card circle: brand ring on the light brand colour.
   punchCard: {
     ...centre,

@@ -67,6 +67,8 @@ export const palette = {
 
 /** Spacing: margins, paddings and gaps. */
 export const space = {
+  /** Between the lines of one entry (a name over its address). */
+  xxs: 2,
   xs: 5,
   s: 10,
   m: 15,

@@ -1,7 +1,7 @@
 // The native projects that `expo prebuild` makes from the app configuration carry what a store
 // build needs: the maps key from its build setting, the location texts and permissions, the
 // notification icon, colour and channel, and the app's link scheme.
-import { ANDROID_PACKAGE, ANDROID_VERSION_CODE, APP_SCHEME, APP_VERSION, IOS_BUILD_NUMBER, LOCATION_USAGE_TEXT } from '../../../src/app/appInfo';
+import { ANDROID_PACKAGE, ANDROID_VERSION_CODE, APP_SCHEME, APP_VERSION, IOS_BUILD_NUMBER, LOCATION_USAGE_TEXT } from '../../../src/config/appInfo';
 import { ANDROID_CHANNEL } from '../../../src/app/pushRegistration';
 import { prebuildCopy, readAndroid, readIos, type AndroidFacts, type IosFacts, type PrebuildCopy } from '../prebuild';
 

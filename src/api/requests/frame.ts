@@ -1,4 +1,4 @@
-import { serviceBaseUrl, settings } from '../../app/settings';
+import { serviceBaseUrl, settings } from '../../config/settings';
 import { currentLocale } from '../../locale';
 import { platform } from '../../platform';
 import { connectionListener } from '../../ports/connection';

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { tabBarLayout } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { homeBackground } from '../homeBackground.web';
+import { homeBackground } from '../../config/homeBackground.web';
 
 // The web page paints the home screen's frame before any script arrives, and the app then
 // draws its home screen over it: if the two disagree the customer sees the picture jump or the

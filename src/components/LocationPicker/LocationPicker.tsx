@@ -7,7 +7,7 @@ import { t } from '../../locale';
 import { AppHelpers } from '../../rules/AppHelpers';
 import { recordsOf, sameId, textOf } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
-import { colors, size, space, theme } from '../../theme';
+import { colors, layout, size, space, theme } from '../../theme';
 import { Icon } from '../Icon';
 import { PressableArea } from '../PressableArea';
 
@@ -104,9 +104,9 @@ export const LocationPicker = observer(function LocationPicker({ selected, updat
 });
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingVertical: space.xs },
+  entry: { ...layout.row, minHeight: size.control, paddingVertical: space.xs },
   text: { marginLeft: space.s, flexShrink: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: size.control, paddingHorizontal: space.l, ...theme.listBorder },
-  headingTexts: { gap: 2 },
+  heading: { ...layout.rowBetween, minHeight: size.control, paddingHorizontal: space.l, ...theme.listBorder },
+  headingTexts: { gap: space.xxs },
   section: { paddingHorizontal: space.l },
 });

@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { fontSize, palette, size, space, theme } from '../../theme';
+import { fontSize, layout, palette, size, space, theme } from '../../theme';
 import { codeDigits, fieldErrorText, kindProps, type FieldError, type FieldKind } from './fieldKinds';
 import { PasswordToggle } from './PasswordToggle';
 
@@ -164,7 +164,7 @@ export function FormTextField({
 const styles = StyleSheet.create({
   // Room above the box for the raised label.
   field: { paddingTop: space.s, marginBottom: space.xs },
-  box: { flexDirection: 'row', alignItems: 'center', marginBottom: 0 },
+  box: { ...layout.row, marginBottom: 0 },
   // minWidth 0: without it the input's own width (larger with large text) pushes it out of its box.
   input: { flex: 1, minWidth: 0, minHeight: size.control },
   label: {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platform } from '../../platform';
-import { colors, space, theme } from '../../theme';
+import { colors, layout, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 
 export interface SubmitButtonProps {
@@ -83,6 +83,6 @@ export function SubmitButton({ title, onPress, disabled = false, busy = false, s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: layout.rowCentred,
   spinner: { marginRight: space.s },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../api/records';
 import { t } from '../../locale';
-import { palette, size, space, theme } from '../../theme';
+import { layout, palette, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import { isPendingOrder, itemCountLine, itemNamesLine, orderDateLine, orderPlaceLine, totalText } from './orderHistoryRules';
 
@@ -40,8 +40,8 @@ export function OrderHistoryRow({ order, onOpen }: OrderHistoryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.m, minHeight: size.control, backgroundColor: palette.white },
-  texts: { flex: 1, gap: 2, paddingRight: space.s },
+  row: { ...layout.row, paddingHorizontal: space.l, paddingVertical: space.m, minHeight: size.control, backgroundColor: palette.white },
+  texts: { flex: 1, gap: space.xxs, paddingRight: space.s },
   right: { alignItems: 'flex-end' },
   pending: { marginTop: space.xs },
 });

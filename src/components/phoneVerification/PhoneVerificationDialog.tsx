@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale';
 import { AppStore } from '../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../theme';
+import { colors, layout, palette, size, space, theme } from '../../theme';
 import { BottomSheet } from '../BottomSheet';
 import { ClearFieldControl, FormTextField, SubmitButton } from '../form';
 import { PressableArea } from '../PressableArea';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   body: { padding: space.l, gap: space.s },
   caps: { textTransform: 'uppercase' },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: space.xs },
+  row: { ...layout.rowCentred, flexWrap: 'wrap', gap: space.xs },
   link: { minHeight: size.control, minWidth: size.control, alignSelf: 'center', justifyContent: 'center' },
   linkText: { color: colors.secondary_button_color, textDecorationLine: 'underline', textAlign: 'center' },
   notice: { textAlign: 'center', color: palette.goodText },

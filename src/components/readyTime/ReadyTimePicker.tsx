@@ -8,7 +8,7 @@ import { t } from '../../locale';
 import { dayAndTime, deviceZone, now, zoneOf } from '../../rules/clock';
 import { clampChoice, clocksDiffer, presetTime, readChoice, scheduleLimits, toWallClock, zoneLabel, type ScheduleLimits } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
-import { colors, palette, space, theme } from '../../theme';
+import { colors, layout, palette, space, theme } from '../../theme';
 import { Icon } from '../Icon';
 import { PressableArea } from '../PressableArea';
 import { hoursFor, isLocation, type ReadyTimeOrderType } from './readyTimeAlerts';
@@ -152,7 +152,7 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: space.l, paddingVertical: space.m },
+  row: { ...layout.row, minHeight: 44, paddingHorizontal: space.l, paddingVertical: space.m },
   selected: { backgroundColor: palette.selectedRow },
   rowText: { marginLeft: space.s },
   scheduleButton: { backgroundColor: colors.button_background_color },

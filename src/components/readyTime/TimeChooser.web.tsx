@@ -14,7 +14,7 @@ import {
   type Meridiem,
   type StepField,
 } from '../../rules/readyTimeChoices';
-import { colors, palette, radius, size, space, theme } from '../../theme';
+import { colors, layout, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
 
@@ -130,7 +130,7 @@ function HalfOfDay({ half, chosen, onPress }: { half: Meridiem; chosen: boolean;
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', marginVertical: space.s },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs, marginBottom: space.s },
+  row: { ...layout.rowCentred, gap: space.xs, marginBottom: space.s },
   value: { flex: 1, alignItems: 'center' },
   number: { minWidth: TARGET, textAlign: 'center' },
   button: {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../app/assets';
+import { images } from '../../config/images';
 import { PressableArea } from '../../components/PressableArea';
 import { unreachableProps } from '../../components/unreachable';
 import { t } from '../../locale';

@@ -2,5 +2,5 @@
 
 export { PaymentInfoScreen } from './PaymentInfo/PaymentInfoScreen';
 export { CardAddScreen } from './CardAdd/CardAddScreen';
-export { VehiclesScreen } from '../cart/Vehicles/VehiclesScreen';
+export { VehiclesScreen } from './Vehicles/VehiclesScreen';
 export { VehicleAddScreen } from './VehicleAdd/VehicleAddScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../../locale';
-import { palette, space, theme } from '../../../theme';
+import { layout, palette, space, theme } from '../../../theme';
 import { Icon } from '../../Icon';
 import { PressableArea } from '../../PressableArea';
 
@@ -22,7 +22,7 @@ export function AsapRow({ selected, onPress }: { selected: boolean; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: space.l, paddingVertical: space.m },
+  row: { ...layout.row, minHeight: 44, paddingHorizontal: space.l, paddingVertical: space.m },
   selected: { backgroundColor: palette.selectedRow },
   text: { marginLeft: space.s },
 });

@@ -12,7 +12,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../theme';
 import { phoneVerified } from './profileRules';
 import { useProfile, type SaveResult } from './useProfile';
 
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   verified: { color: palette.goodText, paddingHorizontal: space.s },
   verify: { justifyContent: 'center', paddingHorizontal: space.s },
   unverified: { color: palette.badText },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s, minHeight: size.control, justifyContent: 'space-between' },
+  row: { ...layout.row, gap: space.s, minHeight: size.control, justifyContent: 'space-between' },
   deleteText: { flex: 1, color: palette.badText },
   save: { marginTop: space.xl },
 });

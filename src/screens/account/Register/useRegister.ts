@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { useMounted } from '../../../components/useMounted';
 import { t } from '../../../locale';
 import { navigateTo } from '../../../navigation/navigate';

@@ -13,7 +13,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, space, theme } from '../../../theme';
+import { colors, layout, palette, space, theme } from '../../../theme';
 import { reductionText } from '../../../rules/money';
 import { PlaceOrderDialogs } from '../checkout/PlaceOrderDialogs';
 import {
@@ -240,9 +240,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // At least the width of the rows' quantities, and room after a longer word ("Cant.").
   qty: { minWidth: 40, marginRight: space.xs },
-  pending: { flexDirection: 'row', alignItems: 'center', padding: space.m, backgroundColor: palette.selectedRow },
+  pending: { ...layout.row, padding: space.m, backgroundColor: palette.selectedRow },
   columns: { flexDirection: 'row', marginTop: space.s },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, paddingVertical: space.s },
+  addRow: { ...layout.row, gap: space.s, paddingVertical: space.s },
   sumRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: space.s, paddingVertical: space.s },
   half: { flex: 1, maxWidth: 160 },

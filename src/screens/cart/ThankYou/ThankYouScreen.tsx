@@ -17,7 +17,7 @@ import { AppHelpers } from '../../../rules/AppHelpers';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
 import { ProgressStep } from './pieces/ProgressStep';
-import { SocialRow } from './pieces/SocialRow';
+import { SocialLinks } from '../../../components/SocialLinks';
 import { detailsHeading, isPickup } from './thankYouRules';
 import { useThankYou } from './useThankYou';
 
@@ -114,7 +114,7 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
               </PressableArea>
             ) : null}
           </View>
-          <SocialRow links={thanks.socials} onOpen={thanks.openSocial} />
+          <SocialLinks links={thanks.socials} onOpen={thanks.openSocial} heading={t('thankyou.while_you_wait')} />
         </View>
       </ScrollView>
       <LoadingOverlay loading={AppStore.loading} />

@@ -1,4 +1,5 @@
-import { detailsHeading, dialAddress, directionsAddress, progressOf, socialLinks } from './thankYouRules';
+import { socialLinks } from '../../../components/socialLinkRules';
+import { detailsHeading, dialAddress, directionsAddress, progressOf } from './thankYouRules';
 
 describe('progress', () => {
   test.each([

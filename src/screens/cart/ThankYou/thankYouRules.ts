@@ -1,7 +1,6 @@
-import type { Order, Tenant } from '../../../api/records';
+import type { Order } from '../../../api/records';
 import type { OsName } from '../../../platform';
 import { isRecord, textOf } from '../../../rules/ids';
-import { webAddress } from '../../../rules/links';
 
 /** The order is read again this often while the screen is in front and the order not ready. */
 export const POLL_MS = 10_000;
@@ -67,28 +66,4 @@ export function directionsAddress(order: Order | null | undefined, os: OsName): 
   if (oneLine === '') return null;
   const destination = encodeURIComponent(oneLine);
   return os === 'ios' ? `https://maps.apple.com/?daddr=${destination}` : `https://maps.google.com/maps?daddr=${destination}`;
-}
-
-export type SocialImage = 'facebook' | 'insta' | 'twitter' | 'yelp';
-
-export interface SocialLink {
-  caption: string;
-  image: SocialImage;
-  address: string;
-}
-
-const SOCIALS: readonly { caption: string; field: 'facebook_url' | 'instagram_url' | 'twitter_url' | 'yelp_url'; image: SocialImage }[] = [
-  { caption: 'Facebook', field: 'facebook_url', image: 'facebook' },
-  { caption: 'Instagram', field: 'instagram_url', image: 'insta' },
-  { caption: 'Twitter', field: 'twitter_url', image: 'twitter' },
-  { caption: 'Yelp', field: 'yelp_url', image: 'yelp' },
-];
-
-/** The tenant's social links in their order, only those that hold a web address. */
-export function socialLinks(tenant: Tenant | null | undefined): SocialLink[] {
-  if (!isRecord(tenant)) return [];
-  return SOCIALS.flatMap(({ caption, field, image }) => {
-    const address = webAddress(textOf((tenant as Record<string, unknown>)[field]));
-    return address === null ? [] : [{ caption, image, address }];
-  });
 }

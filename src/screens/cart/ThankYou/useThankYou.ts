@@ -10,7 +10,8 @@ import { platform } from '../../../platform';
 import { openUrl } from '../../../rules/links';
 import { isRecord, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { dialAddress, directionsAddress, isCurbside, isPickup, POLL_MS, progressOf, socialLinks } from './thankYouRules';
+import { socialLinks } from '../../../components/socialLinkRules';
+import { dialAddress, directionsAddress, isCurbside, isPickup, POLL_MS, progressOf } from './thankYouRules';
 import { logFailure } from '../../../platform/failureLog';
 
 function openOutside(address: string): void {

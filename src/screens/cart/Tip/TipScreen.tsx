@@ -12,7 +12,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, space, theme } from '../../../theme';
+import { colors, layout, palette, space, theme } from '../../../theme';
 import { formatMoney } from '../../../rules/money';
 import { otherHint } from './tipRules';
 import { useTip } from './useTip';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { padding: space.m, gap: space.xs },
   title: { marginBottom: space.s },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.m, padding: space.s },
+  row: { ...layout.row, gap: space.m, padding: space.s },
   chosen: { backgroundColor: palette.selectedRow },
   grow: { flex: 1 },
   badgeText: { color: palette.white, fontWeight: 'bold' },

@@ -7,7 +7,7 @@ import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
 import { t } from '../../../locale';
-import type { Navigation } from '../../../navigation/navigate';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { platform, type PlacePrediction, type Position } from '../../../platform';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { recordsOf } from '../../../rules/ids';
@@ -290,7 +290,7 @@ export function useDelivery(navigation: DeliveryNavigation) {
     // Not moved, the cart keeps its order type, and so does the order.
     moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () => AppStore.updateIsDelivery(orderWasDelivery))
       .then((moved) => {
-        if (moved) navigation.navigate('Cart');
+        if (moved) navigateTo(navigation, 'Cart');
       })
       .catch(logFailure('delivery', 'The cart could not be moved to delivery'))
       .finally(release);

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../../app/assets';
+import { images } from '../../../config/images';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
 import { t } from '../../../locale';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { setBadgeToUnread } from '../../../app/pushRegistration';
-import type { Navigation } from '../../../navigation/navigate';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { AppStore } from '../../../state/AppStore';
 import { entryOfPush, notificationIdOf } from './homeRules';
 
@@ -12,7 +12,7 @@ type NotificationNavigation = Pick<Navigation, 'navigate'>;
 /** Opens the inbox entry of a notification, or the details without one. */
 function openNotification(navigation: NotificationNavigation, notificationId: string | number | undefined) {
   const entry = entryOfPush(AppStore.notifications, notificationId);
-  navigation.navigate('Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
+  navigateTo(navigation, 'Notifications', { screen: 'NotificationDetails', params: { notification: entry } });
   AppStore.updateReceivedNotification({});
 }
 

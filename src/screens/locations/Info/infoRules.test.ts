@@ -1,5 +1,6 @@
 import type { Location, Tenant } from '../../../api/records';
-import { isFavorite, nextPageToLoad, socialLinks, uniqueLocations } from './infoRules';
+import { socialLinks } from '../../../components/socialLinkRules';
+import { isFavorite, nextPageToLoad, uniqueLocations } from './infoRules';
 
 describe('social buttons', () => {
   const captions = (record: Partial<Tenant> | null) => socialLinks(record).map((link) => `${link.caption}:${link.image}:${link.address}`);

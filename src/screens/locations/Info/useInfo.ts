@@ -6,7 +6,8 @@ import type { InfoStackProps } from '../../../navigation/types';
 import { logFailure } from '../../../platform/failureLog';
 import { AppStore } from '../../../state/AppStore';
 import { openWebOutside, toggleFavorite } from './storeActions';
-import { nextPageToLoad, socialLinks, uniqueLocations } from './infoRules';
+import { socialLinks } from '../../../components/socialLinkRules';
+import { nextPageToLoad, uniqueLocations } from './infoRules';
 
 type InfoNavigation = InfoStackProps<'Info'>['navigation'];
 

@@ -14,9 +14,9 @@ import type { Navigation } from '../../../navigation/navigate';
 import type { InfoStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../theme';
 import { OrderTypeMarks } from '../Info/pieces/OrderTypeMarks';
-import { SocialLinks } from '../Info/pieces/SocialLinks';
+import { SocialLinks } from '../../../components/SocialLinks';
 import { DetailLine } from './pieces/DetailLine';
 import { HolidayHours } from './pieces/HolidayHours';
 import { HoursTable } from './pieces/HoursTable';
@@ -41,7 +41,7 @@ export const LocationInfoScreen = observer(function LocationInfoScreen({ navigat
         <View style={styles.map}>
           <StoreMap selectedLocation={info.location} />
         </View>
-        <SocialLinks links={info.socials} onOpen={info.openSocial} />
+        <SocialLinks links={info.socials} onOpen={info.openSocial} divider />
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={[theme.headingText, styles.title]} accessibilityRole="header" testID="location-info-name">
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.l },
   map: { height: 200 },
   body: { paddingHorizontal: space.l, paddingTop: space.m },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: layout.rowBetween,
   title: { flex: 1 },
   heart: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
-  directions: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: size.control, alignSelf: 'flex-start' },
+  directions: { ...layout.row, gap: space.xs, minHeight: size.control, alignSelf: 'flex-start' },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginVertical: space.m },
   note: { marginTop: space.m },
   bottom: { alignItems: 'center', paddingVertical: space.s },

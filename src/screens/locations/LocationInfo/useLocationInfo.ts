@@ -9,7 +9,8 @@ import { webAddress } from '../../../rules/links';
 import { clocksDiffer, zoneLabel } from '../../../rules/readyTimeChoices';
 import { AppStore } from '../../../state/AppStore';
 import { openOutside, openWebOutside, toggleFavorite } from '../Info/storeActions';
-import { isFavorite, socialLinks } from '../Info/infoRules';
+import { socialLinks } from '../../../components/socialLinkRules';
+import { isFavorite } from '../Info/infoRules';
 import {
   directionsAddress,
   emailAddress,

@@ -7,7 +7,7 @@ import { askToClearCart } from '../../../components/clearCartAlert';
 import type { ReadyTimeSectionState } from '../../../components/readyTime/ReadyTimeSection';
 import { useOnBannerFailure } from '../../../components/useOnBannerFailure';
 import { t } from '../../../locale';
-import type { Navigation } from '../../../navigation/navigate';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { hasId } from '../../../rules/ids';
@@ -180,7 +180,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       setSelected(location);
       setLocationError('');
       AppStore.updateCurrentLocation(location);
-      navigation.navigate('InfoScreens', { screen: 'LocationInfo' });
+      navigateTo(navigation, 'InfoScreens', { screen: 'LocationInfo' });
     },
     [navigation],
   );
@@ -207,7 +207,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       }
       moveCart(pickupCart(AppStore.cart, curbside), current, 'pickup', () => restoreOrderPlace(before))
         .then((moved) => {
-          if (moved) navigation.navigate('Cart');
+          if (moved) navigateTo(navigation, 'Cart');
         })
         .catch(ended('The cart could not be moved to this location'))
         .finally(release);

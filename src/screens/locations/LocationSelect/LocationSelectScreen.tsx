@@ -12,7 +12,7 @@ import { t } from '../../../locale';
 import type { PaymentStackProps } from '../../../navigation/types';
 import { recordsOf, textOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../theme';
 import { uniqueLocations } from '../LocationList/locationListRules';
 import { isSelectedRow } from './locationSelectRules';
 import { useLocationSelect } from './useLocationSelect';
@@ -83,8 +83,8 @@ export const LocationSelectScreen = observer(function LocationSelectScreen({ nav
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   intro: { paddingHorizontal: space.l, paddingVertical: space.m, gap: space.s },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingVertical: space.s, paddingHorizontal: space.s, ...theme.listBorder },
+  row: { ...layout.row, minHeight: size.control, paddingVertical: space.s, paddingHorizontal: space.s, ...theme.listBorder },
   selected: { backgroundColor: palette.selectedRow },
   mark: { width: size.control, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
 });

@@ -6,7 +6,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
 import { pausedIntegrations } from '../../../components/pauseRules';
-import type { Navigation } from '../../../navigation/navigate';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { logFailure } from '../../../platform/failureLog';
 import { now, zoneOf } from '../../../rules/clock';
 import { hasId, listOf, recordsOf, sameId } from '../../../rules/ids';
@@ -212,7 +212,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
         what: 'The cart could not be validated',
       });
       if (outcome === 'priced') {
-        navigation.navigate('Cart');
+        navigateTo(navigation, 'Cart');
         AppStore.updateIsEditingItem(false);
         return;
       }

@@ -12,7 +12,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { MenuTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, size, space, theme } from '../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../theme';
 import { SearchResultRow } from './pieces/SearchResultRow';
 import { resultsState } from './searchRules';
 import { useSearch } from './useSearch';
@@ -87,7 +87,7 @@ export const SearchTab = observer(function SearchTab({ navigation }: MenuTabProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.s, marginHorizontal: space.l, marginTop: space.m, paddingHorizontal: space.s },
+  searchRow: { ...layout.row, gap: space.s, marginHorizontal: space.l, marginTop: space.m, paddingHorizontal: space.s },
   input: { flex: 1, minHeight: size.control },
   heading: { marginHorizontal: space.l, marginVertical: space.s },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: space.l, paddingTop: space.xl },

@@ -12,7 +12,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, space, theme } from '../../../theme';
+import { colors, layout, space, theme } from '../../../theme';
 import { questionOf, RATING_OPTIONS, type Smiley } from './ratingsRules';
 import { useRatings } from './useRatings';
 
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   heading: { marginTop: space.l, marginBottom: space.s, textAlign: 'center' },
   faces: { alignItems: 'center', gap: space.s, marginVertical: space.m },
   faceRow: { flexDirection: 'row', gap: space.xl },
-  change: { flexDirection: 'row', alignItems: 'center', gap: space.s, minHeight: 44 },
+  change: { ...layout.row, gap: space.s, minHeight: 44 },
   question: { marginTop: space.m, marginBottom: space.s },
-  option: { flexDirection: 'row', alignItems: 'center', gap: space.m, minHeight: 44 },
+  option: { ...layout.row, gap: space.m, minHeight: 44 },
   text: { height: 120, textAlignVertical: 'top', marginTop: space.s },
   submit: { marginTop: space.xl },
 });

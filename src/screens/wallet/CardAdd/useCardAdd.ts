@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Location } from '../../../api/records';
 import { tenantPath } from '../../../api/requests/frame';
-import type { Navigation } from '../../../navigation/navigate';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { DRAWER_ID, type CardAddParams } from '../../../navigation/types';
 import type { HostedPageMessage } from '../../../platform/webView/types';
 import { AppStore } from '../../../state/AppStore';
@@ -56,7 +56,7 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     navigation.reset({ index: 0, routes: [{ name: 'PaymentInfo' }] });
     if (cartPay) {
       const drawer = navigation.getParent<Navigation | undefined>(DRAWER_ID) ?? navigation;
-      drawer.navigate('Tabs', { screen: 'Cart', params: { screen: 'CartPayment' } });
+      navigateTo(drawer, 'Tabs', { screen: 'Cart', params: { screen: 'CartPayment' } });
     }
   }, [navigation, cartPay]);
 

@@ -11,7 +11,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, fontSize, palette, size, space, theme } from '../../../theme';
+import { colors, fontSize, layout, palette, size, space, theme } from '../../../theme';
 import { useVehicleAdd } from './useVehicleAdd';
 import type { TextField } from './vehicleAddRules';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingHorizontal: space.l, paddingBottom: space.xxxl },
   heading: { marginTop: space.l, marginBottom: space.s },
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, marginTop: space.m },
+  box: { ...layout.row, minHeight: size.control, marginTop: space.m },
   boxText: { marginLeft: space.s },
   submit: { marginTop: space.xl },
   deleteArea: { marginTop: space.xxl },

@@ -9,7 +9,7 @@ import type { LoginTabProps } from '../../../navigation/types';
 import { LoginScreen } from '../../../screens/account/Login/LoginScreen';
 import { CartScreen } from '../../../screens/cart/Cart/CartScreen';
 import { orderPlaced } from '../../../screens/cart/ThankYou/__tests__/placedOrder';
-import { VehiclesScreen } from '../../../screens/cart/Vehicles/VehiclesScreen';
+import { VehiclesScreen } from '../../../screens/wallet/Vehicles/VehiclesScreen';
 import { CheckinScreen } from '../../../screens/orders/Checkin/CheckinScreen';
 import { VehicleAddScreen } from '../../../screens/wallet/VehicleAdd/VehicleAddScreen';
 import { AppStore } from '../../../state/AppStore';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 import { characterMarks } from '../changePasswordRules';
 
 const MARKS = [
@@ -27,5 +27,5 @@ export function CharacterMarks({ next }: { next: string }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: space.s, marginBottom: space.s },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  mark: { ...layout.row, gap: 3 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 
 export interface PasswordMarksProps {
   upper: boolean;
@@ -30,6 +30,6 @@ export function PasswordMarks(props: PasswordMarksProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
-  mark: { flexDirection: 'row', alignItems: 'center' },
+  row: { ...layout.row, marginBottom: space.xs },
+  mark: layout.row,
 });

@@ -3,7 +3,7 @@ import { toJS } from 'mobx';
 
 import { DEMO, recordRequests, requestsTo, type SeenRequest, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
-import { overrideSettings, settings } from '../../../../app/settings';
+import { overrideSettings, settings } from '../../../../config/settings';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { recordOpenedLinks, startScreenWorld } from '../../../../testing/screenWorld';

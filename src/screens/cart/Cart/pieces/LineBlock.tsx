@@ -5,7 +5,7 @@ import type { DraftLine } from '../../../../api/records';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, space, theme } from '../../../../theme';
+import { colors, layout, palette, space, theme } from '../../../../theme';
 import { modifierTexts, variationText } from '../../../../rules/lines';
 import { moneyText } from '../cartRules';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, paddingRight: space.s },
   // The choices under the item's name: smaller and quieter than it, still easy to read.
   choice: { color: palette.mutedText },
-  price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  price: { ...layout.row, gap: space.xs },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
   control: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, space, theme } from '../../../../theme';
+import { colors, layout, space, theme } from '../../../../theme';
 import { cardIcon, moneyText } from '../cartRules';
 
 interface PaymentSectionProps {
@@ -58,7 +58,7 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: space.m, paddingVertical: space.s },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  row: { ...layout.row, gap: space.s },
   grow: { flex: 1 },
   remove: { alignItems: 'center', justifyContent: 'center' },
 });

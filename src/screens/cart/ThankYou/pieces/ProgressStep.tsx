@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
-import { colors, palette, space, theme } from '../../../../theme';
+import { colors, layout, palette, space, theme } from '../../../../theme';
 
 export interface ProgressStepProps {
   number: number;
@@ -43,7 +43,7 @@ export function ProgressStep({ number, title, open, checked, children, testID }:
 
 const styles = StyleSheet.create({
   step: { paddingVertical: space.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.s, minHeight: DISC },
+  header: { ...layout.row, gap: space.s, minHeight: DISC },
   disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
   discOpen: { backgroundColor: palette.goodText },
   numberOpen: { color: palette.white },

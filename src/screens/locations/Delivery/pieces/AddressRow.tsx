@@ -5,7 +5,7 @@ import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
-import { palette, size, space, theme } from '../../../../theme';
+import { layout, palette, size, space, theme } from '../../../../theme';
 import { addressText, rowIcon, rowSubtitle, rowTitle, type AddressResult } from '../deliveryRules';
 
 export const APT_PLACEHOLDER = 'Apt / Suite / Unit #';
@@ -75,10 +75,10 @@ export function AddressRow({ address, isCurrent, selected, verdict, deliveringFr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, ...theme.listBorder },
+  row: { ...layout.row, paddingHorizontal: space.s, ...theme.listBorder },
   selected: { backgroundColor: palette.selectedRow },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, minHeight: size.control },
+  main: { flex: 1, ...layout.row, paddingVertical: space.s, minHeight: size.control },
   icon: { width: size.control, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   apt: { marginLeft: space.xs, width: 165 },
 });

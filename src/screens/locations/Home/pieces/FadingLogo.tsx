@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { images } from '../../../../app/assets';
+import { images } from '../../../../config/images';
 import { FadeIn } from '../../../../components/FadeIn';
 
 const FADE_MS = 1000;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandBanner } from '../../../../components/BrandBanner';
+import { SocialLinks } from '../../../../components/SocialLinks';
+import type { SocialLink } from '../../../../components/socialLinkRules';
 import { t } from '../../../../locale';
 import { space, theme } from '../../../../theme';
-import type { SocialLink } from '../infoRules';
-import { SocialLinks } from './SocialLinks';
 
 export interface InfoHeadProps {
   socials: SocialLink[];
@@ -16,7 +16,7 @@ export function InfoHead({ socials, onOpenSocial }: InfoHeadProps) {
   return (
     <View>
       <BrandBanner />
-      <SocialLinks links={socials} onOpen={onOpenSocial} />
+      <SocialLinks links={socials} onOpen={onOpenSocial} divider />
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
         {t('location_info.our_locations')}
       </Text>

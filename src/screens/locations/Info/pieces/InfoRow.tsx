@@ -8,7 +8,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, size, space, theme } from '../../../../theme';
+import { colors, layout, size, space, theme } from '../../../../theme';
 import { isFavorite } from '../infoRules';
 import { OrderTypeMarks } from './OrderTypeMarks';
 
@@ -53,7 +53,7 @@ export const InfoRow = observer(function InfoRow({ location, onOpen, onInfo, onF
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.l, paddingRight: space.s, ...theme.listBorder },
-  main: { flex: 1, paddingVertical: space.s, gap: 2, minHeight: size.control },
+  row: { ...layout.row, paddingLeft: space.l, paddingRight: space.s, ...theme.listBorder },
+  main: { flex: 1, paddingVertical: space.s, gap: space.xxs, minHeight: size.control },
   control: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
 });

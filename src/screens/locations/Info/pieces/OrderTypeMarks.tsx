@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import type { OrderTypeEntry } from '../../../../rules/AppHelpers';
-import { colors, space, theme } from '../../../../theme';
+import { colors, layout, space, theme } from '../../../../theme';
 
 export interface OrderTypeMarksProps {
   entries: OrderTypeEntry[] | null;
@@ -26,5 +26,5 @@ export function OrderTypeMarks({ entries, testID }: OrderTypeMarksProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  entry: { ...layout.row, gap: space.xs },
 });

@@ -29,5 +29,5 @@ export function HolidayHours({ entries }: { entries: HolidayEntry[] }) {
 
 const styles = StyleSheet.create({
   block: { marginTop: space.m, gap: space.s },
-  holiday: { gap: 2 },
+  holiday: { gap: space.xxs },
 });

@@ -28,6 +28,6 @@ export function HoursTable({ title, rows, testID }: HoursTableProps) {
 }
 
 const styles = StyleSheet.create({
-  table: { marginTop: space.m, gap: 2 },
+  table: { marginTop: space.m, gap: space.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../../theme';
 
 export interface ListFootProps {
   canShowMore: boolean;
@@ -29,7 +29,7 @@ export function ListFoot({ canShowMore, onShowMore, children }: ListFootProps) {
 }
 
 const styles = StyleSheet.create({
-  more: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingHorizontal: space.l },
+  more: { ...layout.row, minHeight: size.control, paddingHorizontal: space.l },
   moreText: { marginLeft: space.s },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginVertical: space.s },
 });

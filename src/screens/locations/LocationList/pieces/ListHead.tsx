@@ -4,7 +4,7 @@ import type { Location } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { StoreMap } from '../../../../components/StoreMap';
 import { t } from '../../../../locale';
-import { colors, radius, size, space, theme } from '../../../../theme';
+import { colors, layout, radius, size, space, theme } from '../../../../theme';
 import { SORT_OPTIONS, sortLabel, type SortChoice } from '../locationListRules';
 
 export interface ListHeadProps {
@@ -52,7 +52,7 @@ export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: 
 const styles = StyleSheet.create({
   map: { height: 200 },
   heading: { marginHorizontal: space.l, marginTop: space.m, marginBottom: space.xs },
-  sortRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s, marginHorizontal: space.l, marginBottom: space.s },
+  sortRow: { ...layout.row, flexWrap: 'wrap', gap: space.s, marginHorizontal: space.l, marginBottom: space.s },
   pill: {
     minHeight: size.control,
     minWidth: size.control,

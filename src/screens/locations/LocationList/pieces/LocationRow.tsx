@@ -7,7 +7,7 @@ import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
-import { colors, palette, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../../theme';
 import { pausedLineKey, rowIcon, saleLine, type ListHolder } from '../locationListRules';
 
 export interface LocationRowProps {
@@ -75,15 +75,15 @@ export const LocationRow = observer(function LocationRow({ location, holder, sel
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, ...theme.listBorder },
+  row: { ...layout.row, paddingHorizontal: space.s, ...theme.listBorder },
   selected: { backgroundColor: palette.selectedRow },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, minHeight: size.control },
+  main: { flex: 1, ...layout.row, paddingVertical: space.s, minHeight: size.control },
   stateIcon: { width: size.control, alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   sale: { color: palette.goodText },
   paused: { color: palette.badText },
   orderTypes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
-  orderType: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  orderType: { ...layout.row, gap: 3 },
   orderTypeLabel: { marginLeft: 2 },
   control: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
 });

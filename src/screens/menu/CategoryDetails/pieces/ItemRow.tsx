@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: size.hairline,
     borderBottomColor: palette.divider,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   soldOut: { ...theme.bold, color: palette.badText },
   price: { ...theme.pText, ...theme.bold },
   picture: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: radius.s, overflow: 'hidden' },

@@ -4,7 +4,7 @@ import type { Item } from '../../../../api/records';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, size, space, theme } from '../../../../theme';
+import { colors, layout, size, space, theme } from '../../../../theme';
 import { descriptionLine, itemName, priceRange } from '../favoritesRules';
 
 export interface FavoriteRowProps {
@@ -55,7 +55,7 @@ export function FavoriteRow({ item, onOpen, onUnfavorite }: FavoriteRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
-  main: { flex: 1, paddingVertical: space.m, gap: 2, justifyContent: 'center' },
+  row: { ...layout.row, paddingHorizontal: space.l },
+  main: { flex: 1, paddingVertical: space.m, gap: space.xxs, justifyContent: 'center' },
   heart: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
 });

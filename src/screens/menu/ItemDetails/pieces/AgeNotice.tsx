@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../locale';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 
 /** The yellow box that tells an ID will be checked at pickup or delivery. */
 export function AgeNotice({ delivery }: { delivery: boolean }) {
@@ -17,6 +17,6 @@ export function AgeNotice({ delivery }: { delivery: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: layout.row,
   text: { marginLeft: space.s, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, space, theme } from '../../../../theme';
+import { colors, layout, space, theme } from '../../../../theme';
 
 export interface ChoiceRowProps {
   name: string;
@@ -44,6 +44,6 @@ export function ChoiceRow({ name, price, kind, chosen, onPress, testID }: Choice
 
 const styles = StyleSheet.create({
   row: { ...theme.listStyling },
-  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  left: { ...layout.row, flex: 1 },
   name: { marginLeft: space.s, flexShrink: 1 },
 });

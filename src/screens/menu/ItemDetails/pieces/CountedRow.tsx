@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, space, theme } from '../../../../theme';
+import { colors, layout, space, theme } from '../../../../theme';
 
 export interface CountedRowProps {
   name: string;
@@ -53,7 +53,7 @@ export function CountedRow({ name, count, price, onPlus, onMinus, testID }: Coun
 
 const styles = StyleSheet.create({
   row: { ...theme.listStyling, paddingVertical: space.xs },
-  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  left: { ...layout.row, flex: 1 },
   control: { alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: space.l, textAlign: 'center' },
   name: { marginLeft: space.s, flexShrink: 1 },

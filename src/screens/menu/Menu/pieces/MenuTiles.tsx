@@ -7,7 +7,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { t } from '../../../../locale';
 import { textOf } from '../../../../rules/ids';
-import { colors, radius, space, theme } from '../../../../theme';
+import { colors, layout, radius, space, theme } from '../../../../theme';
 import { imageOf, itemCountText } from '../menuRules';
 
 const PICTURE_HEIGHT = 160;
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   tile: { marginHorizontal: space.s, marginBottom: space.l },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: radius.s, overflow: 'hidden' },
   salePicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary_color },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: space.s, gap: space.s },
+  line: { ...layout.rowBetween, paddingTop: space.s, gap: space.s },
   name: { flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Item } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { AppHelpers } from '../../../../rules/AppHelpers';
-import { radius, space, theme } from '../../../../theme';
+import { layout, radius, space, theme } from '../../../../theme';
 import { descriptionLine, itemName, priceRange } from '../../Favorites/favoritesRules';
 import { imageOf } from '../searchRules';
 
@@ -51,7 +51,7 @@ export function SearchResultRow({ item, onOpen }: SearchResultRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.s },
-  texts: { flex: 1, gap: 2, paddingRight: space.s },
+  row: { ...layout.row, paddingHorizontal: space.l, paddingVertical: space.s },
+  texts: { flex: 1, gap: space.xxs, paddingRight: space.s },
   image: { width: 80, height: 80, borderRadius: radius.s },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, space, theme } from '../../../../theme';
+import { colors, layout, palette, space, theme } from '../../../../theme';
 import type { Experience } from '../orderDetailsRules';
 
 /** An invitation to rate the order, or the rating given. */
@@ -29,9 +29,9 @@ export function ExperienceHeading({ experience, onRate }: { experience: Experien
 }
 
 const styles = StyleSheet.create({
-  invite: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m, minHeight: 44 },
+  invite: { ...layout.row, paddingVertical: space.m, minHeight: 44 },
   texts: { flex: 1 },
-  rated: { flexDirection: 'row', alignItems: 'center', gap: space.m, padding: space.m, marginTop: space.m },
+  rated: { ...layout.row, gap: space.m, padding: space.m, marginTop: space.m },
   good: { backgroundColor: colors.good_green_color },
   bad: { backgroundColor: palette.noticeRed },
   ratedText: { flex: 1, color: palette.white },

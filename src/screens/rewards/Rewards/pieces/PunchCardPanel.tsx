@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../../app/assets';
+import { images } from '../../../../config/images';
 import { Icon } from '../../../../components/Icon';
 import { colors, palette, round, size, space, theme } from '../../../../theme';
 import type { Punch } from '../rewardsRules';

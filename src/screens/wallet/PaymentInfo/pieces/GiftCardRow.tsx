@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import type { GiftCard } from '../../../../api/records';
-import { images } from '../../../../app/assets';
+import { images } from '../../../../config/images';
 import { PressableArea } from '../../../../components/PressableArea';
 import { colors, radius, size, space, theme } from '../../../../theme';
 import { balanceText, entryKey, lastFourText } from '../paymentInfoRules';
