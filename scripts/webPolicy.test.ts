@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { parseSettings } from '../src/app/settings';
+import { parseSettings } from '../src/config/settings';
 import { libraryStyleHashes, originsOf, withPolicy, writeWebPolicy } from './webPolicy';
 
 const page = `<!DOCTYPE html>

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parseSettings, readSettingsFromEnv, type BuildSettings } from '../src/app/settings';
+import { parseSettings, readSettingsFromEnv, type BuildSettings } from '../src/config/settings';
 
 // The web page's Content-Security-Policy, written into the exported index.html from the build's
 // settings: only the app's own scripts run, and the page talks to, and frames, nothing but the

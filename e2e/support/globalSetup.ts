@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { parseSettings } from '../../src/app/settings';
+import { parseSettings } from '../../src/config/settings';
 import { writeWebPolicy } from '../../scripts/webPolicy';
 import { acquireRunLock } from './runLock';
 import { buildDir, buildRoot, scenariosToBuild, type Scenario } from './scenarios';

@@ -1,4 +1,4 @@
-import { serviceBaseUrl } from '../app/settings';
+import { serviceBaseUrl } from '../config/settings';
 import { platform } from '../platform';
 import { logFailure } from '../platform/failureLog';
 import { textOf } from './ids';

@@ -1,4 +1,4 @@
-import { overrideSettings, resetSettings } from '../../app/settings';
+import { overrideSettings, resetSettings } from '../../config/settings';
 import { installPlatform } from '../../platform';
 import { AppHelpers } from '../AppHelpers';
 import { httpsAddress, pictureAddress } from '../links';
