@@ -362,6 +362,7 @@ export const en = {
     enter_code: 'Enter the 6-digit code you received via the email we sent',
   },
   promo: {
+    apply: 'Apply',
     apply_discount: 'Apply Discount',
     use_promo: 'Use Promo',
     no_promo: 'No Rewards or Promos Yet',

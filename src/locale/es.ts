@@ -367,6 +367,7 @@ export const es: SpanishTranslations = {
     enter_code: 'Ingresa el código de 6 dígitos que recibiste en el correo que te enviamos',
   },
   promo: {
+    apply: 'Aplicar',
     apply_discount: 'Aplicar Descuento',
     use_promo: 'Usar Promoción',
     no_promo: 'Todavía No Hay Recompensas ni Promociones',

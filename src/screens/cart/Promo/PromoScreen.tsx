@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Discount, Reward } from '../../../api/records';
 import { ErrorBanner } from '../../../components/ErrorBanner';
@@ -63,10 +63,21 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => void promo.apply()}
             accessibilityLabel={t('promo.enter_promo')}
             testID="promo-code"
           />
+          <PressableArea
+            onPress={() => void promo.apply()}
+            disabled={promo.busy}
+            accessibilityRole="button"
+            accessibilityLabel={t('promo.apply')}
+            accessibilityState={{ busy: promo.busy, disabled: promo.busy }}
+            style={styles.applyCode}
+            testID="apply-code"
+          >
+            <Text style={theme.actionText}>{t('promo.apply')}</Text>
+          </PressableArea>
         </View>
         {rewards.length > 0 ? (
           <View testID="reward-list">
@@ -132,7 +143,12 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
         )}
       </ScrollView>
       <View style={styles.bottom}>
-        <SubmitButton title={label.key === 'promo.redeem' ? `${t('promo.redeem')} ${label.points}` : t(label.key)} onPress={promo.apply} testID="apply-promo" />
+        <SubmitButton
+          title={label.key === 'promo.redeem' ? `${t('promo.redeem')} ${label.points}` : t(label.key)}
+          onPress={promo.apply}
+          busy={promo.busy}
+          testID="apply-promo"
+        />
       </View>
       <LoadingOverlay loading={AppStore.loading} />
     </View>
@@ -148,6 +164,7 @@ const styles = StyleSheet.create({
   rowMain: { flexDirection: 'row', alignItems: 'center', gap: space.m, paddingVertical: space.s },
   lit: { backgroundColor: palette.selectedRow },
   remove: { alignItems: 'center', justifyContent: 'center' },
+  applyCode: { minWidth: 44, minHeight: 44, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: palette.white, fontWeight: 'bold' },
   bottom: { alignItems: 'center', paddingVertical: space.s },
 });
