@@ -384,6 +384,10 @@ export const en = {
     disclaimer: 'To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.',
   },
   rewards: {
+    completed_card: 'Completed Punch Card',
+    to_reward: 'to',
+    punch_left: 'more punch to your reward',
+    punches_left: 'more punches to your reward',
     current_rewards: 'Current Rewards',
     rewards: 'Rewards',
     digi_punch_card: 'Digital Punch Card',

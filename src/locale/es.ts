@@ -389,6 +389,10 @@ export const es: SpanishTranslations = {
     disclaimer: 'Para facilitarte las cosas, guardaremos tu tarjeta para tu próxima orden. Puedes eliminarla en cualquier momento desde la pantalla de pagos.',
   },
   rewards: {
+    completed_card: 'Tarjeta de Sellos Completada',
+    to_reward: 'para',
+    punch_left: 'sello más para tu recompensa',
+    punches_left: 'sellos más para tu recompensa',
     current_rewards: 'Recompensas Actuales',
     rewards: 'Recompensas',
     digi_punch_card: 'Tarjeta de Sellos Digital',

@@ -42,7 +42,8 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
 
   const program = AppStore.tenant_rewards;
   const draft = AppStore.draft;
-  const word = pointsWord(program);
+  const word = (amount?: number) => pointsWord(program, amount);
+  const balance = typeof AppStore.user_rewards?.points === 'number' ? AppStore.user_rewards.points : 0;
   const rewards = Array.isArray(AppStore.availableRewards) ? AppStore.availableRewards : [];
   const promotions = appliedPromotions(draft);
   const label = applyLabel(program, promo.coupon, promo.rewardChosen);
@@ -82,18 +83,19 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
         {rewards.length > 0 ? (
           <View testID="reward-list">
             <Text style={theme.cartSubHeading} accessibilityRole="header" testID="reward-heading">
-              {promo.points ? `${String(AppStore.user_rewards?.points ?? 0)} ${word} ${t('promo.to')} ${t('promo.redeem')}` : t('promo.avail_rewards')}
+              {promo.points ? `${balance} ${word(balance)} ${t('promo.to')} ${t('promo.redeem')}` : t('promo.avail_rewards')}
             </Text>
             {earn ? (
               <Text style={theme.subText} testID="reward-accrual">
-                {[t('promo.earn'), earn.points, word, t('promo.every'), moneyText(earn.spent), t('promo.spent')].join(' ')}
+                {[t('promo.earn'), earn.points, word(earn.points), t('promo.every'), moneyText(earn.spent), t('promo.spent')].join(' ')}
               </Text>
             ) : null}
             {rewards.map((reward, index) => {
               const id = (reward as Reward).id;
               const lit = isHighlighted(id, promo.highlighted, draft);
               const name = promo.points ? String((reward as Reward).name ?? '') : `${t('promo.rewards_name')} ${index + 1}`;
-              const sub = promo.points ? `${String((reward as Reward).points_required ?? 0)} ${word}` : t('promo.exp');
+              const required = (reward as Reward).points_required;
+              const sub = promo.points ? `${String(required ?? 0)} ${word(typeof required === 'number' ? required : undefined)}` : t('promo.exp');
               return (
                 <View key={String(id ?? index)} style={[styles.row, lit ? styles.lit : null]} testID={`reward-${index}`}>
                   <PressableArea

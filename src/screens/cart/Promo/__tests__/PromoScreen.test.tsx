@@ -127,7 +127,7 @@ describe.each([
 test('points: the rewards the points reach, one redeemed, highlighted with Remove on the next visit, then removed', async () => {
   const view = await openPromo();
   expect(screen.getByTestId('reward-heading')).toHaveTextContent('120 Stars to Redeem');
-  expect(screen.getByTestId('reward-accrual')).toHaveTextContent('Earn 1 Stars for every $1.00 spent');
+  expect(screen.getByTestId('reward-accrual')).toHaveTextContent('Earn 1 Star for every $1.00 spent');
   expect(screen.getByTestId('reward-0')).toHaveTextContent(/Free Pastry\W*50 Stars/);
   expect(screen.getByTestId('reward-1')).toHaveTextContent(/Free Drink\W*100 Stars/);
   expect(screen.queryByTestId('reward-2')).toBeNull();
