@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import type { Location } from '../../../api/records';
+import type { Card, Location } from '../../../api/records';
 import { tenantPath } from '../../../api/requests/frame';
 import type { Navigation } from '../../../navigation/navigate';
 import { DRAWER_ID, type CardAddParams } from '../../../navigation/types';
 import type { HostedPageMessage } from '../../../platform/webView/types';
 import { AppStore } from '../../../state/AppStore';
+import { logFailure } from '../../../platform/failureLog';
+import { asDefault } from '../PaymentInfo/paymentInfoRules';
 import { cardFormOf, cardFormUrl, choosesLocation, formLocation, refusalOf, tokenOfMessage } from './cardAddRules';
 import { useMounted } from '../../../components/useMounted';
 
@@ -71,12 +73,29 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     try {
       const stored =
         form === 'square-giftcard' ? await ApiClient.postGiftCard(AppStore.user, token) : await ApiClient.addCard(AppStore.user, token, location?.id ?? null);
-      if (mounted.current && refusalOf(stored) === null) saved();
+      if (refusalOf(stored) === null) {
+        if (cartPay && form !== 'square-giftcard') await payWith(stored.data as Card | null | undefined);
+        if (mounted.current) saved();
+      }
     } catch {
       // No answer: the banner says so and the form can be filled in again.
     } finally {
       saving.current = false;
       AppStore.updateLoading(false);
+    }
+  };
+
+  /**
+   * A card added from the cart pays for that order: the cart pays with the default card, so the
+   * new one becomes it. Stored either way; should this fail, the banner says so and the payment
+   * choice still lists the card to tap.
+   */
+  const payWith = async (card: Card | null | undefined) => {
+    if (!card || card.id === undefined || card.id === null) return;
+    try {
+      await ApiClient.patchCard(AppStore.user, asDefault(card));
+    } catch (failure) {
+      logFailure('wallet', 'The new card could not be chosen')(failure);
     }
   };
 
