@@ -305,6 +305,9 @@ export const en = {
     add_fav: 'Tap the heart on your fav items in the cart and we will save them here for you!',
   },
   order_history: {
+    order_again: 'Order Again',
+    last_order: 'Your last order',
+    hello: 'Hi,',
     order_history: 'Order History',
     no_orders: 'No Recent Orders',
     come_back: 'Come back here after you have ordered and easily order your favs again and again',

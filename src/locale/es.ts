@@ -310,6 +310,9 @@ export const es: SpanishTranslations = {
     add_fav: '¡Toca el corazón de tus artículos favoritos en el carrito y los guardaremos aquí para ti!',
   },
   order_history: {
+    order_again: 'Ordenar de Nuevo',
+    last_order: 'Tu última orden',
+    hello: 'Hola,',
     order_history: 'Historial de Pedidos',
     no_orders: 'No Hay Pedidos Recientes',
     come_back: 'Vuelve aquí después de hacer un pedido y ordena tus favoritos una y otra vez fácilmente',
