@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { t } from '../locale';
 import { recordsOf, textOf } from '../rules/ids';
 import { modifierTexts, variationText } from '../rules/lines';
+import { pointsUnit } from '../rules/loyalty';
 import { palette, space, theme } from '../theme';
 
 export interface PlacedOrderLinesProps {
@@ -46,7 +47,7 @@ export function PlacedOrderLines({ order, reward, program, testIDPrefix }: Place
                 <Icon name="trophy-alt" style="solid" size={14} color={palette.white} />
               </View>
               <Text style={[theme.pText, styles.name]}>{textOf(reward?.name)}</Text>
-              <Text style={theme.tinyText}>{`${t('promo.redeemed')} ${typeof reward?.points_required === 'number' ? reward.points_required : textOf(reward?.points_required)} ${textOf(program.points_name)}s`}</Text>
+              <Text style={theme.tinyText}>{`${t('promo.redeemed')} ${typeof reward?.points_required === 'number' ? reward.points_required : textOf(reward?.points_required)} ${pointsUnit(program, reward?.points_required)}`}</Text>
             </View>
           ) : null}
         </View>

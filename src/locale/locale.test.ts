@@ -53,8 +53,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 485, en],
-    ['Spanish', 484, es],
+    ['English', 500, en],
+    ['Spanish', 499, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -5,6 +5,7 @@ import { showIcon } from './icons';
 import { imageProxyURL } from './images';
 import { openUrl } from './links';
 import { getLocationById, getLocationSale } from './lookups';
+import { pointsUnit } from './loyalty';
 import { menuNavigation } from './navigation';
 import { getOrderTypes, showOrderTypes } from './orderTypes';
 import { day, displayTime, readyTime, readyTimeError } from './readyTime';
@@ -38,6 +39,7 @@ export class AppHelpers {
   static getLocationById = getLocationById;
   static getLocationSale = getLocationSale;
   static showIcon = showIcon;
+  static pointsUnit = pointsUnit;
   static openUrl = openUrl;
   static imageProxyURL = imageProxyURL;
 }

@@ -103,3 +103,4 @@ export function hoursAndMinutes(time: DateTime): string {
 export function englishWeekday(time: DateTime): string {
   return time.toFormat('cccc', EN);
 }
+

@@ -51,3 +51,16 @@ export function farStoreDistance({ device, store, delivery }: FarStoreFacts): nu
   const km = distanceKm(from, to);
   return km > FAR_STORE_KM ? Math.round(km) : null;
 }
+
+const KM_PER_MILE = 1.609344;
+
+/** Miles for a phone set to the United States, kilometres for every other region. */
+export function usesMiles(localeTag: string): boolean {
+  const region = localeTag.split(/[-_]/)[1];
+  return typeof region === 'string' && region.toUpperCase() === 'US';
+}
+
+/** "31 mi" or "50 km": a whole number in the device region's unit. */
+export function distanceText(km: number, localeTag: string): string {
+  return usesMiles(localeTag) ? `${Math.round(km / KM_PER_MILE)} mi` : `${Math.round(km)} km`;
+}

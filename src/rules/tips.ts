@@ -23,11 +23,15 @@ function toCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-function setTip(amount: number): void {
-  runInAction(() => {
+/** Sets the tip; false when the cart already carried that amount. */
+function setTip(amount: number): boolean {
+  const cents = toCents(amount);
+  return runInAction(() => {
     const app = store();
     if (!app.cart || typeof app.cart !== 'object') app.updateCart({});
-    app.cart.tip = toCents(amount);
+    if (app.cart.tip === cents) return false;
+    app.cart.tip = cents;
+    return true;
   });
 }
 
@@ -45,13 +49,15 @@ function revalidate(): Promise<CartValidationAnswer> {
 
 /**
  * Re-applies a percentage tip to the current subtotal and validates the cart again. Completes
- * at once (with nothing) when the location has no tipping or the tip is a typed amount.
+ * at once (with nothing) when the location has no tipping, the tip is a typed amount, or the
+ * share comes to the tip the cart already has: the cart was just priced with it, and a second
+ * identical validation would only double the service's work.
  */
 export async function recalculateTipAmount(): Promise<CartValidationAnswer | undefined> {
   if (!tippingOn()) return undefined;
   const share = store().tipPercentage;
   if (typeof share !== 'number' || !Number.isFinite(share)) return undefined;
-  setTip(subtotal() * share);
+  if (!setTip(subtotal() * share)) return undefined;
   return revalidate();
 }
 

@@ -17,9 +17,15 @@ describe('the day and date of an order', () => {
     expect(orderDateLine(created)).toBe(expected);
   });
 
-  test('the weekday word follows the interface language', () => {
-    configureLocale('es-MX');
-    expect(orderDateLine('2026-03-11T10:00:00-05:00')).toMatch(/^Miércoles Mar 11$/i);
+  // Spanish words and order from Luxon, not a Spanish weekday before an English month.
+  test.each([
+    ['es-MX', '2026-03-11T10:00:00-05:00', 'mié 11 de mar'],
+    ['es-MX', '2027-01-03T10:00:00-06:00', 'dom 3 de ene'],
+    ['es', '2027-01-03T10:00:00-06:00', 'dom, 3 ene'],
+    ['en-GB', '2027-01-03T10:00:00-06:00', 'Sunday Jan 03'],
+  ])('on a %s phone %s reads %s', (tag, created, expected) => {
+    configureLocale(tag);
+    expect(orderDateLine(created)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { localDate } from '../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { Order, OrderLine } from '../../api/records';
@@ -10,7 +11,7 @@ import { isRecord, listOf } from '../../rules/ids';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * "Wednesday Mar 11": the weekday word of the interface language and the short date, both of
+ * "Wednesday Mar 11" ("dom 3 de ene" on a Spanish phone, as Intl writes it): the weekday and the short date of
  * the wall-clock time written in `created` (no conversion to the device's zone). "" when
  * `created` cannot be read.
  */
@@ -18,8 +19,7 @@ export function orderDateLine(created: unknown): string {
   if (typeof created !== 'string' || created === '') return '';
   const moment = DateTime.fromISO(created, { setZone: true });
   if (!moment.isValid) return '';
-  const english = moment.setLocale('en-US');
-  return `${t(`weekdays.${english.toFormat('cccc')}`)} ${english.toFormat('LLL dd')}`;
+  return localDate(moment, 'cccc LLL dd', { weekday: 'short', month: 'short', day: 'numeric' });
 }
 
 /** Pickup when either the order's own type or its fulfillment's says so. */

@@ -29,6 +29,8 @@ export interface PhoneVerificationDialogProps {
    * asks for one, and only its own controls close it (a tap beside it does not).
    */
   checkout?: boolean;
+  /** Said on the confirmation page, above the verified line: a new customer's welcome. */
+  greeting?: string;
   /** Called once: "verified" after the confirmation was shown, "dismissed" when closed before. */
   onClose: (result: VerificationResult) => void;
 }
@@ -64,6 +66,7 @@ const OpenDialog = observer(function OpenDialog({
   allowPhoneEdit = true,
   startOnPhoneEdit = false,
   checkout = false,
+  greeting,
   onClose,
 }: Omit<PhoneVerificationDialogProps, 'visible'>) {
   const dialog = usePhoneVerification({ phone, sendCodeOnOpen, startPage: startOnPhoneEdit ? 'edit-phone' : 'code', askAfterSave: checkout, onClose });
@@ -120,6 +123,11 @@ const OpenDialog = observer(function OpenDialog({
             <SubmitButton title={t('order_details.submit')} onPress={dialog.saveNumber} busy={dialog.busy} testID="phone-verification-save" />
             <TextLink label={t('cancel')} onPress={dialog.backToCode} disabled={dialog.busy} testID="phone-verification-back" />
           </>
+        ) : null}
+        {dialog.page === 'verified' && greeting ? (
+          <Text style={[theme.sectionText, styles.centred]} testID="phone-verification-greeting">
+            {greeting}
+          </Text>
         ) : null}
         {dialog.page === 'verified' ? (
           <Text style={[theme.phoneNumberModalSubText, styles.verified]} accessibilityLiveRegion="polite" testID="phone-verification-done">

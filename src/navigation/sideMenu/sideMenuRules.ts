@@ -2,7 +2,7 @@ import type { Device, User } from '../../api/records';
 import type { TextKey } from '../../locale';
 import { isRecord, isSignedIn } from '../../rules/ids';
 
-export type MenuRoute = 'Profile' | 'LoginScreen' | 'Notifications' | 'Payment' | 'RewardsTabs' | 'Settings' | 'Support';
+export type MenuRoute = 'Profile' | 'LoginScreen' | 'Notifications' | 'OrderHistoryScreen' | 'Payment' | 'RewardsTabs' | 'Settings' | 'Support';
 
 export interface MenuEntry {
   route: MenuRoute;
@@ -15,6 +15,7 @@ const ENTRIES: readonly (MenuEntry & { shown: 'signedIn' | 'signedOut' | 'reward
   { route: 'Profile', label: 'sideNav.profile', shown: 'signedIn' },
   { route: 'LoginScreen', label: 'sideNav.login_reg', shown: 'signedOut' },
   { route: 'Notifications', label: 'notifications.notifications', badge: true, shown: 'signedIn' },
+  { route: 'OrderHistoryScreen', label: 'order_history.order_history', shown: 'signedIn' },
   { route: 'Payment', label: 'sideNav.payment', shown: 'signedIn' },
   { route: 'RewardsTabs', label: 'rewards.rewards', shown: 'rewards' },
   { route: 'Settings', label: 'sideNav.settings', shown: 'signedIn' },

@@ -1,5 +1,5 @@
 import type { Location } from '../../api/records';
-import { distanceKm, farStoreDistance, storePosition } from '../distance';
+import { distanceKm, distanceText, farStoreDistance, storePosition } from '../distance';
 
 const KM_PER_DEGREE = (6371.0088 * Math.PI) / 180;
 
@@ -51,4 +51,14 @@ describe('storePosition', () => {
   ])('%s', (_name, location, expected) => {
     expect(storePosition(location as Location)).toEqual(expected);
   });
+});
+
+test.each([
+  ['en-US', 50, '31 mi'],
+  ['es-US', 293, '182 mi'],
+  ['es-MX', 293, '293 km'],
+  ['en-GB', 50, '50 km'],
+  ['en', 50, '50 km'],
+])('on a %s phone %s km reads %s', (tag, km, text) => {
+  expect(distanceText(km, tag)).toBe(text);
 });

@@ -71,6 +71,11 @@ describe('tips against the service', () => {
     expect(AppStore.cart.tip).toBe(2.75);
     expect(answer?.success).toBe(true);
     expect(tipFee()).toBe(2.75);
+
+    // The same share of the same subtotal: the cart was priced with that tip already.
+    const draft = AppStore.draft;
+    await expect(AppHelpers.recalculateTipAmount()).resolves.toBeUndefined();
+    expect(AppStore.draft).toBe(draft);
   });
 
   test('a typed tip amount is left alone and nothing is sent', async () => {
@@ -140,7 +145,8 @@ describe('tips against the service', () => {
     const location: Location = { id: 'loc_congress', enable_tipping: true };
     given((store) => {
       store.current_location = location;
-      store.updateCart(aCart(location));
+      // A tip left from before: the share of no subtotal changes it, so the cart is sent.
+      store.updateCart(aCart(location, { tip: 1 }));
     });
     await expect(AppHelpers.recalculateTipAmount()).rejects.toThrow();
     expect(logged.some((line) => line.startsWith('Service call failed'))).toBe(true);

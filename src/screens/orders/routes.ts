@@ -4,3 +4,4 @@ export { OrderHistoryScreen } from './OrderHistory/OrderHistoryScreen';
 export { OrderDetailsScreen } from './OrderDetails/OrderDetailsScreen';
 export { RatingsScreen } from './Ratings/RatingsScreen';
 export { CheckinScreen } from './Checkin/CheckinScreen';
+export { OrderAgain } from './reorder/OrderAgain';

@@ -66,7 +66,7 @@ function showMenu() {
     </SafeAreaProvider>,
   );
   const menu = () => within(screen.getByTestId('side-menu'));
-  const entries = () => menu().queryAllByTestId(/^side-menu-(Profile|LoginScreen|Notifications|Payment|RewardsTabs|Settings|Support)$/).map((entry) => String(entry.props.testID).slice('side-menu-'.length));
+  const entries = () => menu().queryAllByTestId(/^side-menu-(Profile|LoginScreen|Notifications|OrderHistoryScreen|Payment|RewardsTabs|Settings|Support)$/).map((entry) => String(entry.props.testID).slice('side-menu-'.length));
   const drawerOpen = () => getDrawerStatusFromState(navigation.getRootState() as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
   return { navigation, menu, entries, drawerOpen, opened: () => navigation.getCurrentRoute() };
 }
@@ -113,13 +113,17 @@ describe('signed in', () => {
     expect(AppStore.tenant_rewards?.is_enabled).toBe(true);
     const view = showMenu();
     expect(await view.menu().findByTestId('side-menu-greeting')).toHaveTextContent(String(AppStore.user?.full_name));
-    expect(view.entries()).toEqual(['Profile', 'Notifications', 'Payment', 'RewardsTabs', 'Settings', 'Support']);
+    expect(view.entries()).toEqual(['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'RewardsTabs', 'Settings', 'Support']);
     const unread = AppStore.unreadNotifications;
     expect(view.menu().getByTestId('side-menu-unread')).toHaveTextContent(String(unread));
     // Read out as shown: the entry's name holds the count.
     expect(view.menu().getByTestId('side-menu-Notifications')).toHaveTextContent(new RegExp(`^Notifications ?${unread}$`));
     expect(view.menu().getByTestId('side-menu-Notifications').props.accessibilityLabel).toBeUndefined();
     expect(view.menu().getByRole('button', { name: 'Log Out' })).toBeTruthy();
+
+    fireEvent.press(view.menu().getByRole('button', { name: 'Order History' }));
+    await waitFor(() => expect(view.opened()?.name).toBe('OrderHistoryScreen'));
+    await waitFor(() => expect(view.drawerOpen()).toBe(false));
   });
 
   test('no badge without unread entries, no rewards entry without a program, and another environment named', async () => {

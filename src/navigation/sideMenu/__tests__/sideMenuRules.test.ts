@@ -4,8 +4,8 @@ describe('the entries', () => {
   test.each([
     ['signed out', false, true, ['LoginScreen', 'Support']],
     ['signed out, rewards on', false, false, ['LoginScreen', 'Support']],
-    ['signed in with rewards', true, true, ['Profile', 'Notifications', 'Payment', 'RewardsTabs', 'Settings', 'Support']],
-    ['signed in without rewards', true, false, ['Profile', 'Notifications', 'Payment', 'Settings', 'Support']],
+    ['signed in with rewards', true, true, ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'RewardsTabs', 'Settings', 'Support']],
+    ['signed in without rewards', true, false, ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'Settings', 'Support']],
   ])('%s', (_name, signedIn, rewards, routes) => {
     expect(menuEntries(signedIn, rewards).map((entry) => entry.route)).toEqual(routes);
   });

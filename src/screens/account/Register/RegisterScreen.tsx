@@ -8,11 +8,18 @@ import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { LoginTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
+import { firstName } from '../../../rules/names';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space } from '../../../theme';
 import { PasswordMarks } from './pieces/PasswordMarks';
 import { TermsLine } from './pieces/TermsLine';
 import { useRegister } from './useRegister';
+
+/** "Welcome, Ana!"; nothing when the account has no name. */
+function greetingFor(fullName: unknown): string | undefined {
+  const name = firstName(fullName);
+  return name === '' ? undefined : `${t('register.welcome')} ${name}!`;
+}
 
 /** The registration form, the second of the sign-in tabs; a points program then verifies the phone. */
 export const RegisterScreen = observer(function RegisterScreen({ navigation }: LoginTabProps<'Register'>) {
@@ -90,6 +97,7 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: L
       <PhoneVerificationDialog
         visible={form.showNumberVerification}
         phone={typeof AppStore.user?.phone === 'string' ? AppStore.user.phone : ''}
+        greeting={greetingFor(AppStore.user?.full_name)}
         onClose={form.verificationClosed}
       />
     </ScrollView>

@@ -16,12 +16,15 @@ import {
 
 const start: TypedChange = { form: emptyForm, errors: emptyErrors, classes: noClasses };
 const filled: RegisterForm = { full_name: 'Ada Lovelace', phone: '5125550123', email: 'ada@example.com', password: 'Secret12', confirm_password: 'Secret12' };
-const allClasses: PasswordClasses = { lower: true, upper: true, number: true };
+const allClasses: PasswordClasses = { lower: true, upper: true, number: true, length: true };
 
 describe('typing in a field', () => {
   test.each([
-    ['phone', '512555012', ['The phone must be at least 10 characters.']],
-    ['phone', '(512) 5550', []],
+    ['phone', '512555012', ['The phone number needs at least 10 digits.']],
+    // Ten characters, seven digits.
+    ['phone', '(512) 5550', ['The phone number needs at least 10 digits.']],
+    ['phone', '(512) 555-0123', []],
+    ['phone', '', ['The phone field is required.']],
     ['email', '', ['The email field is required.']],
     ['email', 'ada@', ['The email format is invalid.']],
     ['full_name', '  ', ['The full name field is required.']],
@@ -32,8 +35,8 @@ describe('typing in a field', () => {
   });
 
   test('the password sets its length message and the three class flags on their own', () => {
-    expect(typed(start, 'password', 'abc')).toMatchObject({ errors: { passwordError: 'Password is too short' }, classes: { lower: true, upper: false, number: false } });
-    expect(typed(start, 'password', '12345678')).toMatchObject({ errors: { passwordError: '' }, classes: { lower: false, upper: false, number: true } });
+    expect(typed(start, 'password', 'abc')).toMatchObject({ errors: { passwordError: 'Password is too short' }, classes: { lower: true, upper: false, number: false, length: false } });
+    expect(typed(start, 'password', '12345678')).toMatchObject({ errors: { passwordError: '' }, classes: { lower: false, upper: false, number: true, length: true } });
   });
 
   test('the confirmation is judged when it changes, and keeps its verdict when the password changes after it', () => {
@@ -60,10 +63,11 @@ describe('checking the form before it is sent', () => {
   });
 
   test.each([
-    ['no lower-case letter', { lower: false, upper: true, number: true }, 'Password requires a lowercase letter'],
-    ['no capital', { lower: true, upper: false, number: true }, 'Password requires a capital letter'],
-    ['no digit', { lower: true, upper: true, number: false }, 'Password requires a number'],
-    ['only digits: the lower case is named first', { lower: false, upper: false, number: true }, 'Password requires a lowercase letter'],
+    ['no lower-case letter', { lower: false, upper: true, number: true, length: true }, 'Password requires a lowercase letter'],
+    ['no capital', { lower: true, upper: false, number: true, length: true }, 'Password requires a capital letter'],
+    ['no digit', { lower: true, upper: true, number: false, length: true }, 'Password requires a number'],
+    ['only digits: the lower case is named first', { lower: false, upper: false, number: true, length: true }, 'Password requires a lowercase letter'],
+    ['every class but too short', { lower: true, upper: true, number: true, length: false }, 'Password is too short'],
   ])('a password with %s is refused with "%s"', (_name, classes, message) => {
     expect(checkBeforeSending(filled, emptyErrors, classes, true)).toEqual({ verdict: 'fix', errors: { ...emptyErrors, passwordError: message } });
   });

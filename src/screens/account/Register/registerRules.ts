@@ -2,7 +2,7 @@ import type { NewUser } from '../../../api/account';
 import type { Location, Tenant } from '../../../api/records';
 import { t } from '../../../locale';
 import type { OsName } from '../../../platform';
-import { FormValidation } from '../../../rules/formValidation';
+import { FormValidation, PASSWORD_MIN_LENGTH, PHONE_MIN_LENGTH } from '../../../rules/formValidation';
 
 /** The form as typed; sent whole as the registration body. */
 export interface RegisterForm {
@@ -28,13 +28,26 @@ export interface PasswordClasses {
   lower: boolean;
   upper: boolean;
   number: boolean;
+  /** Long enough: the rule the service holds the password to as well. */
+  length: boolean;
 }
 
 export const emptyForm: RegisterForm = { full_name: '', phone: '', email: '', password: '', confirm_password: '' };
 
 export const emptyErrors: RegisterErrors = { nameError: '', phoneError: '', emailError: '', passwordError: '', confirmPasswordError: '' };
 
-export const noClasses: PasswordClasses = { lower: false, upper: false, number: false };
+export const noClasses: PasswordClasses = { lower: false, upper: false, number: false, length: false };
+
+/**
+ * The phone's message counted in digits: brackets, blanks and dashes make a number look
+ * longer than it is, so "(512) 555" is not ten. Empty list when it will do.
+ */
+export function phoneMessages(value: string): string[] {
+  const required = FormValidation.validatePhone({ phone: value }).phoneError;
+  if (value.trim() === '') return required;
+  const digits = value.replace(/\D/g, '').length;
+  return digits >= PHONE_MIN_LENGTH ? [] : [`${t('register.phone_digits')} ${PHONE_MIN_LENGTH} ${t('register.digits')}`];
+}
 
 /** The order of the fields on the form, for the return key and for the checks. */
 export const FIELD_ORDER: readonly RegisterField[] = ['full_name', 'phone', 'email', 'password', 'confirm_password'];
@@ -66,7 +79,7 @@ export function typed(state: TypedChange, field: RegisterField, value: string): 
       errors.nameError = FormValidation.validateName({ full_name: value }).nameError;
       break;
     case 'phone':
-      errors.phoneError = FormValidation.validatePhone({ phone: value }).phoneError;
+      errors.phoneError = phoneMessages(value);
       break;
     case 'email':
       errors.emailError = FormValidation.validateEmail({ email: value }).emailError;
@@ -74,7 +87,7 @@ export function typed(state: TypedChange, field: RegisterField, value: string): 
     case 'password': {
       const facts = FormValidation.validatePassword({ password: value });
       errors.passwordError = facts.passwordError;
-      classes = { lower: facts.lower, upper: facts.upper, number: facts.number };
+      classes = { lower: facts.lower, upper: facts.upper, number: facts.number, length: Array.from(value).length >= PASSWORD_MIN_LENGTH };
       break;
     }
     case 'confirm_password':
@@ -111,14 +124,15 @@ export interface SendCheck {
  * fix nothing is sent; then the terms must be accepted. A field of blanks counts as empty.
  */
 export function checkBeforeSending(form: RegisterForm, errors: RegisterErrors, classes: PasswordClasses, agreed: boolean): SendCheck {
-  const next: RegisterErrors = { ...errors, passwordError: missingClassMessage(classes) };
+  // A short password is sent back by the service; said here, the customer need not wait for it.
+  const next: RegisterErrors = { ...errors, passwordError: missingClassMessage(classes) || (classes.length ? '' : t('errors.pass_short')) };
   let empty = 0;
   for (const field of FIELD_ORDER) {
     if (form[field].trim() !== '') continue;
     next[ERROR_OF[field]] = requiredMessage(field);
     empty += 1;
   }
-  const classesOk = classes.lower && classes.upper && classes.number;
+  const classesOk = classes.lower && classes.upper && classes.number && classes.length;
   const mismatch = typeof next.confirmPasswordError === 'string' ? next.confirmPasswordError !== '' : next.confirmPasswordError.length > 0;
   if (empty > 0 || !classesOk || mismatch) return { verdict: 'fix', errors: next };
   return { verdict: agreed ? 'send' : 'terms', errors: next };

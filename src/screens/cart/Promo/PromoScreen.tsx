@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Discount, Reward } from '../../../api/records';
 import { ErrorBanner } from '../../../components/ErrorBanner';
@@ -42,7 +42,8 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
 
   const program = AppStore.tenant_rewards;
   const draft = AppStore.draft;
-  const word = pointsWord(program);
+  const word = (amount?: number) => pointsWord(program, amount);
+  const balance = typeof AppStore.user_rewards?.points === 'number' ? AppStore.user_rewards.points : 0;
   const rewards = Array.isArray(AppStore.availableRewards) ? AppStore.availableRewards : [];
   const promotions = appliedPromotions(draft);
   const label = applyLabel(program, promo.coupon, promo.rewardChosen);
@@ -63,26 +64,38 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => void promo.apply()}
             accessibilityLabel={t('promo.enter_promo')}
             testID="promo-code"
           />
+          <PressableArea
+            onPress={() => void promo.apply()}
+            disabled={promo.busy}
+            accessibilityRole="button"
+            accessibilityLabel={t('promo.apply')}
+            accessibilityState={{ busy: promo.busy, disabled: promo.busy }}
+            style={styles.applyCode}
+            testID="apply-code"
+          >
+            <Text style={theme.actionText}>{t('promo.apply')}</Text>
+          </PressableArea>
         </View>
         {rewards.length > 0 ? (
           <View testID="reward-list">
             <Text style={theme.cartSubHeading} accessibilityRole="header" testID="reward-heading">
-              {promo.points ? `${String(AppStore.user_rewards?.points ?? 0)} ${word} ${t('promo.to')} ${t('promo.redeem')}` : t('promo.avail_rewards')}
+              {promo.points ? `${balance} ${word(balance)} ${t('promo.to')} ${t('promo.redeem')}` : t('promo.avail_rewards')}
             </Text>
             {earn ? (
               <Text style={theme.subText} testID="reward-accrual">
-                {[t('promo.earn'), earn.points, word, t('promo.every'), moneyText(earn.spent), t('promo.spent')].join(' ')}
+                {[t('promo.earn'), earn.points, word(earn.points), t('promo.every'), moneyText(earn.spent), t('promo.spent')].join(' ')}
               </Text>
             ) : null}
             {rewards.map((reward, index) => {
               const id = (reward as Reward).id;
               const lit = isHighlighted(id, promo.highlighted, draft);
               const name = promo.points ? String((reward as Reward).name ?? '') : `${t('promo.rewards_name')} ${index + 1}`;
-              const sub = promo.points ? `${String((reward as Reward).points_required ?? 0)} ${word}` : t('promo.exp');
+              const required = (reward as Reward).points_required;
+              const sub = promo.points ? `${String(required ?? 0)} ${word(typeof required === 'number' ? required : undefined)}` : t('promo.exp');
               return (
                 <View key={String(id ?? index)} style={[styles.row, lit ? styles.lit : null]} testID={`reward-${index}`}>
                   <PressableArea
@@ -132,7 +145,12 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
         )}
       </ScrollView>
       <View style={styles.bottom}>
-        <SubmitButton title={label.key === 'promo.redeem' ? `${t('promo.redeem')} ${label.points}` : t(label.key)} onPress={promo.apply} testID="apply-promo" />
+        <SubmitButton
+          title={label.key === 'promo.redeem' ? `${t('promo.redeem')} ${label.points}` : t(label.key)}
+          onPress={promo.apply}
+          busy={promo.busy}
+          testID="apply-promo"
+        />
       </View>
       <LoadingOverlay loading={AppStore.loading} />
     </View>
@@ -148,6 +166,7 @@ const styles = StyleSheet.create({
   rowMain: { flexDirection: 'row', alignItems: 'center', gap: space.m, paddingVertical: space.s },
   lit: { backgroundColor: palette.selectedRow },
   remove: { alignItems: 'center', justifyContent: 'center' },
+  applyCode: { minWidth: 44, minHeight: 44, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: palette.white, fontWeight: 'bold' },
   bottom: { alignItems: 'center', paddingVertical: space.s },
 });

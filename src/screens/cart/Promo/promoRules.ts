@@ -1,4 +1,5 @@
 import type { Discount, Draft, Id, Money, Reward } from '../../../api/records';
+import { pointsUnit } from '../../../rules/loyalty';
 import type { CartRequest } from '../../../state/cartTypes';
 
 const has = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -6,10 +7,9 @@ const sameId = (a: unknown, b: unknown) => has(a) && has(b) && String(a) === Str
 
 export const isPointsProgram = (program: Reward | null | undefined): boolean => program?.type === 'square_loyalty';
 
-/** "Points" from the program's points name. */
-export function pointsWord(program: Reward | null | undefined): string {
-  const name = typeof program?.points_name === 'string' && program.points_name !== '' ? program.points_name : 'Point';
-  return `${name}s`;
+/** The program's unit for an amount ("1 Star", "120 Stars"); the plural without one. */
+export function pointsWord(program: Reward | null | undefined, amount?: number): string {
+  return pointsUnit(program, amount);
 }
 
 /** The reward the draft already carries: its punch card when set, else its reward. */

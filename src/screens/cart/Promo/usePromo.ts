@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
@@ -11,6 +11,9 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
   const [rewardId, setRewardId] = useState('');
   const [punchCardId, setPunchCardId] = useState('');
   const [highlighted, setHighlighted] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // A ref as well: Enter and a tap on Apply in the same frame must send one validation.
+  const running = useRef(false);
   const points = isPointsProgram(AppStore.tenant_rewards);
 
   /**
@@ -18,18 +21,26 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
    * goes back to what was, so the order never carries a code the service did not take.
    */
   const send = useCallback(
-    async (request: CartRequest, what: string) => {
-      const outcome = await ApiClient.changeCart(request, { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what });
-      if (outcome === 'priced') navigateTo(navigation, 'Cart');
+    async (next: () => CartRequest, what: string) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        const outcome = await ApiClient.changeCart(next(), { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what });
+        if (outcome === 'priced') navigateTo(navigation, 'Cart');
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
     },
     [navigation],
   );
 
   const apply = useCallback(
-    () => send(withChoice(AppStore.cart, { coupon, reward_id: rewardId, punch_card_id: punchCardId }), 'The promotion could not be applied'),
+    () => send(() => withChoice(AppStore.cart, { coupon, reward_id: rewardId, punch_card_id: punchCardId }), 'The promotion could not be applied'),
     [send, coupon, rewardId, punchCardId],
   );
-  const remove = useCallback(() => send(withoutChoice(AppStore.cart), 'The promotion could not be removed'), [send]);
+  const remove = useCallback(() => send(() => withoutChoice(AppStore.cart), 'The promotion could not be removed'), [send]);
 
   const choose = useCallback(
     (id: unknown) => {
@@ -41,5 +52,5 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
     [points],
   );
 
-  return { coupon, setCoupon, highlighted, setHighlighted, rewardChosen: rewardId !== '', choose, apply, remove, points };
+  return { coupon, setCoupon, busy, highlighted, setHighlighted, rewardChosen: rewardId !== '', choose, apply, remove, points };
 }

@@ -12,12 +12,13 @@ import type { BottomTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
-import { logoSide, startButtons } from './homeRules';
+import { logoSide, startButtons, welcomeFor } from './homeRules';
 import { FadingLogo } from './pieces/FadingLogo';
 import { HOME_HEADER_HEIGHT, HomeHeader } from './pieces/HomeHeader';
 import { START_BLOCK_HEIGHT, StartButtons } from './pieces/StartButtons';
 import { ServiceUnreachable } from './pieces/ServiceUnreachable';
 import { StartupMessage } from './pieces/StartupMessage';
+import { WelcomeBack } from './pieces/WelcomeBack';
 import { useHomeStart } from './useHomeStart';
 
 /** The first tab: the brand's background and logo and the way into an order. */
@@ -30,6 +31,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
   const tabBar = useBottomTabBarHeight();
   // The header lies over the picture: the upper part starts below it.
   const headerHeight = insets.top + HOME_HEADER_HEIGHT;
+  const welcome = welcomeFor(AppStore.user, AppStore.tenant_rewards, AppStore.user_rewards, AppStore.orders, t('order_history.hello'));
   const logo = logoSide({ width: window.width, height: window.height, tabBar, header: headerHeight, below: START_BLOCK_HEIGHT });
 
   return (
@@ -44,6 +46,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
             onStart={home.start}
             onChoose={home.chooseOrderType}
           />
+          {welcome ? <WelcomeBack welcome={welcome} navigation={navigation} /> : null}
           {home.unreachable ? <ServiceUnreachable onRetry={home.retry} /> : null}
           {home.showLogin ? (
             <PressableArea style={styles.loginLink} onPress={home.openLogin} accessibilityRole="button">

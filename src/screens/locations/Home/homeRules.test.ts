@@ -9,6 +9,7 @@ import {
   showsStartupMessage,
   startButtons,
   updateRequired,
+  welcomeFor,
 } from './homeRules';
 
 describe('start buttons', () => {
@@ -140,5 +141,20 @@ describe('the logo fits the window', () => {
     ['a window too small for any logo: still 120', 300, 300, 120],
   ])('%s', (_case, width, height, side) => {
     expect(logoSide({ width, height, ...frame })).toBe(side);
+  });
+});
+
+describe('the welcome of a signed-in customer', () => {
+  const user = { id: 'u1', full_name: '  Ana María López ' };
+  const stars = { type: 'square_loyalty', points_name: 'Star' };
+  const done = (id: string, items = 1, status = 'completed') => ({ id, fulfillment: { status }, line_items: Array.from({ length: items }, () => ({ item_name: 'Latte' })) });
+  test.each([
+    ['signed out', null, stars, { points: 5 }, [done('o1')], null],
+    ['a name, points and the newest finished order', user, stars, { points: 137 }, [done('o2'), done('o1')], { name: 'Hi, Ana', points: '137 Stars', lastOrder: done('o2') }],
+    ['one point', user, stars, { points: 1 }, [], { name: 'Hi, Ana', points: '1 Star', lastOrder: null }],
+    ['an order under way and one without lines are passed over', user, stars, {}, [done('o3', 1, 'pending'), done('o2', 0), done('o1')], { name: 'Hi, Ana', points: '', lastOrder: done('o1') }],
+    ['punch cards: no points line; no name: no greeting', { id: 'u1' }, { type: 'punchcards' }, { points: 3 }, null, { name: '', points: '', lastOrder: null }],
+  ] as const)('%s', (_case, who, program, account, orders, welcome) => {
+    expect(welcomeFor(who, program, account, orders as never, 'Hi,')).toEqual(welcome);
   });
 });

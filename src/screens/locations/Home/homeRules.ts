@@ -1,4 +1,7 @@
-import type { Content, Notification, Tenant, User } from '../../../api/records';
+import type { Content, Notification, Order, Reward, Tenant, User } from '../../../api/records';
+import { opensDetails } from '../../../components/orderHistory/orderHistoryRules';
+import { pointsUnit } from '../../../rules/loyalty';
+import { firstName } from '../../../rules/names';
 import { isSignedIn, sameId } from '../../../rules/ids';
 import { httpsAddress } from '../../../rules/links';
 import type { IntegrationType } from '../../../state/AppStore';
@@ -119,4 +122,29 @@ export function logoSide({ width, height, tabBar, header, below }: HomeFrame): n
   const upper = (height - tabBar) * 0.75 - header;
   const side = Math.min(width - 2 * space.xxl, upper - below - 2 * space.s, LOGO_MAX);
   return Math.round(Math.max(LOGO_MIN, side));
+}
+
+/** What the home screen says to a signed-in customer: their name, their points, the order to repeat. */
+export interface Welcome {
+  /** "Hi, Ana"; empty without a name. */
+  name: string;
+  /** "137 Stars" for a points program; empty otherwise. */
+  points: string;
+  lastOrder: Order | null;
+}
+
+/** The newest finished order with lines (one under way has its confirmation); newest come first. */
+export function welcomeFor(
+  user: User | null | undefined,
+  program: Reward | null | undefined,
+  account: { points?: unknown } | null | undefined,
+  orders: readonly Order[] | null | undefined,
+  hello: string,
+): Welcome | null {
+  if (!isSignedIn(user)) return null;
+  const first = firstName(user?.full_name);
+  const amount = account && typeof account.points === 'number' && Number.isFinite(account.points) ? account.points : null;
+  const points = program?.type === 'square_loyalty' && amount !== null ? `${amount} ${pointsUnit(program, amount)}` : '';
+  const lastOrder = (Array.isArray(orders) ? orders : []).find((order) => order && typeof order === 'object' && Array.isArray(order.line_items) && order.line_items.length > 0 && opensDetails(order)) ?? null;
+  return { name: first === '' ? '' : `${hello} ${first}`, points, lastOrder };
 }

@@ -1,3 +1,4 @@
+import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { Order, OrderLine, OrderModifier } from '../../../api/records';
@@ -56,8 +57,7 @@ export function readyTimeText(order: Order, fallbackZone?: string | null): strin
     const moved = moment.setZone(zone);
     if (moved.isValid) moment = moved;
   }
-  const english = moment.setLocale('en-US');
-  return `${t(`weekdays.${english.toFormat('cccc')}`)} ${english.toFormat('LLL d')}, ${english.toFormat('h:mm a')}`;
+  return localDate(moment, 'cccc LLL d, h:mm a', { weekday: 'long', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
 }
 
 /** "Order Details #1042"; " #" with nothing after it when the order has no number. */

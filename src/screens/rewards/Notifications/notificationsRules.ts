@@ -1,3 +1,4 @@
+import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { Notification, PushNotification } from '../../../api/records';
@@ -23,7 +24,7 @@ export function imageOf(entry: Notification | null | undefined): string | null {
 export function inboxDate(time: unknown, zone: string): string {
   if (typeof time !== 'string' || time.trim() === '') return '';
   const read = DateTime.fromISO(time.trim(), { zone, setZone: true });
-  return read.isValid ? read.setZone(zone).toFormat('MMM d, yyyy', { locale: 'en-US' }) : '';
+  return read.isValid ? localDate(read.setZone(zone), 'MMM d, yyyy', { month: 'short', day: 'numeric', year: 'numeric' }) : '';
 }
 
 /** What the entry's link shows: its text, and the address only when it is a web address. */

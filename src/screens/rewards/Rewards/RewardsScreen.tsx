@@ -12,12 +12,21 @@ import type { DrawerProps, RewardsTabParamList } from '../../../navigation/types
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
 import { PointsCard } from './pieces/PointsCard';
+import { ProgressBar } from './pieces/ProgressBar';
 import { PunchCardPanel } from './pieces/PunchCardPanel';
 import { RewardRow } from './pieces/RewardRow';
-import { accrualLine, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue } from './rewardsRules';
+import { accrualLine, nextRewardProgress, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue, type Progress } from './rewardsRules';
 import { useRewards } from './useRewards';
 
 export type RewardsTabScreenProps = CompositeScreenProps<MaterialTopTabScreenProps<RewardsTabParamList>, DrawerProps<'RewardsTabs'>>;
+
+const points = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** "13 Stars to Free Drink", "1 more punch to your reward". */
+function progressText(progress: Progress, unit: (amount: number) => string): string {
+  if (progress.name !== '') return `${progress.left} ${unit(progress.left)} ${t('rewards.to_reward')} ${progress.name}`;
+  return `${progress.left} ${t(progress.left === 1 ? 'rewards.punch_left' : 'rewards.punches_left')}`;
+}
 
 const formatted = (money: Reward['minimum_order_amount']) => (money && typeof money.formatted === 'string' ? money.formatted : '');
 
@@ -26,7 +35,7 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
   const { refreshing, handleRefresh } = useRewards();
   const program = AppStore.tenant_rewards;
   const kind = programKind(program);
-  const pointsName = pointsNameOf(program);
+  const unit = (amount: number) => pointsNameOf(program, amount);
   const available = Array.isArray(AppStore.availableRewards) ? AppStore.availableRewards.filter((reward) => reward && typeof reward === 'object') : [];
   const upcoming = Array.isArray(AppStore.upcomingRewards) ? AppStore.upcomingRewards.filter((reward) => reward && typeof reward === 'object') : [];
 
@@ -42,6 +51,8 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
   const required = typeof program.points_required === 'number' ? program.points_required : 0;
   const card: PunchCard | undefined = AppStore.current_punch_card;
   const user = AppStore.user;
+  const total = pointsOf(AppStore.user_rewards);
+  const progress = nextRewardProgress(program, total, card);
 
   return (
     <View style={styles.screen} testID="rewards-screen">
@@ -60,7 +71,7 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
       >
         <View style={[theme.listBorder, styles.standing]}>
           {kind === 'points' ? (
-            <PointsCard points={pointsOf(AppStore.user_rewards)} accrual={accrualLine(program, { earn: t('promo.earn'), every: t('promo.every'), spent: t('promo.spent') })} />
+            <PointsCard points={total} unit={unit(total)} accrual={accrualLine(program, { earn: t('promo.earn'), every: t('promo.every'), spent: t('promo.spent') })} />
           ) : (
             <PunchCardPanel
               marks={punchList(required, card)}
@@ -71,6 +82,7 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
               minimum={formatted(program.minimum_order_amount) ? `${t('rewards.min_purchase')} ${formatted(program.minimum_order_amount)} ${t('rewards.qualify')}` : ''}
             />
           )}
+          {progress ? <ProgressBar progress={progress} label={progressText(progress, unit)} /> : null}
         </View>
         <View style={styles.section}>
           <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
@@ -84,12 +96,12 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
                   <RewardRow
                     key={String(reward.id ?? i)}
                     title={typeof (reward as Reward).name === 'string' ? String((reward as Reward).name) : ''}
-                    detail={`${typeof reward.points_required === 'number' ? reward.points_required : 0} ${pointsName}`}
+                    detail={`${points(reward.points_required)} ${unit(points(reward.points_required))}`}
                     badge="trophyCircleGold"
                     last={i === available.length - 1}
                   />
                 ) : (
-                  <RewardRow key={String(reward.id ?? i)} title={`Completed ${t('rewards.punch_card')}`} badge="trophyCircleGold" last={i === available.length - 1} />
+                  <RewardRow key={String(reward.id ?? i)} title={t('rewards.completed_card')} badge="trophyCircleGold" last={i === available.length - 1} />
                 ),
               )}
               {kind === 'punch' ? <Text style={[theme.pText, theme.centeredText, styles.note]}>{t('rewards.use_rewards')}</Text> : null}
@@ -111,7 +123,7 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
                 <RewardRow
                   key={String(reward.id ?? i)}
                   title={typeof reward.name === 'string' ? reward.name : ''}
-                  detail={`${typeof reward.points_required === 'number' ? reward.points_required : 0} ${pointsName}`}
+                  detail={`${points(reward.points_required)} ${unit(points(reward.points_required))}`}
                   badge="trophyCircleUpcoming"
                   last={i === upcoming.length - 1}
                 />

@@ -1,5 +1,5 @@
 import type { PunchCard, Reward } from '../../../api/records';
-import { accrualLine, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue } from './rewardsRules';
+import { accrualLine, nextRewardProgress, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue } from './rewardsRules';
 
 const punched = (card: PunchCard | null, required: unknown) => punchList(required, card).filter((mark) => mark.punched).length;
 
@@ -34,13 +34,18 @@ test.each<[string, Reward | null, string]>([
   expect(programKind(program)).toBe(kind);
 });
 
-test.each<[Reward | null, string]>([
-  [{ points_name: 'Star' }, 'Stars'],
-  [{ points_name: '' }, 'Points'],
-  [{}, 'Points'],
-  [null, 'Points'],
-])('points name of %j is %s', (program, name) => {
-  expect(pointsNameOf(program)).toBe(name);
+test.each<[Reward | null, number | undefined, string]>([
+  [{ points_name: 'Star' }, undefined, 'Stars'],
+  [{ points_name: 'Star' }, 137, 'Stars'],
+  [{ points_name: 'Star' }, 1, 'Star'],
+  [{ points_name: 'Star' }, -1, 'Star'],
+  [{ points_name: 'Star' }, 0, 'Stars'],
+  [{ points_name: ' Bean ' }, 2, 'Beans'],
+  [{ points_name: '' }, 1, 'Point'],
+  [{}, undefined, 'Points'],
+  [null, 5, 'Points'],
+])('points name of %j for %s is %s', (program, amount, name) => {
+  expect(pointsNameOf(program, amount)).toBe(name);
 });
 
 test.each<[string, Reward, string]>([
@@ -56,8 +61,9 @@ test.each<[string, Reward, string]>([
   [
     'the first rule, without a points name',
     { reward_accrual: [{ points: 1, dollar_amount_for_points: { amount: 1, currency: 'USD', formatted: '$1.00' } }, { points: 9 }] },
-    'Earn 1 Points for every $1.00 spent',
+    'Earn 1 Point for every $1.00 spent',
   ],
+  ['one point of a named unit', { points_name: 'Star', reward_accrual: [{ points: 1, dollar_amount_for_points: { formatted: '$1.00' } }] }, 'Earn 1 Star for every $1.00 spent'],
   ['with a points name', { points_name: 'Bean', reward_accrual: [{ points: 2, dollar_amount_for_points: { formatted: '$5.00' } }] }, 'Earn 2 Beans for every $5.00 spent'],
   ['no rules', { reward_accrual: [] }, ''],
   ['no field', {}, ''],
@@ -72,4 +78,32 @@ test.each<[unknown, number]>([
   [{ points: 'many' }, 0],
 ])('points of %j', (account, points) => {
   expect(pointsOf(account as { points?: unknown })).toBe(points);
+});
+
+describe('progress to the next reward', () => {
+  const points: Reward = {
+    type: 'square_loyalty',
+    // Not in order: the cheapest out of reach is the next one.
+    rewards: [
+      { id: 'c', name: '$10 Off', points_required: 200 },
+      { id: 'a', name: 'Free Pastry', points_required: 50 },
+      { id: 'b', name: 'Free Drink', points_required: 150 },
+    ],
+  };
+  const punches: Reward = { type: 'punchcards', points_required: 10 };
+
+  test.each<[string, Reward, number, PunchCard | null, ReturnType<typeof nextRewardProgress>]>([
+    ['points below every reward', points, 0, null, { done: 0, needed: 50, left: 50, name: 'Free Pastry' }],
+    ['points past the first', points, 120, null, { done: 120, needed: 150, left: 30, name: 'Free Drink' }],
+    ['points exactly on a reward: the next one', points, 150, null, { done: 150, needed: 200, left: 50, name: '$10 Off' }],
+    ['every reward in reach', points, 250, null, null],
+    ['a program without rewards', { type: 'square_loyalty' }, 10, null, null],
+    ['a card of 3 punches', punches, 0, { points: 3, punches: [{}, {}, {}] }, { done: 3, needed: 10, left: 7, name: '' }],
+    ['a used card', punches, 0, { points: 10, is_used: true }, { done: 0, needed: 10, left: 10, name: '' }],
+    ['no card yet', punches, 0, null, { done: 0, needed: 10, left: 10, name: '' }],
+    ['more punches than a card needs', punches, 0, { points: 12 }, { done: 10, needed: 10, left: 0, name: '' }],
+    ['no program', {}, 10, null, null],
+  ])('%s', (_name, program, total, card, progress) => {
+    expect(nextRewardProgress(program, total, card)).toEqual(progress);
+  });
 });

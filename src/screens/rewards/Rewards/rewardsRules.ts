@@ -1,4 +1,5 @@
 import type { PunchCard, Reward } from '../../../api/records';
+import { pointsUnit } from '../../../rules/loyalty';
 
 /** One mark of the punch card. */
 export interface Punch {
@@ -22,10 +23,9 @@ export function programKind(program: Program): ProgramKind {
   return 'none';
 }
 
-/** The unit after point numbers: the program's name for a point, made plural. */
-export function pointsNameOf(program: Program): string {
-  const name = program && typeof program.points_name === 'string' ? program.points_name.trim() : '';
-  return name === '' ? 'Points' : `${name}s`;
+/** The unit after a number of points: "1 Star", "50 Stars"; the plural without a number. */
+export function pointsNameOf(program: Program, amount?: number): string {
+  return pointsUnit(program, amount);
 }
 
 /** More marks than any punch card has; a larger count from the service draws this many. */
@@ -50,11 +50,44 @@ export function rewardValue(program: Program): string {
   return formatted(program.amount_off);
 }
 
-/** "Earn 1 Points for every $1.00 spent" from the program's first rule; empty without one. */
+/** "Earn 1 Star for every $1.00 spent" from the program's first rule; empty without one. */
 export function accrualLine(program: Program, words: { earn: string; every: string; spent: string }): string {
   const rule = program && Array.isArray(program.reward_accrual) ? program.reward_accrual[0] : undefined;
   if (!rule || typeof rule !== 'object') return '';
-  return `${words.earn} ${count(rule.points)} ${pointsNameOf(program)} ${words.every} ${formatted(rule.dollar_amount_for_points)} ${words.spent}`;
+  const points = count(rule.points);
+  return `${words.earn} ${points} ${pointsNameOf(program, points)} ${words.every} ${formatted(rule.dollar_amount_for_points)} ${words.spent}`;
+}
+
+/** How far the customer is towards the next reward: what is still needed of how many. */
+export interface Progress {
+  done: number;
+  needed: number;
+  left: number;
+  /** The points reward aimed at; none on a punch card, whose reward is the program's. */
+  name: string;
+}
+
+/**
+ * Points: the cheapest reward the points do not reach yet (none once every reward is in
+ * reach). Punch cards: the punches of the card being filled out of those a card needs.
+ */
+export function nextRewardProgress(program: Program, points: number, card: PunchCard | null | undefined): Progress | null {
+  const kind = programKind(program);
+  if (kind === 'points') {
+    const ahead = (Array.isArray(program?.rewards) ? program.rewards : [])
+      .filter((reward) => reward && typeof reward === 'object' && count(reward.points_required) > points)
+      .sort((a, b) => count(a.points_required) - count(b.points_required))[0];
+    if (!ahead) return null;
+    const needed = count(ahead.points_required);
+    return { done: Math.max(0, points), needed, left: needed - Math.max(0, points), name: typeof ahead.name === 'string' ? ahead.name : '' };
+  }
+  if (kind === 'punch') {
+    const needed = count(program?.points_required);
+    if (needed === 0) return null;
+    const done = Math.min(punchCount(card), needed);
+    return { done, needed, left: needed - done, name: '' };
+  }
+  return null;
 }
 
 /** The customer's points; 0 when the account has none. */

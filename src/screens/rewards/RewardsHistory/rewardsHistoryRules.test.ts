@@ -1,3 +1,4 @@
+import { configureLocale } from '../../../locale';
 import type { LoyaltyEvent } from '../../../api/records';
 import { dayOf, eventDescription, monthSections, pointRows, punchRows, shortDateOf, signedAmount } from './rewardsHistoryRules';
 
@@ -70,6 +71,17 @@ test.each<[string, string, string, string]>([
 ])('dates of %s in %s', (time, zone, day, short) => {
   expect(dayOf(time, zone)).toBe(day);
   expect(shortDateOf(time, zone)).toBe(short);
+});
+
+test('on a Spanish phone the dates and month titles are Spanish', () => {
+  configureLocale('es-MX');
+  try {
+    expect([dayOf('2027-01-03T12:00:00Z', 'UTC'), shortDateOf('2027-01-03T12:00:00Z', 'UTC')]).toEqual(['3 ene', '03/01/27']);
+    const [section] = monthSections({ '2027-01-01': [{ created: '2027-01-03T12:00:00Z', event_type: 'accrual', points: 5 }] }, 'UTC');
+    expect(section?.title).toMatch(/^enero de 2027$/i);
+  } finally {
+    configureLocale('en');
+  }
 });
 
 test('used punch cards become rows with distinct keys, the last marked', () => {

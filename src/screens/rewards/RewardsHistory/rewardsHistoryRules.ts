@@ -1,8 +1,8 @@
+import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { LoyaltyEvent, PunchCard } from '../../../api/records';
 
-const EN = { locale: 'en-US' };
 
 /** A row of the history list: a month heading, a point event, or a used punch card. */
 export type HistoryRow =
@@ -33,7 +33,7 @@ export function monthSections(grouped: Record<string, LoyaltyEvent[]> | null | u
     const when = readIn(event.created, zone);
     if (!when) continue;
     const key = when.toFormat('yyyy-MM');
-    if (!sections.has(key)) sections.set(key, { title: when.toFormat('MMMM yyyy', EN), events: [] });
+    if (!sections.has(key)) sections.set(key, { title: localDate(when, 'MMMM yyyy', { month: 'long', year: 'numeric' }), events: [] });
     sections.get(key)!.events.push(event);
   }
   return [...sections.values()];
@@ -82,12 +82,14 @@ export function signedAmount(points: unknown): string {
 
 /** "Mar 4" on the location's clock; empty when unreadable. */
 export function dayOf(time: unknown, zone: string): string {
-  return readIn(time, zone)?.toFormat('MMM d', EN) ?? '';
+  const read = readIn(time, zone);
+  return read ? localDate(read, 'MMM d', { month: 'short', day: 'numeric' }) : '';
 }
 
 /** "03/04/26" on the location's clock; empty when unreadable. */
 export function shortDateOf(time: unknown, zone: string): string {
-  return readIn(time, zone)?.toFormat('MM/dd/yy', EN) ?? '';
+  const read = readIn(time, zone);
+  return read ? localDate(read, 'MM/dd/yy', { year: '2-digit', month: '2-digit', day: '2-digit' }) : '';
 }
 
 /** How many rows a page of the history adds as the customer scrolls. */

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import type { Location } from '../../../api/records';
+import type { Card, Location } from '../../../api/records';
 import { tenantPath } from '../../../api/requests/frame';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { DRAWER_ID, type CardAddParams } from '../../../navigation/types';
 import type { HostedPageMessage } from '../../../platform/webView/types';
 import { AppStore } from '../../../state/AppStore';
+import { logFailure } from '../../../platform/failureLog';
+import { asDefault } from '../PaymentInfo/paymentInfoRules';
 import { cardFormOf, cardFormUrl, choosesLocation, formLocation, refusalOf, tokenOfMessage } from './cardAddRules';
 import { useMounted } from '../../../components/useMounted';
 
@@ -61,16 +63,16 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
   }, [navigation, cartPay]);
 
   /** Resolves with how the addition ended: stored, refused, or with its answer lost. */
-  const send = async (attempt: Attempt): Promise<'stored' | 'refused' | 'lost'> => {
+  const send = async (attempt: Attempt): Promise<{ outcome: 'stored' | 'refused' | 'lost'; card?: Card | null }> => {
     try {
       const stored =
         form === 'square-giftcard'
           ? await ApiClient.postGiftCard(AppStore.user, attempt.token, attempt.key)
           : await ApiClient.addCard(AppStore.user, attempt.token, location?.id ?? null, attempt.key);
-      return refusalOf(stored) === null ? 'stored' : 'refused';
+      return refusalOf(stored) === null ? { outcome: 'stored', card: stored.data as Card | null | undefined } : { outcome: 'refused' };
     } catch {
       // No answer, and the cards read again did not show it: the banner says so.
-      return 'lost';
+      return { outcome: 'lost' };
     }
   };
 
@@ -83,11 +85,13 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     AppStore.updateLoading(true);
     try {
       for (const attempt of attempts) {
-        const outcome = await send(attempt);
+        const { outcome, card } = await send(attempt);
         if (!mounted.current) return;
         if (outcome === 'stored') {
           setUnsent(null);
-          saved();
+          // A card added from the cart pays for that order.
+          if (cartPay && form !== 'square-giftcard') await payWith(card);
+          if (mounted.current) saved();
           return;
         }
         setUnsent(outcome === 'lost' ? attempt : null);
@@ -121,6 +125,20 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
   const tryAgain = async () => {
     if (saving.current || !unsent) return;
     await run([unsent]);
+  };
+
+  /**
+   * A card added from the cart pays for that order: the cart pays with the default card, so the
+   * new one becomes it. Stored either way; should this fail, the banner says so and the payment
+   * choice still lists the card to tap.
+   */
+  const payWith = async (card: Card | null | undefined) => {
+    if (!card || card.id === undefined || card.id === null) return;
+    try {
+      await ApiClient.patchCard(AppStore.user, asDefault(card));
+    } catch (failure) {
+      logFailure('wallet', 'The new card could not be chosen')(failure);
+    }
   };
 
   const onLoadEnd = () => {

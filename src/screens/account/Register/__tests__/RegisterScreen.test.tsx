@@ -88,6 +88,31 @@ describe('a punch-card tenant', () => {
     expect(requestsTo(seen, 'GET', `users/${String(AppStore.user?.id)}/phone-validation/`)).toEqual([]);
   });
 
+  test('the password rules are written out and ticked as they are met; the phone is counted in digits', async () => {
+    await showForm();
+    expect(screen.getByTestId('register-password-marks')).toHaveTextContent(/^8 or more characters, ?an uppercase letter, ?a lowercase letter, ?a number$/);
+    const ticked = () => ['length', 'upper', 'lower', 'number'].filter((rule) => screen.getByTestId(`register-mark-${rule}`).props.accessibilityState.checked === true);
+    expect(ticked()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('register-password-input'), 'abc1');
+    expect(ticked()).toEqual(['lower', 'number']);
+    fireEvent.changeText(screen.getByTestId('register-password-input'), 'Abcdefg1');
+    expect(ticked()).toEqual(['length', 'upper', 'lower', 'number']);
+
+    fireEvent.changeText(screen.getByTestId('register-phone-input'), '(512) 555-01');
+    expect(message('phone')).toBe('The phone number needs at least 10 digits.');
+    fireEvent.changeText(screen.getByTestId('register-phone-input'), '(512) 555-0147');
+    expect(message('phone')).toBe('');
+  });
+
+  test('a password with every class but seven characters is refused at the button', async () => {
+    await showForm();
+    fill({ password: 'Secre12' });
+    fireEvent.press(screen.getByTestId('register-terms-box'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(message('password')).toBe('Password is too short');
+    expect(registrations()).toEqual([]);
+  });
+
   test('a password without a capital is refused at the button with the missing class, and nothing is sent', async () => {
     await showForm();
     fill({ password: 'secret123' });
@@ -207,6 +232,7 @@ describe('a points program verifies the new phone', () => {
     fireEvent.changeText(codeField(), right);
     fireEvent.press(screen.getByTestId('phone-verification-submit'));
     await screen.findByText('Your phone number has been verified.');
+    expect(screen.getByTestId('phone-verification-greeting')).toHaveTextContent('Welcome, Ada!');
     await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Payment', params: { screen: 'PaymentInfo' } }));
     expect(screen.queryByTestId('phone-verification')).toBeNull();
     expect(AppStore.user?.phone_validated).toBe(true);

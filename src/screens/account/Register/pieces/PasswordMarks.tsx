@@ -6,16 +6,17 @@ import { palette, space, theme } from '../../../../theme';
 import type { PasswordClasses } from '../registerRules';
 
 const MARKS = [
-  { key: 'upper', text: 'AAA ', spoken: 'register.needs_capital' },
-  { key: 'lower', text: '| aaa ', spoken: 'register.needs_lowercase' },
-  { key: 'number', text: ' | 123 ', spoken: 'register.needs_number' },
+  { key: 'length', text: 'register.rule_length', spoken: 'register.rule_length' },
+  { key: 'upper', text: 'register.rule_upper', spoken: 'register.needs_capital' },
+  { key: 'lower', text: 'register.rule_lower', spoken: 'register.needs_lowercase' },
+  { key: 'number', text: 'register.rule_number', spoken: 'register.needs_number' },
 ] as const;
 
-/** The three classes the password needs, each ticked once the password holds it. */
+/** What the password needs, in words, each ticked once the password holds it. */
 export function PasswordMarks(classes: PasswordClasses) {
   return (
     <View style={styles.row} testID="register-password-marks">
-      {MARKS.map((mark) => (
+      {MARKS.map((mark, index) => (
         <View
           key={mark.key}
           style={styles.mark}
@@ -26,8 +27,8 @@ export function PasswordMarks(classes: PasswordClasses) {
           aria-checked={classes[mark.key]}
           testID={`register-mark-${mark.key}`}
         >
-          <Text style={theme.passwordText}>{mark.text}</Text>
           {classes[mark.key] ? <Icon name="check" style="solid" size={12} color={palette.goodText} testID={`register-mark-${mark.key}-done`} /> : null}
+          <Text style={theme.passwordText}>{`${t(mark.text)}${index < MARKS.length - 1 ? ', ' : ''}`}</Text>
         </View>
       ))}
     </View>
@@ -35,6 +36,6 @@ export function PasswordMarks(classes: PasswordClasses) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
-  mark: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.xs, marginBottom: space.xs },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

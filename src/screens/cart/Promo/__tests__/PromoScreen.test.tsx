@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toJS } from 'mobx';
 
 import { NEWBIE, TENANT } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { BAKERY, cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from '../../Cart/__tests__/cartWorld';
@@ -72,6 +73,35 @@ describe('a promotion code, for a customer without rewards', () => {
   });
 });
 
+describe('the code field', () => {
+  // A percentage tip is on: re-applying it to an unchanged subtotal must not price the cart twice.
+  test.each([
+    ['a tap on its Apply', () => fireEvent.press(screen.getByRole('button', { name: 'Apply' }))],
+    ['Enter in the field', () => fireEvent(screen.getByTestId('promo-code'), 'submitEditing')],
+    [
+      'Enter and Apply at once',
+      () => {
+        fireEvent(screen.getByTestId('promo-code'), 'submitEditing');
+        // The overlay now hides the screen from a reader; a finger can still land.
+        fireEvent.press(screen.getByTestId('apply-code', { includeHiddenElements: true }));
+        fireEvent.press(screen.getByTestId('apply-promo', { includeHiddenElements: true }));
+      },
+    ],
+  ])('%s sends the code in one price check', async (_how, submit) => {
+    world = await cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: LINES, account: NEWBIE });
+    act(() => AppStore.updateTipPercentage(0.18));
+    await act(() => AppHelpers.recalculateTipAmount());
+    const view = await showPromo();
+    const before = validationsSent(world).length;
+    fireEvent.changeText(screen.getByTestId('promo-code'), 'WELCOME5');
+    submit();
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(validationsSent(world).slice(before)).toEqual([expect.objectContaining({ coupon: 'WELCOME5', tip: AppStore.cart.tip })]);
+    expect(AppStore.cart.tip).toBeGreaterThan(0);
+    expect(discountNames()).toEqual(['$5 Off Your Order']);
+  });
+});
+
 // Not priced, the cart request itself goes back: the order never carries a code the service did not take.
 describe.each([
   ['refused by the service', 'SPRING', null, /This promotion code is not valid\./],
@@ -97,7 +127,7 @@ describe.each([
 test('points: the rewards the points reach, one redeemed, highlighted with Remove on the next visit, then removed', async () => {
   const view = await openPromo();
   expect(screen.getByTestId('reward-heading')).toHaveTextContent('120 Stars to Redeem');
-  expect(screen.getByTestId('reward-accrual')).toHaveTextContent('Earn 1 Stars for every $1.00 spent');
+  expect(screen.getByTestId('reward-accrual')).toHaveTextContent('Earn 1 Star for every $1.00 spent');
   expect(screen.getByTestId('reward-0')).toHaveTextContent(/Free Pastry\W*50 Stars/);
   expect(screen.getByTestId('reward-1')).toHaveTextContent(/Free Drink\W*100 Stars/);
   expect(screen.queryByTestId('reward-2')).toBeNull();

@@ -324,7 +324,8 @@ describe('a pickup store far from where the device is', () => {
     fireEvent.press(screen.getByTestId('place-order'));
 
     expect(storeQuestions()).toHaveLength(1);
-    expect(storeQuestions()[0][1]).toBe('Congress Avenue: 293 km from you. Place the order at this store?');
+    // A US phone: miles.
+    expect(storeQuestions()[0][1]).toBe('Congress Avenue: 182 mi from you. Place the order at this store?');
     expect(checkouts()).toHaveLength(0);
 
     await press('Place Order');

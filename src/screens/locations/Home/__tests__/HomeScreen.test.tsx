@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import { DEMO, recordRequests, requestsTo, signInAtService, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { Location } from '../../../../api/records';
 import { readLaunchTap } from '../../../../app/launchTap';
 import { loadResourcesAsync } from '../../../../app/startup';
@@ -403,6 +403,40 @@ describe('restoring the customer', () => {
     await showHome();
     await waitFor(() => expect(world.storage.values.get('user')).toBe('[null]'));
     expect(world.logged.join('\n')).toContain('Could not read the stored customer');
+  });
+});
+
+describe('a signed-in customer', () => {
+  test('is greeted by first name with their points, and Order Again puts the last order in the cart', async () => {
+    // The store must be open for the order's lines to be sold again.
+    await world.close();
+    world = await startScreenWorld(undefined, { now: WEDNESDAY_MORNING });
+    runInAction(() => (AppStore.version = '4.0.0'));
+    const signedIn = await signInAtService(DEMO, nodeHttp);
+    await world.storage.setItem('user', JSON.stringify([signedIn.user]));
+    offer(['pickup']);
+    const view = await showHome();
+    const first = String(signedIn.user.full_name).split(' ')[0];
+    expect(await screen.findByRole('header', { name: `Hi, ${first}` })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-points')).toHaveTextContent('120 Stars'));
+    const again = await screen.findByRole('button', { name: 'Order Again' });
+    // The demo customer's newest finished order.
+    expect(screen.getByTestId('order-again-items')).toHaveTextContent('Latte, Butter Croissant');
+    expect(AppStore.cart_items).toHaveLength(0);
+
+    fireEvent.press(again);
+    // From the tabs themselves, the cart tab is opened directly.
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect((AppStore.current_order.line_items ?? []).map((line) => line.item_name)).toEqual(['Latte', 'Butter Croissant']);
+    expect(AppStore.cart_items.length).toBeGreaterThan(0);
+  });
+
+  test('signed out, there is no greeting and no Order Again', async () => {
+    await world.storage.setItem('user', '[null]');
+    offer(['pickup']);
+    await showHome();
+    await screen.findByText('Login / Register');
+    expect(screen.queryByTestId('home-welcome')).toBeNull();
   });
 });
 

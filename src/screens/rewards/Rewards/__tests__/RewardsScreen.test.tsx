@@ -47,6 +47,9 @@ describe('a punch-card program', () => {
     showRewards();
     await waitFor(() => expect(screen.getByTestId('punch-count')).toHaveTextContent('3/10'));
     expect(screen.getByRole('header', { name: 'Digital Punch Card' })).toBeTruthy();
+    const bar = screen.getByRole('progressbar', { name: '7 more punches to your reward' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 10, now: 3 });
+    expect(screen.getByTestId('next-reward-fill')).toHaveStyle({ width: '30%' });
     expect(marks()).toEqual({ made: 3, open: 7 });
     expect(screen.getByTestId('punch-offer')).toHaveTextContent('Order from us 10 times, Get 10% off!');
     expect(screen.getByText('A minimum purchase of $5.00 is required to qualify for a digital punch.')).toBeTruthy();
@@ -80,8 +83,12 @@ describe('a points program', () => {
   test('120 Stars: the rewards within reach are available, the dearer one upcoming', async () => {
     showRewards();
     await waitFor(() => expect(screen.getByTestId('points-total')).toHaveTextContent('120'));
+    expect(screen.getByLabelText('120 Stars')).toBeTruthy();
     expect(screen.getByText('Total Points')).toBeTruthy();
-    expect(screen.getByText('Earn 1 Stars for every $1.00 spent')).toBeTruthy();
+    expect(screen.getByText('Earn 1 Star for every $1.00 spent')).toBeTruthy();
+    const bar = screen.getByRole('progressbar', { name: '80 Stars to $10 Off' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 200, now: 120 });
+    expect(screen.getByTestId('next-reward-fill')).toHaveStyle({ width: '60%' });
     const available = await screen.findByTestId('available-rewards');
     expect(within(available).getByText('Free Pastry')).toBeTruthy();
     expect(within(available).getByText('50 Stars')).toBeTruthy();

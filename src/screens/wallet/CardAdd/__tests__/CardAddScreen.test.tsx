@@ -67,6 +67,12 @@ async function cardsOnService(): Promise<Card[]> {
   return (JSON.parse(await answer.text()) as { data: Card[] }).data;
 }
 
+/** The demo customer's cards before the form, a default among them; then the one the form added. */
+async function newCardAfter(before: Card[]): Promise<Card | undefined> {
+  const known = new Set(before.map((card) => card.id));
+  return (await cardsOnService()).find((card) => !known.has(card.id));
+}
+
 async function showForm(params?: CardAddParams) {
   const view = renderScreen('CardAdd', params, { component: CardAddScreen });
   await screen.findByTestId('card-add-screen');
@@ -122,6 +128,40 @@ describe('a Square tenant', () => {
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
     expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } });
     expect(cardPosts().map((request) => request.path)).toEqual([`users/${String(user.id)}/cards/?location_id=${String(location.id)}`]);
+  });
+
+  // The cart pays with the default card.
+  test('from the cart, the new card is the one the order pays with', async () => {
+    const before = await cardsOnService();
+    expect(before.some((card) => card.is_default)).toBe(true);
+    const view = await showForm({ cartPay: true });
+    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
+    expect(cardPosts()).toHaveLength(1);
+    const added = await newCardAfter(before);
+    expect(added?.is_default).toBe(true);
+    expect((await cardsOnService()).filter((card) => card.is_default).map((card) => card.id)).toEqual([added?.id]);
+  });
+
+  test('from the cart, a card stored but not made the default still returns to the payment choice, saying why', async () => {
+    const before = await cardsOnService();
+    world.sandbox.control.fault({ method: 'PATCH', path: 'users/*/cards/*/', kind: 'drop' });
+    const view = await showForm({ cartPay: true });
+    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    await waitFor(() => expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } }));
+    expect(cardPosts()).toHaveLength(1);
+    expect((await newCardAfter(before))?.is_default).toBe(false);
+    expect(AppStore.error?.code).toBe('service');
+    expect(AppStore.loading).toBe(false);
+  });
+
+  test('outside the cart, a new card is stored without becoming the default', async () => {
+    const before = await cardsOnService();
+    const view = await showForm();
+    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
+    expect(requestsTo(seen, 'PATCH', `users/${String(user.id)}/cards/*/`)).toEqual([]);
+    expect((await newCardAfter(before))?.is_default).toBe(false);
   });
 
   test.each([
