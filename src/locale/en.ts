@@ -420,7 +420,6 @@ export const en = {
     add_tip: 'Add Tip',
     other: 'Other',
     invalid_amount: 'Please enter the tip as an amount, such as 5 or 4.50.',
-    too_high: 'The tip can be at most',
   },
   thankyou: {
     thank_you_for_order: 'Thank you for placing your order. You will receive a text when it is ready for',

@@ -425,7 +425,6 @@ export const es: SpanishTranslations = {
     add_tip: 'Agregar Propina',
     other: 'Otra',
     invalid_amount: 'Ingrese la propina como un monto, por ejemplo 5 o 4.50.',
-    too_high: 'La propina puede ser como máximo',
   },
   thankyou: {
     thank_you_for_order: 'Gracias por hacer tu pedido. Recibirás un mensaje de texto cuando esté listo para',
