@@ -2,15 +2,15 @@ import { inBackground } from '../ports/services';
 import { AppStore } from '../state/AppStore';
 import { applyChosenVehicle, applyVehicles } from '../state/writers/vehicles';
 import type { ApiAnswer, Id, Vehicle } from './records';
-import { reported, showRefusal } from './reported';
+import { reported, reportedAs, showRefusal, type Reporting } from './reported';
 import { carriesErrors } from './requests/answers';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
-export async function getVehicles(userId: Id | null | undefined): Promise<ApiAnswer<Vehicle[]>> {
-  const answer = await reported(requestVehicles(userId));
+export async function getVehicles(userId: Id | null | undefined, reporting: Reporting = 'waited'): Promise<ApiAnswer<Vehicle[]>> {
+  const answer = await reportedAs(reporting, requestVehicles(userId));
   // A refusal holds no list: the vehicles stay as they were and its message shows.
   if (carriesErrors(answer)) {
-    showRefusal(answer);
+    if (reporting === 'waited') showRefusal(answer);
     return answer;
   }
   applyVehicles(AppStore, answer.data);

@@ -120,6 +120,21 @@ describe('cart validation', () => {
     expect(world.to('GET', 'locations/loc_congress/menu/')).toHaveLength(0);
   });
 
+  test('the ready-time check after an accepted validation fails: the cart stays priced, no banner, the overlay is its owner’s', async () => {
+    const world = await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    // The screen that validated keeps its overlay until its own work ends.
+    AppStore.updateLoading(true);
+    await world.settled();
+    expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')).toHaveLength(1);
+    expect([AppStore.success, AppStore.error]).toEqual([true, { code: null, message: null }]);
+    expect(AppStore.loading).toBe(true);
+    expect(AppStore.draft.items).toHaveLength(1);
+  });
+
   test('a refusal with an empty error map is the generic error', async () => {
     await atLocation('loc_congress');
     addLine('loc_congress', latte());
