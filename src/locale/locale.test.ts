@@ -53,8 +53,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 484, en],
-    ['Spanish', 483, es],
+    ['English', 481, en],
+    ['Spanish', 480, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
