@@ -44,15 +44,17 @@ export type { Credentials, NewUser } from './requests/account';
 
 /**
  * Everything that belongs to a signed-in user: rewards, cards, vehicles, inbox, gift cards,
- * orders and, with a current location, the favorites. All started without waiting.
+ * orders and, with a current location, the favorites. All started without waiting; the cards,
+ * vehicles, gift cards and orders in the background, so that a failure of one is only logged and
+ * never turns the sign-in the customer sees into a failure.
  */
 export function loadUserData(user: User): void {
   refreshUserRewards(user);
-  inBackground(getCard(user));
-  inBackground(getVehicles(user.id));
+  inBackground(getCard(user, 'background'));
+  inBackground(getVehicles(user.id, 'background'));
   inBackground(getRecursiveNotifications(user.id, { page: 1 }));
-  inBackground(getRecursiveGiftCards(user, { page: 1 }));
-  inBackground(getOrders(user));
+  inBackground(getRecursiveGiftCards(user, { page: 1 }, 'background'));
+  inBackground(getOrders(user, undefined, 'background'));
   const location = AppStore.current_location;
   if (location && location.id !== undefined && location.id !== null) {
     inBackground(getFavoriteLocations());

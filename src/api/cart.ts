@@ -22,7 +22,7 @@ import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
 import { getOrders } from './orders';
 import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Location, Order, ReadyTimeCheck } from './records';
-import { reported, showRefusal } from './reported';
+import { reported, reportedAs, showRefusal, type Reporting } from './reported';
 import { cartRefusal, deliveryRefusalMessage } from './refusalTexts';
 import {
   requestCartValidation,
@@ -48,21 +48,21 @@ export { VARIATION_REQUIRED, wasReplayed } from './requests/cart';
  * choice and is dropped (a late refusal must not clear the time chosen at another location).
  * A refused check changes neither the time nor the last check; the banner says why.
  */
-export async function checkReadyTime(location: Location, readyType: string, time?: string | null): Promise<ReadyTimeCheck> {
+export async function checkReadyTime(location: Location, readyType: string, time?: string | null, reporting: Reporting = 'waited'): Promise<ReadyTimeCheck> {
   const newest = startCall('ready_time');
-  const check = await reported(requestReadyTimeCheck(location?.id, readyType, time));
+  const check = await reportedAs(reporting, requestReadyTimeCheck(location?.id, readyType, time));
   if (!newest() || !isCurrentLocation(AppStore, location)) return check;
   if (typeof check.valid === 'boolean') {
     applyReadyTimeCheck(AppStore, check);
-  } else {
+  } else if (reporting === 'waited') {
     showRefusal(check);
   }
   return check;
 }
 
-/** Starts the ready-time check; callers go on without waiting (a failure is reported). */
-export function validateReadyTime(location: Location, readyType: string, time?: string | null): void {
-  inBackground(checkReadyTime(location, readyType, time));
+/** Starts the ready-time check; callers go on without waiting (a failure is reported unless `background`). */
+export function validateReadyTime(location: Location, readyType: string, time?: string | null, reporting: Reporting = 'waited'): void {
+  inBackground(checkReadyTime(location, readyType, time, reporting));
 }
 
 /**
@@ -131,7 +131,8 @@ async function priceCart(cart: CartRequest, location: Location, generation: numb
   }
 
   const fulfillment = (cart?.fulfillment ?? {}) as { type?: string; ready_time?: string | null };
-  validateReadyTime(AppStore.current_location, fulfillment.type ?? 'pickup', cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null);
+  // The validation is what the customer waits on: the check beside it must not speak over its answer.
+  validateReadyTime(AppStore.current_location, fulfillment.type ?? 'pickup', cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null, 'background');
 
   if (answer.success === true) {
     applyPricedDraft(AppStore, answer.draft ?? {});

@@ -3,13 +3,13 @@ import { AppStore } from '../state/AppStore';
 import { applyOrderDetails, applyOrdersPage } from '../state/writers/orders';
 import type { ApiAnswer, Id, Order, RatingRequest, User } from './records';
 import { afterLostAnswer } from './lostAnswer';
-import { reported, showRefusal } from './reported';
+import { reported, reportedAs, showRefusal, type Reporting } from './reported';
 import { carriesErrors } from './requests/answers';
 import { requestCustomerArrived, requestOrder, requestOrders, requestRating } from './requests/orders';
 
 /** The customer's orders, latest ready time first; a page is appended to those loaded. */
-export async function getOrders(user: User | null | undefined, page?: number): Promise<ApiAnswer<Order[]>> {
-  const answer = await reported(requestOrders(user?.id, page));
+export async function getOrders(user: User | null | undefined, page?: number, reporting: Reporting = 'waited'): Promise<ApiAnswer<Order[]>> {
+  const answer = await reportedAs(reporting, requestOrders(user?.id, page));
   applyOrdersPage(AppStore, answer, page);
   return answer;
 }

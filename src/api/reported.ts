@@ -19,6 +19,19 @@ export async function reported<T>(request: Promise<T>, newest: () => boolean = (
   }
 }
 
+/**
+ * Who answers for a call: `waited`, the screen that waits on it (the banner, the spinner and
+ * `success` tell its end); `background`, nobody: a read started without waiting whose failure is
+ * only logged (by the request frame) and whose refusal is left unapplied, so it never speaks over
+ * the operation the customer is waiting on, nor ends that operation's spinner.
+ */
+export type Reporting = 'waited' | 'background';
+
+/** `reported` for a waited call; a background call's failure is passed on untold. */
+export function reportedAs<T>(reporting: Reporting, request: Promise<T>, newest?: () => boolean): Promise<T> {
+  return reporting === 'background' ? request : reported(request, newest);
+}
+
 /** A refusal of the service: its first key and message go to the banner. */
 export function showRefusal(answer: ApiAnswer<unknown>): void {
   const { key, message } = refusalOf(answer);

@@ -3,17 +3,17 @@ import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
 import { applyChosenVehicle, applyVehicles } from '../state/writers/vehicles';
 import type { ApiAnswer, Id, Vehicle } from './records';
-import { reported, showRefusal } from './reported';
 import { afterLostAnswer } from './lostAnswer';
+import { reported, reportedAs, showRefusal, type Reporting } from './reported';
 import { carriesErrors } from './requests/answers';
 import { newIdempotencyKey } from './requests/idempotency';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
-export async function getVehicles(userId: Id | null | undefined): Promise<ApiAnswer<Vehicle[]>> {
-  const answer = await reported(requestVehicles(userId));
+export async function getVehicles(userId: Id | null | undefined, reporting: Reporting = 'waited'): Promise<ApiAnswer<Vehicle[]>> {
+  const answer = await reportedAs(reporting, requestVehicles(userId));
   // A refusal holds no list: the vehicles stay as they were and its message shows.
   if (carriesErrors(answer)) {
-    showRefusal(answer);
+    if (reporting === 'waited') showRefusal(answer);
     return answer;
   }
   applyVehicles(AppStore, answer.data);

@@ -6,7 +6,7 @@ import { validateCart } from './cart';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Card, GiftCard, Id, User } from './records';
 import { afterLostAnswer } from './lostAnswer';
-import { reported } from './reported';
+import { reported, reportedAs, type Reporting } from './reported';
 import { newIdempotencyKey } from './requests/idempotency';
 import { carriesErrors, refusalOf } from './requests/answers';
 import {
@@ -96,18 +96,20 @@ export async function addCard(
  * Reloads the user's cards. With lines in the cart, the cart is validated again (in the
  * background; the overlay ends when it has). A failure or a refusal keeps the cards as they were.
  */
-export async function getCard(user: User | null | undefined): Promise<ApiAnswer<Card[]>> {
-  AppStore.updateLoading(true);
+export async function getCard(user: User | null | undefined, reporting: Reporting = 'waited'): Promise<ApiAnswer<Card[]>> {
+  const waited = reporting === 'waited';
+  // In the background the overlay is another operation's to raise and to end.
+  if (waited) AppStore.updateLoading(true);
   try {
-    const answer = await reported(requestCards(user?.id));
+    const answer = await reportedAs(reporting, requestCards(user?.id));
     // A refusal holds no list: the cards stay as they were and its message shows.
-    if (refused(answer)) return answer;
+    if (waited ? refused(answer) : carriesErrors(answer)) return answer;
     applyCards(AppStore, answer);
     const validation = revalidateCart();
-    if (validation) inBackground(validation.finally(() => AppStore.updateLoading(false)));
+    if (validation) inBackground(waited ? validation.finally(() => AppStore.updateLoading(false)) : validation);
     return answer;
   } finally {
-    AppStore.updateLoading(false);
+    if (waited) AppStore.updateLoading(false);
   }
 }
 
@@ -145,19 +147,23 @@ export async function postGiftCard(user: User | null | undefined, nonce: string,
   }
 }
 
-export function getGiftCards(user: User | null | undefined, query: PageQuery): Promise<ApiAnswer<GiftCard[]>> {
-  return reported(requestGiftCards(user?.id, query));
+export function getGiftCards(user: User | null | undefined, query: PageQuery, reporting: Reporting = 'waited'): Promise<ApiAnswer<GiftCard[]>> {
+  return reportedAs(reporting, requestGiftCards(user?.id, query));
 }
 
 /** Every page of the user's gift cards (from the query's page, or a page number), stored once after the last page. */
-export async function getRecursiveGiftCards(user: User | null | undefined, query: PageQuery | number = { page: 1 }): Promise<GiftCard[]> {
+export async function getRecursiveGiftCards(
+  user: User | null | undefined,
+  query: PageQuery | number = { page: 1 },
+  reporting: Reporting = 'waited',
+): Promise<GiftCard[]> {
   const start: PageQuery = { page: typeof query === 'number' ? query : query.page };
   try {
-    const gathered = await gatherPages<GiftCard, PageQuery>(start, (next) => getGiftCards(user, next));
+    const gathered = await gatherPages<GiftCard, PageQuery>(start, (next) => getGiftCards(user, next, reporting));
     applyGiftCards(AppStore, gathered);
     return gathered;
   } finally {
-    AppStore.updateLoading(false);
+    if (reporting === 'waited') AppStore.updateLoading(false);
   }
 }
 

@@ -109,8 +109,6 @@ export const en = {
     location_disabled_subtext: 'This location is currently not accepting new orders. Please check back later.',
     scheduling_disabled: 'Unable to Schedule Order',
     scheduling_disabled_subtext: 'This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.',
-    choose_at_least_for: 'Please choose at least {count} for {list}.',
-    no_more_than_for: 'Please choose no more than {count} for {list}.',
     quantity: 'Quantity',
     add_one: 'Add one',
     remove_one: 'Remove one',
@@ -438,7 +436,6 @@ export const en = {
     add_tip: 'Add Tip',
     other: 'Other',
     invalid_amount: 'Please enter the tip as an amount, such as 5 or 4.50.',
-    too_high: 'The tip can be at most',
   },
   thankyou: {
     thank_you_for_order: 'Thank you for placing your order. You will receive a text when it is ready for',

@@ -115,8 +115,6 @@ export const es: SpanishTranslations = {
     location_disabled_subtext: 'Esta ubicación no acepta nuevos pedidos en este momento. Vuelve a consultar más tarde.',
     scheduling_disabled: 'No Se Puede Programar la Orden',
     scheduling_disabled_subtext: 'Esta ubicación no permite programar pedidos por adelantado. Vuelve durante el horario de la tienda o elige lo antes posible como hora para hacer un pedido.',
-    choose_at_least_for: 'Elige al menos {count} en {list}.',
-    no_more_than_for: 'Elige no más de {count} en {list}.',
     quantity: 'Cantidad',
     add_one: 'Agregar uno',
     remove_one: 'Quitar uno',
@@ -443,7 +441,6 @@ export const es: SpanishTranslations = {
     add_tip: 'Agregar Propina',
     other: 'Otra',
     invalid_amount: 'Ingrese la propina como un monto, por ejemplo 5 o 4.50.',
-    too_high: 'La propina puede ser como máximo',
   },
   thankyou: {
     thank_you_for_order: 'Gracias por hacer tu pedido. Recibirás un mensaje de texto cuando esté listo para',

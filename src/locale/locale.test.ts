@@ -53,8 +53,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 500, en],
-    ['Spanish', 499, es],
+    ['English', 497, en],
+    ['Spanish', 496, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { Platform } from 'react-native';
 
 // The phone's own date-and-time picker. Both halves are given the store's zone, so they show and
-// return the store's clock whatever zone the phone is set to, and refuse times outside the window.
+// return the store's clock whatever zone the phone is set to. Neither bounds the time.
 
 /** How the phone offers a date and a time: one picker in place (iOS), two system dialogs (Android), or none (web). */
 export type DevicePickerKind = 'inline' | 'dialogs' | 'none';
@@ -15,8 +15,6 @@ export function devicePickerKind(): DevicePickerKind {
 
 export interface DeviceDateTimeProps {
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   /** The IANA zone whose clock the picker shows. */
   timeZoneName: string;
   /** The device locale; it also decides the 12-hour clock. */
@@ -27,7 +25,7 @@ export interface DeviceDateTimeProps {
 }
 
 /** The date-and-time wheels, drawn in place (iOS only; nothing elsewhere). */
-export function DeviceDateTime({ value, minimumDate, maximumDate, timeZoneName, locale, onChange, accessibilityLabel, testID }: DeviceDateTimeProps) {
+export function DeviceDateTime({ value, timeZoneName, locale, onChange, accessibilityLabel, testID }: DeviceDateTimeProps) {
   if (Platform.OS !== 'ios') return null;
   return (
     <DateTimePicker
@@ -35,8 +33,6 @@ export function DeviceDateTime({ value, minimumDate, maximumDate, timeZoneName, 
       display="spinner"
       themeVariant="light"
       value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
       timeZoneName={timeZoneName}
       locale={locale}
       onValueChange={(_event, picked) => onChange(picked)}
@@ -48,8 +44,6 @@ export function DeviceDateTime({ value, minimumDate, maximumDate, timeZoneName, 
 
 export interface DeviceDialogOptions {
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
   timeZoneName: string;
   confirmLabel: string;
   cancelLabel: string;
@@ -65,8 +59,6 @@ export function openDeviceDialog(mode: 'date' | 'time', options: DeviceDialogOpt
     DateTimePickerAndroid.open({
       mode,
       value: options.value,
-      minimumDate: options.minimumDate,
-      maximumDate: options.maximumDate,
       timeZoneName: options.timeZoneName,
       is24Hour: false,
       positiveButton: { label: options.confirmLabel },

@@ -12,78 +12,35 @@ import { isRecord, recordsOf, textOf } from './ids';
 /** Ready times as the service takes them: the location's wall clock, without a zone. */
 export const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss";
 
-/** How many days ahead an order can be scheduled. */
-export const SCHEDULE_DAYS = 14;
-
 /** The minutes of the web form move in steps of this many minutes. */
 export const MINUTE_STEP = 5;
 
 const EN = { locale: 'en-US' };
 
-/** The window a time can be chosen in, both ends whole minutes in `zone`. */
-export interface ScheduleLimits {
-  zone: string;
-  earliest: DateTime;
-  latest: DateTime;
-}
-
-/** Up to the next whole minute (a time already on one stays). */
-export function minuteUp(time: DateTime): DateTime {
-  const floored = time.startOf('minute');
-  return floored < time ? floored.plus({ minutes: 1 }) : floored;
-}
-
 /**
- * From now (never a time already past) to `SCHEDULE_DAYS` days ahead, in the location's zone.
- * A later `minimum` (the earliest time the service named) moves the start up to it.
+ * A time as a choice: whole minutes on the store's clock (`zone`); nothing or an unreadable
+ * time is now. No earliest or latest time is set here: a time in the past or weeks ahead can
+ * be chosen, and the service's answer decides whether it is taken.
  */
-export function scheduleLimits(zone: string, now: DateTime = clockNow(zone), minimum?: DateTime | null): ScheduleLimits {
-  const here = now.setZone(zone);
-  let earliest: DateTime = minuteUp(here);
-  if (minimum && minimum.isValid && minimum > earliest) earliest = minuteUp(minimum.setZone(zone));
-  let latest: DateTime = here.plus({ days: SCHEDULE_DAYS }).startOf('minute');
-  if (latest < earliest) latest = earliest;
-  return { zone, earliest, latest };
-}
-
-/** A time as a choice: whole minutes, in the limits' zone, moved inside the limits. */
-export function clampChoice(time: DateTime | null | undefined, limits: ScheduleLimits): DateTime {
-  if (!time || !time.isValid) return limits.earliest;
-  const minute = time.setZone(limits.zone).startOf('minute');
-  if (minute < limits.earliest) return limits.earliest;
-  if (minute > limits.latest) return limits.latest;
-  return minute;
+export function asChoice(time: DateTime | null | undefined, zone: string, now: DateTime = clockNow(zone)): DateTime {
+  const from = time && time.isValid ? time : now;
+  return from.setZone(zone).startOf('minute');
 }
 
 export type StepField = 'day' | 'hour' | 'minute';
 
 /**
- * One step of a field of the web form, kept inside the limits. A day keeps the time of day
- * (on a day where the clock skips that hour it lands just after the gap; on the first or last
- * day it may move to the window's end, and a day past the window changes nothing); an hour is sixty
- * real minutes, so a repeated hour in autumn shows twice; the minutes move to the next or
- * previous multiple of `MINUTE_STEP`.
+ * One step of a field of the web form. A day keeps the time of day (on a day where the clock
+ * skips that hour it lands just after the gap); an hour is sixty real minutes, so a repeated
+ * hour in autumn shows twice; the minutes move to the next or previous multiple of `MINUTE_STEP`.
  */
-export function stepChoice(time: DateTime, field: StepField, direction: 1 | -1, limits: ScheduleLimits): DateTime {
-  const from = clampChoice(time, limits);
-  let next: DateTime;
-  if (field === 'day') {
-    // A day outside the window is no step at all, rather than a jump to the window's end.
-    const moved = clampChoice(from.plus({ days: direction }), limits);
-    return moved.hasSame(from, 'day') ? from : moved;
-  }
-  if (field === 'hour') next = from.plus({ hours: direction });
-  else {
-    const off = from.minute % MINUTE_STEP;
-    const minutes = direction === 1 ? MINUTE_STEP - off : off === 0 ? MINUTE_STEP : off;
-    next = from.plus({ minutes: direction * minutes });
-  }
-  return clampChoice(next, limits);
-}
-
-/** Whether a step would change the choice (false at the limit it moves towards). */
-export function canStep(time: DateTime, field: StepField, direction: 1 | -1, limits: ScheduleLimits): boolean {
-  return !stepChoice(time, field, direction, limits).equals(clampChoice(time, limits));
+export function stepChoice(time: DateTime, field: StepField, direction: 1 | -1): DateTime {
+  const from = time.startOf('minute');
+  if (field === 'day') return from.plus({ days: direction });
+  if (field === 'hour') return from.plus({ hours: direction });
+  const off = from.minute % MINUTE_STEP;
+  const minutes = direction === 1 ? MINUTE_STEP - off : off === 0 ? MINUTE_STEP : off;
+  return from.plus({ minutes: direction * minutes });
 }
 
 export type Meridiem = 'am' | 'pm';
@@ -92,11 +49,11 @@ export function meridiemOf(time: DateTime): Meridiem {
   return time.hour < 12 ? 'am' : 'pm';
 }
 
-/** The same clock time in the morning or the evening of the same day, kept inside the limits. */
-export function withMeridiem(time: DateTime, meridiem: Meridiem, limits: ScheduleLimits): DateTime {
-  const from = clampChoice(time, limits);
+/** The same clock time in the morning or the evening of the same day. */
+export function withMeridiem(time: DateTime, meridiem: Meridiem): DateTime {
+  const from = time.startOf('minute');
   if (meridiemOf(from) === meridiem) return from;
-  return clampChoice(from.set({ hour: (from.hour % 12) + (meridiem === 'pm' ? 12 : 0) }), limits);
+  return from.set({ hour: (from.hour % 12) + (meridiem === 'pm' ? 12 : 0) });
 }
 
 /** "2026-03-11T10:45:00", the location's wall clock. */
@@ -155,7 +112,7 @@ function hasMenu(menu: Menu | null | undefined): menu is Menu {
  * The time the picker opens at: the time already chosen, else the cart's, else (while the
  * service takes the ready time, or before a location is chosen) when the menu next opens plus
  * the wait and two minutes, else the next time the service offered, else now. A value that
- * cannot be read is passed over. Not yet kept inside the limits (see `clampChoice`).
+ * cannot be read is passed over.
  */
 export function presetTime(inputs: PresetInputs, zone: string, now: DateTime = clockNow(zone)): DateTime {
   const here = now.setZone(zone);

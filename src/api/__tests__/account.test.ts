@@ -48,6 +48,26 @@ describe('sign-in', () => {
     await waitFor(() => AppStore.loading === false);
   });
 
+  // Started without waiting: their failures are logged and speak over nothing the customer waits on.
+  test('cards, vehicles, gift cards and orders failing after sign-in leave the sign-in a success and another spinner on', async () => {
+    const world = freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+    for (const path of ['users/*/cards/', 'users/*/vehicles/', 'users/*/giftcards/', 'users/*/orders/']) {
+      sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    }
+    const user = await ApiClient.login(DEMO);
+    expect(user).toMatchObject({ email: DEMO.email });
+    // Another operation raises the overlay while the reads are on their way.
+    runInAction(() => AppStore.updateLoading(true));
+    // Each failure is logged, with its endpoint.
+    const failed = (part: string) => world.logged.some((line) => line.includes(part));
+    await waitFor(() => ['/cards/', '/vehicles/', '/giftcards/', '/orders/'].every(failed));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(AppStore.success).toBe(true);
+    expect(AppStore.error).toEqual({ code: null, message: null });
+    expect(AppStore.loading).toBe(true);
+    expect([AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.orders].map((list) => list.length)).toEqual([0, 0, 0, 0]);
+  });
+
   test('a punch-card tenant loads and sorts the punch cards instead of points', async () => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.punchCards);
     await ApiClient.getRewards();

@@ -106,6 +106,35 @@ describe('cart validation', () => {
     expect(world.to('GET', `locations/${location}/menu/`)).toHaveLength(code === 'ready_time' ? 1 : 0);
   });
 
+  test.each([
+    ['a ready time', { ready_time: [{ message: 'The location is closed right now.' }] }, 'ready_time', 'The location is closed right now.'],
+    ['a line', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, '0', 'Invalid modifier: mod_nope'],
+  ])('a refusal of %s without the cart sent back is its first error: no line rule, no menus asked again', async (_what, errors, code, message) => {
+    const world = await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body: { success: false, errors } });
+    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    await world.settled();
+    expect([AppStore.success, AppStore.error]).toEqual([false, { code, message }]);
+    expect(AppStore.cart_items).toHaveLength(0);
+    expect(world.to('GET', 'locations/loc_congress/menu/')).toHaveLength(0);
+  });
+
+  test('the ready-time check after an accepted validation fails: the cart stays priced, no banner, the overlay is its owner’s', async () => {
+    const world = await atLocation('loc_congress');
+    addLine('loc_congress', latte());
+    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+    expect(answer.success).toBe(true);
+    // The screen that validated keeps its overlay until its own work ends.
+    AppStore.updateLoading(true);
+    await world.settled();
+    expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')).toHaveLength(1);
+    expect([AppStore.success, AppStore.error]).toEqual([true, { code: null, message: null }]);
+    expect(AppStore.loading).toBe(true);
+    expect(AppStore.draft.items).toHaveLength(1);
+  });
+
   test('a refusal with an empty error map is the generic error', async () => {
     await atLocation('loc_congress');
     addLine('loc_congress', latte());

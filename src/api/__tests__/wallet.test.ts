@@ -25,6 +25,8 @@ const aCard = { number: '4242 4242 4242 4242', exp: '12/30', cvv: '123', postal:
 
 async function signedIn() {
   freshWorld(sandbox.serviceUrl, {}, TENANT.points);
+  // Start-up is over: the overlay is down as the home screen leaves it (the reads after sign-in leave it alone).
+  runInAction(() => AppStore.updateLoading(false));
   const user = await ApiClient.login(DEMO);
   await waitFor(() => AppStore.cards.length === 2 && AppStore.giftCards.length === 2 && AppStore.loading === false);
   return user;

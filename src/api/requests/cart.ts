@@ -140,6 +140,8 @@ export function refusedCart(answer: CartValidationAnswer): CartRefusal {
   const errors = (answer.errors && typeof answer.errors === 'object' ? answer.errors : {}) as Record<string, unknown>;
   const refusal = (code: string | number, said: string, reloadMenus = false): CartRefusal => ({ code, message: said, reloadMenus });
   const named = (code: string, refused: CartRefusal['refused']): CartRefusal => ({ code, message: '', refused, reloadMenus: false });
+  // Without the cart as the service read it, nothing tells which lines or times it meant.
+  if (!isRecord(answer.cart)) return refusal(key, message);
   if ('null' in errors) {
     if (message === VARIATION_REQUIRED) return named('variation_id', 'no_variation');
     return refusal('empty_code', errorMessage(errors.null));

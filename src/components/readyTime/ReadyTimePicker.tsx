@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Location } from '../../api/records';
 import { t } from '../../locale';
 import { dayAndTime, deviceZone, now, zoneOf } from '../../rules/clock';
-import { clampChoice, clocksDiffer, presetTime, readChoice, scheduleLimits, toWallClock, zoneLabel, type ScheduleLimits } from '../../rules/readyTimeChoices';
+import { asChoice, clocksDiffer, presetTime, readChoice, toWallClock, zoneLabel } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import { colors, layout, palette, space, theme } from '../../theme';
 import { Icon } from '../Icon';
@@ -36,11 +36,6 @@ export interface ReadyTimePickerProps {
   testID?: string;
 }
 
-interface Opening {
-  initial: DateTime;
-  limits: ScheduleLimits;
-}
-
 /** The app state's word on where the picker should open, on the store's clock. */
 function presetFromStore(zone: string): DateTime {
   return presetTime(
@@ -60,20 +55,17 @@ function presetFromStore(zone: string): DateTime {
  * The one control for scheduling an order for later: an entry in one of three forms that opens
  * the date-and-time dialog at a sensible time. Confirming turns the loading overlay on (the
  * receiver turns it off once its own work settles), records the time and hands it to the
- * receiver 100 ms later. The dialog offers only times from now to two weeks ahead, on the
- * store's clock.
+ * receiver 100 ms later. Times are on the store's clock; none is out of reach (a time already
+ * chosen opens the dialog even when it is past), as the receiver's validation decides.
  */
 export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendData, asap = false, order_type, location, testID }: ReadyTimePickerProps) {
-  const [opening, setOpening] = useState<Opening | null>(null);
+  const [opening, setOpening] = useState<DateTime | null>(null);
   const [scheduled, setScheduled] = useState(false);
   const handOver = useHandOver();
   const place = location ?? AppStore.current_location;
   const zone = zoneOf(place);
 
-  const open = () => {
-    const limits = scheduleLimits(zone);
-    setOpening({ initial: clampChoice(presetFromStore(zone), limits), limits });
-  };
+  const open = () => setOpening(asChoice(presetFromStore(zone), zone));
 
   const tapRow = () => {
     if (order_type) AppStore.updateCart({ ...AppStore.cart, order_type });
@@ -82,8 +74,7 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
   };
 
   const confirm = (time: DateTime) => {
-    // The dialog may have stayed open past its earliest time.
-    const text = toWallClock(clampChoice(time, scheduleLimits(zone, now(zone))));
+    const text = toWallClock(time);
     const previousPickupTime = AppStore.pickup_time;
     AppStore.updateLoading(true);
     AppStore.updatePickupTime(text);
@@ -98,8 +89,8 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
   const dialog = (
     <ReadyTimeDialog
       visible={opening !== null}
-      initial={opening?.initial ?? now(zone)}
-      limits={opening?.limits ?? scheduleLimits(zone)}
+      initial={opening ?? now(zone)}
+      zone={zone}
       hours={hoursFor(place, order_type)}
       onConfirm={confirm}
       onCancel={() => setOpening(null)}

@@ -36,8 +36,8 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({ testID = 'r
       {section.ownPicker ? (
         <ReadyTimeDialog
           visible
-          initial={section.ownPicker.initial}
-          limits={section.ownPicker.limits}
+          initial={section.ownPicker}
+          zone={section.zone}
           hours={hoursFor(section.hours(), options.orderType)}
           onConfirm={section.confirmOwn}
           onCancel={section.cancelOwn}

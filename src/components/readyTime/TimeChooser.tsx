@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentLocale, t } from '../../locale';
 import { DeviceDateTime, devicePickerKind, openDeviceDialog } from '../../platform/dateTimePicker';
 import { clockTime } from '../../rules/clock';
-import { clampChoice, dayText, pickedChoice, withClockOf, withDateOf } from '../../rules/readyTimeChoices';
+import { dayText, pickedChoice, withClockOf, withDateOf } from '../../rules/readyTimeChoices';
 import { colors, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
@@ -15,23 +15,22 @@ export type { TimeChooserProps } from './chooserTypes';
 /**
  * The phone's own picker inside the ready-time dialog: the date-and-time wheels in place on
  * iOS; on Android, which has no such wheels, a date and a time field that each open the
- * system's dialog. Both run on the store's clock and within the window.
+ * system's dialog. Both run on the store's clock and bound no time.
  */
-export function TimeChooser({ value, limits, onChange }: TimeChooserProps) {
+export function TimeChooser({ value, zone, onChange }: TimeChooserProps) {
   const shown = useMounted();
 
   const take = (picked: Date | null, merge: (time: DateTime) => DateTime) => {
-    const read = pickedChoice(picked, limits.zone);
-    if (read && shown.current) onChange(clampChoice(merge(read), limits));
+    const read = pickedChoice(picked, zone);
+    if (read && shown.current) onChange(merge(read));
   };
-  const window = { minimumDate: limits.earliest.toJSDate(), maximumDate: limits.latest.toJSDate(), timeZoneName: limits.zone };
 
   if (devicePickerKind() === 'inline') {
     return (
       <View style={styles.wheels}>
         <DeviceDateTime
           value={value.toJSDate()}
-          {...window}
+          timeZoneName={zone}
           locale={currentLocale()}
           onChange={(picked) => take(picked, (read) => read)}
           accessibilityLabel={t('select_date_time')}
@@ -42,7 +41,7 @@ export function TimeChooser({ value, limits, onChange }: TimeChooserProps) {
   }
 
   const open = (mode: 'date' | 'time') => {
-    openDeviceDialog(mode, { value: value.toJSDate(), ...window, confirmLabel: t('confirm'), cancelLabel: t('cancel') })
+    openDeviceDialog(mode, { value: value.toJSDate(), timeZoneName: zone, confirmLabel: t('confirm'), cancelLabel: t('cancel') })
       .then((picked) => take(picked, (read) => (mode === 'date' ? withDateOf(value, read) : withClockOf(value, read))))
       .catch(() => undefined);
   };

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentLocale, t, type TextKey } from '../../locale';
 import { clockTime } from '../../rules/clock';
 import {
-  canStep,
   dayText,
   meridiemOf,
   openingOn,
@@ -25,18 +24,18 @@ const TARGET = 44;
 
 /**
  * A browser has no date-and-time picker of the phone, so the dialog holds this form: the day,
- * the hour, the minutes in steps of five and the half of the day, each moved by buttons that
- * stop at the ends of the window. It is on the store's clock; the day says when the store is
- * open, or that it is closed.
+ * the hour, the minutes in steps of five and the half of the day, each moved by buttons. It is
+ * on the store's clock and bounds no time; the day says when the store is open, or that it is
+ * closed.
  */
-export function TimeChooser({ value, limits, hours, onChange }: TimeChooserProps) {
+export function TimeChooser({ value, hours, onChange }: TimeChooserProps) {
   const dayLabel = useId();
   const timeLabel = useId();
   const meridiemLabel = useId();
   const locale = currentLocale();
-  const step = (field: StepField, direction: 1 | -1) => onChange(stepChoice(value, field, direction, limits));
+  const step = (field: StepField, direction: 1 | -1) => onChange(stepChoice(value, field, direction));
   const stepper = (field: StepField, direction: 1 | -1, label: TextKey, sign: string, testID: string) => (
-    <StepButton label={t(label)} sign={sign} disabled={!canStep(value, field, direction, limits)} onPress={() => step(field, direction)} testID={testID} />
+    <StepButton label={t(label)} sign={sign} onPress={() => step(field, direction)} testID={testID} />
   );
 
   return (
@@ -78,7 +77,7 @@ export function TimeChooser({ value, limits, hours, onChange }: TimeChooserProps
       </Text>
       <View style={styles.row} role="radiogroup" aria-labelledby={meridiemLabel}>
         {(['am', 'pm'] as const).map((half) => (
-          <HalfOfDay key={half} half={half} chosen={meridiemOf(value) === half} onPress={() => onChange(withMeridiem(value, half, limits))} />
+          <HalfOfDay key={half} half={half} chosen={meridiemOf(value) === half} onPress={() => onChange(withMeridiem(value, half))} />
         ))}
       </View>
 
@@ -96,18 +95,16 @@ function openingText(hours: TimeChooserProps['hours'], day: DateTime): string {
   return `${t('open')} ${clockTime(opening.start)} – ${clockTime(opening.end)}`;
 }
 
-function StepButton({ label, sign, disabled, onPress, testID }: { label: string; sign: string; disabled: boolean; onPress: () => void; testID: string }) {
+function StepButton({ label, sign, onPress, testID }: { label: string; sign: string; onPress: () => void; testID: string }) {
   return (
     <PressableArea
-      style={[styles.button, disabled && styles.disabled]}
+      style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={[theme.subHeadingText, disabled && styles.disabledText]} aria-hidden>
+      <Text style={theme.subHeadingText} aria-hidden>
         {sign}
       </Text>
     </PressableArea>
@@ -143,8 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.s,
     backgroundColor: palette.white,
   },
-  disabled: { borderColor: palette.disabled },
-  disabledText: { color: palette.disabled },
   half: {
     minWidth: TARGET * 2,
     minHeight: TARGET,

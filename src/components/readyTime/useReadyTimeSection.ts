@@ -7,7 +7,7 @@ import { t } from '../../locale';
 import { navigateTo, type Navigation } from '../../navigation/navigate';
 import { deviceZone, now, zoneOf } from '../../rules/clock';
 import { hasId, isRecord, recordsOf } from '../../rules/ids';
-import { clampChoice, scheduleLimits, toWallClock, type ScheduleLimits } from '../../rules/readyTimeChoices';
+import { asChoice, toWallClock } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import type { CartRequest } from '../../state/cartTypes';
 import { showAlert } from '../alerts';
@@ -60,11 +60,6 @@ function cartWithTime(cart: CartRequest, values: { ready_time: unknown; ready_ty
   return next as CartRequest;
 }
 
-interface OwnPicker {
-  initial: DateTime;
-  limits: ScheduleLimits;
-}
-
 /**
  * The ready-time section's work: the "as soon as possible" row, the time receiver, the cart
  * check and its alerts, and the section's own picker that the alerts open. A cart with items
@@ -76,8 +71,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   const hoursPlace = () => location ?? AppStore.current_location;
   const [schedule, setScheduleState] = useState<ScheduleChoice>('asap');
   const [selectedTime, setSelectedTime] = useState(() => toWallClock(now(zone())));
-  const [ownPicker, setOwnPicker] = useState<OwnPicker | null>(null);
-  const minimum = useRef<DateTime | null>(null);
+  const [ownPicker, setOwnPicker] = useState<DateTime | null>(null);
   const scheduleNow = useRef<ScheduleChoice>('asap');
   const handOver = useHandOver();
   const told = useRef(onChange);
@@ -119,9 +113,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   };
 
   const openOwnPicker = (from: DateTime) => {
-    minimum.current = from;
-    const limits = scheduleLimits(zone(), now(zone()), from);
-    if (handOver.mounted()) setOwnPicker({ initial: clampChoice(from, limits), limits });
+    if (handOver.mounted()) setOwnPicker(asChoice(from, zone()));
   };
 
   const explain = (message: string, refused: string | null) => {
@@ -206,7 +198,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   }
 
   const confirmOwn = (time: DateTime) => {
-    const text = toWallClock(clampChoice(time, scheduleLimits(zone(), now(zone()), minimum.current)));
+    const text = toWallClock(time);
     const previousPickupTime = AppStore.pickup_time;
     AppStore.updateLoading(true);
     AppStore.updatePickupTime(text);
@@ -222,6 +214,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     schedule,
     selectedTime,
     ownPicker,
+    zone: zone(),
     hours: hoursPlace,
     chooseAsap,
     receiveTime,

@@ -2,14 +2,12 @@ import { DateTime, Settings } from 'luxon';
 
 import type { Hours, Menu } from '../../api/records';
 import {
-  canStep,
-  clampChoice,
+  asChoice,
   clocksDiffer,
   openingOn,
   pickedChoice,
   presetTime,
   readChoice,
-  scheduleLimits,
   stepChoice,
   toWallClock,
   withClockOf,
@@ -27,103 +25,68 @@ const KOLKATA = 'Asia/Kolkata';
 const at = (iso: string, zone: string) => DateTime.fromISO(iso, { zone, setZone: true }).setZone(zone);
 const wall = (time: DateTime) => toWallClock(time);
 
-describe('the window a time can be chosen in', () => {
-  test.each([
-    // case, now (instant), zone, earliest, latest
-    ['seconds past the minute round up', '2026-03-11T15:30:20Z', AUSTIN, '2026-03-11T10:31:00', '2026-03-25T10:30:00'],
-    ['a whole minute stays', '2026-03-11T15:30:00Z', AUSTIN, '2026-03-11T10:30:00', '2026-03-25T10:30:00'],
-    ['the same instant at a store an hour ahead', '2026-03-11T15:30:20Z', NEW_YORK, '2026-03-11T11:31:00', '2026-03-25T11:30:00'],
-    ['a zone half an hour off the hour', '2026-03-11T15:30:20Z', KOLKATA, '2026-03-11T21:01:00', '2026-03-25T21:00:00'],
-    ['the last seconds of a day open at the next midnight', '2026-03-12T04:59:30Z', AUSTIN, '2026-03-12T00:00:00', '2026-03-25T23:59:00'],
-    ['a window over the spring change keeps the clock time', '2026-03-01T16:00:00Z', AUSTIN, '2026-03-01T10:00:00', '2026-03-15T10:00:00'],
-    ['a window over the autumn change keeps the clock time', '2026-10-25T15:00:00Z', AUSTIN, '2026-10-25T10:00:00', '2026-11-08T10:00:00'],
-  ])('%s', (_case, now, zone, earliest, latest) => {
-    const limits = scheduleLimits(zone, DateTime.fromISO(now));
-    expect([wall(limits.earliest), wall(limits.latest)]).toEqual([earliest, latest]);
-    expect(limits.earliest.zoneName).toBe(zone);
-  });
+describe('a time as a choice', () => {
+  const now = DateTime.fromISO('2026-03-11T15:30:20Z');
 
-  test.each([
-    ['a later minimum moves the start up', '2026-03-11T11:17:00', '2026-03-11T11:17:00'],
-    ['a minimum already past is passed over', '2026-03-11T09:00:00', '2026-03-11T10:30:00'],
-    ['a minimum beyond the window is the whole window', '2026-04-30T09:00:00', '2026-04-30T09:00:00'],
-  ])('%s', (_case, minimum, earliest) => {
-    const limits = scheduleLimits(AUSTIN, at('2026-03-11T15:30:00Z', AUSTIN), at(minimum, AUSTIN));
-    expect(wall(limits.earliest)).toBe(earliest);
-    expect(limits.latest >= limits.earliest).toBe(true);
-  });
-});
-
-describe('a time kept inside the window', () => {
-  const limits = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-11T15:30:00Z'));
-
-  test.each([
-    ['a past time becomes the earliest', at('2026-03-11T09:00:00', AUSTIN), '2026-03-11T10:30:00'],
-    ['a time past the window becomes the latest', at('2026-04-11T09:00:00', AUSTIN), '2026-03-25T10:30:00'],
-    ['seconds are dropped', at('2026-03-11T12:15:42', AUSTIN), '2026-03-11T12:15:00'],
-    ['an instant of another zone is shown on the store clock', at('2026-03-11T13:15:00-04:00', NEW_YORK), '2026-03-11T12:15:00'],
-    ['nothing becomes the earliest', null, '2026-03-11T10:30:00'],
-    ['an unreadable time becomes the earliest', DateTime.invalid('garbled'), '2026-03-11T10:30:00'],
-  ])('%s', (_case, time, expected) => {
-    expect(wall(clampChoice(time, limits))).toBe(expected);
+  // Nothing bounds a choice: a past time and one weeks ahead stay as they are, and the service decides.
+  test.each<[string, DateTime | null, string, string]>([
+    ['a past time stays past', at('2026-03-10T09:00:00', AUSTIN), AUSTIN, '2026-03-10T09:00:00'],
+    ['three weeks ahead stays three weeks ahead', at('2026-04-01T09:00:00', AUSTIN), AUSTIN, '2026-04-01T09:00:00'],
+    ['seconds are dropped', at('2026-03-11T12:15:42', AUSTIN), AUSTIN, '2026-03-11T12:15:00'],
+    ['an instant of another zone is shown on the store clock', at('2026-03-11T13:15:00-04:00', NEW_YORK), AUSTIN, '2026-03-11T12:15:00'],
+    ['nothing is now on the store clock', null, KOLKATA, '2026-03-11T21:00:00'],
+    ['an unreadable time is now', DateTime.invalid('garbled'), AUSTIN, '2026-03-11T10:30:00'],
+  ])('%s', (_case, time, zone, expected) => {
+    const choice = asChoice(time, zone, now);
+    expect([wall(choice), choice.zoneName]).toEqual([expected, zone]);
   });
 });
 
 describe('the steps of the web form', () => {
-  // Earliest 10:30 on Wednesday 2026-03-11 in Austin.
-  const march = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-11T15:30:00Z'));
-  // Earliest midnight starting Saturday 2026-03-07, the day before the clocks go forward.
-  const spring = scheduleLimits(AUSTIN, DateTime.fromISO('2026-03-07T06:00:00Z'));
-  // Earliest 00:00 on Sunday 2026-11-01, the night the clocks go back.
-  const autumn = scheduleLimits(AUSTIN, DateTime.fromISO('2026-11-01T05:00:00Z'));
+  test.each<[string, string, StepField, 1 | -1, string]>([
+    ['minutes up to the next multiple of five', '2026-03-11T10:47:00', 'minute', 1, '2026-03-11T10:50:00'],
+    ['minutes up from a multiple of five', '2026-03-11T10:50:00', 'minute', 1, '2026-03-11T10:55:00'],
+    ['minutes down to the previous multiple of five', '2026-03-11T10:47:00', 'minute', -1, '2026-03-11T10:45:00'],
+    ['minutes down from a multiple of five', '2026-03-11T10:50:00', 'minute', -1, '2026-03-11T10:45:00'],
+    ['minutes up past midnight go to the next day', '2026-03-11T23:55:00', 'minute', 1, '2026-03-12T00:00:00'],
+    ['an hour down past midnight goes to the day before', '2026-03-12T00:15:00', 'hour', -1, '2026-03-11T23:15:00'],
+    ['a day up keeps the clock time', '2026-03-11T10:45:00', 'day', 1, '2026-03-12T10:45:00'],
+    ['a day down keeps the clock time', '2026-03-12T08:00:00', 'day', -1, '2026-03-11T08:00:00'],
+    ['seconds are dropped', '2026-03-11T10:45:30', 'day', 1, '2026-03-12T10:45:00'],
+    ['an hour up over the skipped hour', '2026-03-08T01:30:00', 'hour', 1, '2026-03-08T03:30:00'],
+    ['a day up onto the skipped hour lands after it', '2026-03-07T02:30:00', 'day', 1, '2026-03-08T03:30:00'],
+    ['a day up keeps the clock time over the change', '2026-03-07T12:00:00', 'day', 1, '2026-03-08T12:00:00'],
+  ])('%s', (_case, from, field, direction, expected) => {
+    expect(wall(stepChoice(at(from, AUSTIN), field, direction))).toBe(expected);
+  });
 
-  test.each<[string, string, StepField, 1 | -1, typeof march, string]>([
-    ['minutes up to the next multiple of five', '2026-03-11T10:47:00', 'minute', 1, march, '2026-03-11T10:50:00'],
-    ['minutes up from a multiple of five', '2026-03-11T10:50:00', 'minute', 1, march, '2026-03-11T10:55:00'],
-    ['minutes down to the previous multiple of five', '2026-03-11T10:47:00', 'minute', -1, march, '2026-03-11T10:45:00'],
-    ['minutes down from a multiple of five', '2026-03-11T10:50:00', 'minute', -1, march, '2026-03-11T10:45:00'],
-    ['minutes down stop at the earliest', '2026-03-11T10:32:00', 'minute', -1, march, '2026-03-11T10:30:00'],
-    ['minutes up past midnight go to the next day', '2026-03-11T23:55:00', 'minute', 1, march, '2026-03-12T00:00:00'],
-    ['an hour down past midnight goes to the day before', '2026-03-12T00:15:00', 'hour', -1, march, '2026-03-11T23:15:00'],
-    ['an hour down stops at the earliest', '2026-03-11T11:00:00', 'hour', -1, march, '2026-03-11T10:30:00'],
-    ['a day up keeps the clock time', '2026-03-11T10:45:00', 'day', 1, march, '2026-03-12T10:45:00'],
-    ['a day down from tomorrow morning stops at the earliest', '2026-03-12T08:00:00', 'day', -1, march, '2026-03-11T10:30:00'],
-    ['a day up on the last day changes nothing', '2026-03-25T09:00:00', 'day', 1, march, '2026-03-25T09:00:00'],
-    ['a day up onto the last day stops at the latest', '2026-03-24T12:00:00', 'day', 1, march, '2026-03-25T10:30:00'],
-    ['an hour up over the skipped hour', '2026-03-08T01:30:00', 'hour', 1, spring, '2026-03-08T03:30:00'],
-    ['a day up onto the skipped hour lands after it', '2026-03-07T02:30:00', 'day', 1, spring, '2026-03-08T03:30:00'],
-    ['a day up keeps the clock time over the change', '2026-03-07T12:00:00', 'day', 1, spring, '2026-03-08T12:00:00'],
-  ])('%s', (_case, from, field, direction, limits, expected) => {
-    expect(wall(stepChoice(at(from, AUSTIN), field, direction, limits))).toBe(expected);
+  // No window: the form steps as far as the customer likes either way.
+  test('days step back into the past and on past two weeks, as far as asked', () => {
+    let back: DateTime = at('2026-03-11T12:00:00', AUSTIN);
+    let ahead = back;
+    for (let day = 0; day < 21; day += 1) {
+      back = stepChoice(back, 'day', -1);
+      ahead = stepChoice(ahead, 'day', 1);
+    }
+    expect([wall(back), wall(ahead)]).toEqual(['2026-02-18T12:00:00', '2026-04-01T12:00:00']);
   });
 
   test('an hour up in the repeated hour shows the same clock time again, an hour later', () => {
     const first = at('2026-11-01T06:30:00Z', AUSTIN); // 1:30 CDT
-    const next = stepChoice(first, 'hour', 1, autumn);
+    const next = stepChoice(first, 'hour', 1);
     expect([wall(first), wall(next)]).toEqual(['2026-11-01T01:30:00', '2026-11-01T01:30:00']);
     expect(next.diff(first, 'minutes').minutes).toBe(60);
     expect([zoneLabel(first), zoneLabel(next)]).toEqual(['CDT', 'CST']);
   });
 
-  test.each<[string, string, StepField, 1 | -1, boolean]>([
-    ['no earlier day on the first day', '2026-03-11T12:00:00', 'day', -1, false],
-    ['an earlier day from tomorrow', '2026-03-12T12:00:00', 'day', -1, true],
-    ['no earlier minutes at the earliest', '2026-03-11T10:30:00', 'minute', -1, false],
-    ['later minutes at the earliest', '2026-03-11T10:30:00', 'minute', 1, true],
-    ['no later hour at the latest', '2026-03-25T10:30:00', 'hour', 1, false],
-    ['no later day on the last day', '2026-03-25T09:00:00', 'day', 1, false],
-  ])('%s', (_case, from, field, direction, possible) => {
-    expect(canStep(at(from, AUSTIN), field, direction, march)).toBe(possible);
-  });
-
   test.each([
     ['morning to evening', '2026-03-11T10:45:00', 'pm', '2026-03-11T22:45:00'],
     ['evening to morning', '2026-03-11T22:45:00', 'am', '2026-03-11T10:45:00'],
-    ['quarter past noon to quarter past midnight, kept after the earliest', '2026-03-12T12:15:00', 'am', '2026-03-12T00:15:00'],
-    ['a morning already past today becomes the earliest', '2026-03-11T21:00:00', 'am', '2026-03-11T10:30:00'],
+    ['quarter past noon to quarter past midnight', '2026-03-12T12:15:00', 'am', '2026-03-12T00:15:00'],
+    ['a morning already past stays that morning', '2026-03-11T21:00:00', 'am', '2026-03-11T09:00:00'],
     ['the same half of the day changes nothing', '2026-03-11T15:00:00', 'pm', '2026-03-11T15:00:00'],
   ] as const)('AM or PM: %s', (_case, from, meridiem, expected) => {
-    expect(wall(withMeridiem(at(from, AUSTIN), meridiem, march))).toBe(expected);
+    expect(wall(withMeridiem(at(from, AUSTIN), meridiem))).toBe(expected);
   });
 });
 
@@ -215,11 +178,11 @@ describe('a day’s opening hours', () => {
     }
   });
 
-  test('a store that is closed today can still be scheduled for from now; the service has the last word', () => {
+  test('a store that is closed today can still be scheduled for; the service has the last word', () => {
     const closedToday = week([['Thursday', '07:00:00', '15:00:00']]);
     expect(openingOn(closedToday, wednesday).kind).toBe('closed');
-    expect(wall(scheduleLimits(AUSTIN, wednesday).earliest)).toBe('2026-03-11T10:30:00');
-    expect(openingOn(closedToday, stepChoice(wednesday, 'day', 1, scheduleLimits(AUSTIN, wednesday))).kind).toBe('open');
+    expect(wall(asChoice(wednesday, AUSTIN))).toBe(wall(wednesday.startOf('minute')));
+    expect(openingOn(closedToday, stepChoice(wednesday, 'day', 1)).kind).toBe('open');
   });
 });
 

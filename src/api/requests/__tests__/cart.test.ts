@@ -87,6 +87,16 @@ describe('refused carts as the banner shows them', () => {
   ])('%s', (_what, errors, expected) => {
     expect(refusal(errors)).toMatchObject(expected);
   });
+
+  // Without `cart` the answer's first error is the refusal: no line rule, no reload of the menus.
+  test.each([
+    ['a refused ready time', { ready_time: [{ message: 'The location is closed right now.' }] }, { code: 'ready_time', message: 'The location is closed right now.', reloadMenus: false }],
+    ['a refused line', { '0': [{ message: 'Sold out.' }] }, { code: '0', message: 'Sold out.', reloadMenus: false }],
+    ['an unknown modifier', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, { code: '0', message: 'Invalid modifier: mod_nope', reloadMenus: false }],
+  ])('without the cart sent back, %s stands as the service said it', (_what, errors, expected) => {
+    const read = cartRefusal({ success: false, errors: errors as never });
+    expect(read).toEqual(expected);
+  });
 });
 
 test.each([

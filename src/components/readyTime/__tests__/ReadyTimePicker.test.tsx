@@ -45,7 +45,8 @@ describe('the time the picker opens at', () => {
       { current_location: AUSTIN_STORE, pickup_time: '2026-03-12T13:00:00', cart: { ready_time: '2026-03-12T09:00:00' }, ready_time: { valid: true }, current_menu: { id: 'm', next_available: '2026-03-11T09:00:00-05:00' } },
       '2026-03-12T18:00:00.000Z',
     ],
-    ['a chosen time already past: now', { current_location: AUSTIN_STORE, pickup_time: '2026-03-10T13:00:00' }, '2026-03-11T14:00:00.000Z'],
+    ['a chosen time already past: that time', { current_location: AUSTIN_STORE, pickup_time: '2026-03-10T13:00:00' }, '2026-03-10T18:00:00.000Z'],
+    ['a chosen time three weeks ahead: that time', { current_location: AUSTIN_STORE, pickup_time: '2026-04-01T13:00:00' }, '2026-04-01T18:00:00.000Z'],
     ['a refused time: the next one the service offered', { current_location: AUSTIN_STORE, ready_time: { valid: false, next: '2026-03-11T16:45:00Z' } }, '2026-03-11T16:45:00.000Z'],
   ])('%s', async (_case, state, instant) => {
     runInAction(() => Object.assign(AppStore, state));
@@ -71,6 +72,20 @@ describe('the forms of the entry', () => {
     await waitFor(() => expect(received).toEqual([['2026-03-12T12:00:00', { previousPickupTime: null }]]));
     // The receiver turns the overlay off once its own work settles.
     expect(AppStore.loading).toBe(true);
+  });
+
+  test.each([
+    ['three weeks ahead', '2026-04-01T17:00:00Z', '2026-04-01T12:00:00'],
+    ['yesterday', '2026-03-10T13:30:00Z', '2026-03-10T08:30:00'],
+  ])('a time %s is handed over as chosen: the picker sets no earliest or latest time', async (_case, instant, recorded) => {
+    runInAction(() => (AppStore.current_location = AUSTIN_STORE));
+    const received = showPicker('details');
+    fireEvent.press(screen.getByText('Schedule Order'));
+    const view = await phonePickerView();
+    expect([view.minimumDate, view.maximumDate]).toEqual([undefined, undefined]);
+    await pickOnPhone(instant);
+    await waitFor(() => expect(received).toEqual([[recorded, { previousPickupTime: null }]]));
+    expect(AppStore.pickup_time).toBe(recorded);
   });
 
   test('cancelling leaves the chosen time, the cart and the overlay as they were', async () => {
@@ -99,17 +114,14 @@ onAndroid('the system dialogs of Android', () => {
   beforeEach(() => runInAction(() => (AppStore.current_location = AUSTIN_STORE)));
   afterEach(closeDeviceDialogs);
 
-  test.each([
-    // The system's time dialog takes no bounds; the date dialog keeps to the window.
-    ['date', { minimumDate: Date.parse('2026-03-11T14:00:00Z'), maximumDate: expect.any(Number) }],
-    ['time', {}],
-  ] as const)('the %s dialog opens on the store’s clock with the app’s buttons; cancelling it changes nothing', async (mode, bounds) => {
+  test.each(['date', 'time'] as const)('the %s dialog opens on the store’s clock with the app’s buttons and no bounds; cancelling it changes nothing', async (mode) => {
     showPicker('details');
     fireEvent.press(screen.getByText('Schedule Order'));
     fireEvent.press(await screen.findByTestId(`ready-time-${mode}`));
     const dialog = theDeviceDialog();
     expect(dialog.mode).toBe(mode);
-    expect(dialog.params).toMatchObject({ value: Date.parse('2026-03-11T14:00:00Z'), timeZoneName: 'America/Chicago', ...bounds });
+    expect(dialog.params).toMatchObject({ value: Date.parse('2026-03-11T14:00:00Z'), timeZoneName: 'America/Chicago' });
+    expect([dialog.params.minimumDate, dialog.params.maximumDate]).toEqual([undefined, undefined]);
     expect(dialog.params.dialogButtons).toMatchObject({ positive: { label: 'Confirm' }, negative: { label: 'Cancel' } });
 
     dialog.dismiss();
@@ -121,7 +133,8 @@ onAndroid('the system dialogs of Android', () => {
   test.each([
     // case, the date answered, where the time dialog then opens, the time answered, the time recorded
     ['a date keeps the time of day, a time keeps the day', '2026-03-14T20:00:00Z', '2026-03-14T14:00:00Z', '2026-03-10T15:45:00Z', '2026-03-14T10:45:00'],
-    ['a time before the earliest of the first day is brought up to it', '2026-03-11T20:00:00Z', '2026-03-11T14:00:00Z', '2026-03-10T12:15:00Z', '2026-03-11T09:00:00'],
+    ['a time of day already past today is kept', '2026-03-11T20:00:00Z', '2026-03-11T14:00:00Z', '2026-03-10T12:15:00Z', '2026-03-11T07:15:00'],
+    ['a date three weeks ahead is kept', '2026-04-01T20:00:00Z', '2026-04-01T14:00:00Z', '2026-03-10T15:45:00Z', '2026-04-01T10:45:00'],
   ])('%s', async (_case, day, timeOpensAt, clock, recorded) => {
     showPicker('details');
     fireEvent.press(screen.getByText('Schedule Order'));

@@ -92,10 +92,11 @@ describe('scheduling for later', () => {
     expect(within(screen.getByTestId('ready-time-section')).getByText('Select Pickup Time')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('schedule-later'));
-    expect(await phonePickerView()).toMatchObject({
+    // No earliest or latest time: the service's answer decides.
+    expect(await phonePickerView()).toEqual({
       date: Date.parse('2026-03-11T15:30:00Z'),
-      minimumDate: Date.parse('2026-03-11T15:30:00Z'),
-      maximumDate: Date.parse('2026-03-25T15:30:00Z'),
+      minimumDate: undefined,
+      maximumDate: undefined,
       timeZoneName: 'America/Chicago',
     });
     expect(screen.getByRole('heading', { name: 'Select Date & Time' })).toBeTruthy();
@@ -193,6 +194,25 @@ describe('a cart that holds items', () => {
     expect(AppStore.cart_items).toHaveLength(1);
   });
 
+  // The phone bounds no time: a time the service will not take is sent, and its answer is shown.
+  test.each([
+    ['three weeks ahead', '2026-04-01T17:00:00Z', '2026-04-01T12:00:00', 'The selected time is too far in the future.'],
+    ['this morning, already past', '2026-03-11T14:00:00Z', '2026-03-11T09:00:00', 'The selected time is no longer available.'],
+  ])('a time %s is sent as chosen; the service’s refusal is the alert', async (_case, instant, sent, message) => {
+    await at('loc_congress');
+    await cartWithLatte('loc_congress');
+    const was = timeFields();
+    renderSection();
+
+    await scheduleOnPhone(instant);
+    await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+    expect(alerts.last().title).toBe(message);
+    expect(validations()[0]).toMatchObject({ ready_time: sent, ready_type: 'future', fulfillment: { ready_time: sent } });
+    await world.settled();
+    expect(timeFields()).toEqual(was);
+    expect(AppStore.loading).toBe(false);
+  });
+
   test('scheduling refused at a store that takes no scheduled orders: the hours alert, and the time and cart stay as they were', async () => {
     await at('loc_hyde_park');
     await cartWithLatte('loc_hyde_park');
@@ -219,10 +239,7 @@ describe('a cart that holds items', () => {
     // "Select New" opens the section's own picker a quarter of an hour from now.
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
-    expect(await phonePickerView(own)).toMatchObject({
-      date: Date.parse('2026-03-11T15:45:00Z'),
-      minimumDate: Date.parse('2026-03-11T15:45:00Z'),
-    });
+    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T15:45:00Z'), minimumDate: undefined });
   });
 
   test.each([
@@ -265,8 +282,8 @@ describe('a cart that holds items', () => {
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
-    // Times before the earliest the service named cannot be turned to.
-    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T16:17:00Z'), minimumDate: Date.parse('2026-03-11T16:17:00Z') });
+    // It opens at the earliest the service named but bounds nothing; the service decides again.
+    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T16:17:00Z'), minimumDate: undefined, maximumDate: undefined });
 
     fireEvent.press(within(own).getByTestId('ready-time-confirm'));
     expect(AppStore.loading).toBe(true);

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Hours } from '../../../api/records';
 import { installPlatform, platform } from '../../../platform';
-import { scheduleLimits, toWallClock, type ScheduleLimits } from '../../../rules/readyTimeChoices';
+import { setRulesClock } from '../../../rules/clock';
+import { toWallClock } from '../../../rules/readyTimeChoices';
 import { freshWorld } from '../../../testing/setup';
 import { ReadyTimeDialog } from '../ReadyTimeDialog';
 
@@ -18,14 +19,14 @@ beforeEach(() => freshWorld('http://127.0.0.1:1/v4.1/'));
 
 const at = (iso: string, zone = AUSTIN) => DateTime.fromISO(iso, { zone });
 
-function showForm(initial: DateTime, limits: ScheduleLimits, hours: Hours[] | null = WEEK) {
+function showForm(initial: DateTime, hours: Hours[] | null = WEEK, zone = AUSTIN) {
   const confirmed: string[] = [];
   const cancelled: number[] = [];
   render(
     <ReadyTimeDialog
       visible
       initial={initial}
-      limits={limits}
+      zone={zone}
       hours={hours}
       onConfirm={(time) => confirmed.push(toWallClock(time))}
       onCancel={() => cancelled.push(1)}
@@ -38,27 +39,34 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const summary = () => screen.getByTestId('ready-time-summary');
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-// Wednesday 2026-03-11, 10:30 in Austin.
-const wednesday = scheduleLimits(AUSTIN, at('2026-03-11T10:30:00'));
+// Wednesday 2026-03-11, 10:30 in Austin: the app's clock, which the form must not bound by.
+beforeEach(() => setRulesClock('2026-03-11T15:30:00Z'));
+afterEach(() => setRulesClock(null));
 
 describe('the web form', () => {
-  test('opens at the given time with the store’s hours for the day, and cannot go before now', () => {
-    showForm(at('2026-03-11T10:30:00'), wednesday);
+  test('opens at the given time with the store’s hours for the day; every step is open, now included', () => {
+    const { confirmed } = showForm(at('2026-03-11T10:30:00'));
     expect(summary()).toHaveTextContent('Wed, Mar 11, 10:30 AM');
     expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Open 6:30 AM – 9:00 PM');
-    expect(disabled('ready-time-day-earlier')).toBe(true);
-    expect(disabled('ready-time-minutes-earlier')).toBe(true);
-    expect(disabled('ready-time-hour-earlier')).toBe(true);
-    expect(disabled('ready-time-day-later')).toBe(false);
+    const steppers = ['day', 'hour', 'minutes'].flatMap((field) => [`ready-time-${field}-earlier`, `ready-time-${field}-later`]);
+    expect(steppers.filter(disabled)).toEqual([]);
+    press('ready-time-minutes-earlier');
+    press('ready-time-hour-earlier');
+    press('ready-time-day-earlier');
+    expect(summary()).toHaveTextContent('Tue, Mar 10, 9:25 AM');
+    press('ready-time-confirm');
+    expect(confirmed).toEqual(['2026-03-10T09:25:00']);
   });
 
-  test('a past time given to it opens at now', () => {
-    showForm(at('2026-03-10T18:00:00'), wednesday);
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 10:30 AM');
+  test('a past time given to it opens there, not at now', () => {
+    const { confirmed } = showForm(at('2026-03-10T18:00:00'));
+    expect(summary()).toHaveTextContent('Tue, Mar 10, 6:00 PM');
+    press('ready-time-confirm');
+    expect(confirmed).toEqual(['2026-03-10T18:00:00']);
   });
 
   test('steps by day, hour, five minutes and half of the day; a closed day says so', () => {
-    const { confirmed } = showForm(at('2026-03-11T10:32:00'), wednesday);
+    const { confirmed } = showForm(at('2026-03-11T10:32:00'));
     press('ready-time-minutes-later');
     expect(summary()).toHaveTextContent('Wed, Mar 11, 10:35 AM');
     press('ready-time-hour-later');
@@ -74,37 +82,36 @@ describe('the web form', () => {
   });
 
   test('five minutes on from 11:55 PM is midnight of the next day', () => {
-    showForm(at('2026-03-11T23:55:00'), wednesday);
+    showForm(at('2026-03-11T23:55:00'));
     press('ready-time-minutes-later');
     expect(summary()).toHaveTextContent('Thu, Mar 12, 12:00 AM');
     press('ready-time-minutes-earlier');
     expect(summary()).toHaveTextContent('Wed, Mar 11, 11:55 PM');
   });
 
-  test('the last day of the window cannot be passed', () => {
-    const { confirmed } = showForm(at('2026-03-25T09:00:00'), wednesday);
-    expect(disabled('ready-time-day-later')).toBe(true);
+  test('three weeks ahead is a day step like any other', () => {
+    const { confirmed } = showForm(at('2026-03-31T09:00:00'));
+    press('ready-time-day-later');
+    expect(summary()).toHaveTextContent('Wed, Apr 1, 9:00 AM');
+    expect(disabled('ready-time-day-later')).toBe(false);
     press('ready-time-hour-later');
-    press('ready-time-hour-later');
-    expect(summary()).toHaveTextContent('Wed, Mar 25, 10:30 AM');
-    expect(disabled('ready-time-hour-later')).toBe(true);
     press('ready-time-confirm');
-    expect(confirmed).toEqual(['2026-03-25T10:30:00']);
+    expect(confirmed).toEqual(['2026-04-01T10:00:00']);
   });
 
   test('on the day the clocks go forward an hour on from 1:30 AM is 3:30 AM', () => {
-    showForm(at('2026-03-08T01:30:00'), scheduleLimits(AUSTIN, at('2026-03-08T00:00:00')));
+    showForm(at('2026-03-08T01:30:00'));
     press('ready-time-hour-later');
     expect(summary()).toHaveTextContent('Sun, Mar 8, 3:30 AM');
   });
 
   test('without hours for the store the day says nothing about them', () => {
-    showForm(at('2026-03-11T10:30:00'), wednesday, null);
+    showForm(at('2026-03-11T10:30:00'), null);
     expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('');
   });
 
   test('Cancel hands back nothing', () => {
-    const { confirmed, cancelled } = showForm(at('2026-03-11T12:00:00'), wednesday);
+    const { confirmed, cancelled } = showForm(at('2026-03-11T12:00:00'));
     press('ready-time-minutes-later');
     press('ready-time-cancel');
     expect(confirmed).toEqual([]);
@@ -113,15 +120,14 @@ describe('the web form', () => {
 
   test('a store in another zone: the form is on its clock and the dialog names the zone', () => {
     installPlatform({ device: { ...platform().device, timeZone: 'America/Los_Angeles' } });
-    const limits = scheduleLimits('America/New_York', at('2026-03-11T10:30:00'));
-    showForm(at('2026-03-11T10:30:00'), limits);
+    showForm(at('2026-03-11T10:30:00'), WEEK, 'America/New_York');
     expect(summary()).toHaveTextContent('Wed, Mar 11, 11:30 AM');
     expect(screen.getByTestId('ready-time-zone')).toHaveTextContent('Times are on the store’s local clock (EDT)');
   });
 
   test('in Spanish the labels and the day are Spanish', () => {
     freshWorld('http://127.0.0.1:1/v4.1/', { localeTag: 'es-MX' });
-    showForm(at('2026-03-11T10:30:00'), wednesday);
+    showForm(at('2026-03-11T10:30:00'));
     expect(screen.getByRole('heading', { name: 'Selecciona Fecha y Hora' })).toBeTruthy();
     expect(screen.getByLabelText('Día siguiente')).toBeTruthy();
     expect(screen.getByTestId('ready-time-day')).toHaveTextContent(/^mié/);
@@ -131,7 +137,7 @@ describe('the web form', () => {
 describe('the dialog for everyone', () => {
   test('a dialog labelled by its heading, with labelled controls of at least 44 by 44', () => {
     render(
-      <ReadyTimeDialog visible initial={at('2026-03-11T12:00:00')} limits={wednesday} hours={WEEK} onConfirm={() => undefined} onCancel={() => undefined} />,
+      <ReadyTimeDialog visible initial={at('2026-03-11T12:00:00')} zone={AUSTIN} hours={WEEK} onConfirm={() => undefined} onCancel={() => undefined} />,
     );
     const heading = screen.getByRole('heading', { name: 'Select Date & Time' });
     const modal = screen.UNSAFE_getByProps({ 'aria-labelledby': heading.props.nativeID });
@@ -152,7 +158,7 @@ describe('the dialog for everyone', () => {
   });
 
   test('closed, it draws nothing', () => {
-    render(<ReadyTimeDialog visible={false} initial={at('2026-03-11T12:00:00')} limits={wednesday} onConfirm={() => undefined} onCancel={() => undefined} />);
+    render(<ReadyTimeDialog visible={false} initial={at('2026-03-11T12:00:00')} zone={AUSTIN} onConfirm={() => undefined} onCancel={() => undefined} />);
     expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
   });
 });

@@ -29,27 +29,27 @@ test.each([
 
 describe('a typed tip', () => {
   test.each([
-    ['5', 40, { amount: 5 }],
-    ['4.5', 40, { amount: 4.5 }],
-    [' $3.25 ', 40, { amount: 3.25 }],
-    ['.5', 40, { amount: 0.5 }],
-    ['', 40, { amount: 0 }],
-    ['100', 40, { amount: 100 }],
-    ['150', 180, { amount: 150 }],
-  ])('%p of a %p subtotal is taken', (text, subtotal, expected) => {
-    expect(readTypedTip(text, subtotal)).toEqual(expected);
+    ['5', { amount: 5 }],
+    ['4.5', { amount: 4.5 }],
+    [' $3.25 ', { amount: 3.25 }],
+    ['.5', { amount: 0.5 }],
+    ['', { amount: 0 }],
+    ['100', { amount: 100 }],
+    // However large, it is the service's to bound.
+    ['100.01', { amount: 100.01 }],
+    ['2500', { amount: 2500 }],
+  ])('%p is taken', (text, expected) => {
+    expect(readTypedTip(text)).toEqual(expected);
   });
 
   test.each([
-    ['-2', 40, 'negative', 100],
-    ['abc', 40, 'not_a_number', 100],
-    ['1e3', 40, 'not_a_number', 100],
-    ['5,50', 40, 'not_a_number', 100],
-    ['.', 40, 'not_a_number', 100],
-    ['2.345', 40, 'too_precise', 100],
-    ['100.01', 40, 'too_high', 100],
-    ['181', 180, 'too_high', 180],
-  ])('%p of a %p subtotal is refused', (text, subtotal, problem, limit) => {
-    expect(readTypedTip(text, subtotal)).toEqual({ problem, limit });
+    ['-2', 'negative'],
+    ['abc', 'not_a_number'],
+    ['1e3', 'not_a_number'],
+    ['5,50', 'not_a_number'],
+    ['.', 'not_a_number'],
+    ['2.345', 'too_precise'],
+  ])('%p is refused', (text, problem) => {
+    expect(readTypedTip(text)).toEqual({ problem });
   });
 });

@@ -47,22 +47,19 @@ export function otherHint(custom: unknown, otherText: string): string {
   return hasCustom(custom) ? `$${String(custom)}` : otherText;
 }
 
-export type TypedTip = { amount: number } | { problem: 'not_a_number' | 'negative' | 'too_precise' | 'too_high'; limit: number };
+export type TypedTip = { amount: number } | { problem: 'not_a_number' | 'negative' | 'too_precise' };
 
 /**
- * A typed tip is money: a plain decimal with at most two places, not negative, and not above the
- * larger of 100 and the subtotal (a slip of the finger must not tip a thousand). Empty reads as 0.
+ * A typed tip is money: a plain decimal with at most two places, not negative. Empty reads as 0.
+ * However large, it is sent as typed: the service bounds a tip and its refusal says by how much.
  */
-export function readTypedTip(text: string, subtotal: unknown): TypedTip {
-  const base = typeof subtotal === 'number' && Number.isFinite(subtotal) ? subtotal : 0;
-  const limit = Math.max(100, base);
+export function readTypedTip(text: string): TypedTip {
   const trimmed = text.trim().replace(/^\$/, '').trim();
   if (trimmed === '') return { amount: 0 };
-  if (/^-/.test(trimmed)) return { problem: 'negative', limit };
-  if (!/^\d*(\.\d*)?$/.test(trimmed) || trimmed === '.') return { problem: 'not_a_number', limit };
-  if (/\.\d{3,}$/.test(trimmed)) return { problem: 'too_precise', limit };
+  if (/^-/.test(trimmed)) return { problem: 'negative' };
+  if (!/^\d*(\.\d*)?$/.test(trimmed) || trimmed === '.') return { problem: 'not_a_number' };
+  if (/\.\d{3,}$/.test(trimmed)) return { problem: 'too_precise' };
   const amount = Number(trimmed);
-  if (!Number.isFinite(amount)) return { problem: 'not_a_number', limit };
-  if (amount > limit) return { problem: 'too_high', limit };
+  if (!Number.isFinite(amount)) return { problem: 'not_a_number' };
   return { amount: toCents(amount) };
 }

@@ -37,12 +37,11 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
       navigateTo(navigation, 'Cart');
       return;
     }
-    const subtotal = AppStore.draft?.subtotal?.amount;
     const before = { share: AppStore.tipPercentage, custom: AppStore.tipCustomAmount };
     if (chosen === 'other') {
-      const read = readTypedTip(typed, subtotal);
+      const read = readTypedTip(typed);
       if ('problem' in read) {
-        setProblem(read.problem === 'too_high' ? `${t('tip.too_high')} $${read.limit.toFixed(2)}.` : t('tip.invalid_amount'));
+        setProblem(t('tip.invalid_amount'));
         return;
       }
       amount.current = read.amount;

@@ -12,7 +12,7 @@ import { platform, type PlacePrediction, type Position } from '../../../platform
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { recordsOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { moveCart } from '../moveCart';
+import { moveCart, orderPlace, restoreOrderPlace, type OrderPlace } from '../moveCart';
 import {
   addressText,
   bottomButton,
@@ -65,6 +65,8 @@ type CheckOutcome = 'accepted' | 'refused' | 'failed';
 export function useDelivery(navigation: DeliveryNavigation) {
   // An address chosen before is listed and selected from the start; it was chosen because the service delivered there.
   const [chosenAtStart] = useState(() => (isUsableAddress(AppStore.deliveryLocation) ? AppStore.deliveryLocation : null));
+  // Where the order was before this screen's address checks made the delivering store current.
+  const [placeAtStart] = useState<OrderPlace>(orderPlace);
   const [addresses, setAddresses] = useState<AddressResult[]>(() => (chosenAtStart ? [chosenAtStart] : []));
   const [selected, setSelected] = useState<string | null>(() => (chosenAtStart ? addressText(chosenAtStart) : null));
   const [verdicts, setVerdicts] = useState<Verdicts>(() => (chosenAtStart ? withVerdict({}, addressText(chosenAtStart), true) : {}));
@@ -267,15 +269,19 @@ export function useDelivery(navigation: DeliveryNavigation) {
       .finally(release);
   }, [navigation, release]);
 
-  const updateCartLocation = useCallback(() => {
-    askToClearCart(release, () => {
+  // Kept, the cart stays with its store: the store and the order type go back with it.
+  const updateCartLocation = useCallback((before: OrderPlace) => {
+    askToClearCart(() => {
+      restoreOrderPlace(before);
+      release();
+    }, () => {
       AppStore.updateIsDelivery(true);
       openMenuRoute();
     });
   }, [openMenuRoute, release]);
 
   /** The cart becomes a delivery to the chosen address, once the service has priced it so. */
-  const changeDeliveryAddress = useCallback((orderWasDelivery: boolean | null) => {
+  const changeDeliveryAddress = useCallback((before: OrderPlace) => {
     const destination = destinationOf(AppStore.deliveryLocation, AppStore.apt_number);
     const location = AppStore.current_location;
     if (!destination) {
@@ -284,11 +290,11 @@ export function useDelivery(navigation: DeliveryNavigation) {
     }
     if (cartOfAnotherLocation(location?.id, AppStore.draft?.location_id)) {
       // The cart stays as it is until the customer chooses to clear it.
-      updateCartLocation();
+      updateCartLocation(before);
       return;
     }
     // Not moved, the cart keeps its order type, and so does the order.
-    moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () => AppStore.updateIsDelivery(orderWasDelivery))
+    moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () => AppStore.updateIsDelivery(before.isDelivery))
       .then((moved) => {
         if (moved) navigateTo(navigation, 'Cart');
       })
@@ -317,11 +323,11 @@ export function useDelivery(navigation: DeliveryNavigation) {
       return;
     }
     AppStore.updateViewOnly(false);
-    const orderWasDelivery = AppStore.isDelivery;
+    const before: OrderPlace = { location: placeAtStart.location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
     AppStore.updateIsDelivery(true);
     setError('');
     if (cartHasItems()) {
-      changeDeliveryAddress(orderWasDelivery);
+      changeDeliveryAddress(before);
       return;
     }
     if (opensSchedulingSheet(AppStore.current_location?.allow_future_ordering, readyTime.schedule)) setSheetShown(true);

@@ -10,10 +10,9 @@ import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { logFailure } from '../../../platform/failureLog';
 import { AppHelpers } from '../../../rules/AppHelpers';
-import { hasId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { toggleFavorite } from '../Info/storeActions';
-import { moveCart } from '../moveCart';
+import { moveCart, orderPlace, restoreOrderPlace, type OrderPlace } from '../moveCart';
 import {
   cartOfAnotherLocation,
   initialSortChoice,
@@ -32,24 +31,6 @@ import {
 } from './locationListRules';
 
 const ASAP: ReadyTimeSectionState = { schedule: 'asap', selectedTime: '' };
-
-/** Where and how the order is placed before "View Menu" moves it. */
-interface OrderPlace {
-  location: Location;
-  isDelivery: boolean | null;
-  isCurbside: boolean;
-}
-
-function orderPlace(): OrderPlace {
-  return { location: AppStore.current_location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
-}
-
-/** A cart the service would not move goes on where and how it was ordered. */
-function restoreOrderPlace(before: OrderPlace): void {
-  AppStore.updateIsDelivery(before.isDelivery);
-  AppStore.updateIsCurbside(before.isCurbside);
-  if (hasId(before.location) && !sameLocation(before.location, AppStore.current_location)) AppStore.updateCurrentLocation(before.location);
-}
 
 function cartHasItems(): boolean {
   const items = AppStore.cart?.items;
@@ -193,16 +174,22 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
       .finally(release);
   }, [navigation, release]);
 
-  const updateCartLocation = useCallback(() => {
-    askToClearCart(release, openMenuRoute);
-  }, [openMenuRoute, release]);
+  // Kept, the cart stays with its store: the store and the order type go back with it.
+  const updateCartLocation = useCallback(
+    (before: OrderPlace) =>
+      askToClearCart(() => {
+        restoreOrderPlace(before);
+        release();
+      }, openMenuRoute),
+    [openMenuRoute, release],
+  );
 
   const changeLocation = useCallback(
     (before: OrderPlace) => {
       const current = AppStore.current_location;
       if (cartOfAnotherLocation(current?.id, AppStore.draft?.location_id)) {
         // The cart stays as it is until the customer chooses to clear it.
-        updateCartLocation();
+        updateCartLocation(before);
         return;
       }
       moveCart(pickupCart(AppStore.cart, curbside), current, 'pickup', () => restoreOrderPlace(before))

@@ -28,7 +28,7 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ navigatio
   const fromCart = route.params?.fromCart === true;
   const title = item.name ?? '';
   const header = useCallback(
-    () => <LocationHeader navigation={navigation} title={title} fromCart={fromCart} onMenu />,
+    () => <LocationHeader navigation={navigation} title={title} fromCart={fromCart} />,
     [navigation, title, fromCart],
   );
   useScreenHeader(navigation, header);

@@ -1,4 +1,5 @@
-import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
+import type { CartValidationAnswer, Item, Modifier, ModifierList, Variation } from '../../../api/records';
+import { t } from '../../../locale';
 import type { CartItem } from '../../../state/cartTypes';
 import {
   bottomBar,
@@ -14,7 +15,8 @@ import {
   plusGroup,
   ruleText,
   selectionFromLine,
-  selectionProblem,
+  refusalConcerns,
+  refusedLine,
   tapMultiple,
   tapSingle,
   type BarFacts,
@@ -164,20 +166,37 @@ describe('prices', () => {
   });
 });
 
-describe('whether a line can be added', () => {
-  const item: Item = {
-    variations: [{ id: 'a' }, { id: 'b' }],
-    modifier_lists: [{ ...list('flavor', 1, 1), name: 'Flavor' }, { ...list('spreads', 0, 2), name: 'Spreads' }],
-  };
+describe('what an add’s refusal is about', () => {
   test.each([
-    ['no variation among several', { variation_id: '', modifiers: { flavor: ['x'] } }, 'Please select a variation.'],
-    ['a required list left empty', { variation_id: 'a', modifiers: {} }, 'Please choose at least 1 for Flavor.'],
-    ['a list over its maximum', { variation_id: 'a', modifiers: { flavor: ['x'], spreads: ['p', 'q', 'r'] } }, 'Please choose no more than 2 for Spreads.'],
-    ['everything in order', { variation_id: 'b', modifiers: { flavor: ['x'] } }, null],
-  ])('%s', (_, selection, problem) => {
-    expect(selectionProblem(item, selection)).toBe(problem);
+    // case, the refusal's code, about the variation, about another choice of the line
+    ['no variation chosen', 'variation_id', true, false],
+    ['a refused line (a list under its minimum, a sold-out size)', 0, true, true],
+    ['a modifier the service does not know', 'invalid_modifier', true, true],
+    ['nothing of the cart sold here', 'unavailable_items', false, false],
+    ['the ready time', 'ready_time', false, false],
+    ['the service failing', 'service', false, false],
+    ['nothing refused', undefined, false, false],
+  ])('%s', (_, code, variation, line) => {
+    expect([refusalConcerns(code, 'variation'), refusalConcerns(code, 'line')]).toEqual([variation, line]);
   });
+});
 
+describe('the words for a refused line the service left out of its cart', () => {
+  const refusal = (errors: unknown) => ({ success: false, errors, cart: { items: [] } }) as CartValidationAnswer;
+  test.each([
+    ['its own message', { '0': [{ message: 'Please choose at least 1 for Flavor.' }] }, 0, { code: 0, message: 'Please choose at least 1 for Flavor.' }],
+    ['the second line’s, under its position', { '0': [{ message: 'first' }], '1': [{ message: 'Out of stock.' }] }, 1, { code: 0, message: 'Out of stock.' }],
+    ['the first record with words', { '0': [{ message: '' }, { message: 'Too many.' }] }, 0, { code: 0, message: 'Too many.' }],
+    ['a modifier the service does not know, in the app’s words', { '0': [{ message: 'Invalid modifier: mod_x' }] }, 0, { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') }],
+    ['nothing about that line', { '1': [{ message: 'Out of stock.' }] }, 0, null],
+    ['no errors at all', undefined, 0, null],
+    ['errors that are no records', { '0': 'Out of stock.' }, 0, null],
+  ])('%s', (_, errors, index, expected) => {
+    expect(refusedLine(refusal(errors), index)).toEqual(expected);
+  });
+});
+
+describe('the line to add', () => {
   test('an item of one variation takes it, and an empty variation is left out of the line', () => {
     const one: Item = { variations: [{ id: 'only' }] };
     const blank: CartItem = { variation_id: '', modifiers: { l: [] }, special_instructions: '', quantity: 1 };

@@ -1,4 +1,4 @@
-import type { Id, Item, Location, Modifier, ModifierEntry, ModifierList, Money, Variation } from '../../../api/records';
+import type { CartValidationAnswer, Id, Item, Location, Modifier, ModifierEntry, ModifierList, Money, Variation } from '../../../api/records';
 import { t } from '../../../locale';
 import { isRecord, listOf, listsId, recordsOf, sameId } from '../../../rules/ids';
 import { formatMoney } from '../../../rules/money';
@@ -230,25 +230,29 @@ export function lineTotal(item: Item, selection: Pick<CartItem, 'variation_id' |
 /** The quantities on offer. */
 export const QUANTITIES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
-function fill(template: string, count: number, name: string): string {
-  return template.replace('{count}', String(count)).replace('{list}', name);
+/**
+ * Whether a refusal of the add (its error `code`) is about a choice of this kind: a missing
+ * variation is about the variation; a refused line (code 0, or a modifier the service does not
+ * know) about any choice of the line, the variation included (a size can be sold out).
+ */
+export function refusalConcerns(code: unknown, choice: 'variation' | 'line'): boolean {
+  if (code === 0 || code === 'invalid_modifier') return true;
+  return choice === 'variation' && code === 'variation_id';
 }
 
 /**
- * Why the line cannot be added as it stands, or null: no variation among several, or a list
- * under its minimum or over its maximum (a line filled from an older cart can be).
+ * The banner's words for the refusal of the line at `index` when the service sent back a cart
+ * without it (it leaves refused lines out, so a refused first line reads as "nothing here can be
+ * sold"): the service's own message for that line, or null when it gives none.
  */
-export function selectionProblem(item: Item, selection: Pick<CartItem, 'variation_id' | 'modifiers'>): string | null {
-  if (!variationFor(item, selection.variation_id)) return t('errors.choose_size');
-  for (const list of listsOf(item)) {
-    const count = chosenIn(selection.modifiers, list).length;
-    const minimum = limitOf(list.minimum);
-    const maximum = limitOf(list.maximum);
-    const name = typeof list.name === 'string' ? list.name : '';
-    if (minimum !== null && minimum > 0 && count < minimum) return fill(t('item_details.choose_at_least_for'), minimum, name);
-    if (maximum !== null && count > maximum) return fill(t('item_details.no_more_than_for'), maximum, name);
-  }
-  return null;
+export function refusedLine(answer: CartValidationAnswer, index: number): { code: 0 | 'invalid_modifier'; message: string } | null {
+  const errors = isRecord(answer.errors) ? answer.errors : {};
+  const said = recordsOf<{ message?: unknown }>(errors[String(index)])
+    .map((record) => record.message)
+    .find((message): message is string => typeof message === 'string' && message.trim() !== '');
+  if (said === undefined) return null;
+  if (said.includes('Invalid modifier')) return { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') };
+  return { code: 0, message: said };
 }
 
 export type BottomBar =

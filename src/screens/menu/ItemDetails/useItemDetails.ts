@@ -16,6 +16,8 @@ import type { CartItem } from '../../../state/cartTypes';
 import { wallClock } from '../../../state/time';
 import {
   bottomBar,
+  refusalConcerns,
+  refusedLine,
   cartOfAnotherLocation,
   cartRequest,
   initiallyOpen,
@@ -23,7 +25,6 @@ import {
   minusGroup,
   plusGroup,
   selectionFromLine,
-  selectionProblem,
   tapMultiple,
   tapSingle,
   type BottomBar,
@@ -79,6 +80,15 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     setSelectionState(next);
   }, []);
 
+  // The customer changes what the service refused: its banner has said its piece.
+  const choiceChanged = useCallback(
+    (change: (before: CartItem) => CartItem, choice: 'variation' | 'line') => {
+      if (AppStore.success === false && refusalConcerns(AppStore.error?.code, choice)) AppStore.updateSuccess(null);
+      setSelection(change);
+    },
+    [setSelection],
+  );
+
   const endAdd = useCallback(() => {
     addingRef.current = false;
     setAdding(false);
@@ -132,36 +142,36 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const chooseVariation = useCallback(
     (variation: Variation) => {
       if (variation.id === null || variation.id === undefined) return;
-      setSelection((before) => ({ ...before, variation_id: variation.id as CartItem['variation_id'] }));
+      choiceChanged((before) => ({ ...before, variation_id: variation.id as CartItem['variation_id'] }), 'variation');
     },
-    [setSelection],
+    [choiceChanged],
   );
 
   const tapModifier = useCallback(
     (list: ModifierList, modifier: Modifier) =>
-      setSelection((before) => ({ ...before, modifiers: (list.maximum === 1 ? tapSingle : tapMultiple)(before.modifiers, list, modifier) })),
-    [setSelection],
+      choiceChanged((before) => ({ ...before, modifiers: (list.maximum === 1 ? tapSingle : tapMultiple)(before.modifiers, list, modifier) }), 'line'),
+    [choiceChanged],
   );
 
   const plus = useCallback(
-    (list: ModifierList, group: Modifier[]) => setSelection((before) => ({ ...before, modifiers: plusGroup(before.modifiers, list, group) })),
-    [setSelection],
+    (list: ModifierList, group: Modifier[]) => choiceChanged((before) => ({ ...before, modifiers: plusGroup(before.modifiers, list, group) }), 'line'),
+    [choiceChanged],
   );
 
   const minus = useCallback(
-    (list: ModifierList, group: Modifier[]) => setSelection((before) => ({ ...before, modifiers: minusGroup(before.modifiers, list, group) })),
-    [setSelection],
+    (list: ModifierList, group: Modifier[]) => choiceChanged((before) => ({ ...before, modifiers: minusGroup(before.modifiers, list, group) }), 'line'),
+    [choiceChanged],
   );
 
   const setQuantity = useCallback(
     (quantity: number) => {
-      setSelection((before) => ({ ...before, quantity }));
+      choiceChanged((before) => ({ ...before, quantity }), 'line');
       setQuantityOpen(false);
     },
-    [setSelection],
+    [choiceChanged],
   );
 
-  const setInstructions = useCallback((text: string) => setSelection((before) => ({ ...before, special_instructions: text })), [setSelection]);
+  const setInstructions = useCallback((text: string) => choiceChanged((before) => ({ ...before, special_instructions: text }), 'line'), [choiceChanged]);
 
   const toggleList = useCallback((key: string) => {
     openOrClose();
@@ -185,6 +195,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       // An edit replaces its line; a retry after a failed call replaces the line that call left.
       const replaced = editing ? editedCartLine() : unconfirmed.current && before[before.length - 1] === unconfirmed.current ? unconfirmed.current : undefined;
       unconfirmed.current = null;
+      const items = [...before.filter((entry) => entry !== replaced), line];
       const request = cartRequest({
         tenantId: AppStore.tenant?.id,
         location,
@@ -197,14 +208,18 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
         aptNumber: AppStore.apt_number,
         draft: AppStore.draft,
         tipCustomAmount: AppStore.tipCustomAmount,
-        items: [...before.filter((entry) => entry !== replaced), line],
+        items,
       });
 
       // An edit that does not go through leaves the cart with the line as it was; a refused
       // add is taken back, a failed one stays for the next try.
       const outcome = await ApiClient.changeCart(request, {
         until: 'sent',
-        onRefusal: editing ? 'undo' : 'keep',
+        onRefusal: (answer) => {
+          const own = AppStore.error?.code === 'unavailable_items' ? refusedLine(answer, items.length - 1) : null;
+          if (own) AppStore.updateError(own.code, own.message);
+          return editing ? 'undo' : 'keep';
+        },
         onFailure: editing ? 'undo' : 'keep',
         tip: 'share',
         added: editing ? undefined : line,
@@ -228,16 +243,8 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const sendLine = useCallback(() => {
     const location = AppStore.current_location;
     const current = AppStore.current_item;
+    // Missing or too many choices are sent as they are: the service's refusal says what to change.
     const line = lineToAdd(current, selectionRef.current);
-    const problem = selectionProblem(current, line);
-    if (problem) {
-      // The line is never sent under a list's minimum, over its maximum or without its variation.
-      AppStore.updateLoading(false);
-      AppStore.updateError(line.variation_id === undefined ? 'variation_id' : 'modifiers', problem);
-      AppStore.updateSuccess(false);
-      endAdd();
-      return;
-    }
     if (cartOfAnotherLocation(AppStore.draft?.location_id, location?.id)) {
       askToClearCart(endAdd, () => void validateLine(line));
       return;

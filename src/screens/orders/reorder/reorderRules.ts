@@ -56,7 +56,7 @@ export function orderItemsOf(order: Order): { items: CartItem[]; missing: boolea
 
 export interface ReorderFacts {
   order: Order;
-  /** Where the order goes: the order's own location. */
+  /** Where the order is placed again: the location its cart is validated at. */
   location: Location;
   /** The time chosen in the picker, "YYYY-MM-DDTHH:mm:ss" on the location's clock, or none. */
   chosenTime: string | null;

@@ -8,7 +8,7 @@ import { t } from '../../../locale';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { now, zoneOf } from '../../../rules/clock';
-import { isRecord, listOf, sameId } from '../../../rules/ids';
+import { hasId, isRecord, listOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import type { CartItem } from '../../../state/cartTypes';
 import { wallClock } from '../../../state/time';
@@ -24,8 +24,31 @@ function orderTypeOf(order: Order): 'pickup' | 'curbside' | 'delivery' {
 }
 
 /**
- * The order's lines back into the cart, validated at the order's location. A refusal leaves the
- * cart as it was before the press, so no line the service will not sell stays in it.
+ * Where the order is placed again: the current location, as for any other cart; only when none
+ * is current, the order's own location while the service still has it.
+ */
+function reorderPlace(order: Order): Location | null {
+  const current = AppStore.current_location;
+  return hasId(current) ? current : orderLocation(order);
+}
+
+/** The order's place and type as they were before the press: a reorder that does not go through puts them back. */
+interface Before {
+  location: Location;
+  isDelivery: boolean | null;
+  isCurbside: boolean;
+}
+
+function putBack(before: Before): void {
+  AppStore.updateIsDelivery(before.isDelivery);
+  AppStore.updateIsCurbside(before.isCurbside);
+  if (hasId(before.location) && !sameId(before.location.id, AppStore.current_location?.id)) AppStore.updateCurrentLocation(before.location);
+}
+
+/**
+ * The order's lines back into the cart, validated at the current location (the order's when none
+ * is current). A refusal leaves the cart, the location and the order type as they were before the
+ * press, so no line the service will not sell stays in it.
  */
 export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   const [noItemsAvailable, setNoItemsAvailable] = useState(false);
@@ -52,6 +75,8 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
       const type = orderTypeOf(order);
       const beforeLines = listOf<CartItem>(AppStore.cart_items);
       const fresh = beforeLines.length === 0;
+      const before: Before = { location: AppStore.current_location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
+      // Only when no location is current: there is no choice of the customer's to override.
       if (!sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, type);
       if (fresh) {
         AppStore.updateIsDelivery(type === 'delivery');
@@ -62,7 +87,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
       // Lines the service priced no more are not kept either; none priced leaves the cart as it was.
       const outcome = await ApiClient.changeCart(
         { ...cart, items: lines },
-        { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', lines: 'priced', location, what: 'The cart could not be validated' },
+        { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', lines: 'priced', location, alsoUndo: () => putBack(before), what: 'The cart could not be validated' },
       );
       finish();
       if (outcome !== 'priced') return;
@@ -91,7 +116,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
         refuse('unavailable_items', t('order_history.unavailable_items'));
         return;
       }
-      const location = orderLocation(order);
+      const location = reorderPlace(order);
       if (!location) {
         refuse('unavailable_location', locationGoneText());
         return;
@@ -115,7 +140,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
   );
 
   const viewMenu = useCallback(() => {
-    const location = orderLocation(AppStore.current_order);
+    const location = reorderPlace(AppStore.current_order);
     if (location && !sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, orderTypeOf(AppStore.current_order));
     void AppHelpers.menuNavigation(true, navigation);
   }, [navigation]);
@@ -124,7 +149,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
     noItemsAvailable,
     error: AppStore.success === false ? AppStore.error : null,
     readyTimeValid: AppStore.ready_time?.valid,
-    allowImmediate: orderLocation(AppStore.current_order)?.allow_immediate_ordering ?? AppStore.current_location?.allow_immediate_ordering,
+    allowImmediate: reorderPlace(AppStore.current_order)?.allow_immediate_ordering,
   });
 
   return { control, running, reorder, viewMenu };

@@ -91,7 +91,6 @@ test.each([
   ['more than two decimals', '2.345', 'Please enter the tip as an amount, such as 5 or 4.50.'],
   ['a negative amount', '-1', 'Please enter the tip as an amount, such as 5 or 4.50.'],
   ['text', 'five', 'Please enter the tip as an amount, such as 5 or 4.50.'],
-  ['above 100 on a small subtotal', '250', 'The tip can be at most $100.00.'],
 ])('a typed tip with %s is refused on the screen, nothing sent and nothing remembered', async (_case, typed, message) => {
   const view = await openTip();
   const sent = validationsSent(world).length;
@@ -101,6 +100,28 @@ test.each([
   expect(validationsSent(world)).toHaveLength(sent);
   expect(view.openedRoute()?.name).toBe('Tip');
   expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
+});
+
+test('a typed tip above $100 is sent as typed; the service’s refusal is the banner and the cart keeps its priced tip', async () => {
+  const view = await openTip();
+  const before = toJS(AppStore.cart);
+  fireEvent.changeText(screen.getByTestId('tip-other-input'), '1000.01');
+  fireEvent.press(screen.getByText('Add Tip'));
+  expect(await screen.findByTestId('error-banner')).toHaveTextContent('The tip cannot be more than $1,000.00.');
+  expect(screen.queryByTestId('tip-problem')).toBeNull();
+  expect(validationsSent(world).at(-1)?.tip).toBe(1000.01);
+  await waitFor(() => expect(AppStore.loading).toBe(false));
+  expect(view.openedRoute()?.name).toBe('Tip');
+  expect(toJS(AppStore.cart)).toEqual(before);
+});
+
+test('a typed tip of $250 on a small order is sent as typed and the cart opens', async () => {
+  const view = await openTip();
+  fireEvent.changeText(screen.getByTestId('tip-other-input'), '250');
+  fireEvent.press(screen.getByText('Add Tip'));
+  await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+  expect(validationsSent(world).at(-1)?.tip).toBe(250);
+  expect(AppStore.tipCustomAmount).toBe(250);
 });
 
 // Not priced, the cart request itself goes back to the tip it was priced with, and the share with it.

@@ -8,7 +8,7 @@ import { ApiClient } from '../../../../api/ApiClient';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform, platform, type Position } from '../../../../platform';
 import { freshWorld } from '../../../../testing/setup';
-import { nodeHttp } from '../../../../testing/screenWorld';
+import { locationRecord, nodeHttp } from '../../../../testing/screenWorld';
 import { setRulesClock } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
@@ -256,6 +256,34 @@ describe('the address search', () => {
     expect(title).toBe('Unable to Order from Multiple Locations');
     act(() => buttons[0].onPress?.());
     expect(AppStore.cart).toEqual(cart);
+    expect(AppStore.loading).toBe(false);
+  });
+
+  test('"Cancel" in the clear-cart question puts back the store the cart was priced at, and its order type', async () => {
+    await startAt(TENANT.threeTypes, null);
+    const previous = await locationRecord('loc_south_lamar');
+    runInAction(() => {
+      AppStore.updateCurrentLocation(previous);
+      AppStore.updateIsDelivery(false);
+      AppStore.updateIsCurbside(true);
+      AppStore.cart = { items: [LINE], order_type: 'pickup' };
+      AppStore.draft = { location_id: previous.id };
+    });
+    show(TENANT.threeTypes);
+    await screen.findByTestId('address-search');
+    await typeAddress('Rainey');
+    fireEvent.press(await screen.findByTestId('address-suggestion-0'));
+    // The address check makes the delivering store current.
+    await waitFor(() => expect(AppStore.deliveryLocation.formatted_address).toBe(RAINEY.text));
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(AppStore.current_location.id).not.toBe(previous.id);
+
+    fireEvent.press(button());
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    act(() => buttons[0].onPress?.());
+    expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual([previous.id, false, true]);
+    expect(AppStore.cart).toEqual({ items: [LINE], order_type: 'pickup' });
     expect(AppStore.loading).toBe(false);
   });
 });

@@ -259,6 +259,30 @@ describe('a cart that already holds items', () => {
     expect(view.openedRoute()?.name).toBe('Curbside');
   });
 
+  test('built at the store that was current: "Cancel" puts that store and the order type back with the cart', async () => {
+    await loadLocations();
+    const view = await showList('Curbside');
+    const previous = AppStore.locations.find((location) => location.id !== SELLS_THE_LINE && location.id !== undefined)!;
+    runInAction(() => {
+      AppStore.updateCurrentLocation(previous);
+      AppStore.updateIsDelivery(false);
+      AppStore.updateIsCurbside(false);
+      AppStore.cart = { items: [LINE], order_type: 'pickup', fulfillment: { type: 'pickup', integration: 'basic_pickup' } };
+      AppStore.draft = { location_id: previous.id };
+    });
+    fireEvent.press(screen.getByTestId(`location-select-${SELLS_THE_LINE}`));
+    fireEvent.press(screen.getByTestId('view-menu'));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    // Asked, the chosen store is current and the order is curbside.
+    expect([AppStore.current_location.id, AppStore.isCurbside]).toEqual([SELLS_THE_LINE, true]);
+    const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    act(() => buttons[0].onPress?.());
+    expect([AppStore.current_location.id, AppStore.isCurbside, AppStore.isDelivery]).toEqual([previous.id, false, false]);
+    expect(AppStore.cart.items).toEqual([LINE]);
+    expect(AppStore.loading).toBe(false);
+    expect(view.openedRoute()?.name).toBe('Curbside');
+  });
+
   test('built at another location: "Continue" empties the cart and leads on', async () => {
     const { view } = await chooseWithCart(() => 'loc_elsewhere');
     const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];

@@ -89,28 +89,53 @@ const BAKERY = 'loc_loaf_alberta';
 const CROISSANT: CartItem = { variation_id: 'itm_loaf_croissant_regular', modifiers: {}, special_instructions: '', quantity: 1 };
 
 describe('choosing at the bakery', () => {
-  test('with two sizes and none chosen, "Add to Order" says to choose one and sends nothing', async () => {
+  test('with two sizes and none chosen, "Add to Order" sends the line; the refusal is the banner until a size is chosen', async () => {
     const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_sourdough');
+    // The header is the location header titled with the item, not the order summary.
+    const header = within(screen.getByTestId('location-header'));
+    expect(header.getByText(String(AppStore.current_item.name))).toBeTruthy();
+    expect(header.queryByTestId('order-summary')).toBeNull();
     expect(screen.getByTestId('item-price')).toHaveTextContent('$6.00 - $10.00');
     fireEvent.press(screen.getByTestId('add-to-order'));
     expect(await banner()).toHaveTextContent('Please select a variation.');
-    expect(validations()).toEqual([]);
+    expect(sentLines(0)).toEqual([{ modifiers: {}, special_instructions: '', quantity: 1 }]);
     expect(AppStore.cart_items).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false));
     fireEvent.press(screen.getByTestId('variation-itm_loaf_sourdough_whole_loaf'));
+    expect(screen.queryByTestId('error-banner')).toBeNull();
     expect(screen.getByTestId('line-total')).toHaveTextContent('$10.00');
     fireEvent.press(screen.getByTestId('add-to-order'));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
     expect(sentLines()).toEqual([{ variation_id: 'itm_loaf_sourdough_whole_loaf', modifiers: {}, special_instructions: '', quantity: 1 }]);
   });
 
+  // The service leaves a refused line out of the cart it sends back: alone in the cart, the line
+  // must still be refused in the service's words, not as "nothing here can be sold".
+  test.each([
+    ['an empty cart', [] as CartItem[]],
+    ['a cart with a croissant', [CROISSANT]],
+  ])('a required flavour left out is sent with %s; the service’s message is the banner until a choice of the line changes', async (_case, earlier) => {
+    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone', undefined, earlier.length > 0 ? () => pricedCart(earlier) : undefined);
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    expect(await banner()).toHaveTextContent('Please choose at least 1 for Flavor.');
+    expect(sentLines()).toEqual([...earlier, { variation_id: 'itm_loaf_scone_regular', modifiers: {}, special_instructions: '', quantity: 1 }]);
+    expect(AppStore.cart_items).toEqual(earlier);
+    await waitFor(() => expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false));
+
+    // Opening a list changes no choice: the banner stays. Choosing the flavour takes it away.
+    fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
+    expect(screen.getByTestId('error-banner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_maple_pecan'));
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-to-order'));
+    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+    expect(AppStore.cart_items).toHaveLength(earlier.length + 1);
+  });
+
   test('a required flavour is asked for; spreads stop at two; the total follows the choices and the quantity', async () => {
     const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone');
     expect(within(screen.getByTestId('list-ml_loaf_flavor-header')).getByText('Choose One:')).toBeTruthy();
     expect(within(screen.getByTestId('list-ml_loaf_spreads-header')).getByText('Optional - Choose up to 2:')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('add-to-order'));
-    expect(await banner()).toHaveTextContent('Please choose at least 1 for Flavor.');
-    expect(validations()).toEqual([]);
-
     // The optional list starts closed.
     fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
     for (const id of ['salted_butter', 'jam', 'honey_butter']) fireEvent.press(screen.getByTestId(`modifier-ml_loaf_spreads_${id}`));
@@ -177,7 +202,7 @@ test('back on the item its size, quantity and note stay and its modifiers start 
 
   await ApiClient.getItemsFromCategorySelected(AppStore.current_location, 'itm_loaf_rye');
   await leaveAndReturn();
-  await screen.findByText('Seeded Rye');
+  await waitFor(() => expect(screen.getByTestId('item-name')).toHaveTextContent('Seeded Rye'));
   expect(within(screen.getByTestId('quantity')).getByText('1')).toBeTruthy();
   expect(screen.getByTestId('special-instructions').props.value).toBe('');
 });

@@ -8,6 +8,7 @@ import { AppStore } from '../../../../state/AppStore';
 import type { CartItem, CartRequest } from '../../../../state/cartTypes';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { renderScreen } from '../../../../testing/renderScreen';
+import { locationRecord } from '../../../../testing/screenWorld';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import { seededOrder, startOrderWorld } from './orderWorld';
 
@@ -176,6 +177,53 @@ describe('ordering it again', () => {
     expect(seen.filter((request) => request.path.includes('/cart/validate/'))).toEqual([]);
     expect(AppStore.cart_items).toEqual([]);
     expect(view.openedRoute()?.name).toBe('OrderDetails');
+  });
+
+  describe('with a location current', () => {
+    async function currentAt(id: string) {
+      const location = await locationRecord(id);
+      runInAction(() => {
+        AppStore.updateCurrentLocation(location);
+        AppStore.updateIsDelivery(false);
+        AppStore.updateIsCurbside(true);
+      });
+      await waitFor(() => expect(AppStore.loading_menu).toBe(false));
+      return location;
+    }
+
+    test.each([
+      ['an order of another store', (order: Order) => twoLinesAtAStore(order) && order.location?.id !== 'loc_south_lamar', 'loc_south_lamar'],
+      ['an order whose store is gone', (order: Order) => order.location === null && !gone(order), 'loc_congress'],
+    ])('%s is validated at the current location, which stays current', async (_case, which, here) => {
+      const order = seededOrder(which, _case);
+      await currentAt(here);
+      const view = await show(order);
+      fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
+      await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
+      expect(AppStore.current_location.id).toBe(here);
+      // Every validation went to the current location.
+      expect(validations().length).toBeGreaterThan(0);
+      expect(seen.filter((request) => request.path.includes('/cart/validate/'))).toHaveLength(validations().length);
+      expect(AppStore.cart).toMatchObject({ location_id: here });
+      expect(sentLines().map((line) => line.variation_id)).toEqual((order.line_items ?? []).map((line) => line.variation));
+    });
+
+    test.each([
+      ['refused', { kind: 'error' as const, status: 400, body: { success: false, errors: { fulfillment: [{ message: 'Delivery is currently paused.' }] }, cart: { items: [{}] } } }, 'Delivery is currently paused.'],
+      ['not answered', { kind: 'drop' as const }, /\S/],
+    ])('a delivery order %s at the current location puts the order type back; the location stays', async (_case, fault, words) => {
+      const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
+      const delivery: Order = { ...order, type: 'delivery', fulfillment: { ...(order.fulfillment ?? {}), type: 'delivery', address: '70 Rainey St' } };
+      await currentAt('loc_south_lamar');
+      const view = await show(delivery);
+      world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
+      fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
+      expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
+      await waitFor(() => expect(AppStore.loading).toBe(false));
+      expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual(['loc_south_lamar', false, true]);
+      expect(AppStore.cart_items).toEqual([]);
+      expect(view.openedRoute()?.name).toBe('OrderDetails');
+    });
   });
 
   test('a store that takes no orders for now offers the ready-time picker; the time chosen is sent as a later time', async () => {
