@@ -1,7 +1,7 @@
 import type { User } from '../../../api/records';
 import { t } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
-import { NO_MESSAGES, sendingMessages, type PasswordMessages } from '../ChangePassword/changePasswordRules';
+import { NO_MESSAGES, sendingMessages, type PasswordMessages } from './passwordRules';
 
 // What the profile form shows, checks and sends.
 

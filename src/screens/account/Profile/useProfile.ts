@@ -9,7 +9,7 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
-import { anyMessage, NO_MESSAGES, typingMessages, type PasswordMessages } from '../ChangePassword/changePasswordRules';
+import { anyMessage, NO_MESSAGES, typingMessages, type PasswordMessages } from './passwordRules';
 import {
   blocksSave,
   emailChanged,
