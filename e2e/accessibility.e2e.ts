@@ -199,14 +199,14 @@ function accountVisits(rateable: string): Visit[] {
       'phone-verification',
     ],
     [
-      'password change',
+      'the profile with its password fields',
       async (page) => {
         // The dimmed area around the sheet closes it.
         await page.getByRole('button', { name: 'Close', exact: true }).last().click({ position: { x: 10, y: 10 } });
         await page.getByTestId('phone-verification').waitFor({ state: 'detached' });
-        await page.getByRole('link', { name: 'Change Password' }).filter({ visible: true }).first().click();
+        await page.getByLabel('New Password').filter({ visible: true }).first().scrollIntoViewIfNeeded();
       },
-      'change-password-screen',
+      'profile-screen',
     ],
     ['notification settings', (page) => fromSideMenu(page, 'Settings'), 'settings-screen'],
     ['payment methods', (page) => fromSideMenu(page, 'Payment'), 'payment-info-screen'],

@@ -32,12 +32,11 @@ describe('the signed-in customer', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test('goes from the profile to the password change, where a short password is caught before sending; the page passes axe', async () => {
+  test('the profile holds the password change, where a short password is caught before sending; the page passes axe', async () => {
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await fromSideMenu(page, 'Profile');
     await expectVisible('profile-screen');
-    await page.getByRole('link', { name: 'Change Password' }).click();
-    await expectVisible('change-password-screen');
+    await page.getByRole('heading', { name: 'Change Password' }).waitFor();
     await page.getByLabel('Current Password').fill('not-the-password');
     await page.getByLabel('New Password').fill('Short1');
     await page.getByText('Password is too short').first().waitFor();

@@ -45,7 +45,14 @@ export const linkingScreens: ScreenPaths = {
   },
   Profile: {
     path: 'profile',
-    screens: { Profile: '', ChangePassword: 'password', Login: { path: 'sign-in', screens: { Login: '', Register: 'register' } }, ForgotPassword: 'forgot-password' },
+    screens: {
+      Profile: '',
+      // Its `email` (where the reset code went) stays out of the web address, as every
+      // parameter but those `withAddressParams` keeps.
+      ChangePassword: 'password',
+      Login: { path: 'sign-in', screens: { Login: '', Register: 'register' } },
+      ForgotPassword: 'forgot-password',
+    },
   },
   LoginScreen: { path: 'login', screens: { Login: '', Register: 'register' } },
   Settings: 'settings',
@@ -111,7 +118,8 @@ const DRAWER_ROUTES: Partial<Record<keyof DrawerParamList, { self: Check; screen
     screens: {
       // The profile stack when signed in, the sign-in stack otherwise.
       Profile: signedIn,
-      ChangePassword: signedIn,
+      // Its data (the address the code went to) cannot come from an address.
+      ChangePassword: never,
       Login: (facts) => !facts.signedIn,
       ForgotPassword: (facts) => !facts.signedIn,
     },

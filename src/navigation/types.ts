@@ -79,15 +79,20 @@ export type LoginTabParamList = {
   Register: undefined;
 };
 
+/** The address a reset code went to; kept out of the web address (see `linking.ts`). */
+export interface ChangePasswordParams {
+  email?: string;
+}
+
 export type ProfileStackParamList = {
   Profile: undefined;
-  ChangePassword: undefined;
+  ChangePassword: ChangePasswordParams | undefined;
 };
 
 export type SignInStackParamList = {
   Login: NavigatorScreenParams<LoginTabParamList> | undefined;
   ForgotPassword: undefined;
-  ChangePassword: undefined;
+  ChangePassword: ChangePasswordParams | undefined;
   Profile: undefined;
 };
 

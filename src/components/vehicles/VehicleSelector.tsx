@@ -87,7 +87,7 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
             key={keyOf(vehicle, index)}
             onPress={() => tapEntry(vehicle)}
             accessibilityRole={screen === 'vehicles' ? 'radio' : 'button'}
-            accessibilityLabel={primary ? `${t('vehicles.primary_vehicle')}, ${text}` : text}
+            accessibilityLabel={primary ? `${t('vehicles.primary_vehicle')} ${text}` : text}
             accessibilityState={screen === 'vehicles' ? { checked: marked } : undefined}
             style={[styles.entry, marked ? styles.marked : null]}
             testID={`vehicle-${keyOf(vehicle, index)}`}
@@ -95,10 +95,11 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
             <View style={styles.iconBox}>
               <Icon name="car" size={fontSize.heading} color={palette.black} />
             </View>
-            <View style={styles.words}>
-              {primary ? <Text style={theme.tinyText}>{t('vehicles.primary_vehicle')}</Text> : null}
-              <Text style={theme.description}>{text}</Text>
-            </View>
+            {/* One text, its lines joined by a line break, so the name below reads as the words shown. */}
+            <Text style={[theme.description, styles.words]}>
+              {primary ? <Text style={theme.tinyText}>{`${t('vehicles.primary_vehicle')}\n`}</Text> : null}
+              {text}
+            </Text>
             {marked ? <Icon name="check" size={fontSize.heading} color={palette.goodText} testID="vehicle-check" /> : null}
           </PressableArea>
         );

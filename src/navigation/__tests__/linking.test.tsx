@@ -143,6 +143,8 @@ describe('the address of a state', () => {
     ['the location tabs before the row is built', tabs({ routes: [{ name: 'Location', params: { page: 'Curbside', note: 'x' } }] }), '/order/locations?page=Curbside'],
     ['an inbox entry', { routes: [{ name: 'Notifications', state: { routes: [{ name: 'NotificationDetails', params: { notification: { id: 7, message: 'private' } } }] } }] }, '/notifications/entry'],
     ['home', { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }] } }] }, '/'],
+    // The address a reset code went to is not written into the web address.
+    ['the reset code step', { routes: [{ name: 'Profile', state: { routes: [{ name: 'Login' }, { name: 'ForgotPassword' }, { name: 'ChangePassword', params: { email: 'dana@example.com' } }], index: 2 } }] }, '/profile/password'],
   ])('%s', (_case, state, path) => {
     expect(addressOf(state as never)).toBe(path);
   });

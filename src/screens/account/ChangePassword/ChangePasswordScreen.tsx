@@ -1,98 +1,106 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BrandBanner } from '../../../components/BrandBanner';
+import { ErrorBanner } from '../../../components/ErrorBanner';
 import { FormTextField, SubmitButton } from '../../../components/form';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
-import { AppStore } from '../../../state/AppStore';
 import { colors, palette, space, theme } from '../../../theme';
-import { CharacterMarks } from './pieces/CharacterMarks';
-import { useChangePassword, type ChangeResult } from './useChangePassword';
+import { RESET_CODE_LENGTH } from './changePasswordRules';
+import { PasswordMarks } from './pieces/PasswordMarks';
+import { useChangePassword } from './useChangePassword';
 
-interface ChangePasswordScreenProps {
+interface ChangePasswordProps {
   navigation: Navigation;
+  route: { params?: { email?: string } };
 }
 
-function ResultBar({ result }: { result: ChangeResult }) {
-  if (result.kind === 'none') return null;
-  const changed = result.kind === 'changed';
-  return (
-    <View style={changed ? theme.successBar : theme.unavailable} accessibilityRole="alert" testID={changed ? 'password-changed' : 'password-not-changed'}>
-      <Text style={changed ? styles.savedText : theme.unavailableHead}>{changed ? t('profile.pass_changed') : t('errors.check_info')}</Text>
-      {!changed && result.detail.trim() !== '' ? <Text style={theme.unavailableSub}>{result.detail}</Text> : null}
-    </View>
-  );
-}
-
-/** A new password for the signed-in customer, who gives the current one. */
-export const ChangePasswordScreen = observer(function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('profile.change_pass')} />, [navigation]);
+/**
+ * The code the service e-mailed and the new password, for the address of the step before (a
+ * route parameter that `addressOf` in `linking.ts` leaves out of the web address). Back returns
+ * to that step.
+ */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen({ navigation, route }: ChangePasswordProps) {
+  const sentTo = route.params?.email ?? '';
+  const form = useChangePassword(navigation, sentTo);
+  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('forgot_password.reset_password')} />, [navigation]);
   useScreenHeader(navigation, header);
-  const { values, messages, result, change, submit, signedIn } = useChangePassword();
-  const nextField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <LoadingOverlay loading={AppStore.loading} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="change-password-screen">
-        <ResultBar result={result} />
-        <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
-          {t('profile.change_pass')}
-        </Text>
-        {signedIn ? (
-          <>
-            <FormTextField
-              label={t('profile.current_pass')}
-              value={values.current}
-              onChangeText={(text) => change('current', text)}
-              kind="currentPassword"
-              error={messages.current}
-              returnKeyType="next"
-              onSubmitEditing={() => nextField.current?.focus()}
-              testID="current-password"
-            />
-            <FormTextField
-              ref={nextField}
-              label={t('profile.new_pass')}
-              value={values.next}
-              onChangeText={(text) => change('next', text)}
-              kind="newPassword"
-              error={[messages.next, AppStore.passwordError]}
-              returnKeyType="next"
-              onSubmitEditing={() => confirmField.current?.focus()}
-              testID="new-password"
-            />
-            <CharacterMarks next={values.next} />
-            <FormTextField
-              ref={confirmField}
-              label={t('register.confirm_pass')}
-              value={values.confirm}
-              onChangeText={(text) => change('confirm', text)}
-              kind="newPassword"
-              error={messages.confirm}
-              onSubmitEditing={() => void submit()}
-              testID="confirm-password"
-            />
-            <SubmitButton title={t('profile.save')} onPress={submit} style={styles.save} testID="change-password-save" />
-          </>
-        ) : (
-          <Text style={theme.description}>{t('profile.signed_out')}</Text>
-        )}
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="change-password-screen">
+        <ErrorBanner />
+        <BrandBanner />
+        <View style={styles.form}>
+          <Text style={theme.headingStyling} accessibilityRole="header">{t('forgot_password.reset_password')}</Text>
+          <Text style={[theme.pText, styles.lead]}>{t('forgot_password.enter_code')}</Text>
+          <FormTextField
+            label={t('forgot_password.code')}
+            kind="code"
+            maxLength={RESET_CODE_LENGTH}
+            value={form.code}
+            onChangeText={form.changeCode}
+            error={form.codeError}
+            returnKeyType="next"
+            onSubmitEditing={() => form.passwordField.current?.focus()}
+            autoFocus
+            testID="reset-code"
+          />
+          <Text style={[theme.headingStyling]} accessibilityRole="header">{t('forgot_password.reset_password')}</Text>
+          <FormTextField
+            ref={form.passwordField}
+            label={t('forgot_password.new')}
+            kind="newPassword"
+            value={form.password}
+            onChangeText={form.changePassword}
+            returnKeyType="next"
+            onSubmitEditing={() => form.confirmField.current?.focus()}
+            testID="reset-password"
+          />
+          <PasswordMarks {...form.classes} />
+          {form.passwordError !== '' ? (
+            <Text style={theme.errorText} accessibilityLiveRegion="polite" testID="reset-password-message">
+              {form.passwordError}
+            </Text>
+          ) : null}
+          <FormTextField
+            ref={form.confirmField}
+            label={t('register.confirm_pass')}
+            kind="newPassword"
+            value={form.confirmPassword}
+            onChangeText={form.changeConfirmation}
+            error={form.confirmPasswordError}
+            returnKeyType="done"
+            onSubmitEditing={() => void form.resetPassword()}
+            testID="reset-confirm"
+          />
+          {form.successText !== '' ? (
+            <Text style={[theme.pText, styles.success]} accessibilityRole="alert" testID="reset-success">
+              {form.successText}
+            </Text>
+          ) : null}
+          <SubmitButton
+            title={t('forgot_password.reset_password')}
+            onPress={form.resetPassword}
+            disabled={form.successText !== ''}
+            style={styles.button}
+            testID="reset-submit"
+          />
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background_color },
-  content: { paddingHorizontal: space.l, paddingBottom: space.xxxl },
-  heading: { marginTop: space.l, marginBottom: space.s },
-  // Dark text: white on the bright green would be too faint.
-  savedText: { ...theme.unavailableHead, color: palette.black },
-  save: { marginTop: space.xl },
+  fill: { flex: 1, backgroundColor: colors.background_color },
+  content: { flexGrow: 1, paddingBottom: space.xxl },
+  form: { paddingHorizontal: space.l, paddingTop: space.m },
+  lead: { marginBottom: space.s },
+  button: { marginTop: space.l },
+  success: { color: palette.goodText, marginVertical: space.s },
 });

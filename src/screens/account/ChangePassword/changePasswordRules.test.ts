@@ -1,39 +1,37 @@
-import { anyMessage, characterMarks, sendingMessages, typingMessages } from './changePasswordRules';
+import { confirmationMismatch, mayReset, missingClassKey, refusalPlace } from './changePasswordRules';
+import { FormValidation } from '../../../rules/formValidation';
 
-const SHORT = 'Password is too short';
-const MISMATCH = 'Passwords do not match.';
-const CURRENT = 'Please enter your current password.';
+const facts = (password: string) => FormValidation.validatePassword({ password });
 
-describe('while typing', () => {
+describe('the check at the reset button', () => {
   test.each([
-    ['nothing typed yet', { current: '', next: '', confirm: '' }, { current: '', next: '', confirm: '' }],
-    ['a short new password', { current: 'x', next: 'Ab1', confirm: '' }, { current: '', next: SHORT, confirm: '' }],
-    ['a confirmation that differs', { current: 'x', next: 'Better123', confirm: 'Better12' }, { current: '', next: '', confirm: MISMATCH }],
-    ['a matching confirmation', { current: 'x', next: 'Better123', confirm: 'Better123' }, { current: '', next: '', confirm: '' }],
-  ])('%s', (_case, values, messages) => {
-    expect(typingMessages(values)).toEqual(messages);
-  });
-});
-
-describe('at the button', () => {
-  test.each([
-    ['all in order', { current: 'Old-pass1', next: 'Better123', confirm: 'Better123' }, { current: '', next: '', confirm: '' }, false],
-    ['no current password', { current: '', next: 'Better123', confirm: 'Better123' }, { current: CURRENT, next: '', confirm: '' }, true],
-    ['no confirmation', { current: 'Old-pass1', next: 'Better123', confirm: '' }, { current: '', next: '', confirm: MISMATCH }, true],
-    ['nothing at all', { current: '', next: '', confirm: '' }, { current: CURRENT, next: SHORT, confirm: '' }, true],
-    ['seven characters', { current: 'Old-pass1', next: 'Abcde12', confirm: 'Abcde12' }, { current: '', next: SHORT, confirm: '' }, true],
-    ['57 characters', { current: 'Old-pass1', next: 'A1'.padEnd(57, 'x'), confirm: 'A1'.padEnd(57, 'x') }, { current: '', next: 'Password is too long', confirm: '' }, true],
-  ])('%s', (_case, values, messages, blocked) => {
-    expect(sendingMessages(values)).toEqual(messages);
-    expect(anyMessage(sendingMessages(values))).toBe(blocked);
+    ['eight lower-case letters', 'abcdefgh', 'x', 'errors.pass_up_letter', false],
+    ['capitals and digits only', 'ABCDEF12', 'x', 'errors.pass_low_letter', false],
+    ['letters without a digit', 'Abcdefgh', 'x', 'errors.pass_num', false],
+    ['all three classes, no confirmation', 'Abcdefg1', '', null, false],
+    ['all three classes, four characters, a confirmation', 'Ab1c', 'x', null, true],
+    ['all three classes, a different confirmation', 'Abcdefg1', 'Abcdefg2', null, true],
+    ['nothing typed', '', '', 'errors.pass_low_letter', false],
+  ])('%s', (_name, password, confirmation, key, sent) => {
+    expect(missingClassKey(facts(password))).toBe(key);
+    expect(mayReset(facts(password), confirmation)).toBe(sent);
   });
 });
 
 test.each([
-  ['', { upper: false, lower: false, number: false }],
-  ['Better123', { upper: true, lower: true, number: true }],
-  ['12345678', { upper: false, lower: false, number: true }],
-  ['Élan', { upper: false, lower: true, number: false }],
-])('"%s" holds %j', (next, marks) => {
-  expect(characterMarks(next)).toEqual(marks);
+  ['Abcdefg1', 'Abcdefg1', false],
+  ['Abcdefg1', 'Abcdefg', true],
+  ['Abcdefg1', '', true],
+])('the confirmation "%s" / "%s" differs: %s', (password, confirmation, differs) => {
+  expect(confirmationMismatch(password, confirmation)).toBe(differs);
+});
+
+test.each([
+  ['code', 'code'],
+  ['password', 'password'],
+  ['email', 'banner'],
+  ['non_field_errors', 'banner'],
+  [undefined, 'banner'],
+])('a refusal under %s goes to %s', (key, place) => {
+  expect(refusalPlace(key)).toBe(place);
 });

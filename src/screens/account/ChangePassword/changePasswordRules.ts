@@ -1,44 +1,39 @@
-import { t } from '../../../locale';
-import { FormValidation } from '../../../rules/formValidation';
+import type { PasswordFacts } from '../../../rules/formValidation';
 
-// The checks of a password change by the signed-in customer. The service judges the current
-// password; the app only keeps a change from being sent that it would refuse anyway.
+/** The reset code the service e-mails: six digits. */
+export const RESET_CODE_LENGTH = 6;
 
-export interface PasswordValues {
-  current: string;
-  next: string;
-  confirm: string;
+/** How long the service's confirmation stays before the sign-in screen opens. */
+export const SUCCESS_PAUSE_MS = 2000;
+
+type Classes = Pick<PasswordFacts<unknown>, 'lower' | 'upper' | 'number'>;
+
+/**
+ * The check at the button: the first letter or digit class the new password lacks, else an
+ * empty text. The length is the service's to judge.
+ */
+export function missingClassKey(facts: Classes): 'errors.pass_low_letter' | 'errors.pass_up_letter' | 'errors.pass_num' | null {
+  if (!facts.lower) return 'errors.pass_low_letter';
+  if (!facts.upper) return 'errors.pass_up_letter';
+  if (!facts.number) return 'errors.pass_num';
+  return null;
 }
 
-export type PasswordMessages = Record<keyof PasswordValues, string>;
-
-export const EMPTY_PASSWORDS: PasswordValues = { current: '', next: '', confirm: '' };
-export const NO_MESSAGES: PasswordMessages = { current: '', next: '', confirm: '' };
-
-/** The messages while typing: the new password's length, and a confirmation that differs once one is typed. */
-export function typingMessages(values: PasswordValues): PasswordMessages {
-  return {
-    current: '',
-    next: values.next === '' ? '' : FormValidation.validatePassword({ password: values.next }).passwordError,
-    confirm: values.confirm !== '' && values.confirm !== values.next ? t('errors.pass_mismatch') : '',
-  };
+/** The confirmation's own message while typing; a mismatch does not hold back the request. */
+export function confirmationMismatch(password: string, confirmation: string): boolean {
+  return confirmation !== password;
 }
 
-/** The messages at the button: every field must hold what the change needs. */
-export function sendingMessages(values: PasswordValues): PasswordMessages {
-  return {
-    current: values.current === '' ? t('profile.current_required') : '',
-    next: FormValidation.validatePassword({ password: values.next }).passwordError,
-    confirm: values.confirm !== values.next ? t('errors.pass_mismatch') : '',
-  };
+/** Whether the reset may be sent: every class present and a confirmation typed. */
+export function mayReset(facts: Classes, confirmation: string): boolean {
+  return missingClassKey(facts) === null && confirmation !== '';
 }
 
-export function anyMessage(messages: PasswordMessages): boolean {
-  return Object.values(messages).some((message) => message !== '');
-}
+export type RefusalPlace = 'code' | 'password' | 'banner';
 
-/** Which kinds of character the new password holds, for the marks under it. */
-export function characterMarks(next: string): { upper: boolean; lower: boolean; number: boolean } {
-  const { upper, lower, number } = FormValidation.validatePassword({ password: next });
-  return { upper, lower, number };
+/** Where a refused reset's message goes: under the field it names, or the banner for anything else. */
+export function refusalPlace(key: unknown): RefusalPlace {
+  if (key === 'code') return 'code';
+  if (key === 'password') return 'password';
+  return 'banner';
 }

@@ -1,79 +1,121 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { isSessionRecord, isSignedIn } from '../../../rules/ids';
+import { useMounted } from '../../../components/useMounted';
+import { t } from '../../../locale';
+import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { FormValidation } from '../../../rules/formValidation';
 import { AppStore } from '../../../state/AppStore';
-import {
-  anyMessage,
-  EMPTY_PASSWORDS,
-  NO_MESSAGES,
-  sendingMessages,
-  typingMessages,
-  type PasswordMessages,
-  type PasswordValues,
-} from './changePasswordRules';
+import { confirmationMismatch, mayReset, missingClassKey, refusalPlace, SUCCESS_PAUSE_MS } from './changePasswordRules';
 
-export type ChangeResult = { kind: 'none' } | { kind: 'changed' } | { kind: 'notChanged'; detail: string };
+const noClasses = { lower: false, upper: false, number: false };
 
-const NOTHING: ChangeResult = { kind: 'none' };
+/** The e-mailed code and the new password, for the address the code was sent to. */
+export function useChangePassword(navigation: Pick<Navigation, 'navigate'>, sentTo: string) {
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [classes, setClasses] = useState(noClasses);
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [codeError, setCodeError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [confirmPasswordError, setConfirmPasswordError] = useState('');
+  const [successText, setSuccessText] = useState('');
+  const mounted = useMounted();
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const running = useRef(false);
 
-function serviceMessage(): string {
-  const message = (AppStore.error as { message?: unknown } | null)?.message;
-  return AppStore.success === false && typeof message === 'string' ? message : '';
-}
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
 
-/**
- * The three password fields live only here, in the screen's own state: they are emptied after a
- * change goes through and whenever the screen is left, and never reach the app state.
- */
-export function useChangePassword() {
-  const [values, setValues] = useState<PasswordValues>(EMPTY_PASSWORDS);
-  const [messages, setMessages] = useState<PasswordMessages>(NO_MESSAGES);
-  const [result, setResult] = useState<ChangeResult>(NOTHING);
-
+  // A banner of an earlier screen does not follow the customer here.
   useFocusEffect(
     useCallback(() => {
-      AppStore.updatePasswordError('');
-      return () => {
-        setValues(EMPTY_PASSWORDS);
-        setMessages(NO_MESSAGES);
-        setResult(NOTHING);
-        AppStore.updatePasswordError('');
-      };
+      AppStore.updateSuccess(null);
     }, []),
   );
 
-  const change = (field: keyof PasswordValues, text: string) => {
-    const next = { ...values, [field]: text };
-    setValues(next);
-    setMessages(typingMessages(next));
+  const changePassword = (value: string) => {
+    const facts = FormValidation.validatePassword({ password: value });
+    setPassword(value);
+    setPasswordError(facts.passwordError);
+    setClasses({ lower: facts.lower, upper: facts.upper, number: facts.number });
+    if (confirmPassword !== '') setConfirmPasswordError(confirmationMismatch(value, confirmPassword) ? t('errors.pass_mismatch') : '');
   };
 
-  const submit = async () => {
-    setResult(NOTHING);
-    const user = AppStore.user;
-    const problems = sendingMessages(values);
-    setMessages(problems);
-    if (!isSignedIn(user) || anyMessage(problems)) {
-      setResult({ kind: 'notChanged', detail: '' });
-      return;
-    }
-    AppStore.updateError(null);
-    AppStore.updateLoading(true);
+  const changeConfirmation = (value: string) => {
+    setConfirmPassword(value);
+    setConfirmPasswordError(confirmationMismatch(password, value) ? t('errors.pass_mismatch') : '');
+  };
+
+  const changeCode = (value: string) => {
+    setCode(value);
+    setCodeError('');
+  };
+
+  // The return key sends too; one request at a time, as the button allows.
+  const resetPassword = async (): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
     try {
-      const updated = await ApiClient.patchUser({ id: user?.id, current_password: values.current, password: values.next }, user?.id);
-      if (isSessionRecord(updated)) {
-        setValues(EMPTY_PASSWORDS);
-        setMessages(NO_MESSAGES);
-        setResult({ kind: 'changed' });
-      } else setResult({ kind: 'notChanged', detail: serviceMessage() });
+      const missing = missingClassKey(classes);
+      setPasswordError(missing ? t(missing) : '');
+      if (!mayReset(classes, confirmPassword)) {
+        AppStore.updateSuccess(false);
+        AppStore.updateError('check_info', t('errors.check_info'));
+        return;
+      }
+      AppStore.updateSuccess(true);
+      AppStore.updateError(null);
+      setCodeError('');
+      const answer = await ApiClient.resetPasswordConfirmation(sentTo, code, password);
+      if (!mounted.current) return;
+      if (typeof answer.message === 'string' && answer.message !== '') {
+        // The new password is not kept once the service has it.
+        setPassword('');
+        setConfirmPassword('');
+        setCode('');
+        setClasses(noClasses);
+        setSuccessText(answer.message);
+        leaving.current = setTimeout(() => {
+          leaving.current = null;
+          navigateTo(navigation, 'LoginScreen', { screen: 'Login' });
+        }, SUCCESS_PAUSE_MS);
+        return;
+      }
+      const error = AppStore.error as { code?: unknown; message?: unknown };
+      const message = typeof error.message === 'string' ? error.message : '';
+      const place = refusalPlace(error.code);
+      if (place === 'code') setCodeError(message);
+      else if (place === 'password') setPasswordError(message);
     } catch {
-      setResult({ kind: 'notChanged', detail: serviceMessage() });
+      // The banner says the service could not be reached; what was typed stays for another try.
     } finally {
-      AppStore.updateLoading(false);
+      running.current = false;
     }
   };
 
-  return { values, messages, result, change, submit, signedIn: isSignedIn(AppStore.user) };
+  return {
+    code,
+    changeCode,
+    password,
+    changePassword,
+    classes,
+    confirmPassword,
+    changeConfirmation,
+    codeError,
+    passwordError,
+    confirmPasswordError,
+    successText,
+    resetPassword,
+    passwordField,
+    confirmField,
+  };
 }

@@ -7,9 +7,10 @@ import { Icon } from '../../../components/Icon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PhoneVerificationDialog } from '../../../components/phoneVerification';
 import { PressableArea } from '../../../components/PressableArea';
+import { VehicleSelector } from '../../../components/vehicles/VehicleSelector';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
-import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, layout, palette, size, space, theme } from '../../../theme';
@@ -31,7 +32,7 @@ const ResultBar = observer(function ResultBar({ result }: { result: SaveResult }
   );
 });
 
-/** The signed-in customer's details, the way to a new password, and the deletion of the account. */
+/** The signed-in customer's details, vehicles and password, saved together, and the deletion of the account. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.profile')} sideNav />, [navigation]);
   useScreenHeader(navigation, header);
@@ -40,6 +41,8 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
   const phoneField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const currentField = useRef<TextInput>(null);
+  const newField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
   const verified = phoneVerified(AppStore.user);
 
   return (
@@ -89,30 +92,56 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
           onChangeText={(text) => change('email', text)}
           kind="email"
           error={[errors.email, AppStore.emailError]}
-          returnKeyType={profile.askCurrentPassword ? 'next' : undefined}
-          onSubmitEditing={() => (profile.askCurrentPassword ? currentField.current?.focus() : void save())}
+          returnKeyType="next"
+          onSubmitEditing={() => currentField.current?.focus()}
           testID="profile-email"
         />
-        {profile.askCurrentPassword ? (
-          <FormTextField
-            ref={currentField}
-            label={t('profile.current_pass')}
-            value={profile.currentPassword}
-            onChangeText={profile.changeCurrentPassword}
-            kind="currentPassword"
-            error={profile.currentPasswordError}
-            onSubmitEditing={() => void save()}
-            testID="profile-current-password"
-          />
+
+        {profile.curbside ? (
+          <>
+            <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
+              {t('vehicles.your_vehicles')}
+            </Text>
+            <VehicleSelector screen="profile" navigation={navigation} />
+          </>
         ) : null}
 
+        {/* Saved with the profile; the current password also stands behind a new e-mail address. */}
         <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
           {t('profile.change_pass')}
         </Text>
-        <PressableArea onPress={() => navigateTo(navigation, 'ChangePassword')} accessibilityRole="link" style={styles.row} testID="open-change-password">
-          <Text style={theme.description}>{t('profile.change_pass')}</Text>
-          <Icon name="angle-right" size={16} color={colors.paragraph_text_color} />
-        </PressableArea>
+        <FormTextField
+          ref={currentField}
+          label={t('profile.current_pass')}
+          value={profile.passwords.current}
+          onChangeText={(text) => profile.changePassword('current', text)}
+          kind="currentPassword"
+          error={profile.passwordMessages.current}
+          returnKeyType="next"
+          onSubmitEditing={() => newField.current?.focus()}
+          testID="profile-current-password"
+        />
+        <FormTextField
+          ref={newField}
+          label={t('profile.new_pass')}
+          value={profile.passwords.next}
+          onChangeText={(text) => profile.changePassword('next', text)}
+          kind="newPassword"
+          error={[profile.passwordMessages.next, AppStore.passwordError]}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          testID="profile-new-password"
+        />
+        <FormTextField
+          ref={confirmField}
+          label={t('register.confirm_pass')}
+          value={profile.passwords.confirm}
+          onChangeText={(text) => profile.changePassword('confirm', text)}
+          kind="newPassword"
+          error={profile.passwordMessages.confirm}
+          onSubmitEditing={() => void save()}
+          testID="profile-confirm-password"
+        />
 
         <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
           {t('profile.delete_profile')}

@@ -11,7 +11,14 @@ describe('the save body carries the id and only what differs from the stored cus
     ['the e-mail in capitals only', { ...valuesOf(riley), email: 'RILEY@example.com' }, { id: 'u1', email: 'RILEY@example.com' }],
     ['a name emptied', { ...valuesOf(riley), full_name: '' }, { id: 'u1', full_name: '' }],
   ])('%s', (_case, values, body) => {
-    expect(saveBody(riley, values, 'Secret-1')).toEqual(body);
+    expect(saveBody(riley, values, { current: 'Secret-1', next: '', confirm: '' })).toEqual(body);
+  });
+
+  test.each([
+    ['a new password goes with the current one', { current: 'Secret-1', next: 'Newer-22', confirm: 'Newer-22' }, { id: 'u1', password: 'Newer-22', current_password: 'Secret-1' }],
+    ['a current password typed alone is not sent', { current: 'Secret-1', next: '', confirm: '' }, { id: 'u1' }],
+  ])('%s', (_case, passwords, body) => {
+    expect(saveBody(riley, valuesOf(riley), passwords)).toEqual(body);
   });
 
   test('fields the service left out count as empty, so typing one sends it', () => {

@@ -1,5 +1,7 @@
 import type { User } from '../../../api/records';
+import { t } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
+import { NO_MESSAGES, sendingMessages, type PasswordMessages } from './passwordRules';
 
 // What the profile form shows, checks and sends.
 
@@ -31,7 +33,16 @@ export function messagesFor(field: ProfileField, value: string): string[] {
   return FormValidation.validateEmail({ email: value }).emailError;
 }
 
-export type SaveBody = { id: User['id']; current_password?: string } & Partial<ProfileValues>;
+export type SaveBody = { id: User['id']; current_password?: string; password?: string } & Partial<ProfileValues>;
+
+/** The password fields of the form: kept only in the screen, emptied after a change and on each visit. */
+export interface PasswordFields {
+  current: string;
+  next: string;
+  confirm: string;
+}
+
+export const NO_PASSWORDS: PasswordFields = { current: '', next: '', confirm: '' };
 
 /** A new e-mail address, as the service compares them: letter case and blanks around it aside. */
 export function emailChanged(user: User | null | undefined, values: ProfileValues): boolean {
@@ -40,14 +51,26 @@ export function emailChanged(user: User | null | undefined, values: ProfileValue
 
 /**
  * The fields that differ from the stored customer: only those are sent, with the id. A new
- * e-mail address goes with the current password: the address is where a password reset goes.
+ * password goes with the current one, and so does a new e-mail address: the address is where a
+ * password reset goes. The current password is sent with nothing else.
  */
-export function saveBody(user: User | null | undefined, values: ProfileValues, currentPassword = ''): SaveBody {
+export function saveBody(user: User | null | undefined, values: ProfileValues, passwords: PasswordFields = NO_PASSWORDS): SaveBody {
   const stored = valuesOf(user);
   const body: SaveBody = { id: user?.id };
   for (const field of PROFILE_FIELDS) if (values[field] !== stored[field]) body[field] = values[field];
-  if (emailChanged(user, values)) body.current_password = currentPassword;
+  if (passwords.next !== '') body.password = passwords.next;
+  if (passwords.next !== '' || emailChanged(user, values)) body.current_password = passwords.current;
   return body;
+}
+
+/**
+ * What stops a save at the password fields: a new password needs the current one, a valid new
+ * one and its confirmation; a new e-mail address needs the current password. Empty fields with
+ * nothing of that asked stop nothing.
+ */
+export function passwordCheck(passwords: PasswordFields, emailIsNew: boolean): PasswordMessages {
+  if (passwords.next !== '' || passwords.confirm !== '') return sendingMessages(passwords);
+  return { ...NO_MESSAGES, current: emailIsNew && passwords.current === '' ? t('profile.current_required') : '' };
 }
 
 /** A message under any field blocks the save. */

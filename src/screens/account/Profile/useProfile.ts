@@ -9,7 +9,22 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
-import { blocksSave, emailChanged, messagesFor, NO_ERRORS, phoneChanged, saveBody, valuesOf, type ProfileErrors, type ProfileField, type ProfileValues } from './profileRules';
+import { anyMessage, NO_MESSAGES, typingMessages, type PasswordMessages } from './passwordRules';
+import {
+  blocksSave,
+  emailChanged,
+  messagesFor,
+  NO_ERRORS,
+  NO_PASSWORDS,
+  passwordCheck,
+  phoneChanged,
+  saveBody,
+  valuesOf,
+  type PasswordFields,
+  type ProfileErrors,
+  type ProfileField,
+  type ProfileValues,
+} from './profileRules';
 
 /** The outcome the bar above the form tells: nothing yet, saved, or not saved (and why, when the service said). */
 export type SaveResult = { kind: 'none' } | { kind: 'saved' } | { kind: 'notSaved'; detail: string };
@@ -26,9 +41,10 @@ function serviceMessage(): string {
 export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
   const [values, setValues] = useState<ProfileValues>(() => valuesOf(AppStore.user));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
-  // Asked for only while the e-mail address differs from the stored one.
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [currentMissing, setCurrentMissing] = useState(false);
+  // The three password fields live only here: emptied on each visit and after a change, never
+  // in the app state, never logged. The current one also goes with a new e-mail address.
+  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  const [passwordMessages, setPasswordMessages] = useState<PasswordMessages>(NO_MESSAGES);
   const [result, setResult] = useState<SaveResult>(NOTHING);
   /** The code dialog: closed, or open and whether it asks for a code itself. */
   const [codeDialog, setCodeDialog] = useState<CodeDialog>(null);
@@ -38,8 +54,8 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     useCallback(() => {
       setValues(valuesOf(AppStore.user));
       setErrors(NO_ERRORS);
-      setCurrentPassword('');
-      setCurrentMissing(false);
+      setPasswords(NO_PASSWORDS);
+      setPasswordMessages(NO_MESSAGES);
       AppStore.updateEmailError('');
       AppStore.updatePhoneError('');
       AppStore.updatePasswordError('');
@@ -51,27 +67,29 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     setErrors((now) => ({ ...now, [field]: messagesFor(field, text) }));
   };
 
-  const changeCurrentPassword = (text: string) => {
-    setCurrentPassword(text);
-    setCurrentMissing(false);
+  const changePassword = (field: keyof PasswordFields, text: string) => {
+    const next = { ...passwords, [field]: text };
+    setPasswords(next);
+    setPasswordMessages(typingMessages(next));
   };
 
   const save = async () => {
     setResult(NOTHING);
     const before = AppStore.user;
-    const missing = emailChanged(before, values) && currentPassword === '';
-    setCurrentMissing(missing);
-    if (!isSignedIn(before) || blocksSave(errors) || missing) {
+    const messages = passwordCheck(passwords, emailChanged(before, values));
+    setPasswordMessages(messages);
+    if (!isSignedIn(before) || blocksSave(errors) || anyMessage(messages)) {
       setResult({ kind: 'notSaved', detail: '' });
       return;
     }
     AppStore.updateError(null);
     AppStore.updateLoading(true);
     try {
-      const updated = await ApiClient.patchUser(saveBody(before, values, currentPassword), before?.id);
+      const updated = await ApiClient.patchUser(saveBody(before, values, passwords), before?.id);
       if (isSessionRecord(updated)) {
         setValues(valuesOf(updated));
-        setCurrentPassword('');
+        setPasswords(NO_PASSWORDS);
+        setPasswordMessages(NO_MESSAGES);
         setResult({ kind: 'saved' });
         // The service texts a code to a new number by itself.
         if (phoneChanged(before, updated)) setCodeDialog({ sendCodeOnOpen: false });
@@ -116,8 +134,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
 
   const closeCodeDialog = useCallback(() => setCodeDialog(null), []);
 
-  const askCurrentPassword = emailChanged(AppStore.user, values);
-  const currentPasswordError = currentMissing ? [t('profile.current_required')] : [];
+  const curbside = (AppStore.integrationTypesAvailable ?? []).includes('curbside');
 
-  return { values, errors, result, change, save, askCurrentPassword, currentPassword, currentPasswordError, changeCurrentPassword, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
+  return { values, errors, result, change, save, passwords, passwordMessages, changePassword, curbside, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
 }

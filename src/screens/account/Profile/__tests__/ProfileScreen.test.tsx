@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
@@ -95,7 +96,6 @@ describe('saving the details', () => {
 
   test('a new e-mail address asks for the current password: none sends nothing, a wrong one is refused, the right one moves the account', async () => {
     await showProfile();
-    expect(screen.queryByLabelText('Current Password')).toBeNull();
     const moved = 'dana.moved@example.com';
     type('Email', moved);
     expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
@@ -117,8 +117,32 @@ describe('saving the details', () => {
       { id: user.id, email: moved, current_password: DEMO.password },
     ]);
     expect((await onService())?.email).toBe(moved);
-    // Saved: the address is the stored one, so the password is asked no more.
-    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    // Saved: the password is not kept in the form.
+    expect(screen.getByLabelText('Current Password').props.value).toBe('');
+  });
+
+  test('a new password is saved with the profile: it needs the current one and its confirmation, and is not kept', async () => {
+    await showProfile();
+    type('New Password', 'Brand-New-9');
+    type('Confirm Password', 'Brand-New-0');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Passwords do not match.')).toBeTruthy();
+    expect(screen.getByText('Please enter your current password.')).toBeTruthy();
+    expect(patches()).toEqual([]);
+
+    type('Confirm Password', 'Brand-New-9');
+    type('Current Password', DEMO.password);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('User has been updated!')).toBeTruthy();
+    expect(patches()).toEqual([{ id: user.id, password: 'Brand-New-9', current_password: DEMO.password }]);
+    expect(['Current Password', 'New Password', 'Confirm Password'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['', '', '']);
+    expect(JSON.stringify(AppStore)).not.toContain('Brand-New-9');
+
+    // The next save sends no password.
+    type('Full Name', 'Dana New');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(patches()).toHaveLength(2));
+    expect(patches()[1]).toEqual({ id: user.id, full_name: 'Dana New' });
   });
 
   test('a save the service never answers says so and keeps what was typed', async () => {
@@ -131,6 +155,18 @@ describe('saving the details', () => {
     expect(screen.getByLabelText('Full Name').props.value).toBe('Dana Lost');
     expect(AppStore.loading).toBe(false);
   });
+});
+
+test.each([
+  ['a brand with curbside shows the vehicles in the form', ['pickup', 'curbside'], true],
+  ['a brand without curbside shows none', ['pickup', 'delivery'], false],
+] as const)('%s', async (_case, types, shown) => {
+  await signIn(DEMO);
+  runInAction(() => {
+    AppStore.integrationTypesAvailable = [...types];
+  });
+  await showProfile();
+  expect(screen.queryByRole('header', { name: 'Your Vehicle(s)' }) !== null).toBe(shown);
 });
 
 describe('phone verification', () => {

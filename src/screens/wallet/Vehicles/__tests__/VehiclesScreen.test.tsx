@@ -74,7 +74,7 @@ test.each([
   expect(screen.getByRole('header', { name: 'My Vehicle(s)' })).toBeTruthy();
   await waitFor(() => expect(entry(RAV4).props.accessibilityState).toMatchObject({ checked: true }));
   // The profile's primary mark is named; the mark of this screen follows the tap.
-  expect(screen.getByRole('radio', { name: `Primary Vehicle, ${RAV4}` })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: `Primary Vehicle ${RAV4}` })).toBeTruthy();
   if (tap) {
     fireEvent.press(entry(tap));
     await waitFor(() => expect(entry(tap).props.accessibilityState).toMatchObject({ checked: true }));
@@ -146,7 +146,7 @@ test("the add entry clears the chosen vehicle and opens the form to return here"
   offered(['pickup', 'curbside']);
   runInAction(() => AppStore.updateVehicle({ id: 'veh_demo_1' }));
   const view = await showVehicles();
-  await screen.findByText(RAV4);
+  await screen.findByText(RAV4, { exact: false });
   fireEvent.press(screen.getByRole('button', { name: 'Add Vehicle' }));
   await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'VehicleAdd', params: { page: 'vehicles' } }));
   expect(AppStore.vehicle).toBeNull();
