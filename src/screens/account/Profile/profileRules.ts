@@ -1,7 +1,7 @@
 import type { User } from '../../../api/records';
 import { t } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
-import { NO_MESSAGES, sendingMessages, type PasswordMessages } from './passwordRules';
+import { EMPTY_PASSWORDS, NO_MESSAGES, sendingMessages, type PasswordMessages, type PasswordValues } from './passwordRules';
 
 // What the profile form shows, checks and sends.
 
@@ -35,15 +35,6 @@ export function messagesFor(field: ProfileField, value: string): string[] {
 
 export type SaveBody = { id: User['id']; current_password?: string; password?: string } & Partial<ProfileValues>;
 
-/** The password fields of the form: kept only in the screen, emptied after a change and on each visit. */
-export interface PasswordFields {
-  current: string;
-  next: string;
-  confirm: string;
-}
-
-export const NO_PASSWORDS: PasswordFields = { current: '', next: '', confirm: '' };
-
 /** A new e-mail address, as the service compares them: letter case and blanks around it aside. */
 export function emailChanged(user: User | null | undefined, values: ProfileValues): boolean {
   return values.email.trim().toLowerCase() !== valuesOf(user).email.trim().toLowerCase();
@@ -54,7 +45,7 @@ export function emailChanged(user: User | null | undefined, values: ProfileValue
  * password goes with the current one, and so does a new e-mail address: the address is where a
  * password reset goes. The current password is sent with nothing else.
  */
-export function saveBody(user: User | null | undefined, values: ProfileValues, passwords: PasswordFields = NO_PASSWORDS): SaveBody {
+export function saveBody(user: User | null | undefined, values: ProfileValues, passwords: PasswordValues = EMPTY_PASSWORDS): SaveBody {
   const stored = valuesOf(user);
   const body: SaveBody = { id: user?.id };
   for (const field of PROFILE_FIELDS) if (values[field] !== stored[field]) body[field] = values[field];
@@ -68,7 +59,7 @@ export function saveBody(user: User | null | undefined, values: ProfileValues, p
  * one and its confirmation; a new e-mail address needs the current password. Empty fields with
  * nothing of that asked stop nothing.
  */
-export function passwordCheck(passwords: PasswordFields, emailIsNew: boolean): PasswordMessages {
+export function passwordCheck(passwords: PasswordValues, emailIsNew: boolean): PasswordMessages {
   if (passwords.next !== '' || passwords.confirm !== '') return sendingMessages(passwords);
   return { ...NO_MESSAGES, current: emailIsNew && passwords.current === '' ? t('profile.current_required') : '' };
 }

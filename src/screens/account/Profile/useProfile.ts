@@ -9,18 +9,16 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
-import { anyMessage, NO_MESSAGES, typingMessages, type PasswordMessages } from './passwordRules';
+import { anyMessage, EMPTY_PASSWORDS, NO_MESSAGES, typingMessages, type PasswordMessages, type PasswordValues } from './passwordRules';
 import {
   blocksSave,
   emailChanged,
   messagesFor,
   NO_ERRORS,
-  NO_PASSWORDS,
   passwordCheck,
   phoneChanged,
   saveBody,
   valuesOf,
-  type PasswordFields,
   type ProfileErrors,
   type ProfileField,
   type ProfileValues,
@@ -43,7 +41,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
   // The three password fields live only here: emptied on each visit and after a change, never
   // in the app state, never logged. The current one also goes with a new e-mail address.
-  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  const [passwords, setPasswords] = useState<PasswordValues>(EMPTY_PASSWORDS);
   const [passwordMessages, setPasswordMessages] = useState<PasswordMessages>(NO_MESSAGES);
   const [result, setResult] = useState<SaveResult>(NOTHING);
   /** The code dialog: closed, or open and whether it asks for a code itself. */
@@ -54,7 +52,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     useCallback(() => {
       setValues(valuesOf(AppStore.user));
       setErrors(NO_ERRORS);
-      setPasswords(NO_PASSWORDS);
+      setPasswords(EMPTY_PASSWORDS);
       setPasswordMessages(NO_MESSAGES);
       AppStore.updateEmailError('');
       AppStore.updatePhoneError('');
@@ -67,7 +65,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
     setErrors((now) => ({ ...now, [field]: messagesFor(field, text) }));
   };
 
-  const changePassword = (field: keyof PasswordFields, text: string) => {
+  const changePassword = (field: keyof PasswordValues, text: string) => {
     const next = { ...passwords, [field]: text };
     setPasswords(next);
     setPasswordMessages(typingMessages(next));
@@ -88,7 +86,7 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
       const updated = await ApiClient.patchUser(saveBody(before, values, passwords), before?.id);
       if (isSessionRecord(updated)) {
         setValues(valuesOf(updated));
-        setPasswords(NO_PASSWORDS);
+        setPasswords(EMPTY_PASSWORDS);
         setPasswordMessages(NO_MESSAGES);
         setResult({ kind: 'saved' });
         // The service texts a code to a new number by itself.
