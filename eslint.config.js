@@ -1,5 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Formatting is Prettier's; this reports an unformatted file as a lint error and turns off the
+// style rules that would argue with it.
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Device modules are reached only through src/platform adapters, so the lower layers run in
 // plain Node and tests can swap an adapter for a fake.
@@ -95,4 +98,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  prettierRecommended,
 ]);
