@@ -62,7 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
     plugins: [
-      ['expo-splash-screen', { image: './assets/images/splash-screen.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash-screen.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
+      ],
       'expo-font',
       'expo-secure-store',
       'expo-localization',

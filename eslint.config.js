@@ -24,7 +24,15 @@ const deviceModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'e2e/artifacts/*', 'e2e/.builds/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'sandbox/.data/*',
+      'e2e/artifacts/*',
+      'e2e/.builds/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -82,11 +90,24 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['src/api', 'src/rules', 'src/platform', 'src/components', 'src/locale', 'src/theme', 'src/ports', 'src/config'],
+              target: [
+                'src/api',
+                'src/rules',
+                'src/platform',
+                'src/components',
+                'src/locale',
+                'src/theme',
+                'src/ports',
+                'src/config',
+              ],
               from: 'src/app',
               message: 'Start-up is the top layer; read build settings and pictures from src/config.',
             },
-            { target: 'src/locale', from: 'src/state', message: 'Texts sit below the store; take what they need from src/rules.' },
+            {
+              target: 'src/locale',
+              from: 'src/state',
+              message: 'Texts sit below the store; take what they need from src/rules.',
+            },
             {
               target: 'src/config',
               from: 'src',

@@ -13,7 +13,11 @@ function screensProject(displayName, preset, os) {
     setupFiles: ['<rootDir>/jest.setup.screens.js'],
     // Unmounts after each test and fails it when a screen left its own timers running; waits
     // allow for a busy machine.
-    setupFilesAfterEnv: ['<rootDir>/src/testing/timerWatch.ts', '<rootDir>/src/testing/loadTolerance.ts', '<rootDir>/src/testing/screenChecks.ts'],
+    setupFilesAfterEnv: [
+      '<rootDir>/src/testing/timerWatch.ts',
+      '<rootDir>/src/testing/loadTolerance.ts',
+      '<rootDir>/src/testing/screenChecks.ts',
+    ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx(-react-lite)?|react-native-svg))',
     ],

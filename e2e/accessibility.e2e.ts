@@ -62,7 +62,9 @@ describe('accessibility of the first screens', () => {
         await page.evaluate(() => {
           const focused = document.activeElement;
           return {
-            text: (focused?.getAttribute('aria-label') || focused?.textContent || focused?.tagName || '').trim().slice(0, 40),
+            text: (focused?.getAttribute('aria-label') || focused?.textContent || focused?.tagName || '')
+              .trim()
+              .slice(0, 40),
             onHome: Boolean(focused?.closest('[data-testid="home-screen"]')),
           };
         }),
@@ -85,13 +87,27 @@ async function tabLayout(page: Page, names: string[]) {
       await tab.evaluate((element, name) => {
         const box = element.getBoundingClientRect();
         // The label is the text the tab shows; the search tab shows an icon instead.
-        const texts = Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).filter((text) => text.textContent?.trim() && text.getAttribute('aria-hidden') !== 'true' && getComputedStyle(text).opacity !== '0');
-        const cut = texts.some((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1);
+        const texts = Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+          (text) =>
+            text.textContent?.trim() &&
+            text.getAttribute('aria-hidden') !== 'true' &&
+            getComputedStyle(text).opacity !== '0',
+        );
+        const cut = texts.some(
+          (text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        );
         const outside = texts.some((text) => {
           const label = text.getBoundingClientRect();
           return label.left < box.left - 1 || label.right > box.right + 1;
         });
-        return { name, left: box.left, right: box.right, shown: texts.map((text) => text.textContent?.trim()).join(' '), cut, outside };
+        return {
+          name,
+          left: box.left,
+          right: box.right,
+          shown: texts.map((text) => text.textContent?.trim()).join(' '),
+          cut,
+          outside,
+        };
       }, names[index]),
     );
   }
@@ -153,27 +169,40 @@ describe.each([
     signedIn = await demo.signIn();
   });
 
-  test.each(reachTabRow)('%s show whole labels inside their own tabs, named as they read', async (row, names, reach, action) => {
-    const { page } = row === 'the rewards tabs' ? await demo.openSignedIn(signedIn) : await session.open();
-    await page.setViewportSize({ width, height });
-    await page.getByRole('button', { name: 'Start My Order' }).waitFor();
-    await reach(page);
-    await settle(page);
-    await screenshot(page, `tab-row-${row.replace(/^the /, '').replace(/\s+/g, '-')}-${width}`);
-    const laid = await tabLayout(page, names);
-    for (const [index, tab] of laid.entries()) {
-      expect(tab).toMatchObject({ name: names[index], cut: false, outside: false });
-      if (index > 0) expect(tab.left).toBeGreaterThanOrEqual(laid[index - 1].right - 1);
-      if (tab.name !== 'Search') expect(tab.shown.toLowerCase()).toBe(tab.name.toLowerCase());
-    }
-    expect(laid[laid.length - 1].right).toBeLessThanOrEqual(width + 1);
-    if (action) {
-      const box = await page.getByRole('button', { name: action, exact: true }).filter({ visible: true }).first().boundingBox();
-      expect(box && { left: box.x >= 0, right: box.x + box.width <= width }).toEqual({ left: true, right: true });
-    }
-    const results = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
-    expect(results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
-  });
+  test.each(reachTabRow)(
+    '%s show whole labels inside their own tabs, named as they read',
+    async (row, names, reach, action) => {
+      const { page } = row === 'the rewards tabs' ? await demo.openSignedIn(signedIn) : await session.open();
+      await page.setViewportSize({ width, height });
+      await page.getByRole('button', { name: 'Start My Order' }).waitFor();
+      await reach(page);
+      await settle(page);
+      await screenshot(page, `tab-row-${row.replace(/^the /, '').replace(/\s+/g, '-')}-${width}`);
+      const laid = await tabLayout(page, names);
+      for (const [index, tab] of laid.entries()) {
+        expect(tab).toMatchObject({ name: names[index], cut: false, outside: false });
+        if (index > 0) expect(tab.left).toBeGreaterThanOrEqual(laid[index - 1].right - 1);
+        if (tab.name !== 'Search') expect(tab.shown.toLowerCase()).toBe(tab.name.toLowerCase());
+      }
+      expect(laid[laid.length - 1].right).toBeLessThanOrEqual(width + 1);
+      if (action) {
+        const box = await page
+          .getByRole('button', { name: action, exact: true })
+          .filter({ visible: true })
+          .first()
+          .boundingBox();
+        expect(box && { left: box.x >= 0, right: box.x + box.width <= width }).toEqual({ left: true, right: true });
+      }
+      const results = await new AxeBuilder({ page })
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
+      expect(
+        results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => violation.id),
+      ).toEqual([]);
+    },
+  );
 });
 
 interface ServiceOrder {
@@ -185,15 +214,27 @@ interface ServiceOrder {
 
 /** The account side, each screen reached from the one before as the signed-in customer goes. */
 function accountVisits(rateable: string): Visit[] {
-  const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
+  const button = (page: Page, name: string | RegExp) =>
+    page
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .filter({ visible: true })
+      .first();
   return [
     ['side menu signed in', (page) => openSideMenu(page).then(() => undefined), 'side-menu-greeting'],
-    ['profile', (page) => shown(page, 'side-menu').getByRole('button', { name: 'Profile', exact: true }).click(), 'profile-screen'],
+    [
+      'profile',
+      (page) => shown(page, 'side-menu').getByRole('button', { name: 'Profile', exact: true }).click(),
+      'profile-screen',
+    ],
     [
       'phone verification',
       async (page) => {
         // A number the customer has not had: the service keeps its records between runs.
-        await page.getByLabel('Phone Number').filter({ visible: true }).first().fill(`512555${String(Date.now() % 10000).padStart(4, '0')}`);
+        await page
+          .getByLabel('Phone Number')
+          .filter({ visible: true })
+          .first()
+          .fill(`512555${String(Date.now() % 10000).padStart(4, '0')}`);
         await button(page, 'Save').click();
       },
       'phone-verification',
@@ -202,7 +243,10 @@ function accountVisits(rateable: string): Visit[] {
       'the profile with its password fields',
       async (page) => {
         // The dimmed area around the sheet closes it.
-        await page.getByRole('button', { name: 'Close', exact: true }).last().click({ position: { x: 10, y: 10 } });
+        await page
+          .getByRole('button', { name: 'Close', exact: true })
+          .last()
+          .click({ position: { x: 10, y: 10 } });
         await page.getByTestId('phone-verification').waitFor({ state: 'detached' });
         await page.getByLabel('New Password').filter({ visible: true }).first().scrollIntoViewIfNeeded();
       },
@@ -210,11 +254,19 @@ function accountVisits(rateable: string): Visit[] {
     ],
     ['notification settings', (page) => fromSideMenu(page, 'Settings'), 'settings-screen'],
     ['payment methods', (page) => fromSideMenu(page, 'Payment'), 'payment-info-screen'],
-    ['card form', (page) => shown(page, 'payment-info-screen').getByText('Add Credit Card', { exact: true }).click(), 'card-add-screen'],
+    [
+      'card form',
+      (page) => shown(page, 'payment-info-screen').getByText('Add Credit Card', { exact: true }).click(),
+      'card-add-screen',
+    ],
     ['current rewards', (page) => fromSideMenu(page, 'Rewards'), 'rewards-screen'],
     ['rewards history', (page) => page.getByRole('tab', { name: 'Rewards History' }).click(), 'rewards-history-screen'],
     ['inbox', (page) => fromSideMenu(page, 'Notifications'), 'notifications-list-screen'],
-    ['inbox entry', (page) => shown(page, 'notifications-list').getByRole('button').first().click(), 'notification-details-screen'],
+    [
+      'inbox entry',
+      (page) => shown(page, 'notifications-list').getByRole('button').first().click(),
+      'notification-details-screen',
+    ],
     [
       'order history',
       async (page) => {
@@ -245,7 +297,9 @@ test('every screen of the account side, on a 320 by 568 phone, has no serious or
   await demo.placeLatte(signedIn, 'loc_congress');
   await demo.placeLatte(signedIn, 'loc_congress');
   const { data } = await demo.orders<ServiceOrder>(signedIn, '-ready_time');
-  const rateable = data.find((order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null);
+  const rateable = data.find(
+    (order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null,
+  );
   if (!rateable) throw new Error('The demo history has a finished, unrated order of a listed store.');
   const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
   await page.setViewportSize({ width: 320, height: 568 });

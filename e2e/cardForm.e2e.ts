@@ -41,7 +41,12 @@ describe('the hosted card form', () => {
     const before = await cardsOnService(signedIn);
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     const form = await openCardForm(page, expectVisible);
-    await expect(page.getByText('To make things easier for you, we are saving your card for your next order.', { exact: false }).first().isVisible()).resolves.toBe(true);
+    await expect(
+      page
+        .getByText('To make things easier for you, we are saving your card for your next order.', { exact: false })
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true);
     // The frame may run the vendor's form, never open a window of its own.
     const sandbox = (await page.locator('iframe').first().getAttribute('sandbox'))?.split(' ') ?? [];
     expect(sandbox.sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);

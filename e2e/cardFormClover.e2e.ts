@@ -18,7 +18,9 @@ interface StoredCard {
 }
 
 async function onlyLocation(): Promise<{ id: string; name: string }> {
-  const answer = await fetch(`${demo.tenantUrl()}locations/?enabled=true&sortby=name`, { headers: { Accept: 'application/json' } });
+  const answer = await fetch(`${demo.tenantUrl()}locations/?enabled=true&sortby=name`, {
+    headers: { Accept: 'application/json' },
+  });
   const { data } = (await answer.json()) as { data: { id: string; name: string }[] };
   expect(data).toHaveLength(1);
   return data[0];
@@ -32,7 +34,9 @@ describe('the Clover card form of a one-location tenant', () => {
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     const form = await openCardForm(page, expectVisible);
     await expect(page.getByTestId('card-location-picker').count()).resolves.toBe(0);
-    await expect(page.locator('iframe[title="Add Credit Card"]').getAttribute('src')).resolves.toMatch(/\/pos\/clover\/card-form\/$/);
+    await expect(page.locator('iframe[title="Add Credit Card"]').getAttribute('src')).resolves.toMatch(
+      /\/pos\/clover\/card-form\/$/,
+    );
     await typeCard(form, VISA);
     await settle(page);
     await screenshot(page, 'card-form-clover');

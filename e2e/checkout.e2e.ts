@@ -27,7 +27,8 @@ async function orders(signedIn: SignedIn): Promise<{ count: number; newest: stri
   return { count, newest: data[0]?.id ?? '' };
 }
 
-const advance = (orderId: string, to: string) => session.sandbox().control.advanceOrders({ tenant: scenario.tenantId, orderId, to });
+const advance = (orderId: string, to: string) =>
+  session.sandbox().control.advanceOrders({ tenant: scenario.tenantId, orderId, to });
 
 /** From the home screen to the store's menu. */
 async function openMenu(page: Page, orderType: RegExp, tab: string, store: string) {
@@ -46,7 +47,11 @@ async function openMenu(page: Page, orderType: RegExp, tab: string, store: strin
 /** The menu's Recent tab, then the order's row. */
 async function openFromRecent(page: Page, orderType: RegExp, tab: string, store: string, orderId: string) {
   await openMenu(page, orderType, tab, store);
-  await page.getByRole('tab', { name: /Recent/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('tab', { name: /Recent/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId(`order-row-${orderId}`).filter({ visible: true }).first().click();
   await page.getByTestId('screen-ThankYou').filter({ visible: true }).first().waitFor();
 }
@@ -94,7 +99,9 @@ describe('after the order', () => {
     await confirmation.getByTestId('step-2-check').waitFor(ONE_POLL);
     await confirmation.getByText('Preparing Order').waitFor();
     advance(orderId, 'ready_for_pickup');
-    await confirmation.getByText("Your order has been received, prepared, packed, and it's now ready for pickup!").waitFor(ONE_POLL);
+    await confirmation
+      .getByText("Your order has been received, prepared, packed, and it's now ready for pickup!")
+      .waitFor(ONE_POLL);
     await confirmation.getByTestId('step-3-check').waitFor();
     await expect(confirmation.getByText('Check-in for Curbside').count()).resolves.toBe(0);
     await settle(page);

@@ -15,7 +15,10 @@ const session = appSession(scenarios.delivery, { now: () => WEDNESDAY_MORNING })
 async function openDelivery(page: Page) {
   await page.getByRole('button', { name: 'Start My Order' }).click();
   await page.getByText('Order Options').waitFor();
-  await page.getByRole('button', { name: /Delivery/ }).first().click();
+  await page
+    .getByRole('button', { name: /Delivery/ })
+    .first()
+    .click();
   await page.getByText('Delivery Addresses').waitFor();
 }
 

@@ -19,7 +19,8 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
   return box;
 }
 
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
  * Whether the element lies inside the window and is itself what the page shows at the middle of
@@ -64,8 +65,13 @@ describe('the home screen on a small and a usual phone', () => {
       const holder = document.querySelector('[data-testid="home-logo"]')?.parentElement;
       return holder ? getComputedStyle(holder).opacity === '1' : false;
     });
-    const [logo, start, profile] = await Promise.all(['home-logo', 'start-order', 'header-profile'].map((id) => boxOf(page, id)));
-    expect({ logo: await shownWhole(page, 'home-logo'), start: await shownWhole(page, 'start-order') }).toEqual({ logo: true, start: true });
+    const [logo, start, profile] = await Promise.all(
+      ['home-logo', 'start-order', 'header-profile'].map((id) => boxOf(page, id)),
+    );
+    expect({ logo: await shownWhole(page, 'home-logo'), start: await shownWhole(page, 'start-order') }).toEqual({
+      logo: true,
+      start: true,
+    });
     expect([overlap(logo, profile), overlap(start, profile), overlap(logo, start)]).toEqual([false, false, false]);
     // The logo takes the room the phone has: smaller on the small one, never the fixed 300 that did not fit.
     expect(logo.width).toBeLessThanOrEqual(width - 60);

@@ -24,12 +24,16 @@ describe('the Location tab', () => {
     await page.getByRole('link', { name: 'Instagram' }).first().waitFor();
     await screenshot(page, 'location-info-list');
 
-    await page.getByRole('button', { name: /Congress Avenue/ }).first().click();
+    await page
+      .getByRole('button', { name: /Congress Avenue/ })
+      .first()
+      .click();
     await expectVisible('screen-LocationInfo');
     const info = page.getByTestId('screen-LocationInfo');
     await info.getByRole('heading', { name: 'Congress Avenue' }).waitFor();
     await info.getByRole('heading', { name: 'Hours of Operation' }).waitFor();
-    for (const heading of ['Store Hours', 'Pickup Hours', 'Delivery Hours']) await info.getByRole('heading', { name: heading, exact: true }).waitFor();
+    for (const heading of ['Store Hours', 'Pickup Hours', 'Delivery Hours'])
+      await info.getByRole('heading', { name: heading, exact: true }).waitFor();
     await info.getByText(/Founders Day/).waitFor();
     await info.getByText('*Holiday Hours may apply').waitFor();
     await info.getByRole('link', { name: '5125550101' }).waitFor();
@@ -51,7 +55,10 @@ describe('the Location tab', () => {
     [
       'a store page',
       async (page) => {
-        await page.getByRole('button', { name: /Mueller/ }).first().click();
+        await page
+          .getByRole('button', { name: /Mueller/ })
+          .first()
+          .click();
         await page.getByTestId('screen-LocationInfo').getByRole('heading', { name: 'Mueller' }).waitFor();
       },
     ],

@@ -19,7 +19,10 @@ async function openPickup(page: Page) {
 
 /** The store names of the rows shown, in their order. */
 async function rowNames(page: Page, tab: string): Promise<string[]> {
-  return page.getByTestId(`screen-${tab}`).locator('[data-testid^="location-select-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? row.textContent ?? ''));
+  return page
+    .getByTestId(`screen-${tab}`)
+    .locator('[data-testid^="location-select-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? row.textContent ?? ''));
 }
 
 describe('the pickup and curbside lists', () => {

@@ -39,7 +39,8 @@ describe('the menu and a category in a browser', () => {
     await page.getByText('Pastries', { exact: true }).click();
     await expectVisible('screen-CategoryDetails');
     await page.getByRole('heading', { name: 'Pastries' }).waitFor();
-    for (const name of ['Croissant', 'Pain au Chocolat', 'Morning Bun', 'Scone']) await page.getByText(name, { exact: true }).waitFor();
+    for (const name of ['Croissant', 'Pain au Chocolat', 'Morning Bun', 'Scone'])
+      await page.getByText(name, { exact: true }).waitFor();
     await page.getByText('All butter.').waitFor();
     await page.getByText('$4.00', { exact: true }).waitFor();
     expect(await page.getByTestId('location-header').getByText('Pastries').count()).toBe(1);
@@ -50,17 +51,48 @@ describe('the menu and a category in a browser', () => {
   test('two menus and a sale: the selected pill reads its hours, another pill takes them, the sale opens its sheet; no serious or critical violation', async () => {
     const sandbox = session.sandbox();
     const base = `${sandbox.serviceUrl}tenants/${scenarios.menu.tenantId}/`;
-    const answer = (await (await fetch(`${base}locations/loc_loaf_alberta/menu/`)).json()) as { data: Record<string, unknown>[] };
+    const answer = (await (await fetch(`${base}locations/loc_loaf_alberta/menu/`)).json()) as {
+      data: Record<string, unknown>[];
+    };
     const bakery = answer.data[0];
-    const brunch = { ...bakery, id: 'menu_brunch', name: 'Weekend Brunch', availability: [{ weekday: 'Saturday', start_time: '09:00:00', end_time: '13:00:00' }] };
-    const sale = { id: 'sale_bread', name: 'Bread Happy Hour', description: 'Every loaf half price after two.', locations: ['loc_loaf_alberta'], start_time: null, end_time: null };
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/', kind: 'error', status: 200, body: { data: [bakery, brunch] }, times: null });
-    sandbox.control.fault({ method: 'GET', path: 'sales/', kind: 'error', status: 200, body: { data: [sale] }, times: null });
+    const brunch = {
+      ...bakery,
+      id: 'menu_brunch',
+      name: 'Weekend Brunch',
+      availability: [{ weekday: 'Saturday', start_time: '09:00:00', end_time: '13:00:00' }],
+    };
+    const sale = {
+      id: 'sale_bread',
+      name: 'Bread Happy Hour',
+      description: 'Every loaf half price after two.',
+      locations: ['loc_loaf_alberta'],
+      start_time: null,
+      end_time: null,
+    };
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/*/menu/',
+      kind: 'error',
+      status: 200,
+      body: { data: [bakery, brunch] },
+      times: null,
+    });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'sales/',
+      kind: 'error',
+      status: 200,
+      body: { data: [sale] },
+      times: null,
+    });
     try {
       const { page } = await openMenu();
       const pills = page.getByTestId('menu-pills').getByRole('tab');
       await pills.first().waitFor();
-      expect(await pills.allInnerTexts()).toEqual([expect.stringMatching(/^Bakery Menu \d{1,2}:\d\d am - \d{1,2}:\d\d pm$/), 'Weekend Brunch']);
+      expect(await pills.allInnerTexts()).toEqual([
+        expect.stringMatching(/^Bakery Menu \d{1,2}:\d\d am - \d{1,2}:\d\d pm$/),
+        'Weekend Brunch',
+      ]);
       await page.getByText('Bread Happy Hour').waitFor();
       expect(await settledViolations(page)).toEqual([]);
       await screenshot(page, 'menu-pills-and-sale');

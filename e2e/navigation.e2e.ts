@@ -106,7 +106,12 @@ describe('addresses and history', () => {
 
   test.each([
     ['the location tabs on a tab', 'order/locations/delivery', '/order/locations/delivery', 'Delivery'],
-    ['the location tabs with an unknown page', 'order/locations?page=%3Cscript%3E', '/order/locations/pickup', 'Pickup'],
+    [
+      'the location tabs with an unknown page',
+      'order/locations?page=%3Cscript%3E',
+      '/order/locations/pickup',
+      'Pickup',
+    ],
     ['the menu, whose location is gone after a refresh: Home', 'order/menu', '/', null],
     ['an address of no screen: Home', 'no/such/screen', '/', null],
   ])('a shared address opens %s', async (_case, address, canonical, tab) => {
@@ -138,46 +143,49 @@ describe('the page and its dialogs', () => {
   test.each([
     [390, 844],
     [320, 568],
-  ])('at %i px the page is as wide as the window and a dialog stays whole, also once its button has the focus', async (width, height) => {
-    const tenant = await tenantAnswer();
-    const fault = session.sandbox().control.fault({
-      method: 'GET',
-      path: '/v4.1/tenants/*',
-      kind: 'error',
-      status: 200,
-      body: { data: { ...tenant, is_enabled: false } },
-      times: null,
-    });
-    try {
-      const { page } = await session.open();
-      await page.setViewportSize({ width, height });
-      const dialog = page.getByTestId('alert');
-      await dialog.getByText('App No Longer Available').waitFor();
-      expect(await pageWidth(page)).toEqual({ window: width, page: width });
-      const whole = async () => {
-        const box = await dialog.boundingBox();
-        expect(box).not.toBeNull();
-        expect(box!.x).toBeGreaterThanOrEqual(0);
-        expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-        // Centred: the margins left and right are alike.
-        expect(Math.abs(box!.x - (width - box!.x - box!.width))).toBeLessThanOrEqual(2);
-      };
-      await whole();
-      // Once it has faded in, the keyboard's first stop is its button, and the dialog stays put.
-      await page.waitForFunction(() => {
-        for (let node = document.querySelector('[data-testid="alert"]'); node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
+  ])(
+    'at %i px the page is as wide as the window and a dialog stays whole, also once its button has the focus',
+    async (width, height) => {
+      const tenant = await tenantAnswer();
+      const fault = session.sandbox().control.fault({
+        method: 'GET',
+        path: '/v4.1/tenants/*',
+        kind: 'error',
+        status: 200,
+        body: { data: { ...tenant, is_enabled: false } },
+        times: null,
       });
-      await page.keyboard.press('Tab');
-      await page.waitForFunction(() => document.activeElement?.closest('[data-testid="alert"]') != null);
-      await whole();
-      await screenshot(page, `navigation-dialog-${width}`);
-    } finally {
-      session.sandbox().control.clearFaults(fault);
-    }
-  });
+      try {
+        const { page } = await session.open();
+        await page.setViewportSize({ width, height });
+        const dialog = page.getByTestId('alert');
+        await dialog.getByText('App No Longer Available').waitFor();
+        expect(await pageWidth(page)).toEqual({ window: width, page: width });
+        const whole = async () => {
+          const box = await dialog.boundingBox();
+          expect(box).not.toBeNull();
+          expect(box!.x).toBeGreaterThanOrEqual(0);
+          expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+          // Centred: the margins left and right are alike.
+          expect(Math.abs(box!.x - (width - box!.x - box!.width))).toBeLessThanOrEqual(2);
+        };
+        await whole();
+        // Once it has faded in, the keyboard's first stop is its button, and the dialog stays put.
+        await page.waitForFunction(() => {
+          for (let node = document.querySelector('[data-testid="alert"]'); node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return true;
+        });
+        await page.keyboard.press('Tab');
+        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="alert"]') != null);
+        await whole();
+        await screenshot(page, `navigation-dialog-${width}`);
+      } finally {
+        session.sandbox().control.clearFaults(fault);
+      }
+    },
+  );
 
   test('the closed drawer neither widens the page nor takes the focus; opened it takes it, Escape gives it back', async () => {
     const { page, expectVisible } = await session.open();
@@ -195,8 +203,12 @@ describe('the page and its dialogs', () => {
     await screenshot(page, 'navigation-drawer-open');
 
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === true);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Profile') === true);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === true,
+    );
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label')?.startsWith('Profile') === true,
+    );
     expect(await pageWidth(page)).toEqual({ window: 320, page: 320 });
   });
 });

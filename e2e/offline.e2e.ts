@@ -12,7 +12,9 @@ const OFFLINE = "You're offline. Showing what was last loaded.";
 /** The first category of the store's current menu, as the menu screen lists it. */
 async function firstCategory(): Promise<string> {
   const sandbox = session.sandbox();
-  const answer = (await (await fetch(`${sandbox.serviceUrl}tenants/${scenarios.offline.tenantId}/locations/loc_congress/menu/`)).json()) as {
+  const answer = (await (
+    await fetch(`${sandbox.serviceUrl}tenants/${scenarios.offline.tenantId}/locations/loc_congress/menu/`)
+  ).json()) as {
     data: { categories: { name: string; order: number }[] }[];
   };
   return [...answer.data[0].categories].sort((a, b) => a.order - b.order)[0].name;

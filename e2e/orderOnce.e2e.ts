@@ -19,7 +19,10 @@ import { scenarios } from './support/scenarios';
 const scenario = scenarios.orderOnce;
 const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 const startedAt = Date.now();
-const session = appSession(scenario, { now: () => new Date(WEDNESDAY_MORNING.getTime() + (Date.now() - startedAt)), orderStepMs: 600_000 });
+const session = appSession(scenario, {
+  now: () => new Date(WEDNESDAY_MORNING.getTime() + (Date.now() - startedAt)),
+  orderStepMs: 600_000,
+});
 const demo = demoCustomer(session, scenario);
 
 const CHECKOUT = 'locations/*/cart/checkout/';
@@ -82,7 +85,8 @@ async function shownCart(page: Page) {
   return cart;
 }
 
-const placeOrderOf = (page: Page) => page.getByTestId('screen-Cart').filter({ visible: true }).first().getByRole('button', { name: 'Place Order' });
+const placeOrderOf = (page: Page) =>
+  page.getByTestId('screen-Cart').filter({ visible: true }).first().getByRole('button', { name: 'Place Order' });
 
 /** The failure the banner tells, once the tap has ended and "Place Order" can be tapped again. */
 async function toldFailure(page: Page, words: RegExp) {
@@ -102,8 +106,14 @@ async function confirmedOnce(page: Page, signedIn: SignedIn, before: number, sho
   await confirmation.waitFor();
   await confirmation.getByText(/Thank you for placing your order/).waitFor();
   expect(await orderCount(signedIn)).toBe(before + 1);
-  const placed = await demo.read<{ order_number?: { formatted_value?: string } }>(signedIn, `users/${signedIn.id}/orders/${await newestOrderId(signedIn)}/`);
-  await confirmation.getByText(new RegExp(`#${String(placed.order_number?.formatted_value)}`)).first().waitFor();
+  const placed = await demo.read<{ order_number?: { formatted_value?: string } }>(
+    signedIn,
+    `users/${signedIn.id}/orders/${await newestOrderId(signedIn)}/`,
+  );
+  await confirmation
+    .getByText(new RegExp(`#${String(placed.order_number?.formatted_value)}`))
+    .first()
+    .waitFor();
   await settle(page);
   await screenshot(page, `order-once-${shot}`);
   expect(await seriousViolations(page)).toEqual([]);
@@ -118,7 +128,7 @@ describe('one order per "Place Order"', () => {
 
   afterEach(() => session.sandbox().control.clearFaults());
 
-  test('a 500 in the service\'s envelope after the order was placed is no refusal: the newest orders show it, and it is confirmed', async () => {
+  test("a 500 in the service's envelope after the order was placed is no refusal: the newest orders show it, and it is confirmed", async () => {
     const before = await orderCount(signedIn);
     const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await latteInCart(page);
@@ -139,13 +149,15 @@ describe('one order per "Place Order"', () => {
     await confirmedOnce(page, signedIn, before, 'answer-and-lookup-lost');
   });
 
-  test('a service slower than the checkout\'s limit: the tap gives up, the order it placed late is confirmed by the next one', async () => {
+  test("a service slower than the checkout's limit: the tap gives up, the order it placed late is confirmed by the next one", async () => {
     const before = await orderCount(signedIn);
     const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await latteInCart(page);
     // The service takes 4 s; the page's clock jumps past the 30 s limit meanwhile.
     fault({ method: 'POST', path: CHECKOUT, kind: 'delay', delayMs: 4000 });
-    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/cart/checkout/'));
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/cart/checkout/'),
+    );
     await placeOrderOf(page).click();
     await sent;
     await page.clock.fastForward(31_000);

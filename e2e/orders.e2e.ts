@@ -33,7 +33,11 @@ test('two orders in progress: the cart leads to the history; a past order is ope
   await demo.placeLatte(signedIn, 'loc_congress');
   await demo.placeLatte(signedIn, 'loc_congress');
   const past = (await ordersOnService(signedIn)).find(
-    (order) => order.fulfillment.status === 'completed' && !order.rating && order.location !== null && order.line_items.every((line) => line.variation !== null),
+    (order) =>
+      order.fulfillment.status === 'completed' &&
+      !order.rating &&
+      order.location !== null &&
+      order.line_items.every((line) => line.variation !== null),
   );
   if (!past) throw new Error('The demo history has a finished, unrated order of a listed store.');
 
@@ -43,7 +47,10 @@ test('two orders in progress: the cart leads to the history; a past order is ope
   const history = visible(page, 'order-history-screen');
   await history.waitFor();
   await page.getByText('Order History').first().waitFor();
-  await history.getByText(/^Pending$/).first().waitFor();
+  await history
+    .getByText(/^Pending$/)
+    .first()
+    .waitFor();
   const row = visible(page, `order-row-${past.id}`);
   await row.scrollIntoViewIfNeeded();
   await settle(page);
@@ -80,8 +87,13 @@ test('two orders in progress: the cart leads to the history; a past order is ope
 
   await details.getByRole('button', { name: 'Reorder' }).click();
   const count = past.line_items.reduce((sum, line) => sum + line.quantity, 0);
-  await page.getByTestId('cart-badge').filter({ hasText: String(count) }).first().waitFor();
-  for (const line of past.line_items) await page.getByText(line.item_name, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByTestId('cart-badge')
+    .filter({ hasText: String(count) })
+    .first()
+    .waitFor();
+  for (const line of past.line_items)
+    await page.getByText(line.item_name, { exact: true }).filter({ visible: true }).first().waitFor();
   await settle(page);
   await screenshot(page, 'orders-reordered-cart');
 });

@@ -20,7 +20,9 @@ describe('the signed-in customer', () => {
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await fromSideMenu(page, 'Profile');
     await expectVisible('profile-screen');
-    await expect(page.getByLabel('Full Name').inputValue()).resolves.toBe((await customerOnService(signedIn)).full_name);
+    await expect(page.getByLabel('Full Name').inputValue()).resolves.toBe(
+      (await customerOnService(signedIn)).full_name,
+    );
     await expect(page.getByLabel('Email').inputValue()).resolves.toBe(DEMO_EMAIL);
     await page.getByText('Verified').first().waitFor();
     await page.getByLabel('Full Name').fill('Dana Demo-Browser');
@@ -56,7 +58,8 @@ describe('the signed-in customer', () => {
     await expect(promotional.getAttribute('aria-checked')).resolves.toBe('false');
     await promotional.click();
     await page.waitForFunction(
-      () => document.querySelector('[aria-label="Promotional SMS Notifications"]')?.getAttribute('aria-checked') === 'true',
+      () =>
+        document.querySelector('[aria-label="Promotional SMS Notifications"]')?.getAttribute('aria-checked') === 'true',
     );
     expect((await customerOnService(signedIn)).enable_broadcast_notifications).toBe(true);
     await settle(page);

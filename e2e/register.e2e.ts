@@ -45,7 +45,11 @@ describe('registration in a browser', () => {
 
     await fill(page, 'grace.terms@example.com');
     await page.getByRole('button', { name: 'Create an Account' }).click();
-    await page.getByText('Please make sure the info you entered is correct. Please check the box to agree to the Terms and Conditions').waitFor();
+    await page
+      .getByText(
+        'Please make sure the info you entered is correct. Please check the box to agree to the Terms and Conditions',
+      )
+      .waitFor();
     await screenshot(page, 'register-terms-missing');
   });
 

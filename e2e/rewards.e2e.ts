@@ -11,7 +11,11 @@ const session = appSession(scenario);
 const demo = demoCustomer(session, scenario);
 
 /** A new inbox entry for the demo customer, through the local service's push control. */
-async function pushToDemo(message: { title: string; message: string; action_link?: { url_link: string; url_text: string } }) {
+async function pushToDemo(message: {
+  title: string;
+  message: string;
+  action_link?: { url_link: string; url_text: string };
+}) {
   const answer = await fetch(`${session.sandbox().url}/__sandbox/push/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1' },
@@ -48,7 +52,10 @@ describe('the demo customer', () => {
     await page.getByRole('tab', { name: 'Rewards History' }).click();
     await expectVisible('rewards-history-screen');
     await page.getByText('Your monthly reward activity.').waitFor();
-    await page.getByText(/Stars Earned at /).first().waitFor();
+    await page
+      .getByText(/Stars Earned at /)
+      .first()
+      .waitFor();
     await page.getByText('Manually added 25 Stars due to Customer request').waitFor();
     await settle(page);
     await screenshot(page, 'rewards-history');
@@ -56,7 +63,11 @@ describe('the demo customer', () => {
   });
 
   test('a pushed message is in the inbox as unread; opened, it shows in full, its link is a link, and the unread count drops', async () => {
-    await pushToDemo({ title: 'Happy hour', message: 'Half-price cold brew from 2 to 4 today.', action_link: { url_link: 'https://example.com/happy', url_text: 'See the times' } });
+    await pushToDemo({
+      title: 'Happy hour',
+      message: 'Half-price cold brew from 2 to 4 today.',
+      action_link: { url_link: 'https://example.com/happy', url_text: 'See the times' },
+    });
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await openSideMenu(page);
     await page.getByTestId('side-menu-unread').waitFor();

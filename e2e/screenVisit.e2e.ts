@@ -16,8 +16,16 @@ const WEDNESDAY_MORNING = new Date('2026-03-11T15:30:00Z');
 const session = appSession(scenario, { now: () => WEDNESDAY_MORNING, orderStepMs: 600_000 });
 const demo = demoCustomer(session, scenario);
 
-const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
+const tab = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('tab', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
 const back = (page: Page) => button(page, 'Back').click();
 
 const signedOut: Visit[] = [
@@ -29,7 +37,11 @@ const signedOut: Visit[] = [
   ['store list', (page) => tab(page, /Location/).click(), 'screen-Info'],
   ['store page', (page) => button(page, /Congress Avenue/).click(), 'screen-LocationInfo'],
   ['side menu', (page) => openSideMenu(page).then(() => undefined), 'side-menu'],
-  ['login', (page) => shown(page, 'side-menu').getByRole('button', { name: 'Login / Register' }).click(), 'login-screen'],
+  [
+    'login',
+    (page) => shown(page, 'side-menu').getByRole('button', { name: 'Login / Register' }).click(),
+    'login-screen',
+  ],
   ['register', (page) => tab(page, 'Register').click(), 'register-screen'],
   [
     'forgot password',
@@ -64,7 +76,11 @@ const ordering: Visit[] = [
     },
     'screen-CategoryDetails',
   ],
-  ['item', (page) => shown(page, 'screen-CategoryDetails').getByText('Latte', { exact: true }).first().click(), 'screen-ItemDetails'],
+  [
+    'item',
+    (page) => shown(page, 'screen-CategoryDetails').getByText('Latte', { exact: true }).first().click(),
+    'screen-ItemDetails',
+  ],
   [
     'cart',
     async (page) => {
@@ -78,7 +94,11 @@ const ordering: Visit[] = [
     },
     'screen-Cart',
   ],
-  ['promotions', (page) => shown(page, 'screen-Cart').getByRole('button', { name: 'Apply Discounts' }).click(), 'screen-Promo'],
+  [
+    'promotions',
+    (page) => shown(page, 'screen-Cart').getByRole('button', { name: 'Apply Discounts' }).click(),
+    'screen-Promo',
+  ],
   [
     'tip',
     async (page) => {
@@ -103,7 +123,11 @@ const ordering: Visit[] = [
     },
     'vehicles-screen',
   ],
-  ['vehicle form', (page) => shown(page, 'vehicles-screen').getByRole('button', { name: 'Add Vehicle' }).click(), 'vehicle-add-screen'],
+  [
+    'vehicle form',
+    (page) => shown(page, 'vehicles-screen').getByRole('button', { name: 'Add Vehicle' }).click(),
+    'vehicle-add-screen',
+  ],
   [
     'confirmation',
     async (page) => {
@@ -117,7 +141,9 @@ const ordering: Visit[] = [
     'check-in',
     async (page) => {
       const { data } = await demo.orders<{ id: string }>(signedInCustomer, '-created');
-      session.sandbox().control.advanceOrders({ tenant: scenario.tenantId, orderId: data[0].id, to: 'ready_for_pickup' });
+      session
+        .sandbox()
+        .control.advanceOrders({ tenant: scenario.tenantId, orderId: data[0].id, to: 'ready_for_pickup' });
       const checkIn = shown(page, 'screen-ThankYou').getByRole('button', { name: 'Check-in for Curbside' });
       await checkIn.waitFor({ timeout: 15_000 });
       await checkIn.click();

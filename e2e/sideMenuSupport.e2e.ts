@@ -17,7 +17,10 @@ async function seriousViolationsIn(page: Page, testId: string): Promise<string[]
   const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+    );
 }
 
 /** Whether the element lies wholly inside the window (a tab's page has ended its slide in). */
@@ -28,7 +31,13 @@ async function insideWindow(page: Page, testId: string): Promise<boolean> {
       (id) =>
         Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some((element) => {
           const box = element.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+          return (
+            box.width > 0 &&
+            box.left >= 0 &&
+            box.top >= 0 &&
+            box.right <= window.innerWidth &&
+            box.bottom <= window.innerHeight
+          );
         }),
       testId,
       { timeout: 10000 },
@@ -58,7 +67,11 @@ describe('support from the side menu', () => {
 
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Support Request Submitted').waitFor();
-    await expect(form.getByText('Thank you for submitting a support request. A team member will reach out to help you soon.').isVisible()).resolves.toBe(true);
+    await expect(
+      form
+        .getByText('Thank you for submitting a support request. A team member will reach out to help you soon.')
+        .isVisible(),
+    ).resolves.toBe(true);
     // The form is scrolled back up to the thanks.
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="support-submitted"]')?.getBoundingClientRect();

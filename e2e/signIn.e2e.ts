@@ -14,7 +14,9 @@ const NEW_PASSWORD = 'Brighter2Day';
 /** The panel once its slide has ended, so that what is measured and drawn is what the customer sees. */
 async function openSideMenu(page: Page) {
   await page.getByTestId('header-profile').first().click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === false);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === false,
+  );
   await page.waitForTimeout(600);
   return page.getByTestId('side-menu');
 }
@@ -44,7 +46,9 @@ describe('signing in and out, and a forgotten password', () => {
 
     // A wrong password first: the banner says so and the form stays.
     await signIn(page, 'NotThePassword1');
-    await page.getByText('Please make sure the info you entered is correct. Unable to log in with provided credentials.').waitFor();
+    await page
+      .getByText('Please make sure the info you entered is correct. Unable to log in with provided credentials.')
+      .waitFor();
     await screenshot(page, `${scenario.name}-login-refused`);
 
     await signIn(page, DEMO_PASSWORD);
@@ -59,7 +63,9 @@ describe('signing in and out, and a forgotten password', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await menu.getByRole('button', { name: 'Log Out' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === true);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="side-menu"]')?.hasAttribute('inert') === true,
+    );
     await expectVisible('start-order');
     menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'Login / Register' }).waitFor();

@@ -42,10 +42,14 @@ describe('three order types (the default demo tenant)', () => {
     await page.unroute('**/_expo/static/js/**');
     await page.reload();
     await page.getByTestId('start-order').waitFor();
-    const home = await page.getByTestId('home-screen').locator('img').first().evaluate((image: HTMLImageElement) => {
-      const box = image.parentElement!.getBoundingClientRect();
-      return { src: new URL(image.src).pathname, width: box.width, height: box.height };
-    });
+    const home = await page
+      .getByTestId('home-screen')
+      .locator('img')
+      .first()
+      .evaluate((image: HTMLImageElement) => {
+        const box = image.parentElement!.getBoundingClientRect();
+        return { src: new URL(image.src).pathname, width: box.width, height: box.height };
+      });
     expect(home).toEqual({ src: '/splash.webp', width: early?.width, height: early?.height });
   });
 

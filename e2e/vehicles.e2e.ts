@@ -14,7 +14,8 @@ const session = appSession(scenarios.vehicles, { now: () => WEDNESDAY_MORNING })
 
 const demo = demoCustomer(session, scenarios.vehicles);
 
-const vehiclesOnService = (signedIn: SignedIn) => demo.read<Record<string, unknown>[]>(signedIn, `users/${signedIn.id}/vehicles/`);
+const vehiclesOnService = (signedIn: SignedIn) =>
+  demo.read<Record<string, unknown>[]>(signedIn, `users/${signedIn.id}/vehicles/`);
 
 /** A curbside cart at Congress Avenue as an earlier visit left it on the device. */
 const STORED_CART = {
@@ -25,13 +26,26 @@ const STORED_CART = {
   ready_time: '2026-03-10T09:00:00',
   destination: {},
   special_instructions: '',
-  items: [{ variation_id: 'itm_latte_medium_16_oz', modifiers: { ml_temperature: ['ml_temperature_hot'] }, special_instructions: '', quantity: 2 }],
+  items: [
+    {
+      variation_id: 'itm_latte_medium_16_oz',
+      modifiers: { ml_temperature: ['ml_temperature_hot'] },
+      special_instructions: '',
+      quantity: 2,
+    },
+  ],
   coupon: null,
   punch_card_id: null,
   reward_id: null,
   tip: 0,
   payment: { card_id: null, giftcard_id: null },
-  fulfillment: { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true, ready_type: 'immediate', ready_time: '2026-03-10T09:00:00' },
+  fulfillment: {
+    type: 'pickup',
+    integration: 'curbside_pickup',
+    curbside_pickup: true,
+    ready_type: 'immediate',
+    ready_time: '2026-03-10T09:00:00',
+  },
 };
 
 /**
@@ -39,7 +53,10 @@ const STORED_CART = {
  * browser's storage. The home screen has restored the customer once it asks for their vehicles.
  */
 const openSignedIn = (signedIn: SignedIn, storage: Record<string, string> = {}) =>
-  demo.openSignedIn(signedIn, { storage, response: (response) => response.url().includes(`/users/${signedIn.id}/vehicles/`) });
+  demo.openSignedIn(signedIn, {
+    storage,
+    response: (response) => response.url().includes(`/users/${signedIn.id}/vehicles/`),
+  });
 
 describe('the demo customer', () => {
   let signedIn: SignedIn;
@@ -70,7 +87,14 @@ describe('the demo customer', () => {
     await page.getByLabel('Vehicle License Plate #').fill('mzd42');
     await page.getByRole('button', { name: 'Add Vehicle' }).click();
     await page.getByRole('button', { name: 'Start My Order' }).waitFor();
-    expect((await vehiclesOnService(signedIn)).map((vehicle) => [vehicle.make, vehicle.model, vehicle.color, vehicle.license_plate])).toContainEqual(['Mazda', 'CX-5', 'Red', 'mzd42']);
+    expect(
+      (await vehiclesOnService(signedIn)).map((vehicle) => [
+        vehicle.make,
+        vehicle.model,
+        vehicle.color,
+        vehicle.license_plate,
+      ]),
+    ).toContainEqual(['Mazda', 'CX-5', 'Red', 'mzd42']);
   });
 
   test('finds the curbside cart of an earlier visit priced again and picks the new vehicle for it; the vehicles screen passes axe', async () => {
@@ -81,17 +105,27 @@ describe('the demo customer', () => {
     await page.getByRole('heading', { name: 'My Vehicle(s)' }).waitFor();
     const mazda = page.getByRole('radio', { name: 'Mazda CX-5, Red MZD42' });
     await mazda.waitFor();
-    await expect(page.getByRole('radio', { name: /Toyota RAV4, Blue KTX4821/ }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(
+      page.getByRole('radio', { name: /Toyota RAV4, Blue KTX4821/ }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
     await mazda.click();
     await expect(mazda.getAttribute('aria-checked')).resolves.toBe('true');
     await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
     await screenshot(page, 'vehicles-screen');
 
-    const validation = page.waitForRequest((request) => request.url().includes('/cart/validate/') && request.method() === 'POST');
+    const validation = page.waitForRequest(
+      (request) => request.url().includes('/cart/validate/') && request.method() === 'POST',
+    );
     await page.getByRole('button', { name: 'Use this vehicle' }).click();
     const body = (await validation).postDataJSON() as { fulfillment: Record<string, unknown> };
-    expect(body.fulfillment).toMatchObject({ integration: 'curbside_pickup', vehicle_make: 'Mazda', vehicle_model: 'CX-5', vehicle_color: 'Red', vehicle_license_plate: 'mzd42' });
+    expect(body.fulfillment).toMatchObject({
+      integration: 'curbside_pickup',
+      vehicle_make: 'Mazda',
+      vehicle_model: 'CX-5',
+      vehicle_color: 'Red',
+      vehicle_license_plate: 'mzd42',
+    });
     await page.getByRole('heading', { name: 'My Vehicle(s)' }).waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('cart'));
     expect(stored).toContain('"vehicle_make":"Mazda"');

@@ -12,7 +12,7 @@ const TENANT_ROUTE = `/v4.1/tenants/${scenarios.wallet.tenantId}/`;
 /** The customer's cards as the service keeps them. */
 const cardsOnService = (signedIn: SignedIn) => demo.cards<{ id: string; is_default: boolean }>(signedIn);
 
-describe('the demo customer\'s payment methods', () => {
+describe("the demo customer's payment methods", () => {
   let signedIn: SignedIn;
 
   beforeAll(async () => {
@@ -55,7 +55,14 @@ describe('the demo customer\'s payment methods', () => {
 
   test('a Clover tenant with several stores asks for the store before the card form; the choice passes axe', async () => {
     const base = ((await (await fetch(demo.tenantUrl())).json()) as { data: Record<string, unknown> }).data;
-    session.sandbox().control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 200, body: { data: { ...base, pos_name: 'clover' } }, times: null });
+    session.sandbox().control.fault({
+      method: 'GET',
+      path: TENANT_ROUTE,
+      kind: 'error',
+      status: 200,
+      body: { data: { ...base, pos_name: 'clover' } },
+      times: null,
+    });
     const { page, expectVisible } = await demo.openSignedIn(signedIn);
     await fromSideMenu(page, 'Payment');
     await expectVisible('payment-info-screen');
@@ -75,7 +82,8 @@ describe('the demo customer\'s payment methods', () => {
     await page.getByRole('button', { name: /In-Store Pickup/ }).click();
     await page.getByRole('tab', { name: 'Pickup', selected: true }).waitFor();
     const list = page.getByTestId('screen-Pickup');
-    while (!(await list.getByText('Airport Terminal', { exact: true }).isVisible())) await list.getByText('Load More Locations').click();
+    while (!(await list.getByText('Airport Terminal', { exact: true }).isVisible()))
+      await list.getByText('Load More Locations').click();
     await list.getByText('Airport Terminal', { exact: true }).click();
     await list.getByRole('button', { name: 'View Menu' }).click();
     await page.getByText('Tea & More', { exact: true }).click();

@@ -53,13 +53,18 @@ const bareList: ListUnderTest = {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-const median = <T>(values: T[], by: (value: T) => number) => [...values].sort((a, b) => by(a) - by(b))[Math.floor(values.length / 2)];
+const median = <T>(values: T[], by: (value: T) => number) =>
+  [...values].sort((a, b) => by(a) - by(b))[Math.floor(values.length / 2)];
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
   exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` }, undefined, { sourceMaps: true });
   exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
-  exportWeb(bareOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID }, bareListProject);
+  exportWeb(
+    bareOut,
+    { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID },
+    bareListProject,
+  );
   const app = initialScripts(appOut);
   const floor = initialScripts(floorOut);
   const appTotal = allScripts(appOut);
@@ -85,9 +90,25 @@ async function main() {
         for (let i = 0; i < runs; i += 1) loads[latency].push(await firstLoad(browser, site.url));
       }
       sandbox.control.setLatency(0);
-      lists.push({ stores: 12, result: await compareLists(browser, runs, { url: site.url, list: pickupList }, { url: bareSite.url, list: bareList }) });
+      lists.push({
+        stores: 12,
+        result: await compareLists(
+          browser,
+          runs,
+          { url: site.url, list: pickupList },
+          { url: bareSite.url, list: bareList },
+        ),
+      });
       sandbox.control.addLocations(488);
-      lists.push({ stores: 500, result: await compareLists(browser, runs, { url: site.url, list: pickupList }, { url: bareSite.url, list: bareList }) });
+      lists.push({
+        stores: 500,
+        result: await compareLists(
+          browser,
+          runs,
+          { url: site.url, list: pickupList },
+          { url: bareSite.url, list: bareList },
+        ),
+      });
       sandbox.control.reset();
       category = await compareCategories(browser, sandbox, `http://127.0.0.1:${port}/v4.1/`, site.url, runs);
     } finally {
@@ -118,14 +139,20 @@ async function main() {
   const rawRatio = app.raw / floor.raw;
   const gzipRatio = app.gzip / floor.gzip;
   console.log('\nInitial JS (the scripts index.html loads), minified / gzipped:');
-  console.log(`  app    ${kb(app.raw)} / ${kb(app.gzip)}  (${app.files.length} file${app.files.length === 1 ? '' : 's'})`);
+  console.log(
+    `  app    ${kb(app.raw)} / ${kb(app.gzip)}  (${app.files.length} file${app.files.length === 1 ? '' : 's'})`,
+  );
   console.log(`  floor  ${kb(floor.raw)} / ${kb(floor.gzip)}`);
-  console.log(`  ratio  ${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}   goal: at most ${goals.jsRatio}  ${verdict(gzipRatio <= goals.jsRatio)}`);
+  console.log(
+    `  ratio  ${rawRatio.toFixed(2)} / ${gzipRatio.toFixed(2)}   goal: at most ${goals.jsRatio}  ${verdict(gzipRatio <= goals.jsRatio)}`,
+  );
 
   console.log('\nAll JS of the export (loaded at once or later), minified / gzipped:');
   console.log(`  app    ${kb(appTotal.raw)} / ${kb(appTotal.gzip)}  (${appTotal.files.length} files)`);
   console.log(`  floor  ${kb(floorTotal.raw)} / ${kb(floorTotal.gzip)}  (${floorTotal.files.length} files)`);
-  console.log(`  ratio  ${(appTotal.raw / floorTotal.raw).toFixed(2)} / ${(appTotal.gzip / floorTotal.gzip).toFixed(2)}   goal: at most ${goals.totalJsRatio}`);
+  console.log(
+    `  ratio  ${(appTotal.raw / floorTotal.raw).toFixed(2)} / ${(appTotal.gzip / floorTotal.gzip).toFixed(2)}   goal: at most ${goals.totalJsRatio}`,
+  );
   printOwners(owners, appTotal.raw);
 
   const first = loads[0][0];
@@ -134,10 +161,15 @@ async function main() {
   const pending = first.fetched.filter(({ inFlight }) => inFlight).length;
   console.log('\nFirst load until the start button shows (transferred, compressed as served):');
   for (const kind of kinds) {
-    console.log(`  ${kind.padEnd(7)}${kb(totals[kind].bytes).padStart(10)}  ${totals[kind].count} request${totals[kind].count === 1 ? '' : 's'}`);
+    console.log(
+      `  ${kind.padEnd(7)}${kb(totals[kind].bytes).padStart(10)}  ${totals[kind].count} request${totals[kind].count === 1 ? '' : 's'}`,
+    );
   }
-  console.log(`  total  ${kb(total).padStart(10)}   goal: at most ${kb(goals.firstLoadBytes)}  ${verdict(total <= goals.firstLoadBytes)}`);
-  if (pending > 0) console.log(`  (${pending} request${pending === 1 ? ' was' : 's were'} still loading; counted as received so far)`);
+  console.log(
+    `  total  ${kb(total).padStart(10)}   goal: at most ${kb(goals.firstLoadBytes)}  ${verdict(total <= goals.firstLoadBytes)}`,
+  );
+  if (pending > 0)
+    console.log(`  (${pending} request${pending === 1 ? ' was' : 's were'} still loading; counted as received so far)`);
   if (verbose) {
     for (const { url, kind, bytes, inFlight } of [...first.fetched].sort((a, b) => b.bytes - a.bytes)) {
       console.log(`    ${kind.padEnd(7)}${kb(bytes).padStart(10)}  ${url}${inFlight ? '  (in flight)' : ''}`);
@@ -147,52 +179,123 @@ async function main() {
   console.log('\nStart button visible (local, unthrottled):');
   for (const latency of [0, 100]) {
     const times = loads[latency].map(({ ms }) => ms);
-    console.log(`  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`);
+    console.log(
+      `  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`,
+    );
   }
 
-  console.log(`\nPickup list, from the tap on In-Store Pickup until its last visible row is painted (median of ${runs}):`);
+  console.log(
+    `\nPickup list, from the tap on In-Store Pickup until its last visible row is painted (median of ${runs}):`,
+  );
   for (const { stores, result } of lists) {
-    console.log(`  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`);
-    console.log(`             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`);
+    console.log(
+      `  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`,
+    );
+    console.log(
+      `             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`,
+    );
   }
 
   if (category) {
-    console.log(`\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`);
-    console.log(`  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most ${goals.categoryRatio}  ${verdict(category.ratio <= goals.categoryRatio)}`);
-    console.log(`  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`);
+    console.log(
+      `\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`,
+    );
+    console.log(
+      `  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most ${goals.categoryRatio}  ${verdict(category.ratio <= goals.categoryRatio)}`,
+    );
+    console.log(
+      `  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`,
+    );
     const { scroll } = category;
-    console.log(`  Longest main-thread task while scrolling it to its last item (median of ${scroll.appRuns.length}): app ${scroll.app.toFixed(1)} ms, bare FlashList ${scroll.bare.toFixed(1)} ms`);
-    console.log(`  (runs: app ${scroll.appRuns.map((ms) => ms.toFixed(1)).join(', ')} ms; bare ${scroll.bareRuns.map((ms) => ms.toFixed(1)).join(', ')} ms)`);
+    console.log(
+      `  Longest main-thread task while scrolling it to its last item (median of ${scroll.appRuns.length}): app ${scroll.app.toFixed(1)} ms, bare FlashList ${scroll.bare.toFixed(1)} ms`,
+    );
+    console.log(
+      `  (runs: app ${scroll.appRuns.map((ms) => ms.toFixed(1)).join(', ')} ms; bare ${scroll.bareRuns.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
+    );
   }
 
   const lh = median(scores, ({ score }) => score);
   const floorLh = median(floorScores, ({ score }) => score);
   const runsOf = (results: LighthouseResult[]) => results.map(({ score }) => score).join(', ');
   console.log(`\nLighthouse mobile (simulated slow 4G and CPU), median of ${scores.length}:`);
-  console.log(`  app    performance ${lh.score}   goal: at least ${goals.score}  ${verdict(lh.score >= goals.score)}   (runs: ${runsOf(scores)})`);
+  console.log(
+    `  app    performance ${lh.score}   goal: at least ${goals.score}  ${verdict(lh.score >= goals.score)}   (runs: ${runsOf(scores)})`,
+  );
   console.log(`         LCP ${seconds(lh.lcpMs)}, FCP ${seconds(lh.fcpMs)}, TBT ${Math.round(lh.tbtMs)} ms`);
   console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
-  console.log(`         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`);
+  console.log(
+    `         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`,
+  );
 
   const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
-  console.log(`\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`);
+  console.log(
+    `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
+  );
   for (const road of roads) {
-    console.log(`  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`);
+    console.log(
+      `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
+    );
     // The tenant's own record keeps its path; the rest are shown under it.
-    for (const { key, times } of road.repeated) console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
+    for (const { key, times } of road.repeated)
+      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
   }
 
-  const latencyMedian = (latency: number) => median(loads[latency].map(({ ms }) => ms), (ms) => ms);
+  const latencyMedian = (latency: number) =>
+    median(
+      loads[latency].map(({ ms }) => ms),
+      (ms) => ms,
+    );
   const measures: Measure[] = [
-    { measure: 'initial JS, minified (vs floor)', app: app.raw, reference: floor.raw, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio } },
-    { measure: 'initial JS, gzipped (vs floor)', app: app.gzip, reference: floor.gzip, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio } },
-    { measure: 'total JS, minified (vs floor)', app: appTotal.raw, reference: floorTotal.raw, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio } },
-    { measure: 'total JS, gzipped (vs floor)', app: appTotal.gzip, reference: floorTotal.gzip, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio } },
-    { measure: 'first load transferred', app: total, format: formats.kb, goal: { of: 'app', bound: 'at-most', limit: goals.firstLoadBytes, text: `≤ ${kb(goals.firstLoadBytes)}` } },
-    { measure: 'Lighthouse mobile score (vs floor)', app: lh.score, reference: floorLh.score, format: formats.plain, goal: { of: 'app', bound: 'at-least', limit: goals.score } },
+    {
+      measure: 'initial JS, minified (vs floor)',
+      app: app.raw,
+      reference: floor.raw,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio },
+    },
+    {
+      measure: 'initial JS, gzipped (vs floor)',
+      app: app.gzip,
+      reference: floor.gzip,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.jsRatio },
+    },
+    {
+      measure: 'total JS, minified (vs floor)',
+      app: appTotal.raw,
+      reference: floorTotal.raw,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio },
+    },
+    {
+      measure: 'total JS, gzipped (vs floor)',
+      app: appTotal.gzip,
+      reference: floorTotal.gzip,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio },
+    },
+    {
+      measure: 'first load transferred',
+      app: total,
+      format: formats.kb,
+      goal: { of: 'app', bound: 'at-most', limit: goals.firstLoadBytes, text: `≤ ${kb(goals.firstLoadBytes)}` },
+    },
+    {
+      measure: 'Lighthouse mobile score (vs floor)',
+      app: lh.score,
+      reference: floorLh.score,
+      format: formats.plain,
+      goal: { of: 'app', bound: 'at-least', limit: goals.score },
+    },
     { measure: 'start button, 0 ms latency', app: latencyMedian(0), format: formats.ms },
     { measure: 'start button, 100 ms latency', app: latencyMedian(100), format: formats.ms },
-    ...lists.map(({ stores, result }): Measure => ({ measure: `pickup list, ${stores} stores (vs bare)`, app: result.app, reference: result.bare, format: formats.ms })),
+    ...lists.map(({ stores, result }): Measure => ({
+      measure: `pickup list, ${stores} stores (vs bare)`,
+      app: result.app,
+      reference: result.bare,
+      format: formats.ms,
+    })),
     {
       measure: `category, ${CATEGORY_ITEMS} items (vs bare)`,
       app: category?.app ?? null,
@@ -200,17 +303,25 @@ async function main() {
       format: formats.ms,
       goal: { of: 'ratio', bound: 'at-most', limit: goals.categoryRatio },
     },
-    { measure: 'category scroll, longest task (vs bare)', app: category?.scroll.app ?? null, reference: category?.scroll.bare ?? null, format: (ms) => `${ms.toFixed(1)} ms` },
-    ...roads.map(
-      (road): Measure => ({
-        measure: `${road.road} road requests`,
-        app: road.failure ? null : road.total,
-        format: formats.count,
-        plainGoal: { text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`, met: road.repeated.length === 0 },
-      }),
-    ),
+    {
+      measure: 'category scroll, longest task (vs bare)',
+      app: category?.scroll.app ?? null,
+      reference: category?.scroll.bare ?? null,
+      format: (ms) => `${ms.toFixed(1)} ms`,
+    },
+    ...roads.map((road): Measure => ({
+      measure: `${road.road} road requests`,
+      app: road.failure ? null : road.total,
+      format: formats.count,
+      plainGoal: {
+        text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
+        met: road.repeated.length === 0,
+      },
+    })),
   ];
-  console.log(`\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`);
+  console.log(
+    `\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`,
+  );
 }
 
 /** The largest sources of the app's scripts: packages, and the app's own files one by one. */

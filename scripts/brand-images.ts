@@ -49,7 +49,10 @@ const images: Record<string, Picture> = {
   // that gives it no width of its own lays it out at the picture's size. The web page paints
   // its own copy before the app's scripts have arrived.
   splash: {
-    outputs: [{ format: 'webp', quality: 0.9 }, { format: 'webp', quality: 0.9, folder: 'public' }],
+    outputs: [
+      { format: 'webp', quality: 0.9 },
+      { format: 'webp', quality: 0.9, folder: 'public' },
+    ],
     width: 1242,
     height: 2436,
     html: `<div style="width:1242px;height:2436px;background:${dark};
@@ -68,8 +71,19 @@ const images: Record<string, Picture> = {
       display:flex;align-items:center;justify-content:center">${logo(720)}</div>`,
   },
   // Shown 300 points wide: drawn for 3x screens.
-  'splash-logo': { width: 900, height: 900, transparent: true, html: logo(900), outputs: [{ format: 'webp', quality: 1 }] },
-  icon: { outputs: png, width: 1024, height: 1024, html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>` },
+  'splash-logo': {
+    width: 900,
+    height: 900,
+    transparent: true,
+    html: logo(900),
+    outputs: [{ format: 'webp', quality: 1 }],
+  },
+  icon: {
+    outputs: png,
+    width: 1024,
+    height: 1024,
+    html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>`,
+  },
   hotdrink: {
     outputs: png,
     width: 200,
@@ -118,10 +132,17 @@ async function main() {
       for (const output of image.outputs) {
         const scale = output.format === 'webp' ? (output.scale ?? 1) : 1;
         const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality, scale);
-        const file = join(__dirname, '..', ...(output.folder ?? 'assets/images').split('/'), `${name}.${output.format}`);
+        const file = join(
+          __dirname,
+          '..',
+          ...(output.folder ?? 'assets/images').split('/'),
+          `${name}.${output.format}`,
+        );
         await writeFile(file, bytes);
         const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
-        console.log(`${output.folder ?? 'assets/images'}/${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`);
+        console.log(
+          `${output.folder ?? 'assets/images'}/${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`,
+        );
       }
       await page.close();
     }

@@ -17,7 +17,15 @@ const offlineDirectory = [`✖ ${DIRECTORY}`, 'Directory check failed with unexp
 
 /** The shape of `expo-doctor --verbose`: a line a check as each ends, then the failures again with their issues. */
 function doctorOutput(lines: string[], summary = '19/21 checks passed. 2 checks failed. Possible issues detected:') {
-  return ['expo-doctor: v1.21.6', 'Running 21 checks on your project...', '✔ Check for lock file', ...lines, '', summary, ''].join('\n');
+  return [
+    'expo-doctor: v1.21.6',
+    'Running 21 checks on your project...',
+    '✔ Check for lock file',
+    ...lines,
+    '',
+    summary,
+    '',
+  ].join('\n');
 }
 
 describe('judging what expo-doctor printed', () => {
@@ -46,7 +54,11 @@ describe('judging what expo-doctor printed', () => {
     },
     {
       given: 'the config schema check reached the service and found a wrong field',
-      output: doctorOutput([`✖ ${SCHEMA}`, 'Error: Problem validating fields in app.config.ts.', ' • Field: android.permissions - should be array.']),
+      output: doctorOutput([
+        `✖ ${SCHEMA}`,
+        'Error: Problem validating fields in app.config.ts.',
+        ' • Field: android.permissions - should be array.',
+      ]),
       exitCode: 1,
       ok: false,
       forgiven: [],
@@ -54,7 +66,11 @@ describe('judging what expo-doctor printed', () => {
     },
     {
       given: 'the directory check reached the service and found an unmaintained package',
-      output: doctorOutput([`✖ ${DIRECTORY}`, 'The following issues were found when validating your dependencies against React Native Directory:', '  Unmaintained: some-package']),
+      output: doctorOutput([
+        `✖ ${DIRECTORY}`,
+        'The following issues were found when validating your dependencies against React Native Directory:',
+        '  Unmaintained: some-package',
+      ]),
       exitCode: 1,
       ok: false,
       forgiven: [],
@@ -62,7 +78,11 @@ describe('judging what expo-doctor printed', () => {
     },
     {
       given: 'a check outside the list failed for want of a connection',
-      output: doctorOutput([`✖ ${VERSIONS}`, `Unexpected error while running '${VERSIONS}' check:`, 'TypeError: fetch failed']),
+      output: doctorOutput([
+        `✖ ${VERSIONS}`,
+        `Unexpected error while running '${VERSIONS}' check:`,
+        'TypeError: fetch failed',
+      ]),
       exitCode: 1,
       ok: false,
       forgiven: [],
@@ -84,14 +104,26 @@ describe('judging what expo-doctor printed', () => {
   });
 
   test('a check that passed once and failed in the summary counts as failed', () => {
-    const report = parseDoctorOutput(doctorOutput([`✔ ${VERSIONS}`, `✖ ${VERSIONS}`, 'expo-location  ~57.0.24  57.0.23']));
+    const report = parseDoctorOutput(
+      doctorOutput([`✔ ${VERSIONS}`, `✖ ${VERSIONS}`, 'expo-location  ~57.0.24  57.0.23']),
+    );
     expect(judge(report, 1).failed.map((check) => check.name)).toEqual([VERSIONS]);
   });
 
   test.each([
-    ['stopped before its summary', 'Running 21 checks on your project...\nError: Cannot determine the project’s Expo SDK version.', 1, /stopped before/],
+    [
+      'stopped before its summary',
+      'Running 21 checks on your project...\nError: Cannot determine the project’s Expo SDK version.',
+      1,
+      /stopped before/,
+    ],
     ['printed no check at all', '0/0 checks passed. No issues detected!', 0, /stopped before/],
-    ['failed without naming a check', doctorOutput(['✔ Check for common project setup issues'], '21/21 checks passed. No issues detected!'), 1, /without naming/],
+    [
+      'failed without naming a check',
+      doctorOutput(['✔ Check for common project setup issues'], '21/21 checks passed. No issues detected!'),
+      1,
+      /without naming/,
+    ],
   ])('a run that %s fails', (_what, output, exitCode, problem) => {
     const verdict = judge(parseDoctorOutput(output), exitCode);
     expect(verdict.ok).toBe(false);
@@ -107,7 +139,11 @@ describe('expo-doctor on this project', () => {
     const { output, exitCode } = runExpoDoctor(PROJECT_ROOT);
     const verdict = judge(parseDoctorOutput(output), exitCode);
     // The whole output on a failure says what doctor found.
-    expect({ failed: verdict.failed.map((check) => check.name), problem: verdict.problem, output: verdict.ok ? '' : output }).toEqual({
+    expect({
+      failed: verdict.failed.map((check) => check.name),
+      problem: verdict.problem,
+      output: verdict.ok ? '' : output,
+    }).toEqual({
       failed: [],
       problem: null,
       output: '',

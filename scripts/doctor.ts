@@ -79,8 +79,10 @@ export function judge(report: DoctorReport, exitCode: number | null): Verdict {
   const forgiven = failing.filter(forgivable);
   const failed = failing.filter((check) => !forgivable(check));
   let problem: string | null = null;
-  if (report.summary === null || report.checks.length === 0) problem = 'expo-doctor stopped before it reported its checks';
-  else if (exitCode !== 0 && failing.length === 0) problem = `expo-doctor exited with ${exitCode} without naming a failed check`;
+  if (report.summary === null || report.checks.length === 0)
+    problem = 'expo-doctor stopped before it reported its checks';
+  else if (exitCode !== 0 && failing.length === 0)
+    problem = `expo-doctor exited with ${exitCode} without naming a failed check`;
   return { ok: problem === null && failed.length === 0, failed, forgiven, problem };
 }
 
@@ -90,7 +92,12 @@ export function runExpoDoctor(projectRoot: string): { output: string; exitCode: 
   const file = join(dir, 'output.txt');
   const fd = openSync(file, 'w');
   try {
-    const bin = join(projectRoot, 'node_modules', '.bin', process.platform === 'win32' ? 'expo-doctor.cmd' : 'expo-doctor');
+    const bin = join(
+      projectRoot,
+      'node_modules',
+      '.bin',
+      process.platform === 'win32' ? 'expo-doctor.cmd' : 'expo-doctor',
+    );
     const run = spawnSync(bin, ['--verbose'], {
       cwd: projectRoot,
       stdio: ['ignore', fd, fd],
@@ -112,7 +119,8 @@ function main() {
   const report = parseDoctorOutput(output);
   const verdict = judge(report, exitCode);
   console.log('');
-  for (const check of verdict.forgiven) console.log(`forgiven (needs Expo's web services, unreachable here): ${check.name}`);
+  for (const check of verdict.forgiven)
+    console.log(`forgiven (needs Expo's web services, unreachable here): ${check.name}`);
   for (const check of verdict.failed) console.log(`FAILED: ${check.name}`);
   if (verdict.problem) console.log(`FAILED: ${verdict.problem}`);
   const passed = report.checks.filter((check) => check.passed).length;

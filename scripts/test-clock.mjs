@@ -14,7 +14,11 @@ import { join } from 'node:path';
 const RUNS = [
   { name: 'summer', start: '2027-07-15 16:30:00', says: '2027-07-15 16:30 UTC (11:30 in Chicago, daylight time)' },
   { name: 'year end', start: '2028-01-01 05:30:00', says: '2027-12-31 23:30 in Chicago (2028-01-01 05:30 UTC)' },
-  { name: 'spring change', start: '2027-03-14 08:30:00', says: '2027-03-14 03:30 in Chicago, the day the clocks go forward (08:30 UTC)' },
+  {
+    name: 'spring change',
+    start: '2027-03-14 08:30:00',
+    says: '2027-03-14 03:30 in Chicago, the day the clocks go forward (08:30 UTC)',
+  },
 ];
 
 const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
@@ -23,7 +27,11 @@ function ensureFaketime() {
   if (has('faketime')) return;
   console.log('Installing faketime...');
   const root = process.getuid?.() === 0;
-  const apt = (...args) => spawnSync(root ? 'apt-get' : 'sudo', root ? args : ['apt-get', ...args], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const apt = (...args) =>
+    spawnSync(root ? 'apt-get' : 'sudo', root ? args : ['apt-get', ...args], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   if (apt('install', '-y', '-qq', 'faketime').status !== 0) {
     apt('update', '-qq');
     apt('install', '-y', '-qq', 'faketime');
@@ -35,9 +43,17 @@ function ensureFaketime() {
 }
 
 function failuresOf(report) {
-  return report.testResults.flatMap((file) =>
-    file.assertionResults.filter((test) => test.status === 'failed').map((test) => `${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`),
-  ).concat(report.testResults.filter((file) => file.status === 'failed' && file.assertionResults.length === 0).map((file) => `${file.name.replace(`${process.cwd()}/`, '')} (did not run: ${file.message.split('\n')[0]})`));
+  return report.testResults
+    .flatMap((file) =>
+      file.assertionResults
+        .filter((test) => test.status === 'failed')
+        .map((test) => `${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`),
+    )
+    .concat(
+      report.testResults
+        .filter((file) => file.status === 'failed' && file.assertionResults.length === 0)
+        .map((file) => `${file.name.replace(`${process.cwd()}/`, '')} (did not run: ${file.message.split('\n')[0]})`),
+    );
 }
 
 ensureFaketime();
@@ -48,7 +64,17 @@ for (const run of RUNS) {
   const outputFile = join(dir, `${run.name.replace(/\W/g, '-')}.json`);
   const result = spawnSync(
     'faketime',
-    [run.start, 'npx', 'jest', '--selectProjects', 'node', 'screens', '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)],
+    [
+      run.start,
+      'npx',
+      'jest',
+      '--selectProjects',
+      'node',
+      'screens',
+      '--json',
+      `--outputFile=${outputFile}`,
+      ...process.argv.slice(2),
+    ],
     { stdio: 'inherit', env: { ...process.env, TZ: 'UTC', FAKETIME_DONT_FAKE_MONOTONIC: '1' } },
   );
   let report;
@@ -59,7 +85,12 @@ for (const run of RUNS) {
     continue;
   }
   const failures = failuresOf(report);
-  summary.push({ run, line: `${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numFailedTestSuites} files failed`, failures, ok: result.status === 0 });
+  summary.push({
+    run,
+    line: `${report.numPassedTests} passed, ${report.numFailedTests} failed, ${report.numFailedTestSuites} files failed`,
+    failures,
+    ok: result.status === 0,
+  });
 }
 rmSync(dir, { recursive: true, force: true });
 

@@ -22,7 +22,12 @@ const service = parseSettings({ apiUrl: 'https://api.example.com/v4.1/', release
 function directives(html: string): Record<string, string[]> {
   const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
   if (content === undefined) throw new Error('no policy in the page');
-  return Object.fromEntries(content.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  return Object.fromEntries(
+    content
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
 }
 
 const hashOf = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
@@ -31,7 +36,12 @@ describe('the web page policy', () => {
   test('lets only the page’s own scripts, its own two style elements and the service in', () => {
     const policy = directives(withPolicy(page, originsOf(service)));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['style-src']).toEqual(["'self'", hashOf('html { height: 100%; }'), hashOf('#splash { inset: 0; }'), ...libraryStyleHashes()]);
+    expect(policy['style-src']).toEqual([
+      "'self'",
+      hashOf('html { height: 100%; }'),
+      hashOf('#splash { inset: 0; }'),
+      ...libraryStyleHashes(),
+    ]);
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.com']);
     expect(policy['frame-src']).toEqual(['https://api.example.com']);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -58,14 +68,21 @@ describe('the web page policy', () => {
 
   test('a changed splash style gets its own hash: an edited page is never let through by an old one', () => {
     const edited = page.replace('inset: 0;', 'inset: 1px;');
-    expect(directives(withPolicy(edited, originsOf(service)))['style-src']).toContain(hashOf('#splash { inset: 1px; }'));
-    expect(directives(withPolicy(edited, originsOf(service)))['style-src']).not.toContain(hashOf('#splash { inset: 0; }'));
+    expect(directives(withPolicy(edited, originsOf(service)))['style-src']).toContain(
+      hashOf('#splash { inset: 1px; }'),
+    );
+    expect(directives(withPolicy(edited, originsOf(service)))['style-src']).not.toContain(
+      hashOf('#splash { inset: 0; }'),
+    );
   });
 
   test('an export folder gets the policy of the settings it was built with', () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-policy-'));
     writeFileSync(join(dir, 'index.html'), page);
     writeWebPolicy(dir, parseSettings({ apiUrl: 'http://127.0.0.1:59991/v4.1/' }));
-    expect(directives(readFileSync(join(dir, 'index.html'), 'utf8'))['connect-src']).toEqual(["'self'", 'http://127.0.0.1:59991']);
+    expect(directives(readFileSync(join(dir, 'index.html'), 'utf8'))['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:59991',
+    ]);
   });
 });

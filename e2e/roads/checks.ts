@@ -21,7 +21,8 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
 export const FIXED_ENGLISH: ReadonlySet<string> = new Set<string>();
 
 /** A fixed English text, alone or as the label before a value ("Points Available: 5 Stars"). */
-const isFixedEnglish = (line: string) => [...FIXED_ENGLISH].some((text) => line === text || line.startsWith(`${text}:`));
+const isFixedEnglish = (line: string) =>
+  [...FIXED_ENGLISH].some((text) => line === text || line.startsWith(`${text}:`));
 
 interface EnglishText {
   key: string;
@@ -107,7 +108,13 @@ const PHONE = /(?<![\d.])(\+?1[\s.-]?)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}(?![\d
 /** The phone's digits in the ways a log might write them. */
 function phoneForms(digits: string): string[] {
   const [area, exchange, line] = [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6)];
-  return [digits, `${area}-${exchange}-${line}`, `(${area}) ${exchange}-${line}`, `${area} ${exchange} ${line}`, `${area}.${exchange}.${line}`];
+  return [
+    digits,
+    `${area}-${exchange}-${line}`,
+    `(${area}) ${exchange}-${line}`,
+    `${area} ${exchange} ${line}`,
+    `${area}.${exchange}.${line}`,
+  ];
 }
 
 /** Lines that hold one of the customer's values, an e-mail address or a phone number, each with what it holds. */
@@ -115,10 +122,21 @@ export function privateDataIn(lines: readonly string[], values: PrivateValues): 
   const exact: [string, string][] = [];
   if (values.email) exact.push(['the e-mail', values.email], ['the e-mail', encodeURIComponent(values.email)]);
   if (values.phone) for (const form of phoneForms(values.phone.replace(/\D/g, ''))) exact.push(['the phone', form]);
-  if (values.street) exact.push(['the street', values.street], ['the street', encodeURIComponent(values.street)], ['the street', values.street.replace(/ /g, '+')]);
-  for (const text of values.searched ?? []) exact.push(['the searched address', text], ['the searched address', encodeURIComponent(text)], ['the searched address', text.replace(/ /g, '+')]);
+  if (values.street)
+    exact.push(
+      ['the street', values.street],
+      ['the street', encodeURIComponent(values.street)],
+      ['the street', values.street.replace(/ /g, '+')],
+    );
+  for (const text of values.searched ?? [])
+    exact.push(
+      ['the searched address', text],
+      ['the searched address', encodeURIComponent(text)],
+      ['the searched address', text.replace(/ /g, '+')],
+    );
   if (values.token) exact.push(['the token', values.token]);
-  if (values.cardToken) exact.push(['the card token', values.cardToken], ['the card token', encodeURIComponent(values.cardToken)]);
+  if (values.cardToken)
+    exact.push(['the card token', values.cardToken], ['the card token', encodeURIComponent(values.cardToken)]);
   const found: string[] = [];
   for (const line of lines) {
     const what = exact.filter(([, value]) => value !== '' && line.includes(value)).map(([name]) => name);

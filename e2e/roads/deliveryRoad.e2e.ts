@@ -19,16 +19,30 @@ function unwritable(): Record<string, unknown> {
 }
 
 test('the demo customer orders delivery to a searched address with a promotion and a tip; no customer data in the logs', async () => {
-  session.sandbox().control.fault({ method: 'GET', path: '/maps/api/place/autocomplete/json', kind: 'error', status: 500, body: unwritable(), times: 1 });
+  session.sandbox().control.fault({
+    method: 'GET',
+    path: '/maps/api/place/autocomplete/json',
+    kind: 'error',
+    status: 500,
+    body: unwritable(),
+    times: 1,
+  });
   const run = await session.open();
-  const road = await withLog(run, `${scenario.name}-delivery`, () => driveDeliveryRoad(run.page, run.context('delivery')));
+  const road = await withLog(run, `${scenario.name}-delivery`, () =>
+    driveDeliveryRoad(run.page, run.context('delivery')),
+  );
 
   const order = await orderAtService(session.sandbox(), scenario, road);
   expect(order).toMatchObject({ fulfillment: { type: 'delivery', status: 'out_for_delivery' } });
   expect(String(order.delivery_address)).toContain(DELIVERY_STREET);
   const money = (value: unknown) => (value as { amount: number }).amount;
   const subtotal = money(order.subtotal);
-  expect(order.discounts).toEqual([expect.objectContaining({ coupon_id: 'promo_save10', amount: expect.objectContaining({ amount: Math.round(subtotal * 10) / 100 }) })]);
+  expect(order.discounts).toEqual([
+    expect.objectContaining({
+      coupon_id: 'promo_save10',
+      amount: expect.objectContaining({ amount: Math.round(subtotal * 10) / 100 }),
+    }),
+  ]);
   const tip = (order.fees as { name?: string; amount: unknown }[]).find((fee) => fee.name === 'Tip');
   expect(money(tip?.amount)).toBe(Math.round(subtotal * 20) / 100);
 

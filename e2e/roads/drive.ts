@@ -124,7 +124,10 @@ function tokenFromAnswers(page: Page, ctx: RoadContext): { token: () => string; 
 
 /** The home screen's own link to the sign-in, in the page's language. */
 async function openLogin(page: Page, say: Say): Promise<void> {
-  await page.getByTestId('home-screen').getByRole('button', { name: say('sideNav.login_reg') }).click();
+  await page
+    .getByTestId('home-screen')
+    .getByRole('button', { name: say('sideNav.login_reg') })
+    .click();
 }
 
 /** Signs the demo customer in from the home screen's Login / Register. */
@@ -133,7 +136,9 @@ async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<{ tok
   await openLogin(page, say);
   const form = await screen(page, 'login-screen', 'sign-in');
   await form.getByRole('textbox', { name: say('login.email'), exact: true }).fill(DEMO_EMAIL);
-  await form.getByRole('textbox', { name: say('login.password'), exact: true }).fill(process.env.SANDBOX_DEMO_PASSWORD ?? 'Password1!');
+  await form
+    .getByRole('textbox', { name: say('login.password'), exact: true })
+    .fill(process.env.SANDBOX_DEMO_PASSWORD ?? 'Password1!');
   await step(page, ctx, 'sign-in');
   await form.getByRole('button', { name: say('login.login'), exact: true }).click();
   await screen(page, 'start-order', 'home after sign-in');
@@ -143,9 +148,19 @@ async function signInDemo(page: Page, ctx: RoadContext, say: Say): Promise<{ tok
 }
 
 /** From the home screen to a store's menu, for the order type named `type` and its list tab. */
-async function openStoreMenu(page: Page, ctx: RoadContext, say: Say, type: string, tab: string, store: string): Promise<void> {
+async function openStoreMenu(
+  page: Page,
+  ctx: RoadContext,
+  say: Say,
+  type: string,
+  tab: string,
+  store: string,
+): Promise<void> {
   await page.getByRole('button', { name: say('home_button') }).click();
-  await page.getByRole('button', { name: startingWith(say(type)) }).first().click();
+  await page
+    .getByRole('button', { name: startingWith(say(type)) })
+    .first()
+    .click();
   const list = await screen(page, `screen-${tab}`, `${tab} list`);
   const row = list.getByTestId(`location-row-${store}`);
   await row.waitFor();
@@ -172,12 +187,21 @@ async function addLatte(page: Page, ctx: RoadContext, say: Say): Promise<Locator
 }
 
 /** Places the order from the cart and answers its id, read from the checkout's answer. */
-async function placeOrder(page: Page, ctx: RoadContext, say: Say, cart: Locator): Promise<{ orderId: string; confirmation: Locator }> {
+async function placeOrder(
+  page: Page,
+  ctx: RoadContext,
+  say: Say,
+  cart: Locator,
+): Promise<{ orderId: string; confirmation: Locator }> {
   await step(page, ctx, 'cart');
-  const answer = page.waitForResponse((response) => response.url().includes('/cart/checkout/') && response.request().method() === 'POST', { timeout: 45_000 });
+  const answer = page.waitForResponse(
+    (response) => response.url().includes('/cart/checkout/') && response.request().method() === 'POST',
+    { timeout: 45_000 },
+  );
   await cart.getByRole('button', { name: say('cart.place_order') }).click();
   const body = (await (await answer).json()) as { success?: boolean; order?: { id?: string }; errors?: unknown };
-  if (body.success !== true || !body.order?.id) throw new Error(`Road step "place order": the service refused the order: ${JSON.stringify(body.errors ?? body)}`);
+  if (body.success !== true || !body.order?.id)
+    throw new Error(`Road step "place order": the service refused the order: ${JSON.stringify(body.errors ?? body)}`);
   const confirmation = await screen(page, 'screen-ThankYou', 'confirmation');
   await confirmation.getByTestId('step-1-check').waitFor();
   await step(page, ctx, 'confirmation');
@@ -248,7 +272,10 @@ export async function drivePickupRoad(page: Page, ctx: RoadContext): Promise<Roa
 
   const wallet = await screen(page, 'payment-info-screen', 'payment methods');
   await step(page, ctx, 'payment-methods');
-  await wallet.getByRole('button', { name: say('payment.add_cc') }).first().click();
+  await wallet
+    .getByRole('button', { name: say('payment.add_cc') })
+    .first()
+    .click();
   await screen(page, 'card-add-screen', 'card form');
   const cardForm = page.frameLocator('iframe').first();
   await cardForm.getByLabel('Card number').waitFor();
@@ -286,7 +313,10 @@ export async function driveCurbsideRoad(page: Page, ctx: RoadContext): Promise<R
   const { token, userId } = await signInDemo(page, ctx, say);
   await openStoreMenu(page, ctx, say, 'select_order_type.curbside', 'Curbside', 'loc_domain');
   const cart = await addLatte(page, ctx, say);
-  await cart.getByText(/Toyota RAV4/).first().waitFor();
+  await cart
+    .getByText(/Toyota RAV4/)
+    .first()
+    .waitFor();
   const { orderId, confirmation } = await placeOrder(page, ctx, say, cart);
   await confirmation.getByText(say('cart.curbside_details')).waitFor();
 
@@ -319,7 +349,10 @@ export async function driveDeliveryRoad(page: Page, ctx: RoadContext): Promise<R
   await step(page, ctx, 'home');
   const { token, userId } = await signInDemo(page, ctx, say);
   await page.getByRole('button', { name: say('home_button') }).click();
-  await page.getByRole('button', { name: startingWith(say('locations.delivery')) }).first().click();
+  await page
+    .getByRole('button', { name: startingWith(say('locations.delivery')) })
+    .first()
+    .click();
   const field = page.getByRole('textbox', { name: say('locations.search_address') });
   await field.click();
   await field.pressSequentially(SEARCHED[0]);
@@ -366,5 +399,13 @@ export async function driveDeliveryRoad(page: Page, ctx: RoadContext): Promise<R
   await advance(ctx, orderId, 'out_for_delivery');
   await confirmation.getByText(say('thankyou.ready_for_delivery')).waitFor(ONE_POLL);
   await step(page, ctx, 'ready');
-  return { orderId, userId, email: DEMO_EMAIL, phone: DEMO_PHONE, token, street: DELIVERY_STREET, searched: [...SEARCHED] };
+  return {
+    orderId,
+    userId,
+    email: DEMO_EMAIL,
+    phone: DEMO_PHONE,
+    token,
+    street: DELIVERY_STREET,
+    searched: [...SEARCHED],
+  };
 }

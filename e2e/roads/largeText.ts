@@ -10,7 +10,10 @@ export async function enlargeText(page: Page, factor = 2): Promise<void> {
   await page.addInitScript((scale: number) => {
     // Written as calc(), which the page reads back as calc(...) too: a size grown once is never grown again.
     const grow = (text: string) =>
-      text.replace(/(font-size|line-height)\s*:\s*([\d.]+)px/g, (_whole, property: string, size: string) => `${property}: calc(${size}px * ${scale})`);
+      text.replace(
+        /(font-size|line-height)\s*:\s*([\d.]+)px/g,
+        (_whole, property: string, size: string) => `${property}: calc(${size}px * ${scale})`,
+      );
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function insert(this: CSSStyleSheet, rule: string, index?: number) {
       return insertRule.call(this, grow(rule), index);
@@ -56,17 +59,35 @@ export async function cutControls(page: Page, within?: string): Promise<string[]
     if (!root) return [`no ${scope} on the page`];
     const width = window.innerWidth;
     const found: string[] = [];
-    const controls = root.querySelectorAll<HTMLElement>('[role="button"], button, a[href], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], input, textarea');
+    const controls = root.querySelectorAll<HTMLElement>(
+      '[role="button"], button, a[href], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], input, textarea',
+    );
     for (const control of Array.from(controls)) {
       const box = control.getBoundingClientRect();
       const style = getComputedStyle(control);
       // Only what a customer can see: laid out, not hidden, not in a closed drawer.
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || control.closest('[inert], [aria-hidden="true"]')) continue;
-      const name = (control.getAttribute('aria-label') ?? control.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 60) || control.tagName.toLowerCase();
+      if (
+        box.width === 0 ||
+        box.height === 0 ||
+        style.visibility === 'hidden' ||
+        control.closest('[inert], [aria-hidden="true"]')
+      )
+        continue;
+      const name =
+        (control.getAttribute('aria-label') ?? control.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 60) ||
+        control.tagName.toLowerCase();
       // A row that scrolls sideways (menu pills, tab rows) may hold controls past the window.
       let scroller: HTMLElement | null = control.parentElement;
-      while (scroller && !(['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX) && scroller.scrollWidth > scroller.clientWidth)) scroller = scroller.parentElement;
-      if (!scroller && (box.left < -1 || box.right > width + 1)) found.push(`"${name}" reaches past the window (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`);
+      while (
+        scroller &&
+        !(
+          ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX) &&
+          scroller.scrollWidth > scroller.clientWidth
+        )
+      )
+        scroller = scroller.parentElement;
+      if (!scroller && (box.left < -1 || box.right > width + 1))
+        found.push(`"${name}" reaches past the window (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`);
       for (const label of Array.from(control.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         const labelStyle = getComputedStyle(label);
         const labelBounds = label.getBoundingClientRect();
@@ -77,9 +98,11 @@ export async function cutControls(page: Page, within?: string): Promise<string[]
         if (labelStyle.textOverflow === 'ellipsis') continue;
         const clipsX = label.scrollWidth > label.clientWidth + 1 && labelStyle.overflowX !== 'visible';
         const clipsY = label.scrollHeight > label.clientHeight + 1 && labelStyle.overflowY !== 'visible';
-        const outside = labelBounds.right > box.right + 1 || labelBounds.left < box.left - 1 || labelBounds.bottom > box.bottom + 1;
+        const outside =
+          labelBounds.right > box.right + 1 || labelBounds.left < box.left - 1 || labelBounds.bottom > box.bottom + 1;
         const shown = style.overflow !== 'visible' && outside;
-        if (clipsX || clipsY || shown) found.push(`"${name}": its label "${label.innerText.trim().slice(0, 40)}" is cut`);
+        if (clipsX || clipsY || shown)
+          found.push(`"${name}": its label "${label.innerText.trim().slice(0, 40)}" is cut`);
       }
     }
     return [...new Set(found)];

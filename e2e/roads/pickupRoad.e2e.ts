@@ -11,7 +11,14 @@ const scenario = scenarios.pickupRoad;
 const session = roadSession(scenario);
 
 describe('the log finder', () => {
-  const values = { email: 'ada.1@example.com', phone: '5125550166', street: '70 Rainey St', searched: ['Rainey'], token: 'f'.repeat(40), cardToken: 'cnon:abc/123' };
+  const values = {
+    email: 'ada.1@example.com',
+    phone: '5125550166',
+    street: '70 Rainey St',
+    searched: ['Rainey'],
+    token: 'f'.repeat(40),
+    cardToken: 'cnon:abc/123',
+  };
   test.each([
     ['the e-mail in a message', 'warning: could not save ada.1@example.com', ['the e-mail, an e-mail address']],
     ['the e-mail in a query', 'GET /users/?email=ada.1%40example.com failed', ['the e-mail']],
@@ -21,7 +28,11 @@ describe('the log finder', () => {
     ['what was searched', 'autocomplete/json?input=Rainey&language=en', ['the searched address']],
     ['the token', `Authorization: Token ${'f'.repeat(40)}`, ['the token']],
     ['the card token encoded', 'POST cards/?nonce=cnon%3Aabc%2F123', ['the card token']],
-    ['an endpoint alone', 'warning: Service call failed: GET http://127.0.0.1:9224/v4.1/tenants/c_demothreetypes000001/users/usr_1/orders/', []],
+    [
+      'an endpoint alone',
+      'warning: Service call failed: GET http://127.0.0.1:9224/v4.1/tenants/c_demothreetypes000001/users/usr_1/orders/',
+      [],
+    ],
     ['the last digits of a phone', 'sms: verification code sent to a phone ending in 0166', []],
     ['an order total and time', 'Order Total: $5.52 at 10:40', []],
   ])('%s', (_case, line, found) => {

@@ -34,12 +34,19 @@ export function roadSession(scenario: Scenario) {
       const original = console[method].bind(console);
       spies.push(
         jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
-          sandboxLines.push(`console.${method}: ${parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')}`);
+          sandboxLines.push(
+            `console.${method}: ${parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')}`,
+          );
           original(...parts);
         }),
       );
     }
-    sandbox = await startSandbox({ port: scenario.port, now: () => ROAD_CLOCK, orderStepMs: 600_000, log: (line) => sandboxLines.push(`sandbox: ${line}`) });
+    sandbox = await startSandbox({
+      port: scenario.port,
+      now: () => ROAD_CLOCK,
+      orderStepMs: 600_000,
+      log: (line) => sandboxLines.push(`sandbox: ${line}`),
+    });
     site = await serveBuild(buildDir(scenario));
     browser = await launchBrowser();
   });
@@ -85,10 +92,17 @@ export function roadSession(scenario: Scenario) {
 }
 
 /** The customer's order as the service keeps it, read with the token the road signed in with. */
-export async function orderAtService(sandbox: Sandbox, scenario: Scenario, road: RoadResult): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${sandbox.serviceUrl}tenants/${scenario.tenantId}/users/${road.userId}/orders/${road.orderId}/`, {
-    headers: { Accept: 'application/json', Authorization: `Token ${road.token}` },
-  });
+export async function orderAtService(
+  sandbox: Sandbox,
+  scenario: Scenario,
+  road: RoadResult,
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(
+    `${sandbox.serviceUrl}tenants/${scenario.tenantId}/users/${road.userId}/orders/${road.orderId}/`,
+    {
+      headers: { Accept: 'application/json', Authorization: `Token ${road.token}` },
+    },
+  );
   const body = (await answer.json()) as { data?: Record<string, unknown> };
   if (!body.data) throw new Error(`The service has no order ${road.orderId} for the customer: ${JSON.stringify(body)}`);
   return body.data;

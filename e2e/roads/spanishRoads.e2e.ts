@@ -23,7 +23,11 @@ const roads: [string, (page: Page, ctx: RoadContext) => Promise<RoadResult>][] =
 describe('the English finder', () => {
   test.each([
     ['a button left in English', 'Place Order', ['cart.place_order']],
-    ['an English sentence joined with a value', 'Estimated time for pickup: 10:40 am', ['thankyou.estimated_order_time']],
+    [
+      'an English sentence joined with a value',
+      'Estimated time for pickup: 10:40 am',
+      ['thankyou.estimated_order_time'],
+    ],
     ['a label before a colon', 'Estimated Pickup:', ['cart.estimated_pickup']],
     ['a screen-reader name of a few words before an item', 'One more Latte', ['a11y.one_more']],
     ['the Spanish text', 'Hacer Pedido', []],

@@ -64,7 +64,10 @@ export function demoCustomer(session: AppSession, scenario: Scenario) {
      * the device as the app keeps them (the token apart from the record), and the home screen
      * restores them after a reload.
      */
-    async openSignedIn(signedIn: SignedIn, { clock, storage = {}, response }: SignedInOpening = {}): Promise<OpenedApp> {
+    async openSignedIn(
+      signedIn: SignedIn,
+      { clock, storage = {}, response }: SignedInOpening = {},
+    ): Promise<OpenedApp> {
       const opened = await session.open('', { clock });
       await opened.expectVisible('start-order');
       const { key: _key, ...token } = signedIn.user.api_token;
@@ -89,7 +92,9 @@ export function demoCustomer(session: AppSession, scenario: Scenario) {
 
     /** The first page of the customer's orders at the service, in the order `sortby` names. */
     async orders<Order extends { id: string }>(signedIn: SignedIn, sortby: string): Promise<OrdersPage<Order>> {
-      const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/orders/?sortby=${encodeURIComponent(sortby)}`, { headers: authorized(signedIn) });
+      const answer = await fetch(`${tenantUrl()}users/${signedIn.id}/orders/?sortby=${encodeURIComponent(sortby)}`, {
+        headers: authorized(signedIn),
+      });
       return (await answer.json()) as OrdersPage<Order>;
     },
 
@@ -98,11 +103,16 @@ export function demoCustomer(session: AppSession, scenario: Scenario) {
       placed += 1;
       const answer = await fetch(`${tenantUrl()}locations/${encodeURIComponent(location)}/cart/checkout/`, {
         method: 'POST',
-        headers: { ...authorized(signedIn), 'Content-Type': 'application/json', 'Idempotency-Key': `e2e-${scenario.name}-${location}-${Date.now()}-${placed}` },
+        headers: {
+          ...authorized(signedIn),
+          'Content-Type': 'application/json',
+          'Idempotency-Key': `e2e-${scenario.name}-${location}-${Date.now()}-${placed}`,
+        },
         body: JSON.stringify(cartRequest(location, [latte()], { tenant_id: scenario.tenantId, ...extra })),
       });
       const body = (await answer.json()) as { success?: boolean; order?: { id: string }; errors?: unknown };
-      if (body.success !== true || !body.order) throw new Error(`The order was refused: ${JSON.stringify(body.errors)}`);
+      if (body.success !== true || !body.order)
+        throw new Error(`The order was refused: ${JSON.stringify(body.errors)}`);
       return body.order.id;
     },
   };

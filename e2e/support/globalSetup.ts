@@ -26,7 +26,14 @@ function exportTenant(tenantId: string): void {
     // Metro keeps its cache under the temp folder, keyed without the inlined settings: two runs of
     // this machine exporting at once (other worktrees) would clear and fill one cache and bake one
     // tenant into the other's build. Each build folder gets a cache of its own.
-    env: { ...process.env, TMPDIR: exportTemp(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TENANT_ID: tenantId, EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}` },
+    env: {
+      ...process.env,
+      TMPDIR: exportTemp(),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_TENANT_ID: tenantId,
+      EXPO_PUBLIC_API_URL: `http://${BUILT_SERVICE}`,
+    },
   });
   // As `npm run export:web` does: the page's policy names the service the build talks to.
   writeWebPolicy(tenantBuild(tenantId), parseSettings({ tenantId, apiUrl: `http://${BUILT_SERVICE}` }));
@@ -58,7 +65,8 @@ function copyFor(scenario: Scenario): void {
   if (pointed === 0) throw new Error(`The build for ${scenario.name} names no service address to point at its sandbox`);
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (!html.includes(`http://${BUILT_HOST}`)) throw new Error(`The page of ${scenario.name} has no policy naming its service`);
+  if (!html.includes(`http://${BUILT_HOST}`))
+    throw new Error(`The page of ${scenario.name} has no policy naming its service`);
   writeFileSync(page, html.split(`http://${BUILT_HOST}`).join(`http://127.0.0.1:${scenario.port}`));
 }
 

@@ -44,7 +44,8 @@ export function acquireRunLock(): void {
 
 export function releaseRunLock(): void {
   try {
-    if (Number(readFileSync(join(lockDir, 'pid'), 'utf8')) === process.pid) rmSync(lockDir, { recursive: true, force: true });
+    if (Number(readFileSync(join(lockDir, 'pid'), 'utf8')) === process.pid)
+      rmSync(lockDir, { recursive: true, force: true });
   } catch {
     // Not held by this run.
   }

@@ -56,7 +56,10 @@ export const buildRoot = 'e2e/.builds';
 
 /** The scenarios to build: all, or those E2E_ONLY names (comma-separated) while working on a few files. */
 export function scenariosToBuild(): Scenario[] {
-  const only = (process.env.E2E_ONLY ?? '').split(',').map((name: string) => name.trim()).filter(Boolean);
+  const only = (process.env.E2E_ONLY ?? '')
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter(Boolean);
   const all: Scenario[] = Object.values(scenarios);
   return only.length === 0 ? all : all.filter((scenario) => only.includes(scenario.name));
 }

@@ -33,7 +33,8 @@ export async function serveBuild(dir: string) {
       pathname = '/'; // a malformed escape is no file; the page answers as for any unknown path
     }
     let file = normalize(join(root, pathname));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     const gzip = compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (!gzip) {

@@ -26,7 +26,8 @@ export function validPhone(phone: string): boolean {
 
 export function passwordProblem(password: string): string | null {
   if (password === '') return 'This field may not be blank.';
-  if (password.length < MIN_PASSWORD) return `This password is too short. It must contain at least ${MIN_PASSWORD} characters.`;
+  if (password.length < MIN_PASSWORD)
+    return `This password is too short. It must contain at least ${MIN_PASSWORD} characters.`;
   if (password.length > 128) return 'This password is too long.';
   return null;
 }

@@ -51,7 +51,8 @@ export type CardCheck =
 
 export function checkCard(input: CardInput, now: Date, needPostal: boolean): CardCheck {
   const number = digitsOnly(input.number);
-  if (!/^\d{13,19}$/.test(number) || !luhn(number)) return { ok: false, field: 'number', message: 'Your card number is invalid.' };
+  if (!/^\d{13,19}$/.test(number) || !luhn(number))
+    return { ok: false, field: 'number', message: 'Your card number is invalid.' };
   const exp = typeof input.exp === 'string' ? /^\s*(\d{1,2})\s*\/\s*(\d{2}|\d{4})\s*$/.exec(input.exp) : null;
   if (!exp) return { ok: false, field: 'exp', message: 'Enter the expiration date as MM/YY.' };
   const month = Number(exp[1]);
@@ -62,16 +63,19 @@ export function checkCard(input: CardInput, now: Date, needPostal: boolean): Car
   const cvv = digitsOnly(input.cvv);
   const cvvLength = brandOf(number) === 'amex' ? 4 : 3;
   if (cvv.length !== cvvLength) return { ok: false, field: 'cvv', message: 'Your card’s security code is invalid.' };
-  if (needPostal && !/^\d{5}$/.test(digitsOnly(input.postal))) return { ok: false, field: 'postal', message: 'Enter a 5-digit ZIP code.' };
+  if (needPostal && !/^\d{5}$/.test(digitsOnly(input.postal)))
+    return { ok: false, field: 'postal', message: 'Enter a 5-digit ZIP code.' };
   if (DECLINED.has(number)) return { ok: false, field: 'number', message: 'Your card was declined.' };
   return { ok: true, brand: brandOf(number), last_four: number.slice(-4), exp_month: month, exp_year: year };
 }
 
-export type GiftCheck = { ok: true; last_four: string; balance: number } | { ok: false; field: string; message: string };
+export type GiftCheck =
+  { ok: true; last_four: string; balance: number } | { ok: false; field: string; message: string };
 
 export function checkGiftCard(numberInput: unknown): GiftCheck {
   const number = digitsOnly(numberInput);
-  if (!/^7783\d{12}$/.test(number)) return { ok: false, field: 'number', message: 'Enter a 16-digit gift card number starting with 7783.' };
+  if (!/^7783\d{12}$/.test(number))
+    return { ok: false, field: 'number', message: 'Enter a 16-digit gift card number starting with 7783.' };
   const balance = number.endsWith('9999') ? 5 : number.endsWith('0000') ? 0 : 25;
   return { ok: true, last_four: number.slice(-4), balance };
 }

@@ -30,7 +30,8 @@ export function activePauses(store: Store, tenant: string, locationId: string, n
 
 export function pausedIntegrations(store: Store, tenant: string, locationId: string, now: Date): string[] {
   const names = new Set<string>();
-  for (const pause of activePauses(store, tenant, locationId, now)) for (const name of pause.integrations) names.add(name);
+  for (const pause of activePauses(store, tenant, locationId, now))
+    for (const name of pause.integrations) names.add(name);
   return [...names];
 }
 
@@ -65,7 +66,11 @@ export function schedulesActive(store: Store, tenant: string, locationId: string
   const day = weekdayName(local);
   return store
     .list<ScheduleRec>(tenant, 'schedule', { owner: locationId })
-    .filter((schedule) => schedule.weekdays.includes(day) && hoursWindowAt([{ weekday: day, start_time: schedule.start_time, end_time: schedule.end_time }], local));
+    .filter(
+      (schedule) =>
+        schedule.weekdays.includes(day) &&
+        hoursWindowAt([{ weekday: day, start_time: schedule.start_time, end_time: schedule.end_time }], local),
+    );
 }
 
 export function menusOf(store: Store, tenant: string, locationId: string): MenuRec[] {
@@ -139,4 +144,3 @@ export function isOutOfStock(item: ItemRec, variation: VariationRec | null, loca
 export function localNow(location: LocationRec, now: Date): DateTime {
   return zoned(now, location.timezone);
 }
-

@@ -20,10 +20,13 @@ function checkoutProblems(priced: PricedCart): Record<string, string> | null {
   if (priced.lines.length === 0) return { items: 'None of the items in your cart can be ordered at this location.' };
   if (priced.kind === 'curbside') {
     const fulfillment = priced.fulfillmentRecord;
-    const missing = ['vehicle_make', 'vehicle_model', 'vehicle_color'].some((key) => typeof fulfillment[key] !== 'string' || String(fulfillment[key]).trim() === '');
+    const missing = ['vehicle_make', 'vehicle_model', 'vehicle_color'].some(
+      (key) => typeof fulfillment[key] !== 'string' || String(fulfillment[key]).trim() === '',
+    );
     if (missing) return { curbside_details: 'Vehicle information is required for curbside pickup.' };
   }
-  if (priced.total > priced.giftcardAmount && !priced.card) return { payment: 'An additional payment method is required.' };
+  if (priced.total > priced.giftcardAmount && !priced.card)
+    return { payment: 'An additional payment method is required.' };
   return null;
 }
 
@@ -47,7 +50,16 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
     if (order) return placed(ctx, order, now, true);
   }
   const { maxCartLines, maxCartItems } = ctx.app.settings.limits;
-  const result = priceCart({ store: ctx.app.store, tenant: ctx.tenant, currency, location, cart: ctx.body, user: customer, now, ceiling: { lines: maxCartLines, items: maxCartItems } });
+  const result = priceCart({
+    store: ctx.app.store,
+    tenant: ctx.tenant,
+    currency,
+    location,
+    cart: ctx.body,
+    user: customer,
+    now,
+    ceiling: { lines: maxCartLines, items: maxCartItems },
+  });
   if (!result.ok) return { status: 400, json: { success: false, errors: result.errors, cart: result.cart } };
   const { priced } = result;
   const problems = checkoutProblems(priced);
@@ -62,8 +74,11 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
     const stepMs = ctx.app.settings.orderStepMs;
     const eta = Date.parse(String(fulfillment.eta));
     const readyAt = Math.max(now.getTime() + 2 * stepMs, fulfillment.ready_type === 'future' ? eta : 0);
-    const taxable = priced.lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0) -
-      priced.discounts.filter((discount) => discount.coupon_id).reduce((sum, discount) => sum + cents(discount.amount.amount), 0);
+    const taxable =
+      priced.lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0) -
+      priced.discounts
+        .filter((discount) => discount.coupon_id)
+        .reduce((sum, discount) => sum + cents(discount.amount.amount), 0);
 
     const loyaltyEvents: OrderRec['loyalty_event'] = [];
     const program = pointsProgram(store, ctx.tenant);
@@ -82,15 +97,23 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
       if (rule && customer.data.phone_validated) {
         const earned = Math.floor(Math.max(0, taxable) / cents(rule.dollar_amount_for_points.amount)) * rule.points;
         if (earned > 0) {
-          addLoyaltyEvent(store, ctx.tenant, customer.id, program.id, { created, event_type: 'accumulate', points: earned, reason: '', order: id });
+          addLoyaltyEvent(store, ctx.tenant, customer.id, program.id, {
+            created,
+            event_type: 'accumulate',
+            points: earned,
+            reason: '',
+            order: id,
+          });
           loyaltyEvents.push({ event_type: 'accumulate', points: earned });
         }
       }
     }
     const punchRule = punchReward(store, ctx.tenant);
     if (punchRule) {
-      if (priced.punchCard) savePunchCard(store, ctx.tenant, customer.id, { ...priced.punchCard, is_used: true, date_used: created });
-      if (taxable >= cents(punchRule.minimum_order_amount.amount)) punch(store, ctx.tenant, customer.id, punchRule.points_required, id, created);
+      if (priced.punchCard)
+        savePunchCard(store, ctx.tenant, customer.id, { ...priced.punchCard, is_used: true, date_used: created });
+      if (taxable >= cents(punchRule.minimum_order_amount.amount))
+        punch(store, ctx.tenant, customer.id, punchRule.points_required, id, created);
     }
     if (priced.giftcard && priced.giftcardAmount > 0) {
       const balance = cents(priced.giftcard.balance?.amount ?? 0) - priced.giftcardAmount;
@@ -100,7 +123,8 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
 
     const delivery = priced.kind === 'delivery';
     const readyTime = String(fulfillment.ready_time ?? formatLocal(priced.check.eta));
-    const str = (key: string): string | null => (typeof fulfillment[key] === 'string' && fulfillment[key] !== '' ? String(fulfillment[key]) : null);
+    const str = (key: string): string | null =>
+      typeof fulfillment[key] === 'string' && fulfillment[key] !== '' ? String(fulfillment[key]) : null;
     const record_: OrderRec = {
       id,
       user: customer.id,
@@ -117,7 +141,9 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
         completed: null,
         eta: String(fulfillment.eta),
         address: priced.destination?.address ?? null,
-        latlon: priced.destination ? { type: 'Point', coordinates: [priced.destination.lng, priced.destination.lat] } : null,
+        latlon: priced.destination
+          ? { type: 'Point', coordinates: [priced.destination.lng, priced.destination.lat] }
+          : null,
         unit_num: priced.destination?.unit || null,
         ready_type: String(fulfillment.ready_type),
         ready_time: readyTime,
@@ -131,17 +157,38 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
         vehicle_license_plate: priced.kind === 'curbside' ? str('vehicle_license_plate') : null,
       },
       delivery_address: priced.destination?.address ?? null,
-      delivery_latlon: priced.destination ? { type: 'Point', coordinates: [priced.destination.lng, priced.destination.lat] } : null,
+      delivery_latlon: priced.destination
+        ? { type: 'Point', coordinates: [priced.destination.lng, priced.destination.lat] }
+        : null,
       line_items: priced.lines.map((line) =>
-        orderLine(line.item, line.variation, line.groups, line.quantity, line.specialInstructions, line.subtotal, line.discount, currency),
+        orderLine(
+          line.item,
+          line.variation,
+          line.groups,
+          line.quantity,
+          line.specialInstructions,
+          line.subtotal,
+          line.discount,
+          currency,
+        ),
       ),
       subtotal: fromCents(priced.subtotal, currency),
       total: fromCents(priced.total, currency),
       discounts: priced.discounts,
       fees: priced.fees,
       loyalty_event: loyaltyEvents,
-      card: priced.card && priced.total > priced.giftcardAmount ? { id: priced.card.id, brand: priced.card.brand, last_four: priced.card.last_four } : null,
-      giftcard: priced.giftcard && priced.giftcardAmount > 0 ? { id: priced.giftcard.id, last_four: priced.giftcard.last_four, amount: fromCents(priced.giftcardAmount, currency) } : null,
+      card:
+        priced.card && priced.total > priced.giftcardAmount
+          ? { id: priced.card.id, brand: priced.card.brand, last_four: priced.card.last_four }
+          : null,
+      giftcard:
+        priced.giftcard && priced.giftcardAmount > 0
+          ? {
+              id: priced.giftcard.id,
+              last_four: priced.giftcard.last_four,
+              amount: fromCents(priced.giftcardAmount, currency),
+            }
+          : null,
       special_instructions: text(ctx.body, 'special_instructions').slice(0, 500),
       rating: null,
       progress: { step_ms: stepMs, manual_step: 0, ready_at: new Date(readyAt).toISOString(), arrived_at: null },
@@ -153,4 +200,3 @@ export function checkout(ctx: RequestContext, location: LocationRec): Reply {
   });
   return placed(ctx, order, now, false);
 }
-

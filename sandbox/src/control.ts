@@ -112,7 +112,10 @@ export function createControl(app: SandboxApp): SandboxControl {
             ...structuredClone(model),
             id: `loc_generated_${number}`,
             name: `Generated Store ${number}`,
-            latlon: { type: 'Point', coordinates: [model.latlon.coordinates[0], model.latlon.coordinates[1] + n / 1000] },
+            latlon: {
+              type: 'Point',
+              coordinates: [model.latlon.coordinates[0], model.latlon.coordinates[1] + n / 1000],
+            },
           };
           app.store.put(tenant, 'location', record.id, record, { sort: record.name.toLowerCase() });
           added.push(record);

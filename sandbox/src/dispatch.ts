@@ -25,7 +25,9 @@ const CHANGES_STATE = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);
  */
 function linkOrigin(req: IncomingMessage, app: SandboxApp): string {
   const host = req.headers.host;
-  return typeof host === 'string' && HOST_HEADER.test(host) && app.ownHosts.has(host.toLowerCase()) ? `http://${host.toLowerCase()}` : app.origin;
+  return typeof host === 'string' && HOST_HEADER.test(host) && app.ownHosts.has(host.toLowerCase())
+    ? `http://${host.toLowerCase()}`
+    : app.origin;
 }
 
 /** The first text of a body longer than the limit, by its top-level field, or null. */
@@ -63,7 +65,12 @@ function unsupportedType(req: IncomingMessage, method: string): Reply | null {
 }
 
 /** Answers in place of the handler's answer; false when the answer should still be sent (a delay). */
-async function applyFault(fault: FaultSpec, req: IncomingMessage, res: ServerResponse, origin: string): Promise<boolean> {
+async function applyFault(
+  fault: FaultSpec,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<boolean> {
   if (fault.kind === 'delay') {
     await sleep(Math.max(0, Math.min(MAX_FAULT_DELAY_MS, fault.delayMs ?? 1000)));
     return false;
@@ -73,29 +80,43 @@ async function applyFault(fault: FaultSpec, req: IncomingMessage, res: ServerRes
     return true;
   }
   if (fault.kind === 'non_json') {
-    send(res, { status: fault.status ?? 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', type: 'text/html' }, origin);
+    send(
+      res,
+      { status: fault.status ?? 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>', type: 'text/html' },
+      origin,
+    );
     return true;
   }
-  const body = isRecord(fault.body) ? fault.body : { success: false, errors: { detail: [{ message: 'Injected failure.', code: 'error' }] } };
+  const body = isRecord(fault.body)
+    ? fault.body
+    : { success: false, errors: { detail: [{ message: 'Injected failure.', code: 'error' }] } };
   send(res, { status: fault.status ?? 500, json: body }, origin);
   return true;
 }
 
-async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, res: ServerResponse, origin: string): Promise<Reply | null> {
+async function answer(
+  app: SandboxApp,
+  routers: Routers,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<Reply | null> {
   let url: URL;
   try {
     url = new URL(req.url ?? '/', 'http://sandbox.invalid');
   } catch {
     return refuse(400, { detail: 'Malformed request URL.' });
   }
-  if (req.httpVersion === '1.1' && req.headers.host === undefined) return refuse(400, { detail: 'The request has no Host header.' });
+  if (req.httpVersion === '1.1' && req.headers.host === undefined)
+    return refuse(400, { detail: 'The request has no Host header.' });
   const path = url.pathname.replace(/\/{2,}/g, '/');
   const segments = decodeSegments(path);
   if (!segments) return refuse(400, { detail: 'Malformed request path.' });
   const method = (req.method ?? 'GET').toUpperCase();
   const admin = segments[0] === '__sandbox';
   if (admin && !adminAllowed(req)) return refuse(403, { detail: 'Sandbox controls are local only.' });
-  if (admin && req.headers[ADMIN_HEADER] !== '1') return refuse(403, { detail: 'Sandbox controls need the header "X-Sandbox-Admin: 1".' });
+  if (admin && req.headers[ADMIN_HEADER] !== '1')
+    return refuse(403, { detail: 'Sandbox controls need the header "X-Sandbox-Admin: 1".' });
 
   const unsupported = unsupportedType(req, method);
   if (unsupported) return unsupported;
@@ -107,7 +128,10 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
   if (!isRecord(read.value)) return refuse(400, { detail: 'The request body must be a JSON object.' });
   const body: Body = read.value;
   const overlong = admin ? null : overlongField(body, app.settings.limits.maxTextLength);
-  if (overlong !== null) return refuse(400, { [overlong]: `Ensure this field has no more than ${app.settings.limits.maxTextLength} characters.` });
+  if (overlong !== null)
+    return refuse(400, {
+      [overlong]: `Ensure this field has no more than ${app.settings.limits.maxTextLength} characters.`,
+    });
 
   // Faults stand in for the network and the service, so they come after the request has arrived.
   const fault = admin ? undefined : app.faults.take(method, path);
@@ -130,7 +154,10 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
   const match = router.match(method, rest);
   if (!match) return refuse(404, { detail: 'Not found.' });
   if (!('handler' in match)) {
-    return { ...refuse(405, { detail: `Method "${method}" not allowed.` }), headers: { Allow: match.allowed.join(', ') } };
+    return {
+      ...refuse(405, { detail: `Method "${method}" not allowed.` }),
+      headers: { Allow: match.allowed.join(', ') },
+    };
   }
   const ctx: RequestContext = {
     app,
@@ -157,12 +184,18 @@ async function answer(app: SandboxApp, routers: Routers, req: IncomingMessage, r
 }
 
 /** One request: CORS, the control-route checks, the body, faults, the route and its answer. */
-export async function handle(app: SandboxApp, routers: Routers, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function handle(
+  app: SandboxApp,
+  routers: Routers,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   res.setHeader('X-Content-Type-Options', 'nosniff');
   const origin = linkOrigin(req, app);
   const cors = applyCors(req, res);
   if (cors === 'preflight-ok') return send(res, { status: 204 }, origin);
-  if (cors === 'preflight-refused') return send(res, refuse(403, { detail: 'This origin may not call the sandbox.' }), origin);
+  if (cors === 'preflight-refused')
+    return send(res, refuse(403, { detail: 'This origin may not call the sandbox.' }), origin);
   const reply = await answer(app, routers, req, res, origin);
   if (reply) send(res, reply, origin);
 }

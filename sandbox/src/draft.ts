@@ -33,9 +33,27 @@ export interface DraftInput {
 
 /** The validated draft as answered: priced lines, fees, discounts, totals and the chosen payment. */
 export function draftRecord(input: DraftInput): Record<string, unknown> {
-  const { store, tenant, currency, user, lines, fees, discounts, subtotal, total, card, giftcard, giftcardAmount, kind, future } = input;
-  const { fulfillmentRecord, destinationBody, destination, location, coupon, punchCard, pointsReward, tip, cart } = input;
-  const favorites = new Set(user ? store.list<{ item: string }>(tenant, 'favorite_item', { owner: user.id }).map((entry) => entry.item) : []);
+  const {
+    store,
+    tenant,
+    currency,
+    user,
+    lines,
+    fees,
+    discounts,
+    subtotal,
+    total,
+    card,
+    giftcard,
+    giftcardAmount,
+    kind,
+    future,
+  } = input;
+  const { fulfillmentRecord, destinationBody, destination, location, coupon, punchCard, pointsReward, tip, cart } =
+    input;
+  const favorites = new Set(
+    user ? store.list<{ item: string }>(tenant, 'favorite_item', { owner: user.id }).map((entry) => entry.item) : [],
+  );
   return {
     items: lines.map((line) => ({
       item_id: line.item.id,
@@ -75,7 +93,10 @@ export function draftRecord(input: DraftInput): Record<string, unknown> {
     fulfillment: fulfillmentRecord,
     ready_type: future ? 'future' : 'immediate',
     ready_time: fulfillmentRecord.ready_time,
-    destination: kind === 'delivery' ? { ...destinationBody, ...(destination ? { address: destination.address, unit_num: destination.unit } : {}) } : {},
+    destination:
+      kind === 'delivery'
+        ? { ...destinationBody, ...(destination ? { address: destination.address, unit_num: destination.unit } : {}) }
+        : {},
     location_id: location.id,
     tenant_id: tenant,
     coupon: coupon === '' ? null : coupon,

@@ -15,11 +15,15 @@ export function idempotencyKey(req: IncomingMessage): string | null | Reply {
   const value = req.headers['idempotency-key'];
   if (value === undefined) return null;
   if (typeof value === 'string' && KEY.test(value)) return value;
-  return refuse(400, { idempotency_key: 'The Idempotency-Key header must be 1 to 255 visible characters without blanks.' });
+  return refuse(400, {
+    idempotency_key: 'The Idempotency-Key header must be 1 to 255 visible characters without blanks.',
+  });
 }
 
 export function keyMismatch(): Reply {
-  return refuse(422, { idempotency_key: 'This order attempt was already placed with a different cart. Please place the order again.' });
+  return refuse(422, {
+    idempotency_key: 'This order attempt was already placed with a different cart. Please place the order again.',
+  });
 }
 
 function canonical(value: unknown): unknown {
@@ -40,13 +44,16 @@ function canonical(value: unknown): unknown {
  */
 export function cartFingerprint(locationId: string, cart: Body): string {
   const fulfillment = isRecord(cart.fulfillment) ? { ...cart.fulfillment } : cart.fulfillment;
-  const future = text(cart, 'ready_type') === 'future' || (isRecord(fulfillment) && text(fulfillment, 'ready_type') === 'future');
+  const future =
+    text(cart, 'ready_type') === 'future' || (isRecord(fulfillment) && text(fulfillment, 'ready_type') === 'future');
   const kept: Body = { ...cart, fulfillment };
   if (!future) {
     delete kept.ready_time;
     if (isRecord(fulfillment)) delete fulfillment.ready_time;
   }
-  return createHash('sha256').update(JSON.stringify([locationId, canonical(kept)])).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify([locationId, canonical(kept)]))
+    .digest('hex');
 }
 
 export function attemptMismatch(): Reply {
@@ -58,13 +65,20 @@ export function attemptMismatch(): Reply {
  * what the first request made, with `Idempotent-Replayed`, instead of making another; the same
  * key with other details is refused. Keys live beside the checkout keys, under their own scope.
  */
-export function createdOnce(ctx: RequestContext, scope: string, find: (id: string) => unknown, make: () => Reply): Reply {
+export function createdOnce(
+  ctx: RequestContext,
+  scope: string,
+  find: (id: string) => unknown,
+  make: () => Reply,
+): Reply {
   const key = idempotencyKey(ctx.req);
   if (key === null) return make();
   if (typeof key !== 'string') return key;
   const customer = user(ctx);
   const scoped = `${scope}:${key}`;
-  const fingerprint = createHash('sha256').update(JSON.stringify([scope, ctx.query.toString(), canonical(ctx.body)])).digest('hex');
+  const fingerprint = createHash('sha256')
+    .update(JSON.stringify([scope, ctx.query.toString(), canonical(ctx.body)]))
+    .digest('hex');
   const earlier = ctx.app.store.checkoutKey(ctx.tenant, customer.id, scoped);
   if (earlier) {
     if (earlier.fingerprint !== fingerprint) return attemptMismatch();
@@ -74,7 +88,13 @@ export function createdOnce(ctx: RequestContext, scope: string, find: (id: strin
   const reply = make();
   const data = (reply.json as { data?: unknown } | undefined)?.data;
   if (reply.status === 201 && isRecord(data) && typeof data.id === 'string' && !earlier) {
-    ctx.app.store.putCheckoutKey(ctx.tenant, customer.id, scoped, { fingerprint, order_id: data.id }, ctx.app.now().toISOString());
+    ctx.app.store.putCheckoutKey(
+      ctx.tenant,
+      customer.id,
+      scoped,
+      { fingerprint, order_id: data.id },
+      ctx.app.now().toISOString(),
+    );
   }
   return reply;
 }

@@ -31,7 +31,13 @@ export function addLoyaltyEvent(
   event: Omit<LoyaltyEventRec, 'id'>,
 ): LoyaltyEventRec {
   const record = { id: newId('lev'), ...event };
-  store.put(tenant, 'loyalty_event', record.id, { ...record, program: programId }, { owner: userId, sort: record.created });
+  store.put(
+    tenant,
+    'loyalty_event',
+    record.id,
+    { ...record, program: programId },
+    { owner: userId, sort: record.created },
+  );
   const account = loyaltyAccount(store, tenant, userId, programId);
   account.points = Math.max(0, account.points + event.points);
   saveLoyaltyAccount(store, tenant, userId, account);
@@ -47,7 +53,14 @@ export function savePunchCard(store: Store, tenant: string, userId: string, card
 }
 
 /** Adds one punch to the card being filled, starting a new card when none is open. */
-export function punch(store: Store, tenant: string, userId: string, required: number, orderId: string, when: string): PunchCardRec {
+export function punch(
+  store: Store,
+  tenant: string,
+  userId: string,
+  required: number,
+  orderId: string,
+  when: string,
+): PunchCardRec {
   let card = punchCards(store, tenant, userId).find((candidate) => !candidate.is_full && !candidate.is_used);
   if (!card) {
     card = { id: newId('pc'), is_used: false, is_full: false, punches: [], points: 0, date_used: null, date: when };

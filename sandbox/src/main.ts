@@ -4,7 +4,6 @@ import { DATA_FILE } from './paths';
 import { startSandbox } from './server';
 import { DEFAULT_TENANT_ID, TENANTS } from './seed/tenants';
 
-
 function portSetting(): number {
   const port = Number(process.env.SANDBOX_PORT ?? 8000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -33,10 +32,15 @@ async function main(): Promise<void> {
   console.log(`Sandbox service at ${sandbox.serviceUrl} (host ${host})`);
   console.log(`Tenants (default ${DEFAULT_TENANT_ID}):`);
   for (const tenant of TENANTS) console.log(`  ${tenant.id}  ${tenant.name} — ${tenant.description}`);
-  console.log('Demo accounts: demo@example.com and newbie@example.com (password: SANDBOX_DEMO_PASSWORD, see sandbox/README.md)');
+  console.log(
+    'Demo accounts: demo@example.com and newbie@example.com (password: SANDBOX_DEMO_PASSWORD, see sandbox/README.md)',
+  );
   console.log(`Data: ${DATA_FILE} (npm run sandbox:reset to start over)`);
   const stop = () => {
-    sandbox.close().then(() => process.exit(0), () => process.exit(1));
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

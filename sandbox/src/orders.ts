@@ -55,7 +55,8 @@ function stepIndex(order: OrderRec, now: Date): number {
   let auto = at < created + order.progress.step_ms ? 0 : at < readyAt ? 1 : 2;
   if (auto === 2) {
     const arrived = order.progress.arrived_at ? Date.parse(order.progress.arrived_at) : null;
-    const completeAt = arrived !== null ? Math.max(readyAt, arrived) + order.progress.step_ms : readyAt + COMPLETE_AFTER_READY_MS;
+    const completeAt =
+      arrived !== null ? Math.max(readyAt, arrived) + order.progress.step_ms : readyAt + COMPLETE_AFTER_READY_MS;
     if (at >= completeAt) auto = 3;
   }
   return Math.min(flow.length - 1, Math.max(auto, order.progress.manual_step));
@@ -79,7 +80,8 @@ export function advanceOrder(order: OrderRec, now: Date, to?: string): boolean {
   if (target < 0) return false;
   order.progress.manual_step = Math.min(flow.length - 1, Math.max(order.progress.manual_step, target));
   // Made ready by hand: the clock for completing it starts now, not at the planned time.
-  if (order.progress.manual_step >= 2 && Date.parse(order.progress.ready_at) > now.getTime()) order.progress.ready_at = now.toISOString();
+  if (order.progress.manual_step >= 2 && Date.parse(order.progress.ready_at) > now.getTime())
+    order.progress.ready_at = now.toISOString();
   return progressOrder(order, now);
 }
 

@@ -27,7 +27,6 @@ import type {
 } from './records';
 import { formatLocal, instant, parseLocalTime } from './time';
 
-
 export interface PricedLine {
   item: ItemRec;
   variation: VariationRec;
@@ -133,7 +132,10 @@ export function priceCart(input: PricingInput): PricingResult {
     return { ok: false, errors: errorMap({ items: `A cart can hold at most ${ceiling.lines} lines.` }), cart };
   }
   // A quantity out of its own bounds is refused for its line below; here it counts as one.
-  const counted = (quantity: unknown) => (typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 && quantity <= MAX_QUANTITY ? quantity : 1);
+  const counted = (quantity: unknown) =>
+    typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 && quantity <= MAX_QUANTITY
+      ? quantity
+      : 1;
   const items = lineBodies.reduce((sum, line) => sum + counted(line.quantity), 0);
   if (ceiling && items > ceiling.items) {
     return { ok: false, errors: errorMap({ items: `A cart can hold at most ${ceiling.items} items.` }), cart };
@@ -154,7 +156,8 @@ export function priceCart(input: PricingInput): PricingResult {
   const { onMenu, available } = itemIdsAt(store, tenant, location.id, menuTime);
   const catalog = itemsOf(store, tenant);
   const byVariation = new Map<string, { item: ItemRec; variation: VariationRec }>();
-  for (const item of catalog.values()) for (const variation of item.variations) byVariation.set(variation.id, { item, variation });
+  for (const item of catalog.values())
+    for (const variation of item.variations) byVariation.set(variation.id, { item, variation });
 
   const lines: PricedLine[] = [];
   const acceptedBodies: Body[] = [];
@@ -208,8 +211,19 @@ export function priceCart(input: PricingInput): PricingResult {
     groups.sort((a, b) => a.list.order - b.list.order);
     const unit =
       cents(variationPrice(variation, location.id)) +
-      groups.reduce((sum, group) => sum + group.modifiers.reduce((inner, modifier) => inner + cents(modifier.price.amount), 0), 0);
-    lines.push({ item, variation, quantity, specialInstructions: note, groups, subtotal: unit * quantity, discount: 0 });
+      groups.reduce(
+        (sum, group) => sum + group.modifiers.reduce((inner, modifier) => inner + cents(modifier.price.amount), 0),
+        0,
+      );
+    lines.push({
+      item,
+      variation,
+      quantity,
+      specialInstructions: note,
+      groups,
+      subtotal: unit * quantity,
+      discount: 0,
+    });
     acceptedBodies.push(body);
   });
 
@@ -233,13 +247,23 @@ export function priceCart(input: PricingInput): PricingResult {
   if (coupon !== '') {
     const promotion = store
       .list<PromotionRec>(tenant, 'promotion')
-      .find((candidate) => candidate.code.toLowerCase() === coupon.toLowerCase() && (candidate.ends === null || Date.parse(candidate.ends) > now.getTime()));
+      .find(
+        (candidate) =>
+          candidate.code.toLowerCase() === coupon.toLowerCase() &&
+          (candidate.ends === null || Date.parse(candidate.ends) > now.getTime()),
+      );
     if (!promotion) fail('null', 'This promotion code is not valid.');
     else if (afterLines() < cents(promotion.minimum_subtotal)) {
-      fail('null', `This promotion requires a subtotal of at least ${fromCents(cents(promotion.minimum_subtotal), currency).formatted}.`);
+      fail(
+        'null',
+        `This promotion requires a subtotal of at least ${fromCents(cents(promotion.minimum_subtotal), currency).formatted}.`,
+      );
     } else {
       const base = afterLines();
-      const amount = Math.min(base, promotion.percent_off ? Math.round((base * promotion.percent_off) / 100) : cents(promotion.amount_off ?? 0));
+      const amount = Math.min(
+        base,
+        promotion.percent_off ? Math.round((base * promotion.percent_off) / 100) : cents(promotion.amount_off ?? 0),
+      );
       orderDiscount += amount;
       discounts.push({ name: promotion.name, amount: fromCents(amount, currency), coupon_id: promotion.id });
     }
@@ -271,7 +295,9 @@ export function priceCart(input: PricingInput): PricingResult {
       const base = afterLines();
       const amount = Math.min(
         base,
-        reward.reward_type === 'percent' ? Math.round((base * (reward.percent_off ?? 0)) / 100) : cents(reward.amount_off?.amount ?? 0),
+        reward.reward_type === 'percent'
+          ? Math.round((base * (reward.percent_off ?? 0)) / 100)
+          : cents(reward.amount_off?.amount ?? 0),
       );
       spread(lines, amount);
       punchCard = card;
@@ -333,7 +359,31 @@ export function priceCart(input: PricingInput): PricingResult {
     fulfillmentRecord.unit_num = destination.unit;
   }
 
-  const draft = draftRecord({ store, tenant, currency, user, lines, fees, discounts, subtotal, total, card, giftcard, giftcardAmount, kind, future, fulfillmentRecord, destinationBody, destination, location, coupon, punchCard, pointsReward, tip, cart });
+  const draft = draftRecord({
+    store,
+    tenant,
+    currency,
+    user,
+    lines,
+    fees,
+    discounts,
+    subtotal,
+    total,
+    card,
+    giftcard,
+    giftcardAmount,
+    kind,
+    future,
+    fulfillmentRecord,
+    destinationBody,
+    destination,
+    location,
+    coupon,
+    punchCard,
+    pointsReward,
+    tip,
+    cart,
+  });
   return {
     ok: true,
     priced: {

@@ -26,8 +26,11 @@ function pausedMessage(kind: OrderKind): string {
 }
 
 function closedMessage(location: LocationRec, kind: OrderKind, at: DateTime, asap: boolean): string {
-  if (kind !== 'delivery') return asap ? 'The location is closed right now.' : 'The location is closed at the selected time.';
-  return closedByHoliday(location, 'delivery', at) ? 'Delivery is closed on this date.' : 'Delivery is not available for this time.';
+  if (kind !== 'delivery')
+    return asap ? 'The location is closed right now.' : 'The location is closed at the selected time.';
+  return closedByHoliday(location, 'delivery', at)
+    ? 'Delivery is closed on this date.'
+    : 'Delivery is not available for this time.';
 }
 
 /** Whether an order of this kind can be ready at the asked time (or as soon as possible), and if not, when. */
@@ -63,10 +66,17 @@ export function checkReadyTime(
 
   if (!location.is_enabled) return result({ key: 'location', message: 'This location is not accepting orders.' }, null);
   if (!fulfillment) {
-    const message = kind === 'delivery' ? 'Delivery is not available at this location.' : 'This order type is not available at this location.';
+    const message =
+      kind === 'delivery'
+        ? 'Delivery is not available at this location.'
+        : 'This order type is not available at this location.';
     return result({ key: 'fulfillment', message }, null);
   }
-  if (pausedIntegrations(store, tenant, location.id, requested ? requested.toJSDate() : now).includes(fulfillment.integration)) {
+  if (
+    pausedIntegrations(store, tenant, location.id, requested ? requested.toJSDate() : now).includes(
+      fulfillment.integration,
+    )
+  ) {
     return result({ key: 'fulfillment', message: pausedMessage(kind) }, null);
   }
   if (location.type === 'mobile' && schedulesActive(store, tenant, location.id, target).length === 0) {

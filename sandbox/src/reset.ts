@@ -6,7 +6,6 @@ import { openDatabase } from './db/schema';
 import { Store } from './db/store';
 import { seedDatabase } from './seed';
 
-
 // Reseeds in place, so a sandbox that is running sees the fresh data at once; a file that cannot
 // be opened is removed and made anew.
 function reset(): void {

@@ -12,5 +12,9 @@ export function activeSales(store: Store, tenant: string, now: Date): SaleRec[] 
   const at = now.getTime();
   return store
     .list<SaleRec>(tenant, 'sale')
-    .filter((sale) => (!sale.start_time || Date.parse(sale.start_time) <= at) && (sale.end_time === null || Date.parse(sale.end_time) > at));
+    .filter(
+      (sale) =>
+        (!sale.start_time || Date.parse(sale.start_time) <= at) &&
+        (sale.end_time === null || Date.parse(sale.end_time) > at),
+    );
 }

@@ -143,7 +143,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     (req, res) => {
       handle(app, routers, req, res).catch((error: unknown) => {
         // The path only: a query can hold a customer's phone, e-mail or address.
-        app.log(`sandbox: ${req.method} ${endpointOf(req.url)} failed: ${error instanceof Error ? error.stack : String(error)}`);
+        app.log(
+          `sandbox: ${req.method} ${endpointOf(req.url)} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
         if (res.headersSent) res.destroy();
         else send(res, refuse(500, { detail: 'The sandbox failed to answer this request.' }), app.origin);
       });

@@ -35,7 +35,8 @@ export function recordFailure(store: Store, tenant: string, email: string, clien
   const row = store.signInFailures(tenant, subject(email, client));
   const fresh = !row || now.getTime() - Date.parse(row.updated) > FORGET_AFTER_MS;
   const failures = (fresh ? 0 : row.failures) + 1;
-  const lockMs = failures < FREE_FAILURES ? 0 : Math.min(LONGEST_LOCK_MS, FIRST_LOCK_MS * 2 ** (failures - FREE_FAILURES));
+  const lockMs =
+    failures < FREE_FAILURES ? 0 : Math.min(LONGEST_LOCK_MS, FIRST_LOCK_MS * 2 ** (failures - FREE_FAILURES));
   store.setSignInFailures(tenant, subject(email, client), {
     failures,
     locked_until: new Date(now.getTime() + lockMs).toISOString(),
@@ -56,5 +57,8 @@ export function clearAllFailures(store: Store, tenant: string, email: string): v
 /** Under the sign-in's usual key, so the app shows it as it shows a wrong password. */
 export function tooManySignIns(waitMs: number): Reply {
   const message = `Too many failed sign-in attempts. Please try again in ${minutes(waitMs)}.`;
-  return { ...refuse(429, { non_field_errors: message }), headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) } };
+  return {
+    ...refuse(429, { non_field_errors: message }),
+    headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  };
 }

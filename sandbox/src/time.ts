@@ -93,7 +93,10 @@ function inWindow(window: Window | null, time: DateTime): boolean {
 
 export function isOpenAt(location: LocationRec, kind: HoursKind, time: DateTime): boolean {
   // A window that runs past midnight belongs to the day it started on.
-  return inWindow(locationWindow(location, kind, time), time) || inWindow(locationWindow(location, kind, time.minus({ days: 1 })), time);
+  return (
+    inWindow(locationWindow(location, kind, time), time) ||
+    inWindow(locationWindow(location, kind, time.minus({ days: 1 })), time)
+  );
 }
 
 export function hoursWindowAt(hours: Hours[], time: DateTime): boolean {

@@ -15,9 +15,15 @@ const buildsRoot = join(appRoot, 'e2e', '.builds');
  * `--clear` because Metro caches the settings it inlines. The folder is emptied first, so no
  * script of an earlier build is counted with this one.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, projectDir?: string, options: { sourceMaps?: boolean } = {}): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  projectDir?: string,
+  options: { sourceMaps?: boolean } = {},
+): void {
   const target = resolve(appRoot, outDir);
-  if (!target.startsWith(buildsRoot + sep)) throw new Error(`The bench writes its builds under e2e/.builds only, not to ${outDir}`);
+  if (!target.startsWith(buildsRoot + sep))
+    throw new Error(`The bench writes its builds under e2e/.builds only, not to ${outDir}`);
   rmSync(target, { recursive: true, force: true });
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', target];
   // The maps tell which sources the bytes come from; they only add a comment line to each script.

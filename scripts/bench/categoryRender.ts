@@ -31,7 +31,10 @@ export function categoryFixture(count: number) {
       pricerange: { min: price, max: price },
     };
   });
-  return { success: true, data: { id: 'cat_bench', name: 'Bench Category', image_url: null, order: 1, item_count: count, items } };
+  return {
+    success: true,
+    data: { id: 'cat_bench', name: 'Bench Category', image_url: null, order: 1, item_count: count, items },
+  };
 }
 
 /** The app's category, reached as a customer reaches it: a store on the pickup list, its menu, a tile. */
@@ -63,12 +66,39 @@ const SCROLL_RUNS = 3;
  * Builds the bare category app, then times both first renders against the fixture in turns
  * and takes the longest task of scrolling each to its last item.
  */
-export async function compareCategories(browser: Browser, sandbox: Pick<Sandbox, 'control'>, serviceUrl: string, appUrl: string, runs: number) {
-  exportWeb(bareOut, { EXPO_PUBLIC_API_URL: serviceUrl, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID, EXPO_PUBLIC_BENCH_LOCATION: 'loc_congress', EXPO_PUBLIC_BENCH_CATEGORY: 'cat_bench' }, bareProject);
+export async function compareCategories(
+  browser: Browser,
+  sandbox: Pick<Sandbox, 'control'>,
+  serviceUrl: string,
+  appUrl: string,
+  runs: number,
+) {
+  exportWeb(
+    bareOut,
+    {
+      EXPO_PUBLIC_API_URL: serviceUrl,
+      EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID,
+      EXPO_PUBLIC_BENCH_LOCATION: 'loc_congress',
+      EXPO_PUBLIC_BENCH_CATEGORY: 'cat_bench',
+    },
+    bareProject,
+  );
   const bareSite = await serveBuild(bareOut);
-  const fault = sandbox.control.fault({ method: 'GET', path: 'locations/*/menu/category/*/', kind: 'error', status: 200, body: categoryFixture(CATEGORY_ITEMS), times: null });
+  const fault = sandbox.control.fault({
+    method: 'GET',
+    path: 'locations/*/menu/category/*/',
+    kind: 'error',
+    status: 200,
+    body: categoryFixture(CATEGORY_ITEMS),
+    times: null,
+  });
   try {
-    const render = await compareLists(browser, runs, { url: appUrl, list: appCategory }, { url: bareSite.url, list: bareCategory });
+    const render = await compareLists(
+      browser,
+      runs,
+      { url: appUrl, list: appCategory },
+      { url: bareSite.url, list: bareCategory },
+    );
     const appScroll: number[] = [];
     const bareScroll: number[] = [];
     for (let i = 0; i < Math.min(SCROLL_RUNS, runs); i += 1) {
@@ -76,7 +106,10 @@ export async function compareCategories(browser: Browser, sandbox: Pick<Sandbox,
       bareScroll.push(await longestScrollTask(browser, bareSite.url, bareCategory, LAST_ROW));
     }
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    return { ...render, scroll: { app: median(appScroll), bare: median(bareScroll), appRuns: appScroll, bareRuns: bareScroll } };
+    return {
+      ...render,
+      scroll: { app: median(appScroll), bare: median(bareScroll), appRuns: appScroll, bareRuns: bareScroll },
+    };
   } finally {
     sandbox.control.clearFaults(fault);
     await bareSite.close();

@@ -93,9 +93,13 @@ export async function firstLoad(browser: Browser, url: string): Promise<FirstLoa
       .waitFor({ timeout: 60000 })
       .catch((cause: unknown) => {
         const logged = problems.length > 0 ? `; the page reported:\n  ${problems.slice(0, 5).join('\n  ')}` : '';
-        throw new Error(`The start button did not show (${cause instanceof Error ? cause.message.split('\n')[0] : cause})${logged}`);
+        throw new Error(
+          `The start button did not show (${cause instanceof Error ? cause.message.split('\n')[0] : cause})${logged}`,
+        );
       });
-    const ms = Math.round(await page.evaluate(() => (window as unknown as { __startButtonShown: number }).__startButtonShown));
+    const ms = Math.round(
+      await page.evaluate(() => (window as unknown as { __startButtonShown: number }).__startButtonShown),
+    );
     const fetched = [...requests.values()].map(({ url: address, kind, received, finished }) => ({
       url: address,
       kind,

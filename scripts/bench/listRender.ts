@@ -40,7 +40,13 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
             if (started >= 0) {
               const shown = Array.from(document.querySelectorAll(rows)).filter((row) => {
                 const box = row.getBoundingClientRect();
-                return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+                return (
+                  box.height > 0 &&
+                  box.bottom > 0 &&
+                  box.top < window.innerHeight &&
+                  box.right > 0 &&
+                  box.left < window.innerWidth
+                );
               });
               const key = shown.map((row) => row.getAttribute('data-testid')).join(',');
               if (key !== last) {
@@ -67,7 +73,12 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
 }
 
 /** Runs the app's list and the bare one in turns and gives the medians and their ratio. */
-export async function compareLists(browser: Browser, runs: number, app: { url: string; list: ListUnderTest }, bare: { url: string; list: ListUnderTest }) {
+export async function compareLists(
+  browser: Browser,
+  runs: number,
+  app: { url: string; list: ListUnderTest },
+  bare: { url: string; list: ListUnderTest },
+) {
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -75,7 +86,13 @@ export async function compareLists(browser: Browser, runs: number, app: { url: s
     bareTimes.push(await listPainted(browser, bare.url, bare.list));
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { app: median(appTimes), bare: median(bareTimes), ratio: median(appTimes) / median(bareTimes), appTimes, bareTimes };
+  return {
+    app: median(appTimes),
+    bare: median(bareTimes),
+    ratio: median(appTimes) / median(bareTimes),
+    appTimes,
+    bareTimes,
+  };
 }
 
 /** A main-thread task of the page's trace: when it started and how long it ran, in microseconds. */
@@ -99,7 +116,11 @@ interface TraceEvent {
  * trace of one page holds one busy one), their top-level tasks, in milliseconds; 0 without any.
  */
 export function longestTask(events: readonly TraceEvent[]): number {
-  const mains = new Set(events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+  const mains = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
   let longest = 0;
   for (const event of events) {
     if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
@@ -117,7 +138,12 @@ const MAX_STEPS = 400;
  * shows, as a customer flicks down a long list, and gives the longest main-thread task of the
  * scroll in milliseconds (from Chromium's trace, so tasks under 50 ms count too).
  */
-export async function longestScrollTask(browser: Browser, url: string, list: ListUnderTest, lastRow: string): Promise<number> {
+export async function longestScrollTask(
+  browser: Browser,
+  url: string,
+  list: ListUnderTest,
+  lastRow: string,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   try {
     const page = await context.newPage();

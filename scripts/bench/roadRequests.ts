@@ -1,6 +1,13 @@
 import type { Browser, Request } from 'playwright-core';
 
-import { driveCurbsideRoad, driveDeliveryRoad, drivePickupRoad, roadPage, ROAD_CLOCK, type RoadContext } from '../../e2e/roads/drive';
+import {
+  driveCurbsideRoad,
+  driveDeliveryRoad,
+  drivePickupRoad,
+  roadPage,
+  ROAD_CLOCK,
+  type RoadContext,
+} from '../../e2e/roads/drive';
 import { DEFAULT_TENANT_ID, startSandbox } from '../../sandbox/src/server';
 
 // How many requests each order road sends to the service, and which of them it sent more than
@@ -47,7 +54,9 @@ export function countRequests(sent: readonly Sent[]): RequestCount {
     entry.times += 1;
     times.set(exact, entry);
   }
-  const repeated = [...times.values()].filter(({ times: count }) => count > 1).sort((a, b) => b.times - a.times || a.key.localeCompare(b.key));
+  const repeated = [...times.values()]
+    .filter(({ times: count }) => count > 1)
+    .sort((a, b) => b.times - a.times || a.key.localeCompare(b.key));
   return { total: sent.length, repeated };
 }
 

@@ -130,7 +130,9 @@ export function byOwner(sizes: Iterable<[string, number]>): Owner[] {
     const name = source === UNMAPPED ? UNMAPPED : ownerOf(source);
     owners.set(name, (owners.get(name) ?? 0) + bytes);
   }
-  return [...owners].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
+  return [...owners]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
 }
 
 /** Every script of the build with its map, attributed to its owners; a script without a map says so. */

@@ -71,7 +71,8 @@ export function rowOf(measure: Measure): Row {
     goal = measure.plainGoal.text;
     verdict = measure.app !== null && measure.plainGoal.met ? 'met' : 'MISSED';
   }
-  const value = (number: number | null | undefined) => (number === null || number === undefined || !Number.isFinite(number) ? NONE : measure.format(number));
+  const value = (number: number | null | undefined) =>
+    number === null || number === undefined || !Number.isFinite(number) ? NONE : measure.format(number);
   return {
     measure: measure.measure,
     app: measure.app === null ? 'not measured' : value(measure.app),
@@ -100,5 +101,9 @@ export function formatTable(measures: readonly Measure[]): string {
       .map((cell, index) => (COLUMNS[index].right ? cell.padStart(widths[index]) : cell.padEnd(widths[index])))
       .join('  ')
       .trimEnd();
-  return [line(COLUMNS.map(({ title }) => title)), line(widths.map((width) => '-'.repeat(width))), ...rows.map((row) => line(COLUMNS.map(({ key }) => row[key])))].join('\n');
+  return [
+    line(COLUMNS.map(({ title }) => title)),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.map((row) => line(COLUMNS.map(({ key }) => row[key]))),
+  ].join('\n');
 }

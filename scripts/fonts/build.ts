@@ -7,7 +7,16 @@ import subsetFont from 'subset-font';
 
 import { codePointsOf } from './cmap';
 import { usedGlyphs } from './iconTable';
-import { FONTS_DIR, RECORD_FILE, fontJobs, inputsHash, outputHash, resolveSource, toolVersions, type FontRecord } from './plan';
+import {
+  FONTS_DIR,
+  RECORD_FILE,
+  fontJobs,
+  inputsHash,
+  outputHash,
+  resolveSource,
+  toolVersions,
+  type FontRecord,
+} from './plan';
 
 async function main() {
   const tools = toolVersions();
@@ -24,7 +33,12 @@ async function main() {
     if (lost.length > 0) throw new Error(`${job.file} lost ${lost.map((p) => `U+${p.toString(16)}`).join(' ')}`);
     const absent = job.codePoints.length - job.codePoints.filter((point) => sourcePoints.has(point)).length;
     writeFileSync(join(FONTS_DIR, job.file), output);
-    record.files[job.file] = { source: job.source, inputs: inputsHash(job, tools), output: outputHash(output), bytes: output.length };
+    record.files[job.file] = {
+      source: job.source,
+      inputs: inputsHash(job, tools),
+      output: outputHash(output),
+      bytes: output.length,
+    };
     console.log(
       `${job.file.padEnd(28)} ${(output.length / 1024).toFixed(1).padStart(6)} KB  from ${(source.length / 1024).toFixed(1)} KB, ` +
         `${kept.size} characters${absent > 0 ? ` (${absent} asked for are not in the source)` : ''}`,

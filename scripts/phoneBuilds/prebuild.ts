@@ -53,7 +53,13 @@ export async function prebuildCopy(settings: Record<string, string> = {}): Promi
       if (existsSync(from)) cpSync(from, join(dir, entry), { recursive: true });
     }
     symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      NO_COLOR: '1',
+    };
     for (const key of Object.keys(env)) if (BUILD_SETTING.test(key)) delete env[key];
     Object.assign(env, settings);
     const expo = join(dir, 'node_modules', '.bin', 'expo');
@@ -96,13 +102,20 @@ export async function readAndroid(dir: string): Promise<AndroidFacts> {
     metaData[name] = value ?? resource ?? '';
   }
   const linkSchemes = (activity['intent-filter'] ?? [])
-    .filter((filter) => (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW'))
-    .filter((filter) => (filter.category ?? []).some((category) => category.$['android:name'] === 'android.intent.category.BROWSABLE'))
-    .flatMap((filter) => (filter.data ?? []).map((data) => data.$['android:scheme']).filter((scheme): scheme is string => !!scheme));
+    .filter((filter) =>
+      (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+    )
+    .filter((filter) =>
+      (filter.category ?? []).some((category) => category.$['android:name'] === 'android.intent.category.BROWSABLE'),
+    )
+    .flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']).filter((scheme): scheme is string => !!scheme),
+    );
 
   const colors: Record<string, string> = {};
   const colorsXml = readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8');
-  for (const [, name, value] of colorsXml.matchAll(/<color name="([^"]+)">([^<]*)<\/color>/g)) colors[name] = value.trim();
+  for (const [, name, value] of colorsXml.matchAll(/<color name="([^"]+)">([^<]*)<\/color>/g))
+    colors[name] = value.trim();
 
   const res = join(main, 'res');
   const drawables = (name: string) =>

@@ -122,7 +122,9 @@ export async function patchUser(fields: UserFields, userId: User['id']): Promise
 export async function deleteUser(user: User): Promise<ApiAnswer<unknown>> {
   try {
     // After a lost answer the account is gone when the service no longer knows it (or its token).
-    return await afterLostAnswer(requestUserDeletion(user), async () => (carriesErrors(await requestUser(user?.id)) ? {} : null));
+    return await afterLostAnswer(requestUserDeletion(user), async () =>
+      carriesErrors(await requestUser(user?.id)) ? {} : null,
+    );
   } finally {
     AppStore.updateLoading(false);
   }

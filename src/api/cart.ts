@@ -21,7 +21,14 @@ import { isCurrentLocation } from '../state/writers/freshness';
 import { reportServiceFailure } from '../state/writers/serviceFailure';
 import { getMenus } from './menus';
 import { getOrders } from './orders';
-import type { CartValidationAnswer, CheckoutAnswer, DeliveryCheckAnswer, Location, Order, ReadyTimeCheck } from './records';
+import type {
+  CartValidationAnswer,
+  CheckoutAnswer,
+  DeliveryCheckAnswer,
+  Location,
+  Order,
+  ReadyTimeCheck,
+} from './records';
 import { reported, reportedAs, showRefusal, type Reporting } from './reported';
 import { cartRefusal, deliveryRefusalMessage } from './refusalTexts';
 import {
@@ -38,7 +45,13 @@ import { startCall } from './newest';
 import { requestOrders } from './requests/orders';
 import { now } from '../rules/clock';
 import { recordsOf } from '../rules/ids';
-import { orderIds, orderOfLostAttempt, sentReadyTime, withReadyTime, type CheckoutAttempt } from '../state/checkoutAttempt';
+import {
+  orderIds,
+  orderOfLostAttempt,
+  sentReadyTime,
+  withReadyTime,
+  type CheckoutAttempt,
+} from '../state/checkoutAttempt';
 
 export { VARIATION_REQUIRED, wasReplayed } from './requests/cart';
 
@@ -48,7 +61,12 @@ export { VARIATION_REQUIRED, wasReplayed } from './requests/cart';
  * choice and is dropped (a late refusal must not clear the time chosen at another location).
  * A refused check changes neither the time nor the last check; the banner says why.
  */
-export async function checkReadyTime(location: Location, readyType: string, time?: string | null, reporting: Reporting = 'waited'): Promise<ReadyTimeCheck> {
+export async function checkReadyTime(
+  location: Location,
+  readyType: string,
+  time?: string | null,
+  reporting: Reporting = 'waited',
+): Promise<ReadyTimeCheck> {
   const newest = startCall('ready_time');
   const check = await reportedAs(reporting, requestReadyTimeCheck(location?.id, readyType, time));
   if (!newest() || !isCurrentLocation(AppStore, location)) return check;
@@ -61,7 +79,12 @@ export async function checkReadyTime(location: Location, readyType: string, time
 }
 
 /** Starts the ready-time check; callers go on without waiting (a failure is reported unless `background`). */
-export function validateReadyTime(location: Location, readyType: string, time?: string | null, reporting: Reporting = 'waited'): void {
+export function validateReadyTime(
+  location: Location,
+  readyType: string,
+  time?: string | null,
+  reporting: Reporting = 'waited',
+): void {
   inBackground(checkReadyTime(location, readyType, time, reporting));
 }
 
@@ -71,7 +94,10 @@ export function validateReadyTime(location: Location, readyType: string, time?: 
  * tenant, ordering turns off. A failure changes neither, nor does the answer of a check
  * overtaken by a newer one (the customer has since chosen another address).
  */
-export async function validateDelivery(coords: { latitude: number; longitude: number }, address: string): Promise<DeliveryCheckAnswer> {
+export async function validateDelivery(
+  coords: { latitude: number; longitude: number },
+  address: string,
+): Promise<DeliveryCheckAnswer> {
   const newest = startCall('delivery');
   const answer = await reported(requestDeliveryCheck(coords, address), newest);
   if (!newest()) return answer;
@@ -107,7 +133,10 @@ export function validateCart(cart: CartRequest, location: Location): Promise<Car
 }
 
 /** `validateCart`, with the cart generation it belongs to: its answer stands while that is current. */
-export function startCartValidation(cart: CartRequest, location: Location): { generation: number; answer: Promise<CartValidationAnswer> } {
+export function startCartValidation(
+  cart: CartRequest,
+  location: Location,
+): { generation: number; answer: Promise<CartValidationAnswer> } {
   const generation = startValidation(AppStore);
   return { generation, answer: priceCart(cart, location, generation) };
 }
@@ -132,7 +161,12 @@ async function priceCart(cart: CartRequest, location: Location, generation: numb
 
   const fulfillment = (cart?.fulfillment ?? {}) as { type?: string; ready_time?: string | null };
   // The validation is what the customer waits on: the check beside it must not speak over its answer.
-  validateReadyTime(AppStore.current_location, fulfillment.type ?? 'pickup', cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null, 'background');
+  validateReadyTime(
+    AppStore.current_location,
+    fulfillment.type ?? 'pickup',
+    cart?.ready_type === 'future' ? (fulfillment.ready_time ?? null) : null,
+    'background',
+  );
 
   if (answer.success === true) {
     applyPricedDraft(AppStore, answer.draft ?? {});
@@ -172,8 +206,11 @@ function newAttempt(body: CartBody, location: Location): CheckoutAttempt {
 export async function checkout(cart: CartRequest, location: Location): Promise<CheckoutAnswer> {
   const body = requestBody(cart);
   const attempt = beginCheckoutAttempt(AppStore, () => newAttempt(body, location));
-  let answer = await reported(requestCheckout(location?.id, requestBody(withReadyTime(body, attempt.readyTime)), attempt.key));
-  if (saysKeyUsed(answer)) answer = await reported(requestCheckout(attempt.locationId, requestBody(attempt.request), attempt.key));
+  let answer = await reported(
+    requestCheckout(location?.id, requestBody(withReadyTime(body, attempt.readyTime)), attempt.key),
+  );
+  if (saysKeyUsed(answer))
+    answer = await reported(requestCheckout(attempt.locationId, requestBody(attempt.request), attempt.key));
   if (answer.success === true) {
     notePlacedAttempt(AppStore, attempt, answer.order as Order);
     applyPlacedOrder(AppStore, answer.order as Order);
@@ -201,7 +238,8 @@ export async function findAttemptOrder(): Promise<Order | null> {
   } catch {
     return null;
   }
-  const placed = AppStore.checkoutAttempt?.key === attempt.key ? orderOfLostAttempt(orders, attempt, now().toMillis()) : null;
+  const placed =
+    AppStore.checkoutAttempt?.key === attempt.key ? orderOfLostAttempt(orders, attempt, now().toMillis()) : null;
   if (!placed) return null;
   notePlacedAttempt(AppStore, attempt, placed);
   applyPlacedOrder(AppStore, placed);

@@ -56,7 +56,10 @@ export async function changeCart(next: CartRequest, policy: CartChangePolicy): P
   AppStore.updateLoading(true);
   try {
     if (policy.until === 'sent') writeCart(AppStore, next, policy.added);
-    const { generation, answer: priced } = startCartValidation(policy.until === 'sent' ? AppStore.cart : next, location ?? {});
+    const { generation, answer: priced } = startCartValidation(
+      policy.until === 'sent' ? AppStore.cart : next,
+      location ?? {},
+    );
     const current = () => isCurrentCartGeneration(AppStore, generation);
     let answer: CartValidationAnswer;
     try {
@@ -81,7 +84,8 @@ export async function changeCart(next: CartRequest, policy: CartChangePolicy): P
         undo();
         return 'refused';
       }
-      if (pricedLines.length < AppStore.cart_items.length) writeCart(AppStore, { ...AppStore.cart, items: pricedLines.map(transformDraftItem) });
+      if (pricedLines.length < AppStore.cart_items.length)
+        writeCart(AppStore, { ...AppStore.cart, items: pricedLines.map(transformDraftItem) });
     }
     await retip(policy.tip ?? 'keep').catch(logFailure('cart', 'The tip could not be recalculated'));
     return 'priced';

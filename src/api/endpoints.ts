@@ -15,21 +15,36 @@ export const endpoints = {
 
   locations: (page?: number) => withQuery('locations/?enabled=true&sortby=name', [['page', page]]),
   closestLocations: (lng: number, lat: number, page?: number) =>
-    withQuery('locations/closest-locations/', [['lng', lng], ['lat', lat], ['page', page]]),
+    withQuery('locations/closest-locations/', [
+      ['lng', lng],
+      ['lat', lat],
+      ['page', page],
+    ]),
   menus: (location: Id, readyTime: string) => withQuery(path`locations/${location}/menu/`, [['ready_time', readyTime]]),
   category: (location: Id, category: Id) => path`locations/${location}/menu/category/${category}/`,
   item: (location: Id, item: Id) => path`locations/${location}/menu/item/${item}/`,
   searchItems: (location: Id, search: string, page?: number) =>
-    withQuery(path`locations/${location}/menu/item/search/`, [['search', search], ['page', page]]),
-  favoriteItems: (location: Id, page?: number) => withQuery(path`locations/${location}/item-favorites/`, [['page', page]]),
+    withQuery(path`locations/${location}/menu/item/search/`, [
+      ['search', search],
+      ['page', page],
+    ]),
+  favoriteItems: (location: Id, page?: number) =>
+    withQuery(path`locations/${location}/item-favorites/`, [['page', page]]),
   favoriteLocations: (page?: number) => withQuery('location-favorites/', [['page', page]]),
   setFavoriteItem: (item: Id) => path`items/${item}/favorite/`,
   setFavoriteLocation: (location: Id) => path`locations/${location}/location-favorites/`,
 
   validateReadyTime: (location: Id, readyType: string, timestamp?: string) =>
-    withQuery(path`locations/${location}/validate-ready-time/`, [['ready_type', readyType], ['timestamp', timestamp]]),
+    withQuery(path`locations/${location}/validate-ready-time/`, [
+      ['ready_type', readyType],
+      ['timestamp', timestamp],
+    ]),
   validateDelivery: (lng: number, lat: number, address: string) =>
-    withQuery('locations/validate-delivery/', [['lng', lng], ['lat', lat], ['address', address]]),
+    withQuery('locations/validate-delivery/', [
+      ['lng', lng],
+      ['lat', lat],
+      ['address', address],
+    ]),
   validateCart: (location: Id) => path`locations/${location}/cart/validate/`,
   checkout: (location: Id) => path`locations/${location}/cart/checkout/`,
   orders: (user: Id, page?: number) => withQuery(path`users/${user}/orders/?sortby=-ready_time`, [['page', page]]),
@@ -46,12 +61,15 @@ export const endpoints = {
   passwordResetConfirm: () => 'users/password-reset/confirm/',
   devices: () => 'devices/',
   device: (device: Id) => path`devices/${device}/`,
-  notifications: (user: Id, query: Record<string, QueryValue>) => recordQuery(path`users/${user}/notifications/`, query),
+  notifications: (user: Id, query: Record<string, QueryValue>) =>
+    recordQuery(path`users/${user}/notifications/`, query),
   notification: (user: Id, notification: Id) => path`users/${user}/notifications/${notification}/`,
   supportEmails: () => 'support-emails/',
 
   cards: (user: Id, locationId?: Id) =>
-    withQuery(path`users/${user}/cards/`, [['location_id', locationId === undefined || locationId === null ? undefined : String(locationId)]]),
+    withQuery(path`users/${user}/cards/`, [
+      ['location_id', locationId === undefined || locationId === null ? undefined : String(locationId)],
+    ]),
   card: (user: Id, card: Id) => path`users/${user}/cards/${card}/`,
   giftCards: (user: Id, query?: Record<string, QueryValue>) => recordQuery(path`users/${user}/giftcards/`, query ?? {}),
   giftCard: (user: Id, giftCard: Id) => path`users/${user}/giftcards/${giftCard}/`,

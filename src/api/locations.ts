@@ -16,7 +16,12 @@ import type { ApiAnswer, FavoriteLocation, Id, Location } from './records';
 import { afterLostAnswer } from './lostAnswer';
 import { reported, showRefusal } from './reported';
 import { carriesErrors } from './requests/answers';
-import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from './requests/locations';
+import {
+  requestClosestLocations,
+  requestFavoriteLocations,
+  requestLocations,
+  requestToggleFavoriteLocation,
+} from './requests/locations';
 import { ServiceCallFailed } from './requests/frame';
 import { continuingCall, startCall } from './newest';
 import { getRewards, refreshUserRewards } from './rewards';

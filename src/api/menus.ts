@@ -65,7 +65,11 @@ export async function getItemsFromCategorySelected(location: Location, itemId: I
   AppStore.updateLoading(true);
   const item = await reported(requestItem(location?.id, itemId), newest);
   if (isCurrentLocation(AppStore, location)) {
-    storeServices().validateReadyTime(location, AppStore.isDelivery === true ? 'delivery' : 'pickup', AppStore.pickup_time || null);
+    storeServices().validateReadyTime(
+      location,
+      AppStore.isDelivery === true ? 'delivery' : 'pickup',
+      AppStore.pickup_time || null,
+    );
   }
   if (!newest()) return item;
   if (applyItem(AppStore, location, item)) return AppStore.current_item;
@@ -81,7 +85,12 @@ export interface SearchOptions {
 }
 
 /** Items matching a text; the search tab keeps and appends the results itself. */
-export async function searchItems(location: Location, text: string, page?: number, options: SearchOptions = {}): Promise<Item[]> {
+export async function searchItems(
+  location: Location,
+  text: string,
+  page?: number,
+  options: SearchOptions = {},
+): Promise<Item[]> {
   const showsLoading = options.showsLoading !== false;
   if (showsLoading) AppStore.updateLoading(true);
   const answer = await reported(requestSearchItems(location?.id, text, page), options.isNewest);
@@ -130,7 +139,9 @@ export async function setFavoriteItem(itemId: Id): Promise<ApiAnswer<unknown>> {
   // An empty cart is not sent: the service would refuse it and the banner would show an error
   // that has nothing to do with the favorite.
   if (Array.isArray(AppStore.cart?.items) && AppStore.cart.items.length > 0) {
-    inBackground(services.validateCart(AppStore.cart, AppStore.current_location).finally(() => AppStore.updateLoading(false)));
+    inBackground(
+      services.validateCart(AppStore.cart, AppStore.current_location).finally(() => AppStore.updateLoading(false)),
+    );
   } else {
     AppStore.updateLoading(false);
   }

@@ -7,14 +7,22 @@ import { requestNotifications, requestUpdateNotification, type NotificationQuery
 export { inboxWindowStart, type NotificationQuery } from './requests/notifications';
 
 /** One page of the user's inbox from the last month. */
-export function getUserNotifications(userId: Id | null | undefined, query: NotificationQuery): Promise<ApiAnswer<Notification[]>> {
+export function getUserNotifications(
+  userId: Id | null | undefined,
+  query: NotificationQuery,
+): Promise<ApiAnswer<Notification[]>> {
   return requestNotifications(userId, query);
 }
 
 /** Every page of the inbox (from the query's page, or a page number), stored once (newest first, with the unread count) after the last page. */
-export async function getRecursiveNotifications(userId: Id | null | undefined, query: NotificationQuery | number = { page: 1 }): Promise<Notification[]> {
+export async function getRecursiveNotifications(
+  userId: Id | null | undefined,
+  query: NotificationQuery | number = { page: 1 },
+): Promise<Notification[]> {
   const start: NotificationQuery = typeof query === 'number' ? { page: query } : { ...query };
-  const gathered = await gatherPages<Notification, NotificationQuery>(start, (next) => requestNotifications(userId, next));
+  const gathered = await gatherPages<Notification, NotificationQuery>(start, (next) =>
+    requestNotifications(userId, next),
+  );
   applyNotifications(AppStore, gathered);
   return gathered;
 }

@@ -8,7 +8,11 @@ import { carriesErrors } from './requests/answers';
 import { requestCustomerArrived, requestOrder, requestOrders, requestRating } from './requests/orders';
 
 /** The customer's orders, latest ready time first; a page is appended to those loaded. */
-export async function getOrders(user: User | null | undefined, page?: number, reporting: Reporting = 'waited'): Promise<ApiAnswer<Order[]>> {
+export async function getOrders(
+  user: User | null | undefined,
+  page?: number,
+  reporting: Reporting = 'waited',
+): Promise<ApiAnswer<Order[]>> {
   const answer = await reportedAs(reporting, requestOrders(user?.id, page));
   applyOrdersPage(AppStore, answer, page);
   return answer;

@@ -52,7 +52,10 @@ export async function getPunchCard(user: User | null | undefined, page?: number)
 }
 
 /** The user's points; also splits the program's rewards into available and upcoming. */
-export async function getUserRewards(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyAccount> {
+export async function getUserRewards(
+  userId: Id | null | undefined,
+  programId: Id | null | undefined,
+): Promise<LoyaltyAccount> {
   const newest = startCall('loyalty_account');
   const account = await requestLoyaltyAccount(userId, programId);
   // A reload started later (focus, then a pull) decides what is shown.
@@ -61,7 +64,10 @@ export async function getUserRewards(userId: Id | null | undefined, programId: I
 }
 
 /** The user's point events of the last month, grouped by month in the store. */
-export async function getUserRewardHistory(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyEvent[]> {
+export async function getUserRewardHistory(
+  userId: Id | null | undefined,
+  programId: Id | null | undefined,
+): Promise<LoyaltyEvent[]> {
   const newest = startCall('loyalty_events');
   const events = await requestLoyaltyEvents(userId, programId);
   if (newest()) applyLoyaltyEvents(AppStore, events);

@@ -4,7 +4,14 @@ import { AppStore } from '../state/AppStore';
 import { applyContent, applyFulfillments, applySales, applySchedules, applyTenant } from '../state/writers/tenant';
 import type { ApiAnswer, Content, Fulfillment, Location, Pause, Sale, Schedule, Tenant } from './records';
 import { startCall } from './newest';
-import { requestContent, requestFulfillments, requestPauses, requestSales, requestSchedules, requestTenant } from './requests/tenant';
+import {
+  requestContent,
+  requestFulfillments,
+  requestPauses,
+  requestSales,
+  requestSchedules,
+  requestTenant,
+} from './requests/tenant';
 
 /** The tenant's settings; its content texts follow in the background. */
 export async function getTenant(): Promise<Tenant> {

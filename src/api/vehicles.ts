@@ -9,7 +9,10 @@ import { carriesErrors } from './requests/answers';
 import { newIdempotencyKey } from './requests/idempotency';
 import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVehicles } from './requests/vehicles';
 
-export async function getVehicles(userId: Id | null | undefined, reporting: Reporting = 'waited'): Promise<ApiAnswer<Vehicle[]>> {
+export async function getVehicles(
+  userId: Id | null | undefined,
+  reporting: Reporting = 'waited',
+): Promise<ApiAnswer<Vehicle[]>> {
   const answer = await reportedAs(reporting, requestVehicles(userId));
   // A refusal holds no list: the vehicles stay as they were and its message shows.
   if (carriesErrors(answer)) {
@@ -31,7 +34,9 @@ const plain = (value: unknown) => (typeof value === 'string' ? value.trim() : ''
 
 /** The same car as the one sent: what the customer typed, as the service keeps it. */
 function sameVehicle(stored: Vehicle, sent: Vehicle): boolean {
-  return (['make', 'model', 'color', 'license_plate'] as const).every((field) => plain(stored[field]) === plain(sent[field]));
+  return (['make', 'model', 'color', 'license_plate'] as const).every(
+    (field) => plain(stored[field]) === plain(sent[field]),
+  );
 }
 
 /**
@@ -39,7 +44,11 @@ function sameVehicle(stored: Vehicle, sent: Vehicle): boolean {
  * service answers the vehicle it stored first. When the answer is lost the list is read again:
  * a new vehicle like the one sent is the answer, so the customer is not asked to add it twice.
  */
-export async function addVehicle(vehicle: Vehicle, userId: Id | null | undefined, attemptKey: string = newIdempotencyKey()): Promise<ApiAnswer<Vehicle>> {
+export async function addVehicle(
+  vehicle: Vehicle,
+  userId: Id | null | undefined,
+  attemptKey: string = newIdempotencyKey(),
+): Promise<ApiAnswer<Vehicle>> {
   const known = new Set(AppStore.vehicles.map((entry) => entry.id));
   const answer = await afterLostAnswer(requestAddVehicle(vehicle, userId, attemptKey), async () => {
     const listed = await requestVehicles(userId);
@@ -52,14 +61,21 @@ export async function addVehicle(vehicle: Vehicle, userId: Id | null | undefined
   return answer;
 }
 
-export async function patchVehicle(fields: Partial<Vehicle>, userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<Vehicle>> {
+export async function patchVehicle(
+  fields: Partial<Vehicle>,
+  userId: Id | null | undefined,
+  vehicleId: Id | null | undefined,
+): Promise<ApiAnswer<Vehicle>> {
   const answer = await reported(requestPatchVehicle(fields, userId, vehicleId));
   keepAnswer(answer, userId);
   return answer;
 }
 
 /** A deletion whose answer was lost is done when the vehicle is no longer listed. */
-export async function deleteVehicle(userId: Id | null | undefined, vehicleId: Id | null | undefined): Promise<ApiAnswer<unknown>> {
+export async function deleteVehicle(
+  userId: Id | null | undefined,
+  vehicleId: Id | null | undefined,
+): Promise<ApiAnswer<unknown>> {
   const answer = await afterLostAnswer(requestDeleteVehicle(userId, vehicleId), async () => {
     const listed = await requestVehicles(userId);
     if (carriesErrors(listed)) return null;

@@ -1,7 +1,13 @@
 import { inBackground } from '../ports/services';
 import { sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
-import { applyCardAddition, applyCards, applyGiftCardAddition, applyGiftCards, applyWalletRefusal } from '../state/writers/wallet';
+import {
+  applyCardAddition,
+  applyCards,
+  applyGiftCardAddition,
+  applyGiftCards,
+  applyWalletRefusal,
+} from '../state/writers/wallet';
 import { validateCart } from './cart';
 import { gatherPages } from './paging';
 import type { ApiAnswer, Card, GiftCard, Id, User } from './records';
@@ -84,7 +90,9 @@ export async function addCard(
   AppStore.updateLoading(true);
   try {
     const known = await knownBefore(() => cardsNow(user), AppStore.cards);
-    const answer = await afterLostAnswer(requestCardAddition(user?.id, nonce, locationId, { attemptKey }), async () => addedSince(known, await cardsNow(user)));
+    const answer = await afterLostAnswer(requestCardAddition(user?.id, nonce, locationId, { attemptKey }), async () =>
+      addedSince(known, await cardsNow(user)),
+    );
     applyCardAddition(AppStore, answer);
     return answer;
   } finally {
@@ -96,7 +104,10 @@ export async function addCard(
  * Reloads the user's cards. With lines in the cart, the cart is validated again (in the
  * background; the overlay ends when it has). A failure or a refusal keeps the cards as they were.
  */
-export async function getCard(user: User | null | undefined, reporting: Reporting = 'waited'): Promise<ApiAnswer<Card[]>> {
+export async function getCard(
+  user: User | null | undefined,
+  reporting: Reporting = 'waited',
+): Promise<ApiAnswer<Card[]>> {
   const waited = reporting === 'waited';
   // In the background the overlay is another operation's to raise and to end.
   if (waited) AppStore.updateLoading(true);
@@ -136,10 +147,16 @@ export async function deleteCard(user: User | null | undefined, card: Card): Pro
   return answer;
 }
 
-export async function postGiftCard(user: User | null | undefined, nonce: string, attemptKey: string = newIdempotencyKey()): Promise<ApiAnswer<GiftCard>> {
+export async function postGiftCard(
+  user: User | null | undefined,
+  nonce: string,
+  attemptKey: string = newIdempotencyKey(),
+): Promise<ApiAnswer<GiftCard>> {
   try {
     const known = await knownBefore(() => giftCardsNow(user), AppStore.giftCards);
-    const answer = await afterLostAnswer(requestGiftCardAddition(user?.id, nonce, { attemptKey }), async () => addedSince(known, await giftCardsNow(user)));
+    const answer = await afterLostAnswer(requestGiftCardAddition(user?.id, nonce, { attemptKey }), async () =>
+      addedSince(known, await giftCardsNow(user)),
+    );
     applyGiftCardAddition(AppStore, answer);
     return answer;
   } finally {
@@ -147,7 +164,11 @@ export async function postGiftCard(user: User | null | undefined, nonce: string,
   }
 }
 
-export function getGiftCards(user: User | null | undefined, query: PageQuery, reporting: Reporting = 'waited'): Promise<ApiAnswer<GiftCard[]>> {
+export function getGiftCards(
+  user: User | null | undefined,
+  query: PageQuery,
+  reporting: Reporting = 'waited',
+): Promise<ApiAnswer<GiftCard[]>> {
   return reportedAs(reporting, requestGiftCards(user?.id, query));
 }
 

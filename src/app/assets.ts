@@ -5,13 +5,21 @@ import { Platform } from 'react-native';
 import { images } from '../config/images';
 import { platform } from '../platform';
 // On the web this resolves to fontSources.web.ts: the same families as WOFF2 subsets.
-import { brandFontSource, firstScreenFontSources, fontSources, iconFontSources, laterFontSources } from '../theme/fontSources';
+import {
+  brandFontSource,
+  firstScreenFontSources,
+  fontSources,
+  iconFontSources,
+  laterFontSources,
+} from '../theme/fontSources';
 import type { StartupAssets } from './startup';
 import { inOwnTask } from './turns';
 
 // Start-up waits only for the pictures of the first screen (the home screen's background and
 // logo); the others load where a screen shows them.
-const firstScreenImages = [images.splash, images['splash-logo']].map((image) => (typeof image === 'number' ? image : image.uri));
+const firstScreenImages = [images.splash, images['splash-logo']].map((image) =>
+  typeof image === 'number' ? image : image.uri,
+);
 
 /** The style element where the font loader of Font looks for the faces it has loaded. */
 const FONT_SHEET_ID = 'expo-generated-fonts';
@@ -30,11 +38,16 @@ function declareFaces(wanted: Record<string, number>, later: Record<string, numb
   const sheet = element instanceof HTMLStyleElement ? element.sheet : null;
   if (!sheet) return null;
   const declare = (family: string, source: number, display: string) =>
-    sheet.insertRule(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${display}}`, sheet.cssRules.length);
+    sheet.insertRule(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(source).uri)});font-display:${display}}`,
+      sheet.cssRules.length,
+    );
   // Every face is declared at once, before any icon can ask the loader of Font for its own.
   for (const [family, source] of Object.entries(later)) declare(family, source, 'swap');
   for (const [family, source] of Object.entries(wanted)) declare(family, source, 'auto');
-  return Promise.all(Object.keys(wanted).map((family) => inOwnTask(() => document.fonts.load(`16px ${JSON.stringify(family)}`))));
+  return Promise.all(
+    Object.keys(wanted).map((family) => inOwnTask(() => document.fonts.load(`16px ${JSON.stringify(family)}`))),
+  );
 }
 
 function loadFonts(): Promise<unknown> {
@@ -42,7 +55,10 @@ function loadFonts(): Promise<unknown> {
   // On a device the font files ship inside the app, so every family is loaded up front.
   if (Platform.OS !== 'web') return Font.loadAsync(everyFamily);
   try {
-    const declared = declareFaces({ ...firstScreenFontSources, ...iconFontSources }, { ...laterFontSources, ...brandFontSource });
+    const declared = declareFaces(
+      { ...firstScreenFontSources, ...iconFontSources },
+      { ...laterFontSources, ...brandFontSource },
+    );
     if (declared) return declared;
   } catch (cause) {
     platform().logger.warn('Could not declare the fonts', cause instanceof Error ? cause.message : cause);

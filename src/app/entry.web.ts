@@ -36,7 +36,10 @@ const steps: (() => unknown)[] = [
   // Once the code the start-up loads need has run, they begin: the service calls, fonts and
   // pictures are on their way while the rest of the code runs and the first screen is drawn.
   () => (require('./programLoad') as typeof import('./programLoad')).programLoad(),
-  () => (require('./startup') as typeof import('./startup')).startupLoaded((require('./assets') as typeof import('./assets')).appAssets),
+  () =>
+    (require('./startup') as typeof import('./startup')).startupLoaded(
+      (require('./assets') as typeof import('./assets')).appAssets,
+    ),
   () => require('../components/alerts'),
   () => require('../components/LoadingOverlay'),
   () => require('../components/Icon'),
@@ -53,7 +56,8 @@ const steps: (() => unknown)[] = [
   () => require('../navigation/OrderStack'),
   () => require('../navigation/ScreenMap'),
   () => require('./App'),
-  () => (require('expo') as typeof import('expo')).registerRootComponent((require('./App') as typeof import('./App')).App),
+  () =>
+    (require('expo') as typeof import('expo')).registerRootComponent((require('./App') as typeof import('./App')).App),
 ];
 
 /** Starts the app: the same program load and root screen as on a phone, a step a task. */

@@ -13,7 +13,12 @@ export function readLaunchTap(): Promise<void> {
     .then((response) => {
       if (response) AppStore.updateReceivedNotification(response as unknown as Record<string, unknown>);
     })
-    .catch((cause: unknown) => platform().logger.warn('Could not read the notification that opened the app', cause instanceof Error ? cause.message : cause));
+    .catch((cause: unknown) =>
+      platform().logger.warn(
+        'Could not read the notification that opened the app',
+        cause instanceof Error ? cause.message : cause,
+      ),
+    );
   return read;
 }
 

@@ -12,7 +12,14 @@ export function hideSplash(): Promise<unknown> {
 
 /** What the root screen shows while start-up runs: the same picture as the platform's splash. */
 export function StartupSplash(): React.JSX.Element | null {
-  return <Image source={require('../../assets/images/splash-screen.webp')} style={styles.splash} resizeMode="cover" testID="splash" />;
+  return (
+    <Image
+      source={require('../../assets/images/splash-screen.webp')}
+      style={styles.splash}
+      resizeMode="cover"
+      testID="splash"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,15 @@ export const StartupSplash: typeof Splash.StartupSplash = () => {
   }, []);
   return (
     <View style={styles.cover}>
-      {slow ? <ActivityIndicator size="large" color={palette.indicator} accessibilityRole="progressbar" accessibilityLabel={t('loading')} testID="startup-spinner" /> : null}
+      {slow ? (
+        <ActivityIndicator
+          size="large"
+          color={palette.indicator}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('loading')}
+          testID="startup-spinner"
+        />
+      ) : null}
     </View>
   );
 };

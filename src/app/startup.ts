@@ -50,7 +50,8 @@ interface ServiceLoads {
   retry: Promise<void> | null;
 }
 
-const serviceLoads = () => forRun<ServiceLoads>('startup.loads', () => ({ tenant: null, locations: null, retry: null }));
+const serviceLoads = () =>
+  forRun<ServiceLoads>('startup.loads', () => ({ tenant: null, locations: null, retry: null }));
 
 // The tenant's content texts follow the tenant answer: one read in the device language, and a
 // second one in English only when that language has no defaults of its own, which is wanted.
@@ -164,7 +165,7 @@ export async function findListedLocation(id: string | number): Promise<Location 
     }
     return null;
   } catch (cause) {
-    logFailure('looking up the stored cart\'s location')(cause);
+    logFailure("looking up the stored cart's location")(cause);
     return undefined;
   }
 }
@@ -178,10 +179,9 @@ export function restoreCartOnce(): Promise<CartRestore> {
     keepCartOnDevice();
     // Nothing is asked of the service unless a cart is stored.
     const afterLocations = (id: string | number) => locationsLoaded().then(() => findListedLocation(id));
-    return restoreStoredCart(AppStore, afterLocations, findAttemptOrder)
-      .catch((cause: unknown): CartRestore => {
-        logFailure('restoring the cart')(cause);
-        return { kind: 'unknown' };
-      });
+    return restoreStoredCart(AppStore, afterLocations, findAttemptOrder).catch((cause: unknown): CartRestore => {
+      logFailure('restoring the cart')(cause);
+      return { kind: 'unknown' };
+    });
   });
 }

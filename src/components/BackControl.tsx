@@ -20,8 +20,7 @@ export interface BackFlags {
 }
 
 export type BackTarget =
-  | { kind: 'navigate'; route: AppRouteName; params?: { screen: AppRouteName } }
-  | { kind: 'goBack' };
+  { kind: 'navigate'; route: AppRouteName; params?: { screen: AppRouteName } } | { kind: 'goBack' };
 
 export interface BackDecision {
   icon: 'times' | 'chevron-left';

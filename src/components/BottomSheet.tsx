@@ -20,14 +20,34 @@ export interface BottomSheetProps {
 }
 
 /** A sheet that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({ visible, onClose, closeOnBackdrop = false, dialog = false, label, style, testID, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  closeOnBackdrop = false,
+  dialog = false,
+  label,
+  style,
+  testID,
+  children,
+}: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         {closeOnBackdrop ? (
-          <PressableArea style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('a11y.close')} />
+          <PressableArea
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.close')}
+          />
         ) : null}
-        <View style={[styles.sheet, style]} role={dialog ? 'dialog' : undefined} aria-modal={dialog || undefined} aria-label={dialog ? label : undefined} testID={testID}>
+        <View
+          style={[styles.sheet, style]}
+          role={dialog ? 'dialog' : undefined}
+          aria-modal={dialog || undefined}
+          aria-label={dialog ? label : undefined}
+          testID={testID}
+        >
           {children}
         </View>
       </View>
@@ -37,5 +57,10 @@ export function BottomSheet({ visible, onClose, closeOnBackdrop = false, dialog 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
-  sheet: { backgroundColor: colors.background_color, borderTopLeftRadius: radius.l, borderTopRightRadius: radius.l, gap: space.m },
+  sheet: {
+    backgroundColor: colors.background_color,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
+    gap: space.m,
+  },
 });

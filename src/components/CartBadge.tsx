@@ -35,5 +35,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.primary_button_text_color, fontSize: fontSize.tiniest, fontFamily: FontFamily.bold, lineHeight: 12 },
+  count: {
+    color: colors.primary_button_text_color,
+    fontSize: fontSize.tiniest,
+    fontFamily: FontFamily.bold,
+    lineHeight: 12,
+  },
 });

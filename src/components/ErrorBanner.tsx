@@ -31,7 +31,11 @@ function messageText(message: unknown): string {
  * delivery banner's. Elsewhere the banner repeats the service's message after a space, even when
  * the message is empty.
  */
-export function errorBannerLines(success: unknown, error: ErrorLike | null | undefined, login = false): ErrorBannerLines | null {
+export function errorBannerLines(
+  success: unknown,
+  error: ErrorLike | null | undefined,
+  login = false,
+): ErrorBannerLines | null {
   if (success !== false) return null;
   const code = error?.code;
   const message = messageText(error?.message);

@@ -59,11 +59,21 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
           {t('errors.screen_failed_title')}
         </Text>
         <Text style={[theme.addText, theme.centeredText, styles.message]}>{t('errors.screen_failed')}</Text>
-        <PressableArea style={theme.button} onPress={this.again} accessibilityRole="button" testID="screen-failed-retry">
+        <PressableArea
+          style={theme.button}
+          onPress={this.again}
+          accessibilityRole="button"
+          testID="screen-failed-retry"
+        >
           <Text style={theme.buttonText}>{t('errors.try_again')}</Text>
         </PressableArea>
         {this.props.onHome ? (
-          <PressableArea style={[theme.loginBtn, styles.home]} onPress={this.home} accessibilityRole="button" testID="screen-failed-home">
+          <PressableArea
+            style={[theme.loginBtn, styles.home]}
+            onPress={this.home}
+            accessibilityRole="button"
+            testID="screen-failed-home"
+          >
             <Text style={theme.loginBtnText}>{t('errors.go_home')}</Text>
           </PressableArea>
         ) : null}

@@ -18,7 +18,15 @@ export interface FavoriteSwitchProps {
 }
 
 /** A store's favourite heart: a switch screen readers announce as on or off, named by the store. */
-export function FavoriteSwitch({ name, on, onToggle, testID, heartTestID, size: glyph = 20, style }: FavoriteSwitchProps) {
+export function FavoriteSwitch({
+  name,
+  on,
+  onToggle,
+  testID,
+  heartTestID,
+  size: glyph = 20,
+  style,
+}: FavoriteSwitchProps) {
   return (
     <PressableArea
       style={[styles.control, style]}

@@ -36,7 +36,14 @@ export const HeaderIcons = observer(function HeaderIcons({ navigation, onToggleD
   // The red dot is seen, not read: the name says it instead.
   const label = unread ? `${t('sideNav.profile')}, ${t('a11y.new_notifications')}` : t('sideNav.profile');
   return (
-    <PressableArea onPress={onPress} style={styles.area} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID="header-profile">
+    <PressableArea
+      onPress={onPress}
+      style={styles.area}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="header-profile"
+    >
       <Icon name="user-circle" style="light" size={30} color={colors.header_text_color} />
       {unread ? (
         <View style={styles.dot} pointerEvents="none" testID="unread-dot">

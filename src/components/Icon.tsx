@@ -151,5 +151,13 @@ const IconFont = FontAwesome5 as ComponentType<FontAwesome5Props>;
 /** An icon of the design, drawn with the app's icon font and hidden from screen readers. */
 export function Icon({ name, style = 'regular', size, color, testID }: IconProps) {
   const { glyph, face } = glyphFor(name, style);
-  return createElement(IconFont, { name: glyph, size, color, solid: face === 'solid', brand: face === 'brand', testID, ...hiddenFromScreenReaders });
+  return createElement(IconFont, {
+    name: glyph,
+    size,
+    color,
+    solid: face === 'solid',
+    brand: face === 'brand',
+    testID,
+    ...hiddenFromScreenReaders,
+  });
 }

@@ -18,9 +18,25 @@ export interface InfoSheetProps {
 }
 
 /** A title and a text in a sheet over the dimmed screen; its button or a tap beside it closes it. */
-export function InfoSheet({ visible, title, description, buttonText, caps = false, onClose, testID = 'info-sheet' }: InfoSheetProps) {
+export function InfoSheet({
+  visible,
+  title,
+  description,
+  buttonText,
+  caps = false,
+  onClose,
+  testID = 'info-sheet',
+}: InfoSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeOnBackdrop dialog label={title} style={styles.sheet} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeOnBackdrop
+      dialog
+      label={title}
+      style={styles.sheet}
+      testID={testID}
+    >
       <Text style={[theme.headingText, styles.centred, caps && theme.caps]} accessibilityRole="header">
         {title}
       </Text>

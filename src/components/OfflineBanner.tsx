@@ -15,7 +15,12 @@ export const OfflineBanner = observer(function OfflineBanner() {
   const insets = useSafeAreaInsets();
   if (!AppStore.offline) return null;
   return (
-    <View style={[styles.band, { paddingTop: insets.top + space.xs }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
+    <View
+      style={[styles.band, { paddingTop: insets.top + space.xs }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-banner"
+    >
       <Text style={styles.text}>{t('errors.offline')}</Text>
     </View>
   );

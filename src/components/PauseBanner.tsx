@@ -22,7 +22,10 @@ interface Pauses {
  * lost focus, or after a newer look, is dropped.
  */
 function usePauses(): Pauses {
-  const [pauses, setPauses] = useState<Pauses>(() => ({ orderType: pauseOrderType(AppStore.isDelivery, AppStore.isCurbside), paused: [] }));
+  const [pauses, setPauses] = useState<Pauses>(() => ({
+    orderType: pauseOrderType(AppStore.isDelivery, AppStore.isCurbside),
+    paused: [],
+  }));
   useFocusEffect(
     useCallback(() => {
       let current = true;

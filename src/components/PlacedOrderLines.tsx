@@ -38,7 +38,9 @@ export function PlacedOrderLines({ order, reward, program, testIDPrefix }: Place
                     {text}
                   </Text>
                 ))}
-              {textOf(line.special_instructions) !== '' ? <Text style={theme.tinyText}>{textOf(line.special_instructions)}</Text> : null}
+              {textOf(line.special_instructions) !== '' ? (
+                <Text style={theme.tinyText}>{textOf(line.special_instructions)}</Text>
+              ) : null}
             </View>
           </View>
           {line.discounted_price && showsReward ? (
@@ -47,7 +49,9 @@ export function PlacedOrderLines({ order, reward, program, testIDPrefix }: Place
                 <Icon name="trophy-alt" style="solid" size={14} color={palette.white} />
               </View>
               <Text style={[theme.pText, styles.name]}>{textOf(reward?.name)}</Text>
-              <Text style={theme.tinyText}>{`${t('promo.redeemed')} ${typeof reward?.points_required === 'number' ? reward.points_required : textOf(reward?.points_required)} ${pointsUnit(program, reward?.points_required)}`}</Text>
+              <Text
+                style={theme.tinyText}
+              >{`${t('promo.redeemed')} ${typeof reward?.points_required === 'number' ? reward.points_required : textOf(reward?.points_required)} ${pointsUnit(program, reward?.points_required)}`}</Text>
             </View>
           ) : null}
         </View>

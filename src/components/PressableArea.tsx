@@ -1,12 +1,19 @@
 import { isValidElement, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, type AccessibilityRole, type PressableStateCallbackType, type Role } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type PressableStateCallbackType,
+  type Role,
+} from 'react-native';
 
 import { size } from '../theme';
 
 type PressableProps = ComponentProps<typeof Pressable>;
 
 /** A screen reader must be told what the area is: a role, in either of React Native's forms. */
-type Announced = { accessibilityRole: AccessibilityRole; role?: Role } | { role: Role; accessibilityRole?: AccessibilityRole };
+type Announced =
+  { accessibilityRole: AccessibilityRole; role?: Role } | { role: Role; accessibilityRole?: AccessibilityRole };
 
 export type PressableAreaProps = PressableProps & Announced;
 
@@ -24,7 +31,11 @@ export function hasTextChild(children: unknown): boolean {
   if (Array.isArray(children)) return children.some(hasTextChild);
   if (!isValidElement(children)) return false;
   const props = children.props as ChildProps;
-  if (props['aria-hidden'] === true || props.accessibilityElementsHidden === true || props.importantForAccessibility === 'no-hide-descendants') {
+  if (
+    props['aria-hidden'] === true ||
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants'
+  ) {
     return false;
   }
   return hasTextChild(props.children);
@@ -34,7 +45,9 @@ export function hasTextChild(children: unknown): boolean {
 export function unnamedProblem(props: PressableAreaProps): string | null {
   if (!props.accessibilityRole && !props.role) return 'A pressable area needs a role.';
   const children = typeof props.children === 'function' ? props.children({ pressed: false }) : props.children;
-  const labelled = Boolean(props.accessibilityLabel || props['aria-label'] || props['aria-labelledby'] || props.accessibilityLabelledBy);
+  const labelled = Boolean(
+    props.accessibilityLabel || props['aria-label'] || props['aria-labelledby'] || props.accessibilityLabelledBy,
+  );
   if (!labelled && !hasTextChild(children)) return 'A pressable area without text needs an accessibilityLabel.';
   return null;
 }
@@ -59,7 +72,13 @@ export function PressableArea(props: PressableAreaProps) {
     if (problem) throw new Error(`${problem} (testID ${props.testID ?? 'none'})`);
   }
   const { style, ...rest } = props;
-  return <Pressable {...ariaOfState(rest.accessibilityState, rest.role ?? rest.accessibilityRole)} {...rest} style={withTarget(style)} />;
+  return (
+    <Pressable
+      {...ariaOfState(rest.accessibilityState, rest.role ?? rest.accessibilityRole)}
+      {...rest}
+      style={withTarget(style)}
+    />
+  );
 }
 
 const CHECKABLE = new Set(['checkbox', 'switch', 'radio', 'menuitemcheckbox', 'menuitemradio']);
@@ -69,7 +88,10 @@ const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
  * The web reads only the aria form of a state (a switch without aria-checked is announced as
  * broken), and only the attributes its role allows: a chosen button is a pressed one there.
  */
-export function ariaOfState(state: PressableProps['accessibilityState'], role?: string): Record<string, boolean | 'mixed'> {
+export function ariaOfState(
+  state: PressableProps['accessibilityState'],
+  role?: string,
+): Record<string, boolean | 'mixed'> {
   if (!state) return {};
   const aria: Record<string, boolean | 'mixed'> = {};
   if (state.checked !== undefined && role && CHECKABLE.has(role)) aria['aria-checked'] = state.checked;

@@ -21,9 +21,17 @@ export interface ProxiedImageProps {
  */
 export function ProxiedImage({ url, proxyHeight, proxyWidth, opacity, style, testID }: ProxiedImageProps) {
   // The proxy address changes on every call; asked once, the picture is not fetched again on each drawing.
-  const source = useMemo(() => ({ uri: AppHelpers.imageProxyURL(url, proxyHeight, proxyWidth) }), [url, proxyHeight, proxyWidth]);
+  const source = useMemo(
+    () => ({ uri: AppHelpers.imageProxyURL(url, proxyHeight, proxyWidth) }),
+    [url, proxyHeight, proxyWidth],
+  );
   return (
-    <Animated.View style={[style, { opacity }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={testID}>
+    <Animated.View
+      style={[style, { opacity }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
       <Image source={source} style={fill} contentFit="cover" accessible={false} accessibilityLabel="" />
     </Animated.View>
   );

@@ -29,8 +29,21 @@ export function SocialLinks({ links, onOpen, heading, divider = false }: SocialL
         ) : null}
         <View style={styles.row}>
           {links.map((link) => (
-            <PressableArea key={link.caption} style={styles.button} onPress={() => onOpen(link.address)} accessibilityRole="link" testID={`social-${link.image}`}>
-              <Image source={images[link.image]} style={styles.badge} accessibilityIgnoresInvertColors aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+            <PressableArea
+              key={link.caption}
+              style={styles.button}
+              onPress={() => onOpen(link.address)}
+              accessibilityRole="link"
+              testID={`social-${link.image}`}
+            >
+              <Image
+                source={images[link.image]}
+                style={styles.badge}
+                accessibilityIgnoresInvertColors
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              />
               <Text style={theme.tinyText}>{link.caption}</Text>
             </PressableArea>
           ))}

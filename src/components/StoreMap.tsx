@@ -10,7 +10,8 @@ import { AppStore } from '../state/AppStore';
 // The window is measured once, when the program loads; turning the phone is not supported.
 const WINDOW = Dimensions.get('window');
 export const LATITUDE_DELTA = 0.0922;
-export const LONGITUDE_DELTA = LATITUDE_DELTA * (WINDOW.width > 0 && WINDOW.height > 0 ? WINDOW.width / WINDOW.height : 1);
+export const LONGITUDE_DELTA =
+  LATITUDE_DELTA * (WINDOW.width > 0 && WINDOW.height > 0 ? WINDOW.width / WINDOW.height : 1);
 
 export interface StoreMapProps {
   /** The location to centre on. */
@@ -43,7 +44,12 @@ export function pointOf(location: Location | null | undefined): Point | null {
 }
 
 export function regionAround(point: Point | null): MapRegion {
-  return { latitude: point?.latitude ?? 0, longitude: point?.longitude ?? 0, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
+  return {
+    latitude: point?.latitude ?? 0,
+    longitude: point?.longitude ?? 0,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: LONGITUDE_DELTA,
+  };
 }
 
 /** With `cart`, the selected location alone; otherwise every location. Those without a point are left out. */
@@ -57,12 +63,18 @@ export function buildMarkers(cart: boolean, selected: Location | null | undefine
 
 const selectedKey = (location: Location | null | undefined) =>
   location ? `${location.id ?? ''}|${location.latlon?.coordinates?.join(',') ?? ''}` : null;
-const pendingKey = (location: Location | null | undefined) => (location ? `${location.id ?? ''}|${location.address ?? ''}` : null);
+const pendingKey = (location: Location | null | undefined) =>
+  location ? `${location.id ?? ''}|${location.address ?? ''}` : null;
 
 /** The address as one line: the service writes it over several. */
 const oneLine = (address: string) => address.replace(/\s*\n\s*/g, ' ').trim();
 
-export const StoreMap = observer(function StoreMap({ selectedLocation, cart = false, pendingOrderLocation, testID = 'store-map' }: StoreMapProps) {
+export const StoreMap = observer(function StoreMap({
+  selectedLocation,
+  cart = false,
+  pendingOrderLocation,
+  testID = 'store-map',
+}: StoreMapProps) {
   const [markers] = useState(() => buildMarkers(cart, selectedLocation, AppStore.locations));
   const [region, setRegion] = useState(() => regionAround(pointOf(selectedLocation) ?? pointOf(AppStore.locations[0])));
   const before = useRef({ selected: selectedKey(selectedLocation), pending: pendingKey(pendingOrderLocation) });
@@ -103,14 +115,25 @@ export const StoreMap = observer(function StoreMap({ selectedLocation, cart = fa
         }
         setRegion(regionAround({ latitude, longitude }));
       })
-      .catch((cause: unknown) => platform().logger.warn('Map: looking up the order address failed', cause instanceof Error ? cause.message : cause));
+      .catch((cause: unknown) =>
+        platform().logger.warn(
+          'Map: looking up the order address failed',
+          cause instanceof Error ? cause.message : cause,
+        ),
+      );
   }, [selectedLocation, pendingOrderLocation]);
 
   const { MapView } = platform().maps;
   return (
     <View style={styles.container} testID={testID}>
       <Suspense fallback={null}>
-        <MapView region={region} markers={markers} onRegionChange={setRegion} zoomLabels={{ zoomIn: t('a11y.zoom_in'), zoomOut: t('a11y.zoom_out') }} testID={`${testID}-view`} />
+        <MapView
+          region={region}
+          markers={markers}
+          onRegionChange={setRegion}
+          zoomLabels={{ zoomIn: t('a11y.zoom_in'), zoomOut: t('a11y.zoom_out') }}
+          testID={`${testID}-view`}
+        />
       </Suspense>
     </View>
   );

@@ -39,7 +39,12 @@ class AlertQueue {
 export const alertQueue = new AlertQueue();
 
 /** A question to the customer; it can only be closed through its buttons unless `cancelable`. */
-export function showAlert(title: string, message: string, buttons: AlertButton[] = [{ text: 'OK' }], cancelable = false): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  cancelable = false,
+): void {
   if (Platform.OS === 'web') {
     alertQueue.push(title, message, buttons);
     return;
@@ -81,8 +86,20 @@ export const AlertHost = observer(function AlertHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  box: { backgroundColor: colors.background_color, borderRadius: radius.m, padding: space.l, width: '100%', maxWidth: size.buttonWidth },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxl,
+  },
+  box: {
+    backgroundColor: colors.background_color,
+    borderRadius: radius.m,
+    padding: space.l,
+    width: '100%',
+    maxWidth: size.buttonWidth,
+  },
   title: { textAlign: 'center' },
   message: { textAlign: 'center', marginTop: space.s },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.m, marginTop: space.m },

@@ -26,7 +26,8 @@ export function showsPauseMessage(facts: PauseFacts): boolean {
   const schedules = Array.isArray(facts.schedules) ? facts.schedules : [];
   if (facts.locationType === 'mobile' && schedules.length === 0) return true;
   // The ready-time notice explains an invalid time that has a next possible one.
-  if (facts.readyTime?.valid === false && facts.readyTime.next !== null && facts.readyTime.next !== undefined) return false;
+  if (facts.readyTime?.valid === false && facts.readyTime.next !== null && facts.readyTime.next !== undefined)
+    return false;
   // Delivery's own pauses are told elsewhere, and a paused pickup does not stop a delivery.
   if (facts.orderType === 'delivery') return false;
   return facts.paused.includes(facts.orderType === 'pickup' ? 'basic_pickup' : 'curbside_pickup');

@@ -66,7 +66,8 @@ export const en = {
     curbside_locations: 'Curbside Locations',
     pickup_paused: 'Not Accepting Pickup Orders',
     curbside_paused: 'Not Accepting Curbside Orders',
-    clover_card_info: "Due to Clover's guidelines on payment methods, your cards will be associated with each location separately. Select a location to view your payment methods for that location.",
+    clover_card_info:
+      "Due to Clover's guidelines on payment methods, your cards will be associated with each location separately. Select a location to view your payment methods for that location.",
     sort_favorites: 'Favorites',
     sort_distance: 'Distance',
     ongoing_sale: 'Ongoing Sale',
@@ -102,13 +103,15 @@ export const en = {
     },
     special_inst: 'Special Instructions',
     one_menu_at_a_time: 'Unable to Order from Multiple Locations',
-    continue_clear_cart: 'Continue if you would like to clear your current cart and continue ordering this item from this location.',
+    continue_clear_cart:
+      'Continue if you would like to clear your current cart and continue ordering this item from this location.',
     'age-restricted-delivery': 'This is an age-restricted item. ID will be verified upon delivery.',
     'age-restricted-pickup': 'This is an age-restricted item. ID will be verified upon pickup.',
     location_disabled_title: 'Unable to Add to Cart',
     location_disabled_subtext: 'This location is currently not accepting new orders. Please check back later.',
     scheduling_disabled: 'Unable to Schedule Order',
-    scheduling_disabled_subtext: 'This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.',
+    scheduling_disabled_subtext:
+      'This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.',
     quantity: 'Quantity',
     add_one: 'Add one',
     remove_one: 'Remove one',
@@ -156,7 +159,8 @@ export const en = {
     qty: 'Qty',
     price: 'Price',
     note: 'NOTE',
-    'age-restriction-delivery': 'This order contains age-restricted items, and ID will be verified upon delivery. Contactless delivery is not available when the order contains age-restricted items.',
+    'age-restriction-delivery':
+      'This order contains age-restricted items, and ID will be verified upon delivery. Contactless delivery is not available when the order contains age-restricted items.',
     'age-restriction-pickup': 'This order contains age-restricted items, and ID will be verified upon pickup.',
     contactless_delivery: 'Contactless Delivery',
     no_balance: 'Balance Not Available',
@@ -211,7 +215,8 @@ export const en = {
     number_verified: 'Your phone number has been verified.',
     resend_code: 'Resend Code',
     delete_profile: 'Delete Profile',
-    delete_desc: 'By deleting your profile, you will be deleting all order history, personal information, and credit card information. Once deleted, your original account cannot be restored.',
+    delete_desc:
+      'By deleting your profile, you will be deleting all order history, personal information, and credit card information. Once deleted, your original account cannot be restored.',
     delete_confirm: 'Are you sure you want to delete your profile?',
     delete_failed: 'Your profile could not be deleted. Please try again.',
     pass_changed: 'Your password has been changed.',
@@ -390,7 +395,8 @@ export const en = {
     spent: 'spent',
   },
   add_card: {
-    disclaimer: 'To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.',
+    disclaimer:
+      'To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.',
   },
   rewards: {
     completed_card: 'Completed Punch Card',
@@ -406,7 +412,8 @@ export const en = {
     off: 'off',
     min_purchase: 'A minimum purchase of',
     qualify: 'is required to qualify for a digital punch.',
-    one_promo_per_order: 'Only one reward promo may be used per order. All promos have an expiration date that start the date the promo was awarded. For all terms and conditions please contact us.',
+    one_promo_per_order:
+      'Only one reward promo may be used per order. All promos have an expiration date that start the date the promo was awarded. For all terms and conditions please contact us.',
     use_rewards: 'Head to the cart to use your rewards',
     keep_going: 'You have not earned any rewards yet or your rewards have expired! Keep going!',
     past_rewards: 'Past Rewards',
@@ -498,12 +505,14 @@ export const en = {
     nickname_required: 'Must supply a Vehicle Nickname',
     delete_vehicle: 'Delete Vehicle',
     delete_for_sure: 'Are you sure you want to delete this vehicle?',
-    permanent_delete: 'By deleting this vehicle, you will be removing it from your profile. Once deleted, this vehicle cannot be restored.',
+    permanent_delete:
+      'By deleting this vehicle, you will be removing it from your profile. Once deleted, this vehicle cannot be restored.',
   },
   checkin: {
     checkin: 'Check In',
     checkin_for_order: 'Check-in for Your Curbside Order',
-    checkin_desc: 'When you arrive, let us know you’re here by tapping the button below. We’ll bring your order out to you when it’s ready.',
+    checkin_desc:
+      'When you arrive, let us know you’re here by tapping the button below. We’ll bring your order out to you when it’s ready.',
     your_order: 'Your Order',
     im_here: "I'm Here",
     vehicle_info: 'Vehicle Information',

@@ -49,7 +49,8 @@ export const es: SpanishTranslations = {
     location_error: 'Selecciona una ubicación',
     delivery_error: 'Delivery Location is Required',
     no_locations_heading: 'No Hay Ubicaciones',
-    no_locations: 'Ninguna de nuestras ubicaciones acepta pedidos móviles en este momento. Vuelve a consultar más tarde.',
+    no_locations:
+      'Ninguna de nuestras ubicaciones acepta pedidos móviles en este momento. Vuelve a consultar más tarde.',
     pickup: 'Recoger',
     delivery: 'Entrega',
     asap: 'Lo antes posible',
@@ -72,7 +73,8 @@ export const es: SpanishTranslations = {
     curbside_locations: 'Ubicaciones con Recogida en la Acera',
     pickup_paused: 'No Acepta Pedidos para Recoger',
     curbside_paused: 'No Acepta Pedidos para Recoger en la Acera',
-    clover_card_info: 'Debido a las normas de Clover sobre métodos de pago, tus tarjetas se asociarán a cada ubicación por separado. Selecciona una ubicación para ver tus métodos de pago en esa ubicación.',
+    clover_card_info:
+      'Debido a las normas de Clover sobre métodos de pago, tus tarjetas se asociarán a cada ubicación por separado. Selecciona una ubicación para ver tus métodos de pago en esa ubicación.',
     sort_favorites: 'Favoritos',
     sort_distance: 'Distancia',
     ongoing_sale: 'Oferta Vigente',
@@ -108,13 +110,17 @@ export const es: SpanishTranslations = {
     },
     special_inst: 'Instrucciones Especiales',
     one_menu_at_a_time: 'No Es Posible Ordenar de Varias Ubicaciones',
-    continue_clear_cart: 'Continúa si quieres vaciar tu carrito actual y seguir ordenando este artículo en esta ubicación.',
-    'age-restricted-delivery': 'Este artículo tiene restricción de edad. Se verificará tu identificación al momento de la entrega.',
-    'age-restricted-pickup': 'Este artículo tiene restricción de edad. Se verificará tu identificación al momento de recoger.',
+    continue_clear_cart:
+      'Continúa si quieres vaciar tu carrito actual y seguir ordenando este artículo en esta ubicación.',
+    'age-restricted-delivery':
+      'Este artículo tiene restricción de edad. Se verificará tu identificación al momento de la entrega.',
+    'age-restricted-pickup':
+      'Este artículo tiene restricción de edad. Se verificará tu identificación al momento de recoger.',
     location_disabled_title: 'No Se Puede Agregar al Carrito',
     location_disabled_subtext: 'Esta ubicación no acepta nuevos pedidos en este momento. Vuelve a consultar más tarde.',
     scheduling_disabled: 'No Se Puede Programar la Orden',
-    scheduling_disabled_subtext: 'Esta ubicación no permite programar pedidos por adelantado. Vuelve durante el horario de la tienda o elige lo antes posible como hora para hacer un pedido.',
+    scheduling_disabled_subtext:
+      'Esta ubicación no permite programar pedidos por adelantado. Vuelve durante el horario de la tienda o elige lo antes posible como hora para hacer un pedido.',
     quantity: 'Cantidad',
     add_one: 'Agregar uno',
     remove_one: 'Quitar uno',
@@ -162,8 +168,10 @@ export const es: SpanishTranslations = {
     qty: 'Cant.',
     price: 'Precio',
     note: 'NOTA',
-    'age-restriction-delivery': 'Esta orden contiene artículos con restricción de edad y se verificará tu identificación al momento de la entrega. La entrega sin contacto no está disponible cuando la orden contiene artículos con restricción de edad.',
-    'age-restriction-pickup': 'Esta orden contiene artículos con restricción de edad y se verificará tu identificación al momento de recoger.',
+    'age-restriction-delivery':
+      'Esta orden contiene artículos con restricción de edad y se verificará tu identificación al momento de la entrega. La entrega sin contacto no está disponible cuando la orden contiene artículos con restricción de edad.',
+    'age-restriction-pickup':
+      'Esta orden contiene artículos con restricción de edad y se verificará tu identificación al momento de recoger.',
     contactless_delivery: 'Entrega Sin Contacto',
     no_balance: 'Saldo No Disponible',
   },
@@ -217,7 +225,8 @@ export const es: SpanishTranslations = {
     number_verified: 'Tu número de teléfono ha sido verificado.',
     resend_code: 'Reenviar Código',
     delete_profile: 'Eliminar Perfil',
-    delete_desc: 'Al eliminar tu perfil, eliminarás todo tu historial de pedidos, tu información personal y la información de tus tarjetas de crédito. Una vez eliminada, tu cuenta original no se puede restaurar.',
+    delete_desc:
+      'Al eliminar tu perfil, eliminarás todo tu historial de pedidos, tu información personal y la información de tus tarjetas de crédito. Una vez eliminada, tu cuenta original no se puede restaurar.',
     delete_confirm: '¿Seguro que quieres eliminar tu perfil?',
     delete_failed: 'No se pudo eliminar tu perfil. Inténtalo de nuevo.',
     pass_changed: 'Tu contraseña ha sido cambiada.',
@@ -239,7 +248,8 @@ export const es: SpanishTranslations = {
     update_phone: 'Actualiza Tu Número de Teléfono',
     verification: 'Código de Verificación',
     verify_phone: 'Verifica tu número de teléfono',
-    verify_to_earn: 'Verifica tu número de teléfono para ganar puntos en tu orden actual y en todas tus compras futuras.',
+    verify_to_earn:
+      'Verifica tu número de teléfono para ganar puntos en tu orden actual y en todas tus compras futuras.',
     dismiss: 'Descartar',
     new_number: 'Se enviará un código de verificación a tu nuevo número cuando lo guardes.',
     edit_phone_link: '(Haz Clic Aquí para Editar el Número de Teléfono)',
@@ -320,7 +330,8 @@ export const es: SpanishTranslations = {
     item: 'artículo',
     items: 'artículos',
     unavailable_items: 'Ninguno de estos artículos está disponible. Busquemos algo más para ti.',
-    unavailable_modifiers: 'Algunos modificadores de este artículo ya no están disponibles. Busquemos algo más para ti.',
+    unavailable_modifiers:
+      'Algunos modificadores de este artículo ya no están disponibles. Busquemos algo más para ti.',
     no_longer_available: 'Este artículo ya no está disponible.',
     no_location: 'Esta ubicación ya no está disponible.',
     pending: 'Pendiente',
@@ -395,7 +406,8 @@ export const es: SpanishTranslations = {
     spent: 'gastado',
   },
   add_card: {
-    disclaimer: 'Para facilitarte las cosas, guardaremos tu tarjeta para tu próxima orden. Puedes eliminarla en cualquier momento desde la pantalla de pagos.',
+    disclaimer:
+      'Para facilitarte las cosas, guardaremos tu tarjeta para tu próxima orden. Puedes eliminarla en cualquier momento desde la pantalla de pagos.',
   },
   rewards: {
     completed_card: 'Tarjeta de Sellos Completada',
@@ -411,7 +423,8 @@ export const es: SpanishTranslations = {
     off: 'de descuento',
     min_purchase: 'Se requiere una compra mínima de',
     qualify: 'para obtener un sello digital.',
-    one_promo_per_order: 'Solo se puede usar una promoción de recompensa por orden. Todas las promociones tienen una fecha de vencimiento que empieza a contar desde la fecha en que se otorgó la promoción. Para conocer todos los términos y condiciones, comunícate con nosotros.',
+    one_promo_per_order:
+      'Solo se puede usar una promoción de recompensa por orden. Todas las promociones tienen una fecha de vencimiento que empieza a contar desde la fecha en que se otorgó la promoción. Para conocer todos los términos y condiciones, comunícate con nosotros.',
     use_rewards: 'Ve al carrito para usar tus recompensas',
     keep_going: '¡Todavía no has ganado recompensas o tus recompensas han vencido! ¡Sigue así!',
     past_rewards: 'Recompensas Anteriores',
@@ -503,12 +516,14 @@ export const es: SpanishTranslations = {
     nickname_required: 'Debes indicar el Apodo del Vehículo',
     delete_vehicle: 'Eliminar Vehículo',
     delete_for_sure: '¿Seguro que quieres eliminar este vehículo?',
-    permanent_delete: 'Al eliminar este vehículo, lo quitarás de tu perfil. Una vez eliminado, este vehículo no se puede restaurar.',
+    permanent_delete:
+      'Al eliminar este vehículo, lo quitarás de tu perfil. Una vez eliminado, este vehículo no se puede restaurar.',
   },
   checkin: {
     checkin: 'Registrar Llegada',
     checkin_for_order: 'Registra tu Llegada para Tu Orden en la Acera',
-    checkin_desc: 'Cuando llegues, avísanos que estás aquí tocando el botón de abajo. Te llevaremos tu pedido cuando esté listo.',
+    checkin_desc:
+      'Cuando llegues, avísanos que estás aquí tocando el botón de abajo. Te llevaremos tu pedido cuando esté listo.',
     your_order: 'Tu Orden',
     im_here: 'Ya Llegué',
     vehicle_info: 'Información del Vehículo',
@@ -528,7 +543,8 @@ export const es: SpanishTranslations = {
     app_support: 'Soporte de la App',
     support: 'Soporte',
     support_requested: 'Solicitud de Soporte Enviada',
-    support_req_desc: 'Gracias por enviar una solicitud de soporte. Un miembro de nuestro equipo se comunicará contigo pronto para ayudarte.',
+    support_req_desc:
+      'Gracias por enviar una solicitud de soporte. Un miembro de nuestro equipo se comunicará contigo pronto para ayudarte.',
     having_issue: '¿Tienes un Problema?',
     urgent_issue: 'Si se trata de un problema urgente con tu pedido, comunícate con',
     or: 'o',

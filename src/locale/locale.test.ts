@@ -28,7 +28,12 @@ function sections(tree: TextTree, prefix = ''): Set<string> {
 
 const english = leaves(en);
 const spanish = leaves(es);
-const keptInEnglish = ['locations.delivery_error', 'cart.login_to_fav', 'vehicles.error_header', 'vehicles.error_subtext'];
+const keptInEnglish = [
+  'locations.delivery_error',
+  'cart.login_to_fav',
+  'vehicles.error_header',
+  'vehicles.error_subtext',
+];
 
 afterEach(() => {
   configureLocale('en');
@@ -106,7 +111,11 @@ describe('text lookup', () => {
     ['zh-CN', 'cart.my_order', 'My Order'],
     ['zh-Hans-CN', 'home_button', '开始你的订单'],
     ['fr-FR', 'home_button', 'Start My Order'],
-    ['fr-FR', 'cart.age-restriction-pickup', 'This order contains age-restricted items, and ID will be verified upon pickup.'],
+    [
+      'fr-FR',
+      'cart.age-restriction-pickup',
+      'This order contains age-restricted items, and ID will be verified upon pickup.',
+    ],
     ['en-US', 'sideNav.items_in_cart.p1', 'You still have items in your cart.'],
     ['', 'generic_error', 'An error occurred! Please try again shortly.'],
   ])('%s: %s gives %s', (tag, key, expected) => {
@@ -186,9 +195,12 @@ describe('section lookup', () => {
     expect(typeof inCart === 'object' ? inCart.p2 : inCart).toBe('Si cierras sesión, se vaciará tu carrito.');
   });
 
-  test.each(['home_button', 'cart.my_order', 'no_such_section', 'weekdays.Monday.more'])('%s is not a section', (key) => {
-    expect(section(key)).toBeUndefined();
-  });
+  test.each(['home_button', 'cart.my_order', 'no_such_section', 'weekdays.Monday.more'])(
+    '%s is not a section',
+    (key) => {
+      expect(section(key)).toBeUndefined();
+    },
+  );
 });
 
 describe('weekdayLocaleLookup', () => {
@@ -218,7 +230,14 @@ describe('weekdayLocaleLookup', () => {
   });
 
   test('defaults to the device zone', () => {
-    const device = { osName: 'ios' as const, osVersion: '18', deviceName: 'x', modelName: 'x', isPhysicalDevice: true, localeTag: 'en-US' };
+    const device = {
+      osName: 'ios' as const,
+      osVersion: '18',
+      deviceName: 'x',
+      modelName: 'x',
+      isPhysicalDevice: true,
+      localeTag: 'en-US',
+    };
     installPlatform({ device: { ...device, timeZone: 'Pacific/Auckland' } });
     expect(weekdayLocaleLookup('2024-05-01T12:00:00Z')).toBe('weekdays.Thursday');
   });
@@ -253,7 +272,9 @@ describe('keys used in the code', () => {
   const sectionNames = sections(en);
 
   test('the scan finds the calls (including the ones in this file)', () => {
-    expect(calls.some((call) => call.where.endsWith('locale.test.ts') && call.key === 'login.privacy_policy1')).toBe(true);
+    expect(calls.some((call) => call.where.endsWith('locale.test.ts') && call.key === 'login.privacy_policy1')).toBe(
+      true,
+    );
     expect(calls.some((call) => call.fn === 'section' && call.key === 'weekdays')).toBe(true);
   });
 

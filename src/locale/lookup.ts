@@ -33,7 +33,9 @@ export function addLocaleTable(name: string, table: TextTree): void {
 
 /** Fetches the tables the configured locale reads that are not here yet. */
 export async function loadLocaleTables(): Promise<void> {
-  const wanted = chainNames(localeTag).filter((name) => !Object.prototype.hasOwnProperty.call(tables, name) && name in tablesOnDemand);
+  const wanted = chainNames(localeTag).filter(
+    (name) => !Object.prototype.hasOwnProperty.call(tables, name) && name in tablesOnDemand,
+  );
   for (const name of wanted) addLocaleTable(name, await tablesOnDemand[name]());
 }
 
@@ -99,7 +101,8 @@ function mergeTrees(base: TextTree | undefined, over: TextTree): TextTree {
   const result: Record<string, string | TextTree> = { ...base };
   for (const [name, value] of Object.entries(over)) {
     const below = result[name];
-    result[name] = typeof value !== 'string' && below !== undefined && typeof below !== 'string' ? mergeTrees(below, value) : value;
+    result[name] =
+      typeof value !== 'string' && below !== undefined && typeof below !== 'string' ? mergeTrees(below, value) : value;
   }
   return result;
 }

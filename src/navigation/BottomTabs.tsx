@@ -32,7 +32,12 @@ const titled = (route: string) => ({ title: screenTitle(route) });
 
 function CartStack() {
   return (
-    <CartNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Cart" screenOptions={{ headerShown: false }}>
+    <CartNavigator.Navigator
+      {...stackBehaviour}
+      screenLayout={screenLayout}
+      initialRouteName="Cart"
+      screenOptions={{ headerShown: false }}
+    >
       <CartNavigator.Screen name="Cart" component={CartScreen} options={titled('Cart')} />
       <CartNavigator.Screen name="CartPayment" component={CartPaymentScreen} options={titled('CartPayment')} />
       <CartNavigator.Screen name="Vehicles" component={VehiclesScreen} options={titled('Vehicles')} />
@@ -44,7 +49,12 @@ function CartStack() {
 
 function InfoStack() {
   return (
-    <InfoNavigator.Navigator {...stackBehaviour} screenLayout={screenLayout} initialRouteName="Info" screenOptions={{ headerShown: false }}>
+    <InfoNavigator.Navigator
+      {...stackBehaviour}
+      screenLayout={screenLayout}
+      initialRouteName="Info"
+      screenOptions={{ headerShown: false }}
+    >
       <InfoNavigator.Screen name="Info" component={InfoScreen} options={titled('Info')} />
       <InfoNavigator.Screen name="LocationInfo" component={LocationInfoScreen} options={titled('LocationInfo')} />
     </InfoNavigator.Navigator>
@@ -82,7 +92,12 @@ function tabIcon(tab: keyof BottomTabParamList) {
   function TabIcon({ focused }: { focused: boolean }) {
     return (
       <View style={focused ? undefined : styles.dimmed} testID={`tab-icon-${tab}-${focused ? 'focused' : 'unfocused'}`}>
-        <Icon name={focused ? icon : unfocused} style={focused ? 'solid' : 'regular'} size={size} color={colors.header_text_color} />
+        <Icon
+          name={focused ? icon : unfocused}
+          style={focused ? 'solid' : 'regular'}
+          size={size}
+          color={colors.header_text_color}
+        />
         {badge ? (
           // The bar draws the icon twice and fades between them: one count is read, not two.
           <View style={styles.badge} aria-hidden={focused ? undefined : true}>
@@ -98,7 +113,11 @@ function tabIcon(tab: keyof BottomTabParamList) {
 function tabLabel(tab: keyof BottomTabParamList) {
   function TabLabel({ focused, children }: { focused: boolean; children: string }) {
     return (
-      <Text style={[styles.label, focused ? styles.focusedLabel : styles.dimmed]} numberOfLines={1} testID={`tab-label-${tab}`}>
+      <Text
+        style={[styles.label, focused ? styles.focusedLabel : styles.dimmed]}
+        numberOfLines={1}
+        testID={`tab-label-${tab}`}
+      >
         {children}
       </Text>
     );
@@ -120,7 +139,13 @@ export function BottomTabs() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.primary_color, height: layout.height, paddingTop: layout.paddingTop, paddingBottom: layout.paddingBottom, borderTopWidth: 0 },
+        tabBarStyle: {
+          backgroundColor: colors.primary_color,
+          height: layout.height,
+          paddingTop: layout.paddingTop,
+          paddingBottom: layout.paddingBottom,
+          borderTopWidth: 0,
+        },
         tabBarActiveTintColor: colors.header_text_color,
         tabBarInactiveTintColor: colors.header_text_color,
       }}

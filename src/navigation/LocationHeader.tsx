@@ -55,7 +55,10 @@ export function LocationHeader({ navigation, title, onMenu, ...flags }: Location
   const scheme = useColorScheme();
   return (
     <View style={{ backgroundColor: colors.primary_color, paddingTop: insets.top }} testID="location-header">
-      <StatusBar barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'} backgroundColor={colors.primary_color} />
+      <StatusBar
+        barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'}
+        backgroundColor={colors.primary_color}
+      />
       <View style={styles.bar}>
         <View style={styles.side}>
           <BackControl navigation={navigation} {...flags} />

@@ -41,7 +41,10 @@ function FollowPage({ params, tabs, navigation, children }: FollowPageProps) {
   return <>{children}</>;
 }
 
-export type LocationTabScreens = Pick<typeof LocationsGroup, 'PickupList' | 'CurbsideList' | 'DeliveryScreen' | 'DeliveryBanner'>;
+export type LocationTabScreens = Pick<
+  typeof LocationsGroup,
+  'PickupList' | 'CurbsideList' | 'DeliveryScreen' | 'DeliveryBanner'
+>;
 
 /** The row follows the order types on offer when it is built. */
 export function locationTabsOf({ PickupList, CurbsideList, DeliveryScreen, DeliveryBanner }: LocationTabScreens) {
@@ -65,7 +68,12 @@ export function locationTabsOf({ PickupList, CurbsideList, DeliveryScreen, Deliv
           )}
         >
           {tabs.map((tab) => (
-            <LocationTabRow.Screen key={tab} name={tab} component={screens[tab]} options={{ title: screenTitle(tab) }} />
+            <LocationTabRow.Screen
+              key={tab}
+              name={tab}
+              component={screens[tab]}
+              options={{ title: screenTitle(tab) }}
+            />
           ))}
         </LocationTabRow.Navigator>
       </View>

@@ -31,14 +31,25 @@ export function menuTabsOf({ MenuScreen, FavoritesTab, RecentTab, SearchTab }: M
       <View style={styles.fill} testID="menu-tabs">
         <ReadyTimeNotice />
         <PauseBanner />
-        <MenuTabRow.Navigator {...topTabBehaviour} screenLayout={screenLayout} initialRouteName="Menu" screenOptions={topTabOptions}>
+        <MenuTabRow.Navigator
+          {...topTabBehaviour}
+          screenLayout={screenLayout}
+          initialRouteName="Menu"
+          screenOptions={topTabOptions}
+        >
           <MenuTabRow.Screen name="Menu" component={MenuScreen} options={{ title: screenTitle('Menu') }} />
           <MenuTabRow.Screen name="Favorites" component={FavoritesTab} options={{ title: screenTitle('Favorites') }} />
           <MenuTabRow.Screen name="Recent" component={RecentTab} options={{ title: screenTitle('Recent') }} />
           <MenuTabRow.Screen
             name="Search"
             component={SearchTab}
-            options={{ title: screenTitle('Search'), tabBarShowLabel: false, tabBarShowIcon: true, tabBarIcon: SearchIcon, tabBarAccessibilityLabel: screenTitle('Search') }}
+            options={{
+              title: screenTitle('Search'),
+              tabBarShowLabel: false,
+              tabBarShowIcon: true,
+              tabBarIcon: SearchIcon,
+              tabBarAccessibilityLabel: screenTitle('Search'),
+            }}
           />
         </MenuTabRow.Navigator>
       </View>

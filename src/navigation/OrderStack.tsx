@@ -65,7 +65,12 @@ export function OrderStack() {
     MenuTabs.preload();
   }, [shape]);
   return (
-    <Stack.Navigator {...orderStackBehaviour} screenLayout={screenLayout} initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      {...orderStackBehaviour}
+      screenLayout={screenLayout}
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false }}
+    >
       {shape.routes.map((name) => orderScreen(name, shape.location))}
     </Stack.Navigator>
   );

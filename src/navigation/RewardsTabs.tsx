@@ -21,13 +21,24 @@ export type RewardsTabScreens = Pick<typeof RewardsGroup, 'RewardsScreen' | 'Rew
 /** Built with the rewards group's screens, which arrive with it (see the menu tabs). */
 export function rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen }: RewardsTabScreens) {
   return function RewardsTabs({ navigation }: DrawerProps<'RewardsTabs'>) {
-    const header = useCallback(() => <LocationHeader navigation={navigation} title={t('rewards.rewards')} sideNav />, [navigation]);
+    const header = useCallback(
+      () => <LocationHeader navigation={navigation} title={t('rewards.rewards')} sideNav />,
+      [navigation],
+    );
     useScreenHeader(navigation, header);
     return (
       <View style={styles.fill} testID="rewards-tabs">
         <RewardsNavigator.Navigator {...topTabBehaviour} screenLayout={screenLayout} screenOptions={topTabOptions}>
-          <RewardsNavigator.Screen name={t('rewards.rewards')} component={RewardsScreen} options={{ title: t('rewards.current_rewards') }} />
-          <RewardsNavigator.Screen name={t('rewards.rewards_history')} component={RewardsHistoryScreen} options={{ title: t('rewards.rewards_history') }} />
+          <RewardsNavigator.Screen
+            name={t('rewards.rewards')}
+            component={RewardsScreen}
+            options={{ title: t('rewards.current_rewards') }}
+          />
+          <RewardsNavigator.Screen
+            name={t('rewards.rewards_history')}
+            component={RewardsHistoryScreen}
+            options={{ title: t('rewards.rewards_history') }}
+          />
         </RewardsNavigator.Navigator>
       </View>
     );

@@ -44,14 +44,17 @@ const navigationTheme: Theme = {
 
 /** The browser tab's title: the focused screen's, then the brand's name. */
 const titles: DocumentTitleOptions = {
-  formatter: (options, route) => documentTitle(options?.title ?? (route ? screenTitle(route.name) : undefined), AppStore.tenant?.name),
+  formatter: (options, route) =>
+    documentTitle(options?.title ?? (route ? screenTitle(route.name) : undefined), AppStore.tenant?.name),
 };
 
 const titled = (route: keyof DrawerParamList) => ({ title: screenTitle(route) });
 
 /** The web's address when the map is built; phones hand theirs to the linking. */
 function openingAddress(): string | null {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname + window.location.search : null;
+  return Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.pathname + window.location.search
+    : null;
 }
 
 /** False while an address into the order stack waits for the order types (see `whenOrderTypesKnown`). */
@@ -110,19 +113,32 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
                 id={DRAWER_ID}
                 initialRouteName="Tabs"
                 drawerContent={SideMenuPanel}
-                screenOptions={{ drawerPosition: 'right', drawerType: 'front', headerShown: false, overlayAccessibilityLabel: t('a11y.close') }}
+                screenOptions={{
+                  drawerPosition: 'right',
+                  drawerType: 'front',
+                  headerShown: false,
+                  overlayAccessibilityLabel: t('a11y.close'),
+                }}
               >
                 <Drawer.Screen name="Tabs" component={BottomTabs} options={titled('Tabs')} />
                 <Drawer.Screen name="Profile" component={routes.ProfileRoute} options={titled('Profile')} />
                 <Drawer.Screen name="LoginScreen" component={routes.LoginTabs} options={titled('LoginScreen')} />
                 <Drawer.Screen name="Settings" component={routes.Settings} options={titled('Settings')} />
-                <Drawer.Screen name="Notifications" component={routes.NotificationsStack} options={titled('Notifications')} />
+                <Drawer.Screen
+                  name="Notifications"
+                  component={routes.NotificationsStack}
+                  options={titled('Notifications')}
+                />
                 <Drawer.Screen name="Payment" component={routes.PaymentStack} options={titled('Payment')} />
                 <Drawer.Screen name="VehicleAdd" component={routes.VehicleAdd} options={titled('VehicleAdd')} />
                 <Drawer.Screen name="RewardsTabs" component={routes.RewardsTabs} options={titled('RewardsTabs')} />
                 <Drawer.Screen name="OrderDetails" component={routes.OrderDetails} options={titled('OrderDetails')} />
                 <Drawer.Screen name="Ratings" component={routes.Ratings} options={titled('Ratings')} />
-                <Drawer.Screen name="OrderHistoryScreen" component={routes.OrderHistoryScreen} options={titled('OrderHistoryScreen')} />
+                <Drawer.Screen
+                  name="OrderHistoryScreen"
+                  component={routes.OrderHistoryScreen}
+                  options={titled('OrderHistoryScreen')}
+                />
                 <Drawer.Screen name="ThankYou" component={routes.ThankYou} options={titled('ThankYou')} />
                 <Drawer.Screen name="Checkin" component={routes.Checkin} options={titled('Checkin')} />
                 <Drawer.Screen name="Support" component={routes.Support} options={titled('Support')} />

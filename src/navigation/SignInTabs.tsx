@@ -27,14 +27,27 @@ export type SignInTabScreens = Pick<typeof AccountGroup, 'LoginScreen' | 'Regist
 export function signInTabsOf({ LoginScreen, RegisterScreen }: SignInTabScreens) {
   return function SignInTabs() {
     return (
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="sign-in-tabs">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID="sign-in-tabs"
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ErrorBanner login />
           <BrandBanner />
           <View style={styles.forms}>
-            <LoginNavigator.Navigator {...topTabBehaviour} screenLayout={screenLayout} initialRouteName="Login" screenOptions={topTabOptions}>
+            <LoginNavigator.Navigator
+              {...topTabBehaviour}
+              screenLayout={screenLayout}
+              initialRouteName="Login"
+              screenOptions={topTabOptions}
+            >
               <LoginNavigator.Screen name="Login" component={LoginScreen} options={{ title: screenTitle('Login') }} />
-              <LoginNavigator.Screen name="Register" component={RegisterScreen} options={{ title: screenTitle('Register') }} />
+              <LoginNavigator.Screen
+                name="Register"
+                component={RegisterScreen}
+                options={{ title: screenTitle('Register') }}
+              />
             </LoginNavigator.Navigator>
           </View>
         </ScrollView>

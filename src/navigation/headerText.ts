@@ -20,7 +20,9 @@ export function displayTime(
   if (!time) return t('locations.asap_short');
   if (time.hasSame(now, 'day')) return clockTime(time);
   const word = dayWord(pickupTime);
-  const day = time.hasSame(now.plus({ days: 1 }), 'day') ? word.charAt(0).toUpperCase() + word.slice(1) : time.setLocale(locale).toFormat('ccc');
+  const day = time.hasSame(now.plus({ days: 1 }), 'day')
+    ? word.charAt(0).toUpperCase() + word.slice(1)
+    : time.setLocale(locale).toFormat('ccc');
   return `${day} ${clockTime(time)}`;
 }
 

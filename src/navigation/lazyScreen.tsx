@@ -18,7 +18,10 @@ interface ArrivingProps {
 }
 
 function HeaderWhileArriving({ route, navigation }: Required<ArrivingProps>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={screenTitle(route)} />, [navigation, route]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={screenTitle(route)} />,
+    [navigation, route],
+  );
   useScreenHeader(navigation, header);
   return null;
 }
@@ -42,7 +45,10 @@ export type LazyScreen<Props> = ((props: Props) => ReactElement) & { preload(): 
  * code is here a new showing draws the screen at once: through the lazy wrapper React would hold
  * it back behind the stand-in for its reveal delay (300 ms).
  */
-export function lazyScreen<Props extends object>(route: string, load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(
+  route: string,
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   const keep = (component: ComponentType<Props>) => {
     loaded = component;

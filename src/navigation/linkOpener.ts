@@ -27,7 +27,11 @@ function waitFor(test: () => boolean, timeout: number): Promise<void> {
 
 /** Empties a cart of another store only when the customer agrees; false leaves it and the store as they were. */
 function cartMayChange(location: Location): Promise<boolean> {
-  const cart = { lines: AppStore.cart_items.length, draftLocation: AppStore.draft?.location_id, currentLocation: AppStore.current_location?.id };
+  const cart = {
+    lines: AppStore.cart_items.length,
+    draftLocation: AppStore.draft?.location_id,
+    currentLocation: AppStore.current_location?.id,
+  };
   if (!cartOfAnotherStore(cart, String(location.id))) return Promise.resolve(true);
   return new Promise((resolve) =>
     askToClearCart(
@@ -70,10 +74,12 @@ export async function openLinkTarget(target: LinkTarget, container: Container): 
     return;
   }
   if (target.kind === 'item') {
-    const item = await ApiClient.getItemsFromCategorySelected(AppStore.current_location, target.item).catch((failure: unknown) => {
-      logFailure('links', 'The linked item could not be loaded')(failure);
-      return null;
-    });
+    const item = await ApiClient.getItemsFromCategorySelected(AppStore.current_location, target.item).catch(
+      (failure: unknown) => {
+        logFailure('links', 'The linked item could not be loaded')(failure);
+        return null;
+      },
+    );
     if (hasId(item) && sameId(AppStore.current_item?.id, target.item)) {
       show('item');
       return;
@@ -91,7 +97,9 @@ export function linkOpener(container: () => Container) {
   let pending: LinkTarget[] = [];
   let chain: Promise<void> = Promise.resolve();
   const run = (target: LinkTarget) => {
-    chain = chain.then(() => openLinkTarget(target, container())).catch(logFailure('links', 'The link could not be opened'));
+    chain = chain
+      .then(() => openLinkTarget(target, container()))
+      .catch(logFailure('links', 'The link could not be opened'));
   };
   return {
     open(target: LinkTarget) {

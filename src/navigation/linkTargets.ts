@@ -67,7 +67,10 @@ export function linkTargetOf(address: string): LinkTarget | null {
  * The cart holds lines of another store: it has lines, and the store they were priced at (or
  * else the current one) is not the linked store.
  */
-export function cartOfAnotherStore(cart: { lines: number; draftLocation: unknown; currentLocation: unknown }, linked: string): boolean {
+export function cartOfAnotherStore(
+  cart: { lines: number; draftLocation: unknown; currentLocation: unknown },
+  linked: string,
+): boolean {
   if (cart.lines === 0) return false;
   const held = cart.draftLocation ?? cart.currentLocation;
   if (held === undefined || held === null || held === '') return false;
@@ -83,7 +86,10 @@ export function linkedState(kind: 'menu' | 'item'): { routes: LinkRoute[] } {
     routes: [
       {
         name: 'Tabs',
-        state: { index: 1, routes: [{ name: 'Home' }, { name: 'Items', state: { index: order.length - 1, routes: order } }] },
+        state: {
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'Items', state: { index: order.length - 1, routes: order } }],
+        },
       },
     ],
   };

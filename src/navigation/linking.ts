@@ -39,7 +39,10 @@ export const linkingScreens: ScreenPaths = {
           ItemDetails: 'item',
         },
       },
-      Cart: { path: 'cart', screens: { Cart: '', CartPayment: 'payment', Vehicles: 'vehicles', Promo: 'promo', Tip: 'tip' } },
+      Cart: {
+        path: 'cart',
+        screens: { Cart: '', CartPayment: 'payment', Vehicles: 'vehicles', Promo: 'promo', Tip: 'tip' },
+      },
       InfoScreens: { path: 'info', screens: { Info: '', LocationInfo: 'location' } },
     },
   },
@@ -144,7 +147,10 @@ const CART_ROUTES: Record<keyof CartStackParamList, Check> = {
   Tip: (facts) => facts.cartItems,
 };
 
-const INFO_ROUTES: Record<keyof InfoStackParamList, Check> = { Info: always, LocationInfo: (facts) => facts.currentLocation };
+const INFO_ROUTES: Record<keyof InfoStackParamList, Check> = {
+  Info: always,
+  LocationInfo: (facts) => facts.currentLocation,
+};
 
 const ORDER_ROUTES: Record<keyof OrderStackParamList, Check> = {
   SelectOrderType: always,
@@ -168,7 +174,9 @@ type LinkState = { routes: LinkRoute[]; index?: number };
 const HOME: LinkState = { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }] } }] };
 
 /** The route names from the root down to the focused route, each with its parameters. */
-function chainOf(state: PartialState<NavigationState> | LinkState | undefined): { name: string; params?: Record<string, unknown> }[] {
+function chainOf(
+  state: PartialState<NavigationState> | LinkState | undefined,
+): { name: string; params?: Record<string, unknown> }[] {
   const chain: { name: string; params?: Record<string, unknown> }[] = [];
   let level = state;
   while (level && Array.isArray(level.routes) && level.routes.length > 0) {
@@ -192,17 +200,25 @@ function nest(names: string[], leaf?: LinkRoute): LinkState {
   return { routes: [{ name: first, state: nest(rest, leaf) }] };
 }
 
-function orderState(chain: { name: string; params?: Record<string, unknown> }[], facts: LinkFacts): LinkState | undefined {
+function orderState(
+  chain: { name: string; params?: Record<string, unknown> }[],
+  facts: LinkFacts,
+): LinkState | undefined {
   if (!facts.tenantEnabled) return undefined;
   const shape = orderStackShape(facts.types);
   const [, , screen, tab] = chain;
   if (!screen) return nest(['Tabs', 'Items']);
-  if (!(shape.routes as string[]).includes(screen.name) || !entryOf(ORDER_ROUTES, screen.name)?.(facts)) return undefined;
+  if (!(shape.routes as string[]).includes(screen.name) || !entryOf(ORDER_ROUTES, screen.name)?.(facts))
+    return undefined;
 
   if (screen.name === 'Location') {
     const below = shape.routes[0] === 'SelectOrderType' ? [{ name: 'SelectOrderType' }] : [];
     if (shape.location === 'list') {
-      return { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Items', state: { routes: [...below, { name: 'Location' }] } }] } }] };
+      return {
+        routes: [
+          { name: 'Tabs', state: { routes: [{ name: 'Items', state: { routes: [...below, { name: 'Location' }] } }] } },
+        ],
+      };
     }
     const tabs = locationTabs(facts.types);
     // `?page=` is taken only as one of the three known pages; the tab of the path wins.
@@ -214,7 +230,9 @@ function orderState(chain: { name: string; params?: Record<string, unknown> }[],
       ...(page ? { params: { page } } : {}),
       ...(shown ? { state: { routes: [{ name: shown }] } } : {}),
     };
-    return { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Items', state: { routes: [...below, location] } }] } }] };
+    return {
+      routes: [{ name: 'Tabs', state: { routes: [{ name: 'Items', state: { routes: [...below, location] } }] } }],
+    };
   }
   if (screen.name === 'Menu') {
     if (tab && !MENU_TABS.includes(tab.name)) return undefined;
@@ -246,7 +264,8 @@ export function rebuildLinkedState(parsed: PartialState<NavigationState> | undef
   if (!second) return nest(names);
   if (!entry.screens || !entry.screens[second.name]?.(facts)) return HOME;
   // Only the sign-in tabs go a level deeper, and only to their own two tabs.
-  if (third && !(top.name === 'Profile' && second.name === 'Login' && ['Login', 'Register'].includes(third.name))) return HOME;
+  if (third && !(top.name === 'Profile' && second.name === 'Login' && ['Login', 'Register'].includes(third.name)))
+    return HOME;
   if (top.name === 'LoginScreen' && chain.length > 2) return HOME;
   return nest(names);
 }
@@ -290,7 +309,9 @@ export function addressOf(state: AnyState): string {
 export function needsOrderTypes(address: string | null | undefined): boolean {
   if (!address) return false;
   // "https://host/order", "vendaro://order" (the scheme's first part is the path), Expo Go's "exp://host/--/order".
-  let path = /^https?:\/\//i.test(address) ? address.replace(/^https?:\/\/[^/]*/i, '') : address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  let path = /^https?:\/\//i.test(address)
+    ? address.replace(/^https?:\/\/[^/]*/i, '')
+    : address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   const expoGo = path.indexOf('/--/');
   if (expoGo >= 0) path = path.slice(expoGo + 3);
   return /^\/*order(\/|\?|$)/.test(path);
@@ -310,7 +331,9 @@ export function whenOrderTypesKnown(
   waitMs = ORDER_TYPES_WAIT_MS,
 ): { done: Promise<void>; cancel(): void } {
   const before = app.tenantIntegrations;
-  const waiting = when(() => app.tenantIntegrations !== before || app.integrationTypesAvailable.length > 0, { timeout: waitMs });
+  const waiting = when(() => app.tenantIntegrations !== before || app.integrationTypesAvailable.length > 0, {
+    timeout: waitMs,
+  });
   const done = waiting.then(
     () => undefined,
     () => undefined,

@@ -3,7 +3,10 @@ import type { NavigationAction, NavigationProp, ParamListBase } from '@react-nav
 import type { AppRouteName, AppRouteParams } from './types';
 
 /** Any screen's navigation handle, as the header and the shared pieces take it. */
-export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent' | 'getState' | 'goBack' | 'dispatch' | 'reset' | 'setOptions'>;
+export type Navigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'getParent' | 'getState' | 'goBack' | 'dispatch' | 'reset' | 'setOptions'
+>;
 
 /**
  * Opens a route by name: the screen's own navigator first, then each enclosing one, then the

@@ -11,7 +11,9 @@ export interface NavigatorEntry<Name extends NavigatorName> {
   kind: NavigatorKind;
   routes: readonly (keyof ParamLists[Name] & string)[];
   /** The parent navigator and its route that holds this one; none for the root. */
-  parent?: { [Parent in NavigatorName]: { navigator: Parent; route: keyof ParamLists[Parent] & string } }[NavigatorName];
+  parent?: {
+    [Parent in NavigatorName]: { navigator: Parent; route: keyof ParamLists[Parent] & string };
+  }[NavigatorName];
 }
 
 export const routeTable: { [Name in NavigatorName]: NavigatorEntry<Name> } = {
@@ -34,25 +36,57 @@ export const routeTable: { [Name in NavigatorName]: NavigatorEntry<Name> } = {
       'Support',
     ],
   },
-  BottomTabs: { kind: 'bottomTabs', routes: ['Home', 'Items', 'Cart', 'InfoScreens'], parent: { navigator: 'Drawer', route: 'Tabs' } },
+  BottomTabs: {
+    kind: 'bottomTabs',
+    routes: ['Home', 'Items', 'Cart', 'InfoScreens'],
+    parent: { navigator: 'Drawer', route: 'Tabs' },
+  },
   OrderStack: {
     kind: 'stack',
     routes: ['SelectOrderType', 'Delivery', 'Location', 'Menu', 'CategoryDetails', 'ItemDetails'],
     parent: { navigator: 'BottomTabs', route: 'Items' },
   },
-  LocationTabs: { kind: 'topTabs', routes: ['Pickup', 'Curbside', 'Delivery'], parent: { navigator: 'OrderStack', route: 'Location' } },
-  MenuTabs: { kind: 'topTabs', routes: ['Menu', 'Favorites', 'Recent', 'Search'], parent: { navigator: 'OrderStack', route: 'Menu' } },
-  CartStack: { kind: 'stack', routes: ['Cart', 'CartPayment', 'Vehicles', 'Promo', 'Tip'], parent: { navigator: 'BottomTabs', route: 'Cart' } },
-  InfoStack: { kind: 'stack', routes: ['Info', 'LocationInfo'], parent: { navigator: 'BottomTabs', route: 'InfoScreens' } },
+  LocationTabs: {
+    kind: 'topTabs',
+    routes: ['Pickup', 'Curbside', 'Delivery'],
+    parent: { navigator: 'OrderStack', route: 'Location' },
+  },
+  MenuTabs: {
+    kind: 'topTabs',
+    routes: ['Menu', 'Favorites', 'Recent', 'Search'],
+    parent: { navigator: 'OrderStack', route: 'Menu' },
+  },
+  CartStack: {
+    kind: 'stack',
+    routes: ['Cart', 'CartPayment', 'Vehicles', 'Promo', 'Tip'],
+    parent: { navigator: 'BottomTabs', route: 'Cart' },
+  },
+  InfoStack: {
+    kind: 'stack',
+    routes: ['Info', 'LocationInfo'],
+    parent: { navigator: 'BottomTabs', route: 'InfoScreens' },
+  },
   LoginTabs: { kind: 'topTabs', routes: ['Login', 'Register'], parent: { navigator: 'Drawer', route: 'LoginScreen' } },
-  ProfileStack: { kind: 'stack', routes: ['Profile', 'ChangePassword'], parent: { navigator: 'Drawer', route: 'Profile' } },
-  SignInStack: { kind: 'stack', routes: ['Login', 'ForgotPassword', 'ChangePassword', 'Profile'], parent: { navigator: 'Drawer', route: 'Profile' } },
+  ProfileStack: {
+    kind: 'stack',
+    routes: ['Profile', 'ChangePassword'],
+    parent: { navigator: 'Drawer', route: 'Profile' },
+  },
+  SignInStack: {
+    kind: 'stack',
+    routes: ['Login', 'ForgotPassword', 'ChangePassword', 'Profile'],
+    parent: { navigator: 'Drawer', route: 'Profile' },
+  },
   NotificationsStack: {
     kind: 'stack',
     routes: ['NotificationsList', 'NotificationDetails'],
     parent: { navigator: 'Drawer', route: 'Notifications' },
   },
-  PaymentStack: { kind: 'stack', routes: ['PaymentInfo', 'LocationSelect', 'CardAdd'], parent: { navigator: 'Drawer', route: 'Payment' } },
+  PaymentStack: {
+    kind: 'stack',
+    routes: ['PaymentInfo', 'LocationSelect', 'CardAdd'],
+    parent: { navigator: 'Drawer', route: 'Payment' },
+  },
 };
 
 /** The navigators from the root down to `name`, each with the route of it that holds the next. */

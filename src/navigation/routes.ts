@@ -32,7 +32,9 @@ export type LocationTab = 'Pickup' | 'Curbside' | 'Delivery';
 const TAB_OF: Record<IntegrationType, LocationTab> = { pickup: 'Pickup', curbside: 'Curbside', delivery: 'Delivery' };
 
 export function locationTabs(types: readonly IntegrationType[]): LocationTab[] {
-  return (['pickup', 'curbside', 'delivery'] as const).filter((type) => types.includes(type)).map((type) => TAB_OF[type]);
+  return (['pickup', 'curbside', 'delivery'] as const)
+    .filter((type) => types.includes(type))
+    .map((type) => TAB_OF[type]);
 }
 
 /** The tab named by `page`, else "Pickup"; a tab the row lacks gives way to the first one. */

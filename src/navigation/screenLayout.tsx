@@ -26,7 +26,13 @@ function OnlyWhenShown({ children }: { children: ReactNode }) {
  * Wraps every screen of a navigator: a screen that fails to draw shows the apology in its own
  * place, and the rest of the app (tabs, header, other screens) stays usable.
  */
-export function screenLayout({ children, navigation }: { children: ReactElement; navigation: Pick<Navigation, 'navigate'> }) {
+export function screenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
   return (
     <OnlyWhenShown>
       <ErrorBoundary onHome={() => navigateTo(navigation, 'Tabs', { screen: 'Home' })}>{children}</ErrorBoundary>

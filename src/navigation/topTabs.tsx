@@ -40,7 +40,11 @@ function webTabLabel({ focused, color, children }: { focused: boolean; color: st
   if (focused === (color === ACTIVE)) return <TabLabel focused={focused}>{children}</TabLabel>;
   // The other copy is laid over this one and takes its size from it: an unseen, unread copy
   // in the shown label's face keeps exactly the room the shown one needs.
-  return <TabLabel focused={focused} stand>{children}</TabLabel>;
+  return (
+    <TabLabel focused={focused} stand>
+      {children}
+    </TabLabel>
+  );
 }
 
 export const topTabOptions: MaterialTopTabNavigationOptions = {

@@ -9,7 +9,11 @@ import { DRAWER_ID } from './types';
  * Puts a screen's header into the one header area above the tabs, when the screen comes into
  * focus (first shown or returned to). The header is out of reach while the side menu is open.
  */
-export function useScreenHeader(navigation: Pick<Navigation, 'getParent' | 'setOptions'>, render: () => ReactElement | null, transparent = false): void {
+export function useScreenHeader(
+  navigation: Pick<Navigation, 'getParent' | 'setOptions'>,
+  render: () => ReactElement | null,
+  transparent = false,
+): void {
   useFocusEffect(
     useCallback(() => {
       const drawer = navigation.getParent<Navigation | undefined>(DRAWER_ID) ?? navigation;

@@ -25,7 +25,14 @@ export interface DeviceDateTimeProps {
 }
 
 /** The date-and-time wheels, drawn in place (iOS only; nothing elsewhere). */
-export function DeviceDateTime({ value, timeZoneName, locale, onChange, accessibilityLabel, testID }: DeviceDateTimeProps) {
+export function DeviceDateTime({
+  value,
+  timeZoneName,
+  locale,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: DeviceDateTimeProps) {
   if (Platform.OS !== 'ios') return null;
   return (
     <DateTimePicker

@@ -1,12 +1,5 @@
 import { serviceBaseUrl, settings } from '../config/settings';
-import type {
-  GeocodeAnswer,
-  GeocodeResult,
-  Geocoding,
-  HttpFetch,
-  OsName,
-  PlacePrediction,
-} from './types';
+import type { GeocodeAnswer, GeocodeResult, Geocoding, HttpFetch, OsName, PlacePrediction } from './types';
 
 // Address lookups in the outside map services' answer shapes. A release build on a phone asks
 // those services with the maps key; everywhere else (development, the web, no key) the local
@@ -96,7 +89,10 @@ export function createGeocoding(deps: GeocodingDeps): Geocoding {
       const answer = await deps.http(url, { method: 'GET', headers: { Accept: 'application/json' } });
       text = await answer.text();
     } catch (cause) {
-      throw new GeocodingFailed(`Address lookup failed (${cause instanceof Error ? cause.message : String(cause)}): ${shown}`, 'NETWORK_ERROR');
+      throw new GeocodingFailed(
+        `Address lookup failed (${cause instanceof Error ? cause.message : String(cause)}): ${shown}`,
+        'NETWORK_ERROR',
+      );
     }
     let body: unknown;
     try {
@@ -106,7 +102,8 @@ export function createGeocoding(deps: GeocodingDeps): Geocoding {
     }
     if (!isRecord(body)) throw new GeocodingFailed(`Address lookup answered no record: ${shown}`, 'UNREADABLE');
     // Both services always name a status; without one this is some other server's answer.
-    if (typeof body.status !== 'string') throw new GeocodingFailed(`Address lookup answered without a status: ${shown}`, 'UNREADABLE');
+    if (typeof body.status !== 'string')
+      throw new GeocodingFailed(`Address lookup answered without a status: ${shown}`, 'UNREADABLE');
     const status = body.status;
     if (!ANSWERED.has(status)) {
       const detail = typeof body.error_message === 'string' ? `: ${body.error_message}` : '';

@@ -21,7 +21,10 @@ function projectId(): string | undefined {
 }
 
 function message(notification: ExpoNotifications.Notification): PushMessage {
-  return { date: notification.date, request: { identifier: notification.request.identifier, content: notification.request.content } };
+  return {
+    date: notification.date,
+    request: { identifier: notification.request.identifier, content: notification.request.content },
+  };
 }
 
 function response(answer: ExpoNotifications.NotificationResponse): PushResponse {
@@ -56,15 +59,24 @@ export const pushNotifications: PushNotifications = {
   },
   setPresentation({ alert, sound, badge }) {
     ExpoNotifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: alert, shouldShowList: alert, shouldPlaySound: sound, shouldSetBadge: badge }),
+      handleNotification: async () => ({
+        shouldShowBanner: alert,
+        shouldShowList: alert,
+        shouldPlaySound: sound,
+        shouldSetBadge: badge,
+      }),
     });
   },
   addReceivedListener(listener) {
-    const subscription = ExpoNotifications.addNotificationReceivedListener((notification) => listener(message(notification)));
+    const subscription = ExpoNotifications.addNotificationReceivedListener((notification) =>
+      listener(message(notification)),
+    );
     return () => subscription.remove();
   },
   addResponseListener(listener) {
-    const subscription = ExpoNotifications.addNotificationResponseReceivedListener((answer) => listener(response(answer)));
+    const subscription = ExpoNotifications.addNotificationResponseReceivedListener((answer) =>
+      listener(response(answer)),
+    );
     return () => subscription.remove();
   },
   async lastResponse() {

@@ -40,7 +40,8 @@ function deliveryAddress(order: Order): TextRun[] | null {
   if (address === '') return null;
   const unit = unitText(fulfillment.unit_num);
   const comma = address.indexOf(',');
-  if (comma === -1) return [{ text: address, style: FIRST_LINE }, ...(unit ? [{ text: `\n${unit.trim()}`, style: REST }] : [])];
+  if (comma === -1)
+    return [{ text: address, style: FIRST_LINE }, ...(unit ? [{ text: `\n${unit.trim()}`, style: REST }] : [])];
   return [
     { text: `${address.slice(0, comma + 1)}\n`, style: FIRST_LINE },
     { text: `${address.slice(comma + 1)}${unit}`, style: REST },

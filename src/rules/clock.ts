@@ -11,7 +11,8 @@ export type TimeInput = DateTime | Date | string | number;
 export function readTime(time: TimeInput, zone: string = platform().device.timeZone): DateTime {
   if (DateTime.isDateTime(time)) return time;
   if (time instanceof Date) return DateTime.fromJSDate(time, { zone });
-  if (typeof time === 'number') return Number.isFinite(time) ? DateTime.fromMillis(time, { zone }) : DateTime.invalid('not a time');
+  if (typeof time === 'number')
+    return Number.isFinite(time) ? DateTime.fromMillis(time, { zone }) : DateTime.invalid('not a time');
   if (typeof time !== 'string') return DateTime.invalid('not a time');
   return DateTime.fromISO(time, { zone, setZone: true });
 }
@@ -30,7 +31,11 @@ export function setRulesClock(now: Instant | null): void {
     pinned = null;
     return;
   }
-  const read = DateTime.isDateTime(now) ? now : now instanceof Date ? DateTime.fromJSDate(now) : DateTime.fromISO(now, { setZone: true });
+  const read = DateTime.isDateTime(now)
+    ? now
+    : now instanceof Date
+      ? DateTime.fromJSDate(now)
+      : DateTime.fromISO(now, { setZone: true });
   if (!read.isValid) throw new Error(`Not a time: ${String(now)}`);
   pinned = read;
 }
@@ -103,4 +108,3 @@ export function hoursAndMinutes(time: DateTime): string {
 export function englishWeekday(time: DateTime): string {
   return time.toFormat('cccc', EN);
 }
-

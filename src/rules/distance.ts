@@ -9,18 +9,23 @@ export const FAR_STORE_KM = 50;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
-const isCoordinate = (value: unknown, limit: number): value is number => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+const isCoordinate = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** Great-circle distance between two points, in kilometres (haversine). */
 export function distanceKm(from: Position, to: Position): number {
   const dLat = radians(to.latitude - from.latitude);
   const dLng = radians(to.longitude - from.longitude);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 /** A position only when both coordinates are numbers on the globe. */
-export function checkedPosition(value: { latitude?: unknown; longitude?: unknown } | null | undefined): Position | null {
+export function checkedPosition(
+  value: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): Position | null {
   if (!value || !isCoordinate(value.latitude, 90) || !isCoordinate(value.longitude, 180)) return null;
   return { latitude: value.latitude, longitude: value.longitude };
 }

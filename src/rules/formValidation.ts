@@ -110,7 +110,10 @@ export interface PasswordFacts<V> {
 type EmailResult<R extends { email?: FieldValue }> = { email: R['email']; emailError: string[] };
 type PhoneResult<R extends { phone?: FieldValue }> = { phone: R['phone']; phoneError: string[] };
 type NameResult<R extends NameRecord> = { full_name: R['full_name'] | R['name']; nameError: string[] };
-type DescriptionResult<R extends { description?: FieldValue }> = { description: R['description']; descriptionError: string[] };
+type DescriptionResult<R extends { description?: FieldValue }> = {
+  description: R['description'];
+  descriptionError: string[];
+};
 
 export interface NameRecord {
   full_name?: FieldValue;

@@ -4,7 +4,15 @@ import type { Hours, Location, Weekday } from '../api/records';
 import { hoursAndMinutes, now, zoneOf } from './clock';
 import { isRecord, recordsOf, textOf } from './ids';
 
-export const WEEKDAYS: readonly Weekday[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+export const WEEKDAYS: readonly Weekday[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
 
 /** One day of the week table; times are "" when the day has no hours. */
 export interface DayHours {

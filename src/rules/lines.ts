@@ -7,7 +7,8 @@ export interface LineModifierGroup {
   modifiers?: { modifier_name?: string | null; modifier_price?: Money | null }[] | null;
 }
 
-const amountOf = (money: Money | null | undefined) => (typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0);
+const amountOf = (money: Money | null | undefined) =>
+  typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0;
 
 // The name a platform gives the only variation of an item: it tells nothing, so it is not shown.
 const DEFAULT_VARIATION = 'regular';
@@ -22,7 +23,10 @@ export function variationText(name: unknown): string {
  * A line's modifiers, each distinct name once in the order first met, with its count and, with
  * `prices`, what it adds ("2x Extra Shot $1.80"; "+$1.80" form with `added`).
  */
-export function modifierTexts(groups: LineModifierGroup[] | null | undefined, prices: 'none' | 'amount' | 'added' = 'amount'): string[] {
+export function modifierTexts(
+  groups: LineModifierGroup[] | null | undefined,
+  prices: 'none' | 'amount' | 'added' = 'amount',
+): string[] {
   const texts: string[] = [];
   for (const group of listOf<LineModifierGroup>(groups)) {
     const seen = new Map<string, { count: number; price: Money | null | undefined }>();

@@ -54,5 +54,7 @@ export function menuNavigation(locationChosen: boolean, navigator: Navigator): P
 export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget>;
 export function menuNavigation(locationChosen: boolean, navigator?: Navigator): MenuTarget | Promise<MenuTarget> {
   const target = menuTarget(locationChosen);
-  return navigator && (typeof navigator === 'function' || typeof navigator === 'object') ? goTo(target, navigator) : target;
+  return navigator && (typeof navigator === 'function' || typeof navigator === 'object')
+    ? goTo(target, navigator)
+    : target;
 }

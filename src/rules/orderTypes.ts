@@ -37,7 +37,15 @@ export function getOrderTypes(location: Location | null | undefined): OrderTypes
 }
 
 function entry(type: OrderTypeName, icon: OrderTypeEntry['icon'], label: string): OrderTypeEntry {
-  return { type, icon, iconStyle: 'light', iconSize: 10, iconColor: 'paragraph_text_color', label, labelStyle: 'tiniestText' };
+  return {
+    type,
+    icon,
+    iconStyle: 'light',
+    iconSize: 10,
+    iconColor: 'paragraph_text_color',
+    label,
+    labelStyle: 'tiniestText',
+  };
 }
 
 /** The row of order types a location offers (in-store, curbside, delivery), or null for none. */

@@ -65,11 +65,14 @@ export async function recalculateTipAmount(): Promise<CartValidationAnswer | und
  * The tip that goes with an order type: 15 % for a partner delivery that has no tip yet, none
  * for pickup; then the cart is validated again. Completes at once without tipping.
  */
-export async function setDefaultTipByOrderType(orderType: string | null | undefined): Promise<CartValidationAnswer | undefined> {
+export async function setDefaultTipByOrderType(
+  orderType: string | null | undefined,
+): Promise<CartValidationAnswer | undefined> {
   if (!tippingOn()) return undefined;
   if (orderType === 'delivery') {
     const partner = recordOf(recordOf(store().draft).fulfillment as { integration?: unknown });
-    if (TIPPED_PARTNERS.includes(String(partner.integration ?? '')) && tipIsZero()) setTip(DEFAULT_PARTNER_TIP * subtotal());
+    if (TIPPED_PARTNERS.includes(String(partner.integration ?? '')) && tipIsZero())
+      setTip(DEFAULT_PARTNER_TIP * subtotal());
   } else if (orderType === 'pickup') {
     setTip(0);
   }

@@ -6,7 +6,10 @@ import { checkIfOpen } from './hours';
 import { listOf, recordOf } from './ids';
 
 /** True when the order type's integration is paused at the location right now. */
-export function isOrderTypePaused(location: Location | null | undefined, orderType: string | null | undefined): boolean {
+export function isOrderTypePaused(
+  location: Location | null | undefined,
+  orderType: string | null | undefined,
+): boolean {
   const paused = listOf<unknown>(recordOf(location).paused_integrations);
   return paused.includes(orderType === 'curbside' ? 'curbside_pickup' : 'basic_pickup');
 }
@@ -15,7 +18,11 @@ export function isOrderTypePaused(location: Location | null | undefined, orderTy
  * "Estimated Pickup: 3:05 PM" (or "Estimated Out for Delivery: ..."), or null when the
  * location is closed, paused for that order type, or a mobile stop without a schedule.
  */
-export function showWaitTime(location: Location | null | undefined, delivery = false, orderType?: string | null): string | null {
+export function showWaitTime(
+  location: Location | null | undefined,
+  delivery = false,
+  orderType?: string | null,
+): string | null {
   const place = recordOf(location);
   const minutes = typeof place.wait_time === 'number' && Number.isFinite(place.wait_time) ? place.wait_time : 0;
   const when = minutes > 0 ? clockTime(now(zoneOf(place)).plus({ minutes })) : t('locations.asap_short');

@@ -91,7 +91,9 @@ export type ListField =
 
 /** A null code clears both fields of the record; any other replaces it. */
 function nextError<T extends object>(previous: T, code: string | number | null | undefined, message?: string | null) {
-  return code === null || code === undefined ? { ...previous, code: null, message: null } : { code, message: message ?? null };
+  return code === null || code === undefined
+    ? { ...previous, code: null, message: null }
+    : { code, message: message ?? null };
 }
 
 /**
@@ -217,65 +219,184 @@ export class AppStoreState {
   }
 
   // Simple setters: each stores its argument and does nothing else.
-  updateLoading(value: boolean) { this.loading = value; }
-  updateOffline(value: boolean) { this.offline = value; }
-  updateTenantHasDeliveryLocation(value: boolean | null) { this.tenantHasDeliveryLocation = value; }
-  updateTenant(value: Tenant) { this.tenant = value; }
-  updateCategories(value: Category[]) { this.categories = value; }
-  updateMenus(value: Menu[]) { this.menus = value; }
-  updateUserToken(value: string | null | undefined) { this.token = value ?? ''; }
-  updateAptNumber(value: string | null) { this.apt_number = value; }
-  updateNameError(value: string) { this.nameError = value; }
-  updateEmailError(value: string) { this.emailError = value; }
-  updatePasswordError(value: string) { this.passwordError = value; }
-  updatePhoneError(value: string) { this.phoneError = value; }
-  updateSuccess(value: boolean | null) { this.success = value; }
-  updateCart(value: CartRequest) { this.cart = value; }
-  updateCard(value: Json) { this.card = value; }
-  updateCards(value: Card[]) { this.cards = value; }
-  updatePickupTime(value: string | null) { this.pickup_time = value; }
-  updateIsEditingItem(value: boolean) { this.isEditingItem = value; }
-  updateEditingItem(value: CartItem | Json) { this.editItem = value; }
-  updateIsDelivery(value: boolean | null) { this.isDelivery = value; }
-  updateIsCurbside(value: boolean) { this.isCurbside = value; }
-  updateDeliveryLocation(value: DeliveryLocation) { this.deliveryLocation = value; }
-  updateReadyTime(value: ReadyTimeCheck) { this.ready_time = value; }
-  updateOrder(value: Order) { this.order = value; }
-  updateOrderSuccess(value: boolean | null) { this.order_success = value; }
-  updateOrders(value: Order[]) { this.orders = value; }
-  updateFavoriteItems(value: Item[]) { this.favorite_items = value; }
-  updateFavoriteLocations(value: Location[]) { this.favorite_locations = value; }
-  updatePunchCards(value: PunchCard[]) { this.punch_cards = value; }
-  updateCurrentPunchCard(value: PunchCard) { this.current_punch_card = value; }
-  updateTenantRewards(value: Reward) { this.tenant_rewards = value; }
-  updatePrefix(value: string) { this.prefix = value; }
-  updateVersion(value: string | null) { this.version = value; }
-  updateMultipleMenus(value: boolean | null) { this.multipleMenus = value; }
-  updateSelectedMenu(value: boolean | null) { this.selectedMenu = value; }
-  updateDeliveryOnly(value: boolean | null) { this.deliveryOnly = value; }
-  updateViewOnly(value: boolean) { this.viewOnly = value; }
-  updateLoadingMenu(value: boolean | null) { this.loading_menu = value; }
-  updateContent(value: Content) { this.content = value; }
-  updateNotificationsToken(value: string | null) { this.notifications_token = value; }
-  updateWhichApi(value: string | null) { this.whichApi = value; }
-  updateDeviceId(value: string | null) { this.device_id = value; }
-  updateTotalLocationPages(value: number) { this.totalLocationPages = value; }
-  updateTotalItemPages(value: number) { this.totalItemPages = value; }
-  updateTotalSearchItemPages(value: number) { this.totalSearchItemPages = value; }
-  updateGiftCard(value: Json) { this.giftCard = value; }
-  updateGiftCards(value: GiftCard[]) { this.giftCards = value; }
-  updatePendingOrder(value: Order) { this.pendingOrder = value; }
-  updateCurrentWaitTime(value: number | null) { this.currentWaitTime = value; }
-  updateLocationProvided(value: string | null) { this.locationProvided = value; }
-  updateTipPercentage(value: number | null) { this.tipPercentage = value; }
-  updateTipCustomAmount(value: number | string | null) { this.tipCustomAmount = value; }
-  updateVehicles(value: Vehicle[]) { this.vehicles = value; }
-  updateVehicle(value: Vehicle | null) { this.vehicle = value; }
-  updateUnreadNotifications(value: number) { this.unreadNotifications = value; }
-  updateReceivedNotification(value: Json) { this.receivedNotification = value; }
-  updateSchedules(value: Schedule[]) { this.schedules = value; }
-  updateSales(value: Sale[]) { this.sales = value; }
-  updateTenantIntegrations(value: Fulfillment[]) { this.tenantIntegrations = value; groupIntegrations(this, value); }
+  updateLoading(value: boolean) {
+    this.loading = value;
+  }
+  updateOffline(value: boolean) {
+    this.offline = value;
+  }
+  updateTenantHasDeliveryLocation(value: boolean | null) {
+    this.tenantHasDeliveryLocation = value;
+  }
+  updateTenant(value: Tenant) {
+    this.tenant = value;
+  }
+  updateCategories(value: Category[]) {
+    this.categories = value;
+  }
+  updateMenus(value: Menu[]) {
+    this.menus = value;
+  }
+  updateUserToken(value: string | null | undefined) {
+    this.token = value ?? '';
+  }
+  updateAptNumber(value: string | null) {
+    this.apt_number = value;
+  }
+  updateNameError(value: string) {
+    this.nameError = value;
+  }
+  updateEmailError(value: string) {
+    this.emailError = value;
+  }
+  updatePasswordError(value: string) {
+    this.passwordError = value;
+  }
+  updatePhoneError(value: string) {
+    this.phoneError = value;
+  }
+  updateSuccess(value: boolean | null) {
+    this.success = value;
+  }
+  updateCart(value: CartRequest) {
+    this.cart = value;
+  }
+  updateCard(value: Json) {
+    this.card = value;
+  }
+  updateCards(value: Card[]) {
+    this.cards = value;
+  }
+  updatePickupTime(value: string | null) {
+    this.pickup_time = value;
+  }
+  updateIsEditingItem(value: boolean) {
+    this.isEditingItem = value;
+  }
+  updateEditingItem(value: CartItem | Json) {
+    this.editItem = value;
+  }
+  updateIsDelivery(value: boolean | null) {
+    this.isDelivery = value;
+  }
+  updateIsCurbside(value: boolean) {
+    this.isCurbside = value;
+  }
+  updateDeliveryLocation(value: DeliveryLocation) {
+    this.deliveryLocation = value;
+  }
+  updateReadyTime(value: ReadyTimeCheck) {
+    this.ready_time = value;
+  }
+  updateOrder(value: Order) {
+    this.order = value;
+  }
+  updateOrderSuccess(value: boolean | null) {
+    this.order_success = value;
+  }
+  updateOrders(value: Order[]) {
+    this.orders = value;
+  }
+  updateFavoriteItems(value: Item[]) {
+    this.favorite_items = value;
+  }
+  updateFavoriteLocations(value: Location[]) {
+    this.favorite_locations = value;
+  }
+  updatePunchCards(value: PunchCard[]) {
+    this.punch_cards = value;
+  }
+  updateCurrentPunchCard(value: PunchCard) {
+    this.current_punch_card = value;
+  }
+  updateTenantRewards(value: Reward) {
+    this.tenant_rewards = value;
+  }
+  updatePrefix(value: string) {
+    this.prefix = value;
+  }
+  updateVersion(value: string | null) {
+    this.version = value;
+  }
+  updateMultipleMenus(value: boolean | null) {
+    this.multipleMenus = value;
+  }
+  updateSelectedMenu(value: boolean | null) {
+    this.selectedMenu = value;
+  }
+  updateDeliveryOnly(value: boolean | null) {
+    this.deliveryOnly = value;
+  }
+  updateViewOnly(value: boolean) {
+    this.viewOnly = value;
+  }
+  updateLoadingMenu(value: boolean | null) {
+    this.loading_menu = value;
+  }
+  updateContent(value: Content) {
+    this.content = value;
+  }
+  updateNotificationsToken(value: string | null) {
+    this.notifications_token = value;
+  }
+  updateWhichApi(value: string | null) {
+    this.whichApi = value;
+  }
+  updateDeviceId(value: string | null) {
+    this.device_id = value;
+  }
+  updateTotalLocationPages(value: number) {
+    this.totalLocationPages = value;
+  }
+  updateTotalItemPages(value: number) {
+    this.totalItemPages = value;
+  }
+  updateTotalSearchItemPages(value: number) {
+    this.totalSearchItemPages = value;
+  }
+  updateGiftCard(value: Json) {
+    this.giftCard = value;
+  }
+  updateGiftCards(value: GiftCard[]) {
+    this.giftCards = value;
+  }
+  updatePendingOrder(value: Order) {
+    this.pendingOrder = value;
+  }
+  updateCurrentWaitTime(value: number | null) {
+    this.currentWaitTime = value;
+  }
+  updateLocationProvided(value: string | null) {
+    this.locationProvided = value;
+  }
+  updateTipPercentage(value: number | null) {
+    this.tipPercentage = value;
+  }
+  updateTipCustomAmount(value: number | string | null) {
+    this.tipCustomAmount = value;
+  }
+  updateVehicles(value: Vehicle[]) {
+    this.vehicles = value;
+  }
+  updateVehicle(value: Vehicle | null) {
+    this.vehicle = value;
+  }
+  updateUnreadNotifications(value: number) {
+    this.unreadNotifications = value;
+  }
+  updateReceivedNotification(value: Json) {
+    this.receivedNotification = value;
+  }
+  updateSchedules(value: Schedule[]) {
+    this.schedules = value;
+  }
+  updateSales(value: Sale[]) {
+    this.sales = value;
+  }
+  updateTenantIntegrations(value: Fulfillment[]) {
+    this.tenantIntegrations = value;
+    groupIntegrations(this, value);
+  }
 
   // Setters with a second effect.
 
@@ -294,7 +415,9 @@ export class AppStoreState {
   }
 
   /** Signs out: the customer, their token (on the device too) and every record of theirs are gone. */
-  clearCustomer() { clearCustomer(this); }
+  clearCustomer() {
+    clearCustomer(this);
+  }
 
   updateLocationSorting(value: LocationSorting) {
     this.locationSorting = value;
@@ -326,7 +449,8 @@ export class AppStoreState {
     if (program.type !== 'square_loyalty') return;
     const points = typeof record.points === 'number' && Number.isFinite(record.points) ? record.points : 0;
     const rewards = recordsOf<Reward>(program.rewards);
-    const within = (reward: Reward) => (typeof reward.points_required === 'number' ? reward.points_required : 0) <= points;
+    const within = (reward: Reward) =>
+      (typeof reward.points_required === 'number' ? reward.points_required : 0) <= points;
     if (points > 0) {
       this.availableRewards = rewards.filter(within);
       this.upcomingRewards = rewards.filter((reward) => !within(reward));
@@ -347,35 +471,69 @@ export class AppStoreState {
   }
 
   // Location, menu and fulfillment operations (each delegates to a function in its own file).
-  updateLocations(list: Location[]) { updateLocations(this, list); }
-  groupIntegrations(list: Fulfillment[]) { groupIntegrations(this, list); }
-  filterLocationsByFulfillment(list: Location[]) { filterLocationsByFulfillment(this, list); }
+  updateLocations(list: Location[]) {
+    updateLocations(this, list);
+  }
+  groupIntegrations(list: Fulfillment[]) {
+    groupIntegrations(this, list);
+  }
+  filterLocationsByFulfillment(list: Location[]) {
+    filterLocationsByFulfillment(this, list);
+  }
   updateCurrentLocation(location: Location, orderType?: string | null, navigate?: Navigator) {
     updateCurrentLocation(this, location, orderType, navigate);
   }
-  updateCurrentMenu(menu: Menu | null | undefined) { updateCurrentMenu(this, menu); }
-  updateCurrentCategory(category: Category | null | undefined) { updateCurrentCategory(this, category); }
-  updateCurrentItem(item: Item | null | undefined) { updateCurrentItem(this, item); }
+  updateCurrentMenu(menu: Menu | null | undefined) {
+    updateCurrentMenu(this, menu);
+  }
+  updateCurrentCategory(category: Category | null | undefined) {
+    updateCurrentCategory(this, category);
+  }
+  updateCurrentItem(item: Item | null | undefined) {
+    updateCurrentItem(this, item);
+  }
   // (end of location, menu and fulfillment operations)
 
   // Cart and draft-item operations.
-  updateCartItems(item: CartItem) { appendCartItem(this, item); }
-  overrideCartItems(items: CartItem[]) { overrideCartItems(this, items); }
-  updateDraft(draft: Draft) { updateDraft(this, draft); }
-  sortItemModifiers(draft: Draft) { return sortItemModifiers(draft); }
-  transformDraftItem(line: DraftLine | Json) { return transformDraftItem(line); }
-  removeItem(line: DraftLine | Json) { return removeItem(this, line); }
-  emptyCart() { emptyCart(this); }
+  updateCartItems(item: CartItem) {
+    appendCartItem(this, item);
+  }
+  overrideCartItems(items: CartItem[]) {
+    overrideCartItems(this, items);
+  }
+  updateDraft(draft: Draft) {
+    updateDraft(this, draft);
+  }
+  sortItemModifiers(draft: Draft) {
+    return sortItemModifiers(draft);
+  }
+  transformDraftItem(line: DraftLine | Json) {
+    return transformDraftItem(line);
+  }
+  removeItem(line: DraftLine | Json) {
+    return removeItem(this, line);
+  }
+  emptyCart() {
+    emptyCart(this);
+  }
   /** The order another window placed from this cart, taken once by the screen that confirms it. */
   takePlacedElsewhere(): Order | null {
     const order = this.placedElsewhere;
     this.placedElsewhere = null;
     return order;
   }
-  editTheItem(line: DraftLine | Json) { return editTheItem(this, line); }
-  updateCurrentOrder(order: Order) { updateCurrentOrder(this, order); }
-  getOrderReward() { return getOrderReward(this); }
-  updateOrderReceivedMessage() { updateOrderReceivedMessage(this); }
+  editTheItem(line: DraftLine | Json) {
+    return editTheItem(this, line);
+  }
+  updateCurrentOrder(order: Order) {
+    updateCurrentOrder(this, order);
+  }
+  getOrderReward() {
+    return getOrderReward(this);
+  }
+  updateOrderReceivedMessage() {
+    updateOrderReceivedMessage(this);
+  }
   // (end of cart and draft-item operations)
 
   /**

@@ -82,7 +82,11 @@ export function takeBackJustAddedLine(store: AppStoreState): boolean {
 
 // The request's lines are normally the very list of cart lines and follow it; a request whose
 // lines were copied gets the same change applied to its own list.
-function setCartLines(store: AppStoreState, lines: CartItem[], sameChangeOnCopy: (items: CartItem[]) => CartItem[]): void {
+function setCartLines(
+  store: AppStoreState,
+  lines: CartItem[],
+  sameChangeOnCopy: (items: CartItem[]) => CartItem[],
+): void {
   const cart = store.cart;
   const shared = Array.isArray(cart?.items) && cart.items === store.cart_items;
   store.cart_items = lines;
@@ -144,7 +148,10 @@ function lineKey(line: Partial<CartItem> | null | undefined): string {
   ]);
 }
 
-export function sameCartLine(a: Partial<CartItem> | null | undefined, b: Partial<CartItem> | null | undefined): boolean {
+export function sameCartLine(
+  a: Partial<CartItem> | null | undefined,
+  b: Partial<CartItem> | null | undefined,
+): boolean {
   return lineKey(a) === lineKey(b);
 }
 
@@ -165,7 +172,8 @@ export async function removeItem(store: AppStoreState, line: Line): Promise<Draf
   const cartLine = transformDraftItem(line);
   const draftLines = (Array.isArray(store.draft.items) ? store.draft.items : []) as Line[];
   const remainingDraft = withoutFirst(draftLines, (entry) => sameDraftLine(entry, line));
-  store.draft = remainingDraft.length === 0 ? {} : { ...store.draft, items: remainingDraft as Record<string, unknown>[] };
+  store.draft =
+    remainingDraft.length === 0 ? {} : { ...store.draft, items: remainingDraft as Record<string, unknown>[] };
 
   const lines = store.cart_items ?? [];
   const removed = lines.find((entry) => sameCartLine(entry, cartLine));
@@ -228,7 +236,8 @@ function sameRewardId(a: Id | null | undefined, b: Id | null | undefined): boole
 export function getOrderReward(store: AppStoreState): Reward | null {
   const discounts = store.pendingOrder?.discounts;
   const rewards = store.tenant_rewards?.rewards;
-  if (!Array.isArray(discounts) || discounts.length === 0 || !Array.isArray(rewards) || rewards.length === 0) return null;
+  if (!Array.isArray(discounts) || discounts.length === 0 || !Array.isArray(rewards) || rewards.length === 0)
+    return null;
   const used = discounts[0]?.reward;
   return rewards.find((reward) => sameRewardId(reward?.id, used)) ?? null;
 }
@@ -237,7 +246,9 @@ export function getOrderReward(store: AppStoreState): Reward | null {
 export function orderReceivedMessage(store: AppStoreState): string {
   const order = store.pendingOrder ?? {};
   const reward = getOrderReward(store);
-  const typeWord = (order.fulfillment?.type === 'pickup' ? t('locations.pickup') : t('locations.delivery')).toLowerCase();
+  const typeWord = (
+    order.fulfillment?.type === 'pickup' ? t('locations.pickup') : t('locations.delivery')
+  ).toLowerCase();
 
   const points = loyaltyInfo(store.tenant_rewards, order, reward, store.user_rewards?.points);
   const loyalty = points === '' ? '' : `\n \n${points}`;

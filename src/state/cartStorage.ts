@@ -10,7 +10,12 @@ import type { AppStoreState } from './AppStore';
 import { sameCartLine, transformDraftItem } from './cartOperations';
 import type { CartItem, CartRequest } from './cartTypes';
 import { readAttempt, readPlaced, type CheckoutAttempt, type PlacedAttempt } from './checkoutAttempt';
-import { applyPlacedElsewhere, forgetPlacedAttempt, placedFromThisCart, resumeCheckoutAttempt } from './writers/attempt';
+import {
+  applyPlacedElsewhere,
+  forgetPlacedAttempt,
+  placedFromThisCart,
+  resumeCheckoutAttempt,
+} from './writers/attempt';
 import { wallClock } from './time';
 import { writeCart } from './writers/cart';
 
@@ -53,7 +58,11 @@ export function storedCartText({ cart, attempt, placed }: StoredCart): string | 
 }
 
 /** Writes the cart request and its attempt, or removes them once empty. */
-export function writeStoredCart(cart: CartRequest | null | undefined, attempt: CheckoutAttempt | null = null, placed: PlacedAttempt | null = null): Promise<void> {
+export function writeStoredCart(
+  cart: CartRequest | null | undefined,
+  attempt: CheckoutAttempt | null = null,
+  placed: PlacedAttempt | null = null,
+): Promise<void> {
   const { storage } = platform();
   const text = storedCartText({ cart: cart ?? null, attempt, placed });
   if (text === null) return inTurn(() => storage.removeItem(CART_STORAGE_KEY));
@@ -132,7 +141,9 @@ function adoptFromElsewhere(store: AppStoreState, stored: StoredCart): void {
     store.updateCart({ ...cart, items: store.cart_items });
   });
   if (sameStore && hasLines(store.cart)) {
-    storeServices().validateCart(store.cart, store.current_location).catch(warn('Could not price the cart of another window'));
+    storeServices()
+      .validateCart(store.cart, store.current_location)
+      .catch(warn('Could not price the cart of another window'));
   }
 }
 
@@ -296,7 +307,10 @@ export async function restoreStoredCart(
   } else if (removed > 0) {
     runInAction(() => {
       store.updateSuccess(false);
-      store.updateError('unavailable_items', t(modifiers ? 'order_history.unavailable_modifiers' : 'order_history.no_longer_available'));
+      store.updateError(
+        'unavailable_items',
+        t(modifiers ? 'order_history.unavailable_modifiers' : 'order_history.no_longer_available'),
+      );
     });
   }
   return { kind: 'restored', removed, answer };

@@ -36,8 +36,10 @@ export interface PlacedAttempt {
 
 /** A stored note of a placed attempt read back; anything else is none. */
 export function readPlaced(value: unknown): PlacedAttempt | null {
-  if (!isRecord(value) || typeof value.key !== 'string' || typeof value.orderId !== 'string' || value.orderId === '') return null;
-  const locationId = typeof value.locationId === 'string' || typeof value.locationId === 'number' ? value.locationId : null;
+  if (!isRecord(value) || typeof value.key !== 'string' || typeof value.orderId !== 'string' || value.orderId === '')
+    return null;
+  const locationId =
+    typeof value.locationId === 'string' || typeof value.locationId === 'number' ? value.locationId : null;
   return { key: value.key, orderId: value.orderId, locationId, lines: recordsOf<CartItem>(value.lines) };
 }
 
@@ -76,7 +78,8 @@ export function sentReadyTime(request: CartRequest): string | null {
 export function readAttempt(value: unknown): CheckoutAttempt | null {
   if (!isRecord(value) || typeof value.key !== 'string' || value.key === '' || !isRecord(value.request)) return null;
   if (typeof value.sentAt !== 'number' || !Number.isFinite(value.sentAt)) return null;
-  const locationId = typeof value.locationId === 'string' || typeof value.locationId === 'number' ? value.locationId : null;
+  const locationId =
+    typeof value.locationId === 'string' || typeof value.locationId === 'number' ? value.locationId : null;
   return {
     key: value.key,
     locationId,
@@ -108,19 +111,25 @@ function cartLineKey(line: CartItem): string {
 }
 
 function orderLineKey(line: OrderLine): string {
-  const variation = isRecord(line.variation) ? (line.variation as { id?: unknown }).id : (line.variation ?? line.variation_id);
+  const variation = isRecord(line.variation)
+    ? (line.variation as { id?: unknown }).id
+    : (line.variation ?? line.variation_id);
   const byList = new Map<string, string[]>();
   for (const group of recordsOf<NonNullable<OrderLine['modifiers']>[number]>(line.modifiers)) {
     const list = idText(group.modifier_list_id);
     const ids = byList.get(list) ?? [];
-    for (const modifier of recordsOf<{ modifier_id?: unknown }>(group.modifiers)) ids.push(idText(modifier.modifier_id));
+    for (const modifier of recordsOf<{ modifier_id?: unknown }>(group.modifiers))
+      ids.push(idText(modifier.modifier_id));
     byList.set(list, ids);
   }
   return lineKey(variation, line.special_instructions, line.quantity, [...byList.entries()]);
 }
 
 /** The same lines, whatever their order, as two carts hold them. */
-export function sameCartLines(a: readonly CartItem[] | null | undefined, b: readonly CartItem[] | null | undefined): boolean {
+export function sameCartLines(
+  a: readonly CartItem[] | null | undefined,
+  b: readonly CartItem[] | null | undefined,
+): boolean {
   const left = recordsOf<CartItem>(a).map(cartLineKey).sort();
   const right = recordsOf<CartItem>(b).map(cartLineKey).sort();
   return left.length > 0 && left.length === right.length && left.every((key, index) => key === right[index]);
@@ -133,7 +142,8 @@ function sameLines(order: Order, lines: CartItem[]): boolean {
 }
 
 const cents = (amount: unknown): number | null => {
-  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
+  const value =
+    typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
   return Number.isFinite(value) ? Math.round(value * 100) : null;
 };
 
@@ -154,7 +164,11 @@ export type AttemptFacts = Pick<CheckoutAttempt, 'locationId' | 'lines' | 'total
  * cart has no total to compare: a wrong "placed" is worse than asking the service again with
  * the attempt's key, which answers a used key with its order.
  */
-export function orderOfLostAttempt(orders: readonly Order[] | null | undefined, attempt: AttemptFacts, lookedAt: number): Order | null {
+export function orderOfLostAttempt(
+  orders: readonly Order[] | null | undefined,
+  attempt: AttemptFacts,
+  lookedAt: number,
+): Order | null {
   const total = cents(attempt.total);
   if (total === null || attempt.locationId === null || attempt.locationId === undefined) return null;
   const known = new Set(attempt.knownIds);
@@ -172,5 +186,7 @@ export function orderOfLostAttempt(orders: readonly Order[] | null | undefined, 
 
 /** The ids of orders already known, to be told apart from the one an attempt places. */
 export function orderIds(orders: readonly Order[] | null | undefined): string[] {
-  return recordsOf<Order>(orders).flatMap((order) => (order.id === undefined || order.id === null ? [] : [String(order.id)]));
+  return recordsOf<Order>(orders).flatMap((order) =>
+    order.id === undefined || order.id === null ? [] : [String(order.id)],
+  );
 }

@@ -40,7 +40,9 @@ export function sortNotificationsNewestFirst(list: Notification[] | null | undef
  * Loyalty events by month. The key is the first day of the event's month written with a
  * 12-hour clock, as the rewards history expects ("2026-03-01T12:00:00" for midnight).
  */
-export function groupLoyaltyEventsByMonth<T extends { created?: unknown }>(events: T[] | null | undefined): Record<string, T[]> {
+export function groupLoyaltyEventsByMonth<T extends { created?: unknown }>(
+  events: T[] | null | undefined,
+): Record<string, T[]> {
   const months: Record<string, T[]> = {};
   for (const event of recordsOf<T>(events)) {
     const created = typeof event.created === 'string' ? event.created.slice(0, 10) : '';

@@ -9,7 +9,8 @@ import { isCurrentLocation } from './writers/freshness';
 
 /** Stable sort by `order`; records without one keep their place after those that have one. */
 export function byOrder<T extends { order?: number | null }>(list: T[] | null | undefined): T[] {
-  const rank = (value: T) => (typeof value.order === 'number' && Number.isFinite(value.order) ? value.order : Number.POSITIVE_INFINITY);
+  const rank = (value: T) =>
+    typeof value.order === 'number' && Number.isFinite(value.order) ? value.order : Number.POSITIVE_INFINITY;
   return recordsOf<T>(list)
     .map((value, index) => ({ value, index }))
     .sort((a, b) => rank(a.value) - rank(b.value) || a.index - b.index)
@@ -44,8 +45,8 @@ export function groupIntegrations(store: AppStoreState, list: Fulfillment[] | nu
 }
 
 function waitTimeAt(integration: Fulfillment, location: Location): number | null | undefined {
-  const entry = recordsOf<{ location?: Id | null; wait_time?: number | null }>(integration.wait_times).find((candidate) =>
-    sameId(candidate.location, location.id),
+  const entry = recordsOf<{ location?: Id | null; wait_time?: number | null }>(integration.wait_times).find(
+    (candidate) => sameId(candidate.location, location.id),
   );
   return entry?.wait_time;
 }
@@ -123,7 +124,8 @@ export function updateCurrentLocation(
       // A refused read leaves the customer where they are, with the banner saying why.
       if (menus === null) return undefined;
       // A location chosen since then opens its own screen when its menus are in.
-      if (navigate && choice === latestChoice && isCurrentLocation(store, stored)) return menuNavigation(true, navigate);
+      if (navigate && choice === latestChoice && isCurrentLocation(store, stored))
+        return menuNavigation(true, navigate);
       return undefined;
     }),
   );

@@ -94,7 +94,9 @@ function elementOrNothing(key: string, stored: string): unknown {
 export function writeStoredUser(user: User | null): Promise<void> {
   if (!user) {
     // Both writes are queued now, in this order, before anything else can be queued.
-    return Promise.all([setStored(STORAGE_KEYS.user, JSON.stringify([null])), setSecureToken(null)]).then(() => undefined);
+    return Promise.all([setStored(STORAGE_KEYS.user, JSON.stringify([null])), setSecureToken(null)]).then(
+      () => undefined,
+    );
   }
   const key = user.api_token?.key;
   const { api_token: apiToken, ...rest } = user;

@@ -13,7 +13,13 @@ interface NativeResult {
 export interface OpenDeviceDialog {
   mode: DialogMode;
   /** What the library handed the system: times in ms, the zone name, the button labels. */
-  params: { value: number; minimumDate?: number; maximumDate?: number; timeZoneName?: string; dialogButtons?: Record<string, { label?: string }> };
+  params: {
+    value: number;
+    minimumDate?: number;
+    maximumDate?: number;
+    timeZoneName?: string;
+    dialogButtons?: Record<string, { label?: string }>;
+  };
   /** The customer confirms the instant (as the system reports it: the same instant, any zone). */
   choose(instant: Date): void;
   /** The customer cancels it. */
@@ -31,7 +37,11 @@ function nativeModule(mode: DialogMode) {
           params,
           choose: (instant) => {
             open = open.filter((other) => other !== dialog);
-            resolve({ action: mode === 'date' ? 'dateSetAction' : 'timeSetAction', timestamp: instant.getTime(), utcOffset: 0 });
+            resolve({
+              action: mode === 'date' ? 'dateSetAction' : 'timeSetAction',
+              timestamp: instant.getTime(),
+              utcOffset: 0,
+            });
           },
           dismiss: () => {
             open = open.filter((other) => other !== dialog);

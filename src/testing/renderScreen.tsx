@@ -1,7 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNavigationContainerRef, NavigationContainer, type NavigationAction, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -57,7 +63,9 @@ export interface RenderOptions {
 
 /** The first navigator of the route table that holds a route of that name. */
 function holderOf(name: string): NavigatorName {
-  const holder = (Object.keys(routeTable) as NavigatorName[]).find((navigator) => (routeTable[navigator].routes as readonly string[]).includes(name));
+  const holder = (Object.keys(routeTable) as NavigatorName[]).find((navigator) =>
+    (routeTable[navigator].routes as readonly string[]).includes(name),
+  );
   if (!holder) throw new Error(`No navigator holds a route ${name}`);
   return holder;
 }
@@ -103,7 +111,11 @@ export interface OpenedRoute {
  * its parameters: the screen itself, or the stand-in a tap opened. A screen not named in the
  * table above comes with `options.component`.
  */
-export function renderScreen<Name extends RenderableScreen>(name: Name, params?: AppRouteParams<Name>, options: RenderOptions = {}) {
+export function renderScreen<Name extends RenderableScreen>(
+  name: Name,
+  params?: AppRouteParams<Name>,
+  options: RenderOptions = {},
+) {
   const known = (screens as Partial<Record<string, ScreenEntry>>)[name];
   const component = options.component ?? known?.component;
   if (!component) throw new Error(`renderScreen: pass the component of ${name}, or add it to the screens above`);

@@ -25,7 +25,11 @@ const propsOf = (node: ReactTestInstance) => node.props as A11yProps;
 /** Content a screen reader skips: the node and everything inside it. */
 function hiddenNode(node: ReactTestInstance): boolean {
   const props = propsOf(node);
-  return props['aria-hidden'] === true || props.accessibilityElementsHidden === true || props.importantForAccessibility === 'no-hide-descendants';
+  return (
+    props['aria-hidden'] === true ||
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants'
+  );
 }
 
 function hiddenWithin(node: ReactTestInstance): boolean {
@@ -61,17 +65,44 @@ function hostOf(node: ReactTestInstance): ReactTestInstance | null {
 /** The text a screen reader reads inside `node`, hidden parts left out. */
 function spokenText(node: ReactTestInstance): string {
   if (hiddenNode(node)) return '';
-  return node.children.map((child) => (typeof child === 'string' ? child : spokenText(child))).join(' ').replace(/\s+/g, ' ').trim();
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : spokenText(child)))
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function nameOf(type: ReactTestInstance['type']): string {
   if (typeof type === 'string') return type;
-  const named = type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string }; type?: { displayName?: string; name?: string } };
-  return named.displayName || named.name || named.render?.displayName || named.render?.name || named.type?.displayName || named.type?.name || 'Anonymous';
+  const named = type as {
+    displayName?: string;
+    name?: string;
+    render?: { displayName?: string; name?: string };
+    type?: { displayName?: string; name?: string };
+  };
+  return (
+    named.displayName ||
+    named.name ||
+    named.render?.displayName ||
+    named.render?.name ||
+    named.type?.displayName ||
+    named.type?.name ||
+    'Anonymous'
+  );
 }
 
 // React Native's own building blocks say nothing of where in a screen an element is.
-const PRIMITIVES = new Set(['View', 'Text', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Anonymous', 'AnimatedComponent', 'Animated(View)']);
+const PRIMITIVES = new Set([
+  'View',
+  'Text',
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'Anonymous',
+  'AnimatedComponent',
+  'Animated(View)',
+]);
 
 /** Where the element is, for the failure: its components and the nearest test id. */
 function describeElement(owner: ReactTestInstance, host: ReactTestInstance, text: string): string {
@@ -101,7 +132,10 @@ export function unannouncedPressables(root: ReactTestInstance): string[] {
     const role = props.accessibilityRole ?? props.role;
     const label = (props.accessibilityLabel ?? props['aria-label'] ?? '').trim();
     const text = spokenText(host);
-    const lacks = [!role || role === 'none' ? 'a role' : null, !label && !text ? 'a name (a label or text)' : null].filter(Boolean);
+    const lacks = [
+      !role || role === 'none' ? 'a role' : null,
+      !label && !text ? 'a name (a label or text)' : null,
+    ].filter(Boolean);
     if (lacks.length > 0) problems.push(`${describeElement(owner, host, text)} lacks ${lacks.join(' and ')}`);
   }
   return problems;
@@ -132,6 +166,8 @@ afterEach(() => {
   const problems = [...new Set(found)];
   found = [];
   if (problems.length > 0) {
-    throw new Error(`Pressables a screen reader cannot announce (give each a role and a label or text):\n${problems.map((line) => `  ${line}`).join('\n')}`);
+    throw new Error(
+      `Pressables a screen reader cannot announce (give each a role and a label or text):\n${problems.map((line) => `  ${line}`).join('\n')}`,
+    );
   }
 });

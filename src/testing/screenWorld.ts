@@ -16,19 +16,23 @@ export const nodeHttp: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
     // Node frames a DELETE body only when told its length (fetch always does).
     const length = init.body !== undefined ? { 'Content-Length': String(Buffer.byteLength(init.body)) } : {};
-    const req = request(url, { method: init.method, headers: { ...init.headers, ...length }, signal: init.signal }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: { get: (name: string) => [res.headers[name.toLowerCase()]].flat()[0] ?? null },
-          text: async () => body,
-        }),
-      );
-      res.on('error', reject);
-    });
+    const req = request(
+      url,
+      { method: init.method, headers: { ...init.headers, ...length }, signal: init.signal },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { get: (name: string) => [res.headers[name.toLowerCase()]].flat()[0] ?? null },
+            text: async () => body,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     if (init.body !== undefined) req.write(init.body);
     req.end();

@@ -30,7 +30,11 @@ export async function startStubService(routes: Record<string, Reply>) {
       }
       const reply = typeof route === 'function' ? (route as (r: SeenRequest) => unknown)(request) : route;
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(reply && typeof reply === 'object' && 'raw' in reply ? String((reply as { raw: unknown }).raw) : JSON.stringify(reply));
+      res.end(
+        reply && typeof reply === 'object' && 'raw' in reply
+          ? String((reply as { raw: unknown }).raw)
+          : JSON.stringify(reply),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

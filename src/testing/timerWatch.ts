@@ -105,7 +105,9 @@ afterEach(() => {
     else real.clearTimeout(handle);
   }
   if (left.length > 0) {
-    const lines = left.map(([, started]) => `  ${started.kind} of ${String(started.delay)} ms started at ${started.where}`);
+    const lines = left.map(
+      ([, started]) => `  ${started.kind} of ${String(started.delay)} ms started at ${started.where}`,
+    );
     throw new Error(`A screen left timers running after the test; clear them when it unmounts:\n${lines.join('\n')}`);
   }
 });

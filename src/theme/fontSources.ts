@@ -49,4 +49,6 @@ export const iconFontSources: Record<string, number> = Object.fromEntries(
 );
 
 /** The brand icons' face, loaded where a screen shows one (the social links). */
-export const brandFontSource: Record<string, number> = { [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')] };
+export const brandFontSource: Record<string, number> = {
+  [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')],
+};

@@ -34,4 +34,6 @@ export const iconFontSources: typeof DeviceSources.iconFontSources = {
 };
 
 /** The brand icons' face, fetched where a screen shows one; not cut. */
-export const brandFontSource: typeof DeviceSources.brandFontSource = { [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')] };
+export const brandFontSource: typeof DeviceSources.brandFontSource = {
+  [FontAwesome5.getFontFamily('brand')]: FontAwesome5.font[FontAwesome5.getFontFamily('brand')],
+};

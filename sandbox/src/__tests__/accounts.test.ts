@@ -25,7 +25,13 @@ describe('registration', () => {
     const body = newUser();
     const answer = await api.post('users/register/', body);
     expect(answer.status).toBe(201);
-    expect(at(answer.body, 'data')).toMatchObject({ email: body.email, full_name: 'Riley Tester', phone: '5125550177', phone_validated: false, devices: [] });
+    expect(at(answer.body, 'data')).toMatchObject({
+      email: body.email,
+      full_name: 'Riley Tester',
+      phone: '5125550177',
+      phone_validated: false,
+      devices: [],
+    });
     const token = str(answer.body, 'data.api_token.key');
     expect((await api.get(`users/${str(answer.body, 'data.id')}/`, token)).status).toBe(200);
     expect(sandbox.control.smsCode('5125550177')).toMatch(/^\d{6}$/);
@@ -34,7 +40,12 @@ describe('registration', () => {
   test.each([
     ['an e-mail already taken', { email: 'DEMO@example.com' }, 'email', 'A user with this email already exists.'],
     ['a malformed e-mail', { email: 'not-an-email' }, 'email', 'Enter a valid email address.'],
-    ['a short password', { password: 'Ab1', confirm_password: 'Ab1' }, 'password', 'This password is too short. It must contain at least 8 characters.'],
+    [
+      'a short password',
+      { password: 'Ab1', confirm_password: 'Ab1' },
+      'password',
+      'This password is too short. It must contain at least 8 characters.',
+    ],
     ['a confirmation that differs', { confirm_password: 'Other123' }, 'password', 'Passwords do not match.'],
     ['a short phone number', { phone: '555-01' }, 'phone', 'Enter a valid phone number.'],
   ])('refuses %s under its field', async (_what, change, key, message) => {
@@ -47,14 +58,23 @@ describe('registration', () => {
 
   test('an empty form names every field', async () => {
     const answer = await new Api(sandbox).post('users/register/', {});
-    expect(Object.keys(at(answer.body, 'errors') as object).sort()).toEqual(['email', 'full_name', 'password', 'phone']);
+    expect(Object.keys(at(answer.body, 'errors') as object).sort()).toEqual([
+      'email',
+      'full_name',
+      'password',
+      'phone',
+    ]);
   });
 });
 
 describe('sign-in', () => {
   test('answers the User with its token; e-mail case does not matter', async () => {
     const answer = await new Api(sandbox).post('users/login/', { email: 'Demo@Example.com', password: DEMO.password });
-    expect(at(answer.body, 'data')).toMatchObject({ email: 'demo@example.com', phone_validated: true, api_token: { key: expect.stringMatching(/^[0-9a-f]{40}$/) } });
+    expect(at(answer.body, 'data')).toMatchObject({
+      email: 'demo@example.com',
+      phone_validated: true,
+      api_token: { key: expect.stringMatching(/^[0-9a-f]{40}$/) },
+    });
   });
 
   test.each([
@@ -69,8 +89,13 @@ describe('sign-in', () => {
 
   test('registers the device it carries', async () => {
     const api = new Api(sandbox);
-    const answer = await api.post('users/login/', { ...NEWBIE, device: { device_id: 'dev-abc', platform: 'ios', push_token: 'ExponentPushToken[abc]' } });
-    expect(list(answer.body, 'data.devices')).toEqual([expect.objectContaining({ device_id: 'dev-abc', platform: 'ios', push_token: 'ExponentPushToken[abc]' })]);
+    const answer = await api.post('users/login/', {
+      ...NEWBIE,
+      device: { device_id: 'dev-abc', platform: 'ios', push_token: 'ExponentPushToken[abc]' },
+    });
+    expect(list(answer.body, 'data.devices')).toEqual([
+      expect.objectContaining({ device_id: 'dev-abc', platform: 'ios', push_token: 'ExponentPushToken[abc]' }),
+    ]);
   });
 });
 
@@ -99,7 +124,9 @@ describe('repeated failed sign-ins', () => {
     await failTimes(body.email, 1);
     time.advance(61_000);
     const longer = await attempt(body.email, body.password);
-    expect(at(longer.body, 'errors.non_field_errors.0.message')).toBe('Too many failed sign-in attempts. Please try again in 1 minute.');
+    expect(at(longer.body, 'errors.non_field_errors.0.message')).toBe(
+      'Too many failed sign-in attempts. Please try again in 1 minute.',
+    );
     time.advance(60_000);
     expect(at((await attempt(body.email, body.password)).body, 'data.email')).toBe(body.email);
   });
@@ -132,13 +159,24 @@ describe('repeated failed sign-ins', () => {
     await new Api(sandbox).post('users/register/', body);
     await failTimes(body.email, 5);
     await new Api(sandbox).post('users/password-reset/', { email: body.email });
-    await new Api(sandbox).post('users/password-reset/confirm/', { email: body.email, code: sandbox.control.resetCode(body.email), password: 'Another123' });
+    await new Api(sandbox).post('users/password-reset/confirm/', {
+      email: body.email,
+      code: sandbox.control.resetCode(body.email),
+      password: 'Another123',
+    });
     expect((await attempt(body.email, 'Another123')).status).toBe(200);
   });
 });
 
 describe('authorization on users/… routes', () => {
-  const routes = (id: string) => [`users/${id}/`, `users/${id}/orders/`, `users/${id}/cards/`, `users/${id}/vehicles/`, `users/${id}/notifications/?page=1`, `users/${id}/punch-cards/`];
+  const routes = (id: string) => [
+    `users/${id}/`,
+    `users/${id}/orders/`,
+    `users/${id}/cards/`,
+    `users/${id}/vehicles/`,
+    `users/${id}/notifications/?page=1`,
+    `users/${id}/punch-cards/`,
+  ];
 
   test('no token: refused, without data', async () => {
     const demo = new Api(sandbox);
@@ -175,8 +213,18 @@ describe('profile', () => {
     const registered = await api.post('users/register/', newUser());
     const id = str(registered.body, 'data.id');
     api.token = str(registered.body, 'data.api_token.key');
-    const answer = await api.patch(`users/${id}/`, { id, full_name: 'Riley T.', enable_email_receipts: false, phone_validated: true });
-    expect(at(answer.body, 'data')).toMatchObject({ full_name: 'Riley T.', enable_email_receipts: false, phone_validated: false, api_token: { key: api.token } });
+    const answer = await api.patch(`users/${id}/`, {
+      id,
+      full_name: 'Riley T.',
+      enable_email_receipts: false,
+      phone_validated: true,
+    });
+    expect(at(answer.body, 'data')).toMatchObject({
+      full_name: 'Riley T.',
+      enable_email_receipts: false,
+      phone_validated: false,
+      api_token: { key: api.token },
+    });
   });
 
   test('a new phone number must be verified again, with the code texted to it', async () => {
@@ -184,9 +232,13 @@ describe('profile', () => {
     const registered = await api.post('users/register/', newUser({ phone: '5125550101' }));
     const id = str(registered.body, 'data.id');
     api.token = str(registered.body, 'data.api_token.key');
-    const wrong = await api.post(`users/${id}/phone-validation-confirm/`, { code: '000000' === sandbox.control.smsCode('5125550101') ? '111111' : '000000' });
+    const wrong = await api.post(`users/${id}/phone-validation-confirm/`, {
+      code: '000000' === sandbox.control.smsCode('5125550101') ? '111111' : '000000',
+    });
     expect(at(wrong.body, 'errors.code.0.message')).toBe('Phone verification code is not valid or has expired.');
-    const right = await api.post(`users/${id}/phone-validation-confirm/`, { code: sandbox.control.smsCode('5125550101') });
+    const right = await api.post(`users/${id}/phone-validation-confirm/`, {
+      code: sandbox.control.smsCode('5125550101'),
+    });
     expect(at(right.body, 'data.phone_validated')).toBe(true);
     const changed = await api.patch(`users/${id}/`, { phone: '512-555-0102' });
     expect(at(changed.body, 'data')).toMatchObject({ phone: '5125550102', phone_validated: false });
@@ -204,8 +256,11 @@ describe('profile', () => {
     expect(at((await api.post(`users/${id}/phone-validation-confirm/`, { code })).body, 'errors.code')).toBeDefined();
     await api.get(`users/${id}/phone-validation/`);
     const fresh = String(sandbox.control.smsCode('5125550103'));
-    for (let tries = 0; tries < 5; tries += 1) await api.post(`users/${id}/phone-validation-confirm/`, { code: fresh === '999999' ? '999998' : '999999' });
-    expect(at((await api.post(`users/${id}/phone-validation-confirm/`, { code: fresh })).body, 'errors.code')).toBeDefined();
+    for (let tries = 0; tries < 5; tries += 1)
+      await api.post(`users/${id}/phone-validation-confirm/`, { code: fresh === '999999' ? '999998' : '999999' });
+    expect(
+      at((await api.post(`users/${id}/phone-validation-confirm/`, { code: fresh })).body, 'errors.code'),
+    ).toBeDefined();
   });
 
   test('a password change needs the current password', async () => {
@@ -266,12 +321,18 @@ describe('password reset', () => {
     const asked = await api.post('users/password-reset/', { email: body.email });
     expect(at(asked.body, 'status')).toBe(true);
     const code = String(sandbox.control.resetCode(body.email));
-    const wrong = await api.post('users/password-reset/confirm/', { email: body.email, code: code === '123456' ? '654321' : '123456', password: 'Another123' });
+    const wrong = await api.post('users/password-reset/confirm/', {
+      email: body.email,
+      code: code === '123456' ? '654321' : '123456',
+      password: 'Another123',
+    });
     expect(at(wrong.body, 'message')).toBeUndefined();
     expect(Object.keys(at(wrong.body, 'errors') as object)).toEqual(['code']);
     const done = await api.post('users/password-reset/confirm/', { email: body.email, code, password: 'Another123' });
     expect(at(done.body, 'message')).toBe('Your password has been reset.');
-    expect(at((await api.post('users/login/', { email: body.email, password: 'Another123' })).body, 'data.email')).toBe(body.email);
+    expect(at((await api.post('users/login/', { email: body.email, password: 'Another123' })).body, 'data.email')).toBe(
+      body.email,
+    );
   });
 
   test('a reset signs out every token issued before it', async () => {
@@ -281,7 +342,11 @@ describe('password reset', () => {
     const tokens = [str(registered.body, 'data.api_token.key'), (await new Api(sandbox).signIn(body)).token];
     const api = new Api(sandbox);
     await api.post('users/password-reset/', { email: body.email });
-    await api.post('users/password-reset/confirm/', { email: body.email, code: sandbox.control.resetCode(body.email), password: 'Another123' });
+    await api.post('users/password-reset/confirm/', {
+      email: body.email,
+      code: sandbox.control.resetCode(body.email),
+      password: 'Another123',
+    });
     for (const token of tokens) expect((await api.get(`users/${id}/`, token)).status).toBe(401);
     const fresh = await api.signIn({ email: body.email, password: 'Another123' });
     expect((await api.get(`users/${id}/`, fresh.token)).status).toBe(200);
@@ -292,7 +357,8 @@ describe('password reset', () => {
     const body = newUser();
     await api.post('users/register/', body);
     const wrong = (code: string | null) => (code === '000000' ? '111111' : '000000');
-    const confirm = (code: string | null) => api.post('users/password-reset/confirm/', { email: body.email, code, password: 'Another123' });
+    const confirm = (code: string | null) =>
+      api.post('users/password-reset/confirm/', { email: body.email, code, password: 'Another123' });
 
     await api.post('users/password-reset/', { email: body.email });
     for (let tries = 0; tries < 4; tries += 1) await confirm(wrong(sandbox.control.resetCode(body.email)));
@@ -308,7 +374,9 @@ describe('password reset', () => {
 
     time.advance(31 * 60_000);
     expect(at((await api.post('users/password-reset/', { email: body.email })).body, 'status')).toBe(true);
-    expect(at((await confirm(sandbox.control.resetCode(body.email))).body, 'message')).toBe('Your password has been reset.');
+    expect(at((await confirm(sandbox.control.resetCode(body.email))).body, 'message')).toBe(
+      'Your password has been reset.',
+    );
   });
 
   test('an unknown address is refused with `error.email`', async () => {
@@ -322,9 +390,16 @@ describe('devices', () => {
   test('are listed on the user and removed by their id', async () => {
     const api = new Api(sandbox);
     const { id } = await api.signIn();
-    const posted = await api.post('devices/', { device_id: 'pixel-9', platform: 'android', push_token: 'tok-1', user: id });
+    const posted = await api.post('devices/', {
+      device_id: 'pixel-9',
+      platform: 'android',
+      push_token: 'tok-1',
+      user: id,
+    });
     const deviceId = str(posted.body, 'data.id');
-    expect(list((await api.get(`users/${id}/`)).body, 'data.devices').map((device) => at(device, 'id'))).toContain(deviceId);
+    expect(list((await api.get(`users/${id}/`)).body, 'data.devices').map((device) => at(device, 'id'))).toContain(
+      deviceId,
+    );
     const removed = await api.delete(`devices/${deviceId}/`);
     expect(at(removed.body, 'success')).toBe(true);
     expect(list((await api.get(`users/${id}/`)).body, 'data.devices')).toEqual([]);
@@ -333,19 +408,39 @@ describe('devices', () => {
   test('a device id of another customer is not taken over, by the device call or by a sign-in', async () => {
     const owner = new Api(sandbox);
     const body = newUser();
-    const registered = await owner.post('users/register/', { ...body, device: { device_id: 'phone-of-owner', platform: 'ios', push_token: 'owner-token' } });
+    const registered = await owner.post('users/register/', {
+      ...body,
+      device: { device_id: 'phone-of-owner', platform: 'ios', push_token: 'owner-token' },
+    });
     const ownerId = str(registered.body, 'data.id');
     owner.token = str(registered.body, 'data.api_token.key');
 
     const other = new Api(sandbox);
     const { id: otherId } = await other.signIn(NEWBIE);
-    const posted = await other.post('devices/', { device_id: 'phone-of-owner', platform: 'android', push_token: 'other-token', user: otherId });
+    const posted = await other.post('devices/', {
+      device_id: 'phone-of-owner',
+      platform: 'android',
+      push_token: 'other-token',
+      user: otherId,
+    });
     expect(posted.status).toBe(201);
-    await other.post('users/login/', { ...NEWBIE, device: { device_id: 'phone-of-owner', platform: 'android', push_token: 'other-token-2' } });
+    await other.post('users/login/', {
+      ...NEWBIE,
+      device: { device_id: 'phone-of-owner', platform: 'android', push_token: 'other-token-2' },
+    });
 
     const ownerDevices = list((await owner.get(`users/${ownerId}/`)).body, 'data.devices');
-    expect(ownerDevices).toEqual([expect.objectContaining({ device_id: 'phone-of-owner', platform: 'ios', push_token: 'owner-token', user: ownerId })]);
-    const otherDevices = list((await other.get(`users/${otherId}/`)).body, 'data.devices').filter((device) => at(device, 'device_id') === 'phone-of-owner');
+    expect(ownerDevices).toEqual([
+      expect.objectContaining({
+        device_id: 'phone-of-owner',
+        platform: 'ios',
+        push_token: 'owner-token',
+        user: ownerId,
+      }),
+    ]);
+    const otherDevices = list((await other.get(`users/${otherId}/`)).body, 'data.devices').filter(
+      (device) => at(device, 'device_id') === 'phone-of-owner',
+    );
     expect(otherDevices).toEqual([expect.objectContaining({ push_token: 'other-token-2', user: otherId })]);
   });
 });
@@ -364,7 +459,10 @@ describe('notification inbox', () => {
     const dates = entries.map((entry) => str(entry, 'push_notification.notification_date'));
     expect(dates).toEqual([...dates].sort().reverse());
     const unread = entries.find((entry) => at(entry, 'opened') === null);
-    const patched = await api.patch(`users/${id}/notifications/${str(unread, 'id')}/`, { opened: '2026-03-11T10:31:00', received: '2026-03-11T10:31:00' });
+    const patched = await api.patch(`users/${id}/notifications/${str(unread, 'id')}/`, {
+      opened: '2026-03-11T10:31:00',
+      received: '2026-03-11T10:31:00',
+    });
     expect(at(patched.body, 'data')).toMatchObject({ opened: '2026-03-11T10:31:00', received: '2026-03-11T10:31:00' });
   });
 
@@ -382,13 +480,25 @@ describe('notification inbox', () => {
     const entry = str((await demo.get(`users/${id}/notifications/?page=1`)).body, 'data.0.id');
     const other = new Api(sandbox);
     const newbie = await other.signIn(NEWBIE);
-    expect((await other.patch(`users/${newbie.id}/notifications/${entry}/`, { opened: '2026-03-11T10:31:00' })).status).toBe(404);
+    expect(
+      (await other.patch(`users/${newbie.id}/notifications/${entry}/`, { opened: '2026-03-11T10:31:00' })).status,
+    ).toBe(404);
   });
 });
 
 describe('support requests', () => {
   test('are stored, signed in or not', async () => {
-    const answer = await new Api(sandbox).post('support-emails/', { name: 'Sam', email: 'sam@example.com', phone: '', description: 'The app froze.', version: '4.0.0', os: 'iOS', os_version: '18.1', device: 'iPhone', location: 'loc_congress' });
+    const answer = await new Api(sandbox).post('support-emails/', {
+      name: 'Sam',
+      email: 'sam@example.com',
+      phone: '',
+      description: 'The app froze.',
+      version: '4.0.0',
+      os: 'iOS',
+      os_version: '18.1',
+      device: 'iPhone',
+      location: 'loc_congress',
+    });
     expect(answer.status).toBe(201);
     expect(at(answer.body, 'data')).toMatchObject({ name: 'Sam', location: 'loc_congress' });
   });

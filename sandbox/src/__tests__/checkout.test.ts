@@ -79,7 +79,9 @@ describe('a checkout carrying an Idempotency-Key', () => {
     const refused = await placeOrder(api, cart, key, path ?? CHECKOUT);
     expect(refused.status).toBe(422);
     expect(at(refused.body, 'success')).toBe(false);
-    expect(at(refused.body, 'errors.idempotency_key.0.message')).toBe('This order attempt was already placed with a different cart. Please place the order again.');
+    expect(at(refused.body, 'errors.idempotency_key.0.message')).toBe(
+      'This order attempt was already placed with a different cart. Please place the order again.',
+    );
     expect(await orderCount(api, id)).toBe(before);
   });
 
@@ -87,14 +89,28 @@ describe('a checkout carrying an Idempotency-Key', () => {
     const demo = new Api(sandbox);
     await demo.signIn();
     const key = randomUUID();
-    const cookie = (payment: Record<string, unknown>) => cartRequest('loc_mueller', [{ variation_id: 'itm_cookie_regular', quantity: 1 }], { payment });
-    const first = await placeOrder(demo, cookie({ card_id: null, giftcard_id: null }), key, 'locations/loc_mueller/cart/checkout/');
+    const cookie = (payment: Record<string, unknown>) =>
+      cartRequest('loc_mueller', [{ variation_id: 'itm_cookie_regular', quantity: 1 }], { payment });
+    const first = await placeOrder(
+      demo,
+      cookie({ card_id: null, giftcard_id: null }),
+      key,
+      'locations/loc_mueller/cart/checkout/',
+    );
 
     const newbie = new Api(sandbox);
     const { id } = await newbie.signIn(NEWBIE);
     const form = await newbie.post('pos/square/giftcard-form/tokenize/', { number: '7783 3200 0000 0001' });
-    const giftcard = str((await newbie.post(`users/${id}/giftcards/`, { nonce: at(form.body, 'nonce') })).body, 'data.id');
-    const theirs = await placeOrder(newbie, cookie({ card_id: null, giftcard_id: giftcard }), key, 'locations/loc_mueller/cart/checkout/');
+    const giftcard = str(
+      (await newbie.post(`users/${id}/giftcards/`, { nonce: at(form.body, 'nonce') })).body,
+      'data.id',
+    );
+    const theirs = await placeOrder(
+      newbie,
+      cookie({ card_id: null, giftcard_id: giftcard }),
+      key,
+      'locations/loc_mueller/cart/checkout/',
+    );
     expect(theirs.status).toBe(201);
     expect(str(theirs.body, 'order.id')).not.toBe(str(first.body, 'order.id'));
     expect((await newbie.get(`users/${id}/orders/${str(theirs.body, 'order.id')}/`)).status).toBe(200);
@@ -102,14 +118,24 @@ describe('a checkout carrying an Idempotency-Key', () => {
 
   test('a refused attempt is not remembered: the same key places the order once it can be paid', async () => {
     const api = new Api(sandbox);
-    const registered = await api.post('users/register/', { full_name: 'Kai Retry', phone: '5125550188', email: `kai.${randomUUID()}@example.com`, password: 'Secret123' });
+    const registered = await api.post('users/register/', {
+      full_name: 'Kai Retry',
+      phone: '5125550188',
+      email: `kai.${randomUUID()}@example.com`,
+      password: 'Secret123',
+    });
     const id = str(registered.body, 'data.id');
     api.token = str(registered.body, 'data.api_token.key');
     const key = randomUUID();
     const cart = cartRequest('loc_congress', [latte()]);
     const refused = await placeOrder(api, cart, key);
     expect(at(refused.body, 'errors.payment.0.message')).toBe('An additional payment method is required.');
-    const form = await api.post('pos/square/card-form/tokenize/', { number: '4111 1111 1111 1111', exp: '12/40', cvv: '123', postal: '78701' });
+    const form = await api.post('pos/square/card-form/tokenize/', {
+      number: '4111 1111 1111 1111',
+      exp: '12/40',
+      cvv: '123',
+      postal: '78701',
+    });
     await api.post(`users/${id}/cards/`, { nonce: str(form.body, 'nonce') });
     const placed = await placeOrder(api, cart, key);
     expect(placed.status).toBe(201);
@@ -126,7 +152,9 @@ describe('a checkout carrying an Idempotency-Key', () => {
     const before = await orderCount(api, id);
     const refused = await placeOrder(api, cartRequest('loc_congress', [latte()]), key);
     expect(refused.status).toBe(400);
-    expect(at(refused.body, 'errors.idempotency_key.0.message')).toBe('The Idempotency-Key header must be 1 to 255 visible characters without blanks.');
+    expect(at(refused.body, 'errors.idempotency_key.0.message')).toBe(
+      'The Idempotency-Key header must be 1 to 255 visible characters without blanks.',
+    );
     expect(await orderCount(api, id)).toBe(before);
   });
 });

@@ -24,7 +24,9 @@ describe('faults for one route or all', () => {
     const failed = await api.post('locations/loc_congress/cart/validate/', cartRequest('loc_congress', [latte()]));
     expect(failed.status).toBe(503);
     expect(at(failed.body, 'errors.detail.0.message')).toBe('Injected failure.');
-    expect((await api.post('locations/loc_congress/cart/validate/', cartRequest('loc_congress', [latte()]))).status).toBe(200);
+    expect(
+      (await api.post('locations/loc_congress/cart/validate/', cartRequest('loc_congress', [latte()]))).status,
+    ).toBe(200);
   });
 
   test('a non-JSON answer until cleared', async () => {
@@ -65,16 +67,26 @@ describe('faults for one route or all', () => {
   });
 
   test('a fault given a custom body and a count', async () => {
-    sandbox.control.fault({ path: '/v4.1/tenants/*/users/login/', kind: 'error', status: 200, body: { errors: { email: [{ message: 'Service is busy.' }] } }, times: 2 });
+    sandbox.control.fault({
+      path: '/v4.1/tenants/*/users/login/',
+      kind: 'error',
+      status: 200,
+      body: { errors: { email: [{ message: 'Service is busy.' }] } },
+      times: 2,
+    });
     const api = new Api(sandbox);
-    for (let round = 0; round < 2; round += 1) expect(at((await api.post('users/login/', {})).body, 'errors.email.0.message')).toBe('Service is busy.');
+    for (let round = 0; round < 2; round += 1)
+      expect(at((await api.post('users/login/', {})).body, 'errors.email.0.message')).toBe('Service is busy.');
     expect(at((await api.post('users/login/', {})).body, 'errors.non_field_errors')).toBeDefined();
   });
 });
 
 describe('loopback control routes', () => {
   const admin = (path: string, init?: RequestInit) =>
-    fetch(`${sandbox.url}/__sandbox/${path}`, { ...init, headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1' } });
+    fetch(`${sandbox.url}/__sandbox/${path}`, {
+      ...init,
+      headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1' },
+    });
 
   test('set latency', async () => {
     expect((await admin('latency/', { method: 'POST', body: JSON.stringify({ ms: 150 }) })).status).toBe(200);
@@ -84,11 +96,18 @@ describe('loopback control routes', () => {
   });
 
   test('inject and clear a fault', async () => {
-    const added = await admin('faults/', { method: 'POST', body: JSON.stringify({ kind: 'error', path: 'fulfillments/', status: 500, times: 'always' }) });
+    const added = await admin('faults/', {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'error', path: 'fulfillments/', status: 500, times: 'always' }),
+    });
     expect(added.status).toBe(201);
-    expect((await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/fulfillments/?wait_times=1`)).status).toBe(500);
+    expect((await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/fulfillments/?wait_times=1`)).status).toBe(
+      500,
+    );
     await admin('faults/', { method: 'DELETE' });
-    expect((await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/fulfillments/?wait_times=1`)).status).toBe(200);
+    expect((await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/fulfillments/?wait_times=1`)).status).toBe(
+      200,
+    );
   });
 
   test('read the last reset code and send a push', async () => {
@@ -96,7 +115,10 @@ describe('loopback control routes', () => {
     await api.post('users/password-reset/', { email: 'demo@example.com' });
     const code = await admin('codes/reset/?email=demo@example.com');
     expect(str(await code.json(), 'data.code')).toMatch(/^\d{6}$/);
-    const push = await admin('push/', { method: 'POST', body: JSON.stringify({ email: 'newbie@example.com', title: 'Hi', message: 'There' }) });
+    const push = await admin('push/', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'newbie@example.com', title: 'Hi', message: 'There' }),
+    });
     expect(push.status).toBe(201);
     expect((await admin('codes/sms/?phone=0000000000')).status).toBe(404);
   });
@@ -106,7 +128,10 @@ describe('loopback control routes', () => {
     const { id } = await api.signIn();
     const placed = await api.post('locations/loc_congress/cart/checkout/', cartRequest('loc_congress', [latte()]));
     const orderId = str(placed.body, 'order.id');
-    const moved = await admin('orders/advance/', { method: 'POST', body: JSON.stringify({ order_id: orderId, to: 'ready_for_pickup' }) });
+    const moved = await admin('orders/advance/', {
+      method: 'POST',
+      body: JSON.stringify({ order_id: orderId, to: 'ready_for_pickup' }),
+    });
     expect(at(await moved.json(), 'data')).toEqual([{ id: orderId, status: 'ready_for_pickup' }]);
     await admin('reset/', { method: 'POST' });
     expect((await api.get(`users/${id}/orders/${orderId}/`)).status).toBe(401);
@@ -130,19 +155,35 @@ describe('generated stores for long lists', () => {
 
 describe('map service stand-ins', () => {
   test('autocomplete, then place details, in the shapes of the outside service', async () => {
-    const complete = await (await fetch(`${sandbox.url}/maps/api/place/autocomplete/json?input=${encodeURIComponent('1100 congress')}&key=x`)).json();
+    const complete = await (
+      await fetch(`${sandbox.url}/maps/api/place/autocomplete/json?input=${encodeURIComponent('1100 congress')}&key=x`)
+    ).json();
     expect(at(complete, 'status')).toBe('OK');
     const prediction = list(complete, 'predictions')[0];
     expect(at(prediction, 'description')).toBe('1100 Congress Ave, Austin, TX 78701, USA');
-    const details = await (await fetch(`${sandbox.url}/maps/api/place/details/json?place_id=${str(prediction, 'place_id')}`)).json();
-    expect(at(details, 'result')).toMatchObject({ formatted_address: '1100 Congress Ave, Austin, TX 78701, USA', geometry: { location: { lat: 30.2747, lng: -97.7404 } } });
-    expect(list(details, 'result.address_components').map((component) => at(component, 'types.0'))).toEqual(['street_number', 'route', 'locality', 'administrative_area_level_1', 'country', 'postal_code']);
+    const details = await (
+      await fetch(`${sandbox.url}/maps/api/place/details/json?place_id=${str(prediction, 'place_id')}`)
+    ).json();
+    expect(at(details, 'result')).toMatchObject({
+      formatted_address: '1100 Congress Ave, Austin, TX 78701, USA',
+      geometry: { location: { lat: 30.2747, lng: -97.7404 } },
+    });
+    expect(list(details, 'result.address_components').map((component) => at(component, 'types.0'))).toEqual([
+      'street_number',
+      'route',
+      'locality',
+      'administrative_area_level_1',
+      'country',
+      'postal_code',
+    ]);
   });
 
   test('reverse geocoding finds the nearest address; forward geocoding matches words', async () => {
     const reverse = await (await fetch(`${sandbox.url}/maps/api/geocode/json?latlng=30.2749,-97.7401`)).json();
     expect(at(reverse, 'results.0.formatted_address')).toBe('1100 Congress Ave, Austin, TX 78701, USA');
-    const forward = await (await fetch(`${sandbox.url}/maps/api/geocode/json?address=${encodeURIComponent('Rainey St Austin')}`)).json();
+    const forward = await (
+      await fetch(`${sandbox.url}/maps/api/geocode/json?address=${encodeURIComponent('Rainey St Austin')}`)
+    ).json();
     expect(at(forward, 'results.0.geometry.location')).toEqual({ lat: 30.2587, lng: -97.7386 });
     const none = await (await fetch(`${sandbox.url}/maps/api/geocode/json?address=atlantis`)).json();
     expect(at(none, 'status')).toBe('ZERO_RESULTS');
@@ -154,7 +195,9 @@ describe('images', () => {
 
   test('the image proxy scales a sandbox image to the asked size', async () => {
     const url = `${sandbox.url}/v4.1/images/items/itm_latte.png`;
-    const response = await fetch(`${sandbox.url}/v4.1/image-proxy/?url=${encodeURIComponent(url)}&height=160&width=240&cb=42`);
+    const response = await fetch(
+      `${sandbox.url}/v4.1/image-proxy/?url=${encodeURIComponent(url)}&height=160&width=240&cb=42`,
+    );
     expect(response.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await response.arrayBuffer());
     expect(size(png)).toEqual([240, 160]);
@@ -163,7 +206,9 @@ describe('images', () => {
   });
 
   test('the proxy fetches nothing from elsewhere', async () => {
-    const response = await fetch(`${sandbox.url}/v4.1/image-proxy/?url=${encodeURIComponent('http://169.254.169.254/latest/meta-data')}&height=10&width=10&cb=1`);
+    const response = await fetch(
+      `${sandbox.url}/v4.1/image-proxy/?url=${encodeURIComponent('http://169.254.169.254/latest/meta-data')}&height=10&width=10&cb=1`,
+    );
     expect(response.status).toBe(404);
   });
 });
@@ -185,10 +230,19 @@ test.each([
 ])('control routes refuse %s', async (_who, headers) => {
   const { status } = await new Promise<{ status: number }>((resolve, reject) => {
     const url = new URL(`${sandbox.url}/__sandbox/reset/`);
-    const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1', ...headers } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
-    });
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Sandbox-Admin': '1', ...headers },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });

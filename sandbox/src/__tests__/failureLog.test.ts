@@ -29,7 +29,9 @@ test.each([
   ['a searched street', 'locations/?q=600+Congress', ['Congress']],
 ])('a failed answer to a query with %s is logged by its endpoint alone', async (_case, relative, secrets) => {
   sandbox.control.fault({ kind: 'error', status: 500, body: unwritable() });
-  const answer = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/${relative}`, { headers: { Accept: 'application/json' } });
+  const answer = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/${relative}`, {
+    headers: { Accept: 'application/json' },
+  });
   expect(answer.status).toBe(500);
   const logged = lines.join('\n');
   expect(logged).toContain(`GET /v4.1/tenants/c_demothreetypes000001/${relative.split('?')[0]} failed`);

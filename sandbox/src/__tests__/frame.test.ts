@@ -61,7 +61,10 @@ describe('content', () => {
 
   test('the start-up message texts are the tenant’s own content', async () => {
     const answer = await new Api(sandbox, 'c_demotwotypes00000001').get('content/en/');
-    expect(at(answer.body, 'data.content.mobile_initial_modal_url_link.value')).toMatchObject({ url: expect.any(String), text: expect.any(String) });
+    expect(at(answer.body, 'data.content.mobile_initial_modal_url_link.value')).toMatchObject({
+      url: expect.any(String),
+      text: expect.any(String),
+    });
   });
 });
 
@@ -80,7 +83,11 @@ describe('refusals are JSON, never a crash', () => {
   });
 
   test('a body that is not JSON', async () => {
-    const response = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/users/login/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{nope' });
+    const response = await fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/users/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
     expect(response.status).toBe(400);
     expect(at(await response.json(), 'errors.detail.0.message')).toMatch(/not valid JSON/);
   });
@@ -98,11 +105,20 @@ describe('refusals are JSON, never a crash', () => {
   test('a body streamed past the limit without a length', async () => {
     const { status, text } = await new Promise<{ status: number; text: string }>((resolve, reject) => {
       const url = new URL(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/support-emails/`);
-      const req = request({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      });
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
       req.on('error', reject);
       for (let index = 0; index < 20; index += 1) req.write('x'.repeat(64 * 1024));
       req.end();
@@ -116,16 +132,24 @@ describe('CORS for the app’s local web origins', () => {
   const preflight = (origin: string) =>
     fetch(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/locations/`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content-type,x-timezone' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-timezone',
+      },
     });
 
-  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])('%s may call, with the app’s headers', async (origin) => {
-    const response = await preflight(origin);
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
-    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['authorization', 'content-type', 'x-timezone', 'accept-language']) expect(allowed).toContain(header);
-  });
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    '%s may call, with the app’s headers',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      for (const header of ['authorization', 'content-type', 'x-timezone', 'accept-language'])
+        expect(allowed).toContain(header);
+    },
+  );
 
   test('another origin is refused', async () => {
     const response = await preflight('https://evil.example.com');
@@ -137,7 +161,9 @@ describe('CORS for the app’s local web origins', () => {
 test('tenant-level lists: sales in force, schedules and pauses of a location', async () => {
   const api = new Api(sandbox);
   const sales = await api.get('sales/?status=True');
-  expect(list(sales.body, 'data').map((sale) => at(sale, 'name'))).toEqual(expect.arrayContaining(['Pastry Happy Hour', 'Cold Brew Season']));
+  expect(list(sales.body, 'data').map((sale) => at(sale, 'name'))).toEqual(
+    expect.arrayContaining(['Pastry Happy Hour', 'Cold Brew Season']),
+  );
   const truck = await api.get('locations/loc_zilker_truck/schedules/?active=True');
   expect(ids(truck.body)).toEqual(['sch_truck_lunch']);
   const pauses = await api.get('locations/loc_east_cesar/pauses/');

@@ -12,7 +12,10 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   // The limits the tests below reach, named here; the others keep their defaults.
-  sandbox = await withSandbox({ now: time.now, limits: { tokenLifetimeMs: 24 * 60 * 60_000, registrationsPerClient: 3, maxCartLines: 4, maxCartItems: 10 } });
+  sandbox = await withSandbox({
+    now: time.now,
+    limits: { tokenLifetimeMs: 24 * 60 * 60_000, registrationsPerClient: 3, maxCartLines: 4, maxCartItems: 10 },
+  });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -23,20 +26,40 @@ beforeEach(() => {
 let serial = 0;
 const newUser = () => {
   serial += 1;
-  return { email: `hard.${serial}@example.com`, password: 'Sturdy-pass-1', confirm_password: 'Sturdy-pass-1', full_name: 'Hard Case', phone: '5125550123' };
+  return {
+    email: `hard.${serial}@example.com`,
+    password: 'Sturdy-pass-1',
+    confirm_password: 'Sturdy-pass-1',
+    full_name: 'Hard Case',
+    phone: '5125550123',
+  };
 };
 
 /** A request as a plain HTTP client sends it: from another loopback address, or with any Host. */
-function rawRequest(method: string, path: string, body: unknown, { from = '127.0.0.1', headers = {} }: { from?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+function rawRequest(
+  method: string,
+  path: string,
+  body: unknown,
+  { from = '127.0.0.1', headers = {} }: { from?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   const url = new URL(`${sandbox.serviceUrl}tenants/c_demothreetypes000001/${path}`);
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, localAddress: from, headers: { 'Content-Type': 'application/json', ...headers } },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method,
+        localAddress: from,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text === '' ? {} : JSON.parse(text), headers: new Headers() }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: text === '' ? {} : JSON.parse(text), headers: new Headers() }),
+        );
       },
     );
     req.on('error', reject);
@@ -44,7 +67,8 @@ function rawRequest(method: string, path: string, body: unknown, { from = '127.0
   });
 }
 
-const fromOtherClient = (method: string, path: string, body: unknown) => rawRequest(method, path, body, { from: '127.0.0.2' });
+const fromOtherClient = (method: string, path: string, body: unknown) =>
+  rawRequest(method, path, body, { from: '127.0.0.2' });
 
 describe('tokens', () => {
   test('a token signs in for its lifetime, then is refused as invalid', async () => {
@@ -63,7 +87,11 @@ describe('tokens', () => {
     const laptop = new Api(sandbox);
     const { id } = await phone.signIn(NEWBIE);
     await laptop.signIn(NEWBIE);
-    const changed = await phone.patch(`users/${id}/`, { id, current_password: NEWBIE.password, password: 'Another-pass-2' });
+    const changed = await phone.patch(`users/${id}/`, {
+      id,
+      current_password: NEWBIE.password,
+      password: 'Another-pass-2',
+    });
     expect(changed.status).toBe(200);
     expect((await phone.get(`users/${id}/`)).status).toBe(200);
     expect((await laptop.get(`users/${id}/`)).status).toBe(401);
@@ -82,7 +110,8 @@ describe('tokens', () => {
 describe('wrong passwords', () => {
   test('slow down the client that sent them, while the owner signs in from another', async () => {
     const guesser = new Api(sandbox);
-    for (let round = 0; round < 5; round += 1) await guesser.post('users/login/', { email: DEMO.email, password: 'guess' });
+    for (let round = 0; round < 5; round += 1)
+      await guesser.post('users/login/', { email: DEMO.email, password: 'guess' });
     const locked = await guesser.post('users/login/', DEMO);
     expect(locked.status).toBe(429);
     const owner = await fromOtherClient('POST', 'users/login/', DEMO);
@@ -93,9 +122,14 @@ describe('wrong passwords', () => {
   test('an address without an account costs the same password check as one with', async () => {
     const checks = jest.spyOn(passwords, 'verifyPassword');
     try {
-      const unknown = await new Api(sandbox).post('users/login/', { email: 'nobody.here@example.com', password: 'Whatever-1' });
+      const unknown = await new Api(sandbox).post('users/login/', {
+        email: 'nobody.here@example.com',
+        password: 'Whatever-1',
+      });
       const known = await new Api(sandbox).post('users/login/', { email: DEMO.email, password: 'Whatever-1' });
-      expect(at(unknown.body, 'errors.non_field_errors.0.message')).toBe(at(known.body, 'errors.non_field_errors.0.message'));
+      expect(at(unknown.body, 'errors.non_field_errors.0.message')).toBe(
+        at(known.body, 'errors.non_field_errors.0.message'),
+      );
       expect(checks).toHaveBeenCalledTimes(2);
     } finally {
       checks.mockRestore();
@@ -109,7 +143,9 @@ describe('registrations', () => {
     for (let round = 0; round < 3; round += 1) expect((await api.post('users/register/', newUser())).status).toBe(201);
     const refused = await api.post('users/register/', newUser());
     expect(refused.status).toBe(429);
-    expect(at(refused.body, 'errors.email.0.message')).toBe('Too many accounts were registered from this device. Please try again later.');
+    expect(at(refused.body, 'errors.email.0.message')).toBe(
+      'Too many accounts were registered from this device. Please try again later.',
+    );
     expect(refused.headers.get('retry-after')).toEqual(expect.stringMatching(/^\d+$/));
     expect((await fromOtherClient('POST', 'users/register/', newUser())).status).toBe(201);
     time.advance(61 * 60_000);
@@ -141,7 +177,9 @@ describe('ratings', () => {
   test.each([1, -1])('take the happy and the sad face, %i', async (score) => {
     const api = new Api(sandbox);
     const { id } = await api.signIn();
-    expect((await api.post(`orders/${await unratedOrder(api, id)}/rating/`, { score, feedback: 'N/A' })).status).toBe(201);
+    expect((await api.post(`orders/${await unratedOrder(api, id)}/rating/`, { score, feedback: 'N/A' })).status).toBe(
+      201,
+    );
   });
 });
 
@@ -150,7 +188,11 @@ describe('a cart', () => {
 
   test.each([
     ['more lines than the ceiling', Array.from({ length: 5 }, () => latte()), 'A cart can hold at most 4 lines.'],
-    ['more items than the ceiling', [latte({ quantity: 6 }), latte({ quantity: 5 })], 'A cart can hold at most 10 items.'],
+    [
+      'more items than the ceiling',
+      [latte({ quantity: 6 }), latte({ quantity: 5 })],
+      'A cart can hold at most 10 items.',
+    ],
   ])('with %s is refused whole', async (_what, items, message) => {
     const answer = await validate(cartRequest('loc_congress', items));
     expect(answer.status).toBe(400);
@@ -171,7 +213,10 @@ describe('text fields', () => {
     const vehicle = await api.post(`users/${id}/vehicles/`, { make: 'Kia', model: 'Soul', color: 'Blue', name: huge });
     expect(vehicle.status).toBe(400);
     expect(at(vehicle.body, 'errors.name.0.message')).toBe('Ensure this field has no more than 5000 characters.');
-    const cart = await api.post('locations/loc_congress/cart/validate/', cartRequest('loc_congress', [latte({ special_instructions: huge })]));
+    const cart = await api.post(
+      'locations/loc_congress/cart/validate/',
+      cartRequest('loc_congress', [latte({ special_instructions: huge })]),
+    );
     expect(at(cart.body, 'errors.items.0.message')).toBe('Ensure this field has no more than 5000 characters.');
   });
 
@@ -180,7 +225,9 @@ describe('text fields', () => {
     const { id } = await api.signIn();
     const answer = await api.post(`users/${id}/vehicles/`, { make: 'Kia', model: 'M'.repeat(61), color: 'Blue' });
     expect(at(answer.body, 'errors.model.0.message')).toBe('Ensure this field has no more than 60 characters.');
-    expect(list((await api.get(`users/${id}/vehicles/`)).body, 'data').some((entry) => at(entry, 'make') === 'Kia')).toBe(false);
+    expect(
+      list((await api.get(`users/${id}/vehicles/`)).body, 'data').some((entry) => at(entry, 'make') === 'Kia'),
+    ).toBe(false);
   });
 });
 

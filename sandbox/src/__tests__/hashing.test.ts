@@ -9,9 +9,13 @@ let child: ChildProcess;
 let base = '';
 
 beforeAll(async () => {
-  child = spawn(process.execPath, [resolve(__dirname, '../../../node_modules/tsx/dist/cli.mjs'), resolve(__dirname, 'fixtures/serve.ts')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  child = spawn(
+    process.execPath,
+    [resolve(__dirname, '../../../node_modules/tsx/dist/cli.mjs'), resolve(__dirname, 'fixtures/serve.ts')],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const port = await new Promise<string>((ready, fail) => {
     child.once('exit', (code) => fail(new Error(`the sandbox exited with ${code}`)));
     child.stdout?.once('data', (chunk: Buffer) => ready(chunk.toString().trim()));
@@ -25,7 +29,11 @@ afterAll(() => {
 test('other requests are answered while forty sign-ins hash their passwords', async () => {
   const finished: string[] = [];
   const signIns = Array.from({ length: 40 }, async () => {
-    const response = await fetch(`${base}users/login/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(DEMO) });
+    const response = await fetch(`${base}users/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO),
+    });
     expect(response.status).toBe(200);
     finished.push('sign-in');
   });

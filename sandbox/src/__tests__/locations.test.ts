@@ -53,7 +53,9 @@ describe('closest locations', () => {
 
 describe('delivery validation by distance', () => {
   const check = (lat: number, lng: number) =>
-    new Api(sandbox).get(`locations/validate-delivery/?lng=${lng}&lat=${lat}&address=${encodeURIComponent('Somewhere, Austin, TX')}`);
+    new Api(sandbox).get(
+      `locations/validate-delivery/?lng=${lng}&lat=${lat}&address=${encodeURIComponent('Somewhere, Austin, TX')}`,
+    );
 
   test('an address near a delivering store gets that store', async () => {
     const answer = await check(30.2747, -97.7404);

@@ -18,7 +18,9 @@ describe('menus by time of day', () => {
     ['22:30, nothing', '2026-03-11T22:30:00', { Breakfast: false, 'All Day': false }],
   ])('at %s', async (_when, readyTime, expected) => {
     const answer = await api().get(`locations/loc_congress/menu/?ready_time=${readyTime}`);
-    const availability = Object.fromEntries(list(answer.body, 'data').map((menu) => [str(menu, 'name'), at(menu, 'is_available')]));
+    const availability = Object.fromEntries(
+      list(answer.body, 'data').map((menu) => [str(menu, 'name'), at(menu, 'is_available')]),
+    );
     expect(availability).toEqual(expected);
   });
 
@@ -42,7 +44,9 @@ describe('menus by time of day', () => {
   });
 
   test('the overnight pizza menu is available at one in the morning', async () => {
-    const answer = await new Api(sandbox, 'c_demodeliveryonly0001').get('locations/loc_owl_wicker_park/menu/?ready_time=2026-03-12T01:00:00');
+    const answer = await new Api(sandbox, 'c_demodeliveryonly0001').get(
+      'locations/loc_owl_wicker_park/menu/?ready_time=2026-03-12T01:00:00',
+    );
     expect(at(answer.body, 'data.0.is_available')).toBe(true);
   });
 });
@@ -67,7 +71,9 @@ describe('categories and items', () => {
     const item = await api().get('locations/loc_airport/menu/item/itm_latte/');
     expect(at(item.body, 'data.pricerange.min.formatted')).toBe('$5.00');
     const small = list(item.body, 'data.variations')[0];
-    expect(at(small, 'location_variations')).toEqual(expect.arrayContaining([{ location: 'loc_airport', price: { amount: 5, currency: 'USD', formatted: '$5.00' } }]));
+    expect(at(small, 'location_variations')).toEqual(
+      expect.arrayContaining([{ location: 'loc_airport', price: { amount: 5, currency: 'USD', formatted: '$5.00' } }]),
+    );
     const shots = list(item.body, 'data.modifier_lists').find((modifierList) => at(modifierList, 'id') === 'ml_shots');
     expect(at(shots, 'maximum')).toBe(3);
     expect(list(shots, 'modifiers.0')).toHaveLength(3);
@@ -93,7 +99,9 @@ describe('search', () => {
   });
 
   test('text is matched word by word, case-insensitively', async () => {
-    const answer = await api().get(`locations/loc_congress/menu/item/search/?search=${encodeURIComponent('BLUEBERRY muffin')}`);
+    const answer = await api().get(
+      `locations/loc_congress/menu/item/search/?search=${encodeURIComponent('BLUEBERRY muffin')}`,
+    );
     expect(ids(answer.body)).toEqual(['itm_muffin']);
   });
 });
@@ -120,6 +128,8 @@ describe('favorite items', () => {
 });
 
 test('search text encoded twice by the caller is still found', async () => {
-  const answer = await new Api(sandbox).get(`locations/loc_congress/menu/item/search/?search=${encodeURIComponent(encodeURIComponent('cold brew'))}`);
+  const answer = await new Api(sandbox).get(
+    `locations/loc_congress/menu/item/search/?search=${encodeURIComponent(encodeURIComponent('cold brew'))}`,
+  );
   expect(ids(answer.body)).toEqual(['itm_cold_brew']);
 });

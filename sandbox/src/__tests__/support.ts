@@ -72,8 +72,18 @@ export class Api {
     return `${this.sandbox.serviceUrl}tenants/${this.tenant}/`;
   }
 
-  async send(method: string, path: string, body?: unknown, token: string | null = this.token, extra: Record<string, string> = {}): Promise<Answer> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...extra };
+  async send(
+    method: string,
+    path: string,
+    body?: unknown,
+    token: string | null = this.token,
+    extra: Record<string, string> = {},
+  ): Promise<Answer> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...extra,
+    };
     if (token) headers.Authorization = `Token ${token}`;
     const response = await fetch(path.startsWith('http') ? path : this.base + path, {
       method,
@@ -157,8 +167,18 @@ export async function withSandbox(options: SandboxOptions = {}): Promise<Sandbox
 }
 
 /** A cart request as the app builds it, with the given lines. */
-export function cartRequest(location: string, items: Record<string, unknown>[], extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const fulfillment = { type: 'pickup', integration: 'basic_pickup', ready_type: 'immediate', ready_time: '2026-03-11T10:30:00', ...((extra.fulfillment as object) ?? {}) };
+export function cartRequest(
+  location: string,
+  items: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const fulfillment = {
+    type: 'pickup',
+    integration: 'basic_pickup',
+    ready_type: 'immediate',
+    ready_time: '2026-03-11T10:30:00',
+    ...((extra.fulfillment as object) ?? {}),
+  };
   return {
     tenant_id: DEFAULT_TENANT_ID,
     location_id: location,

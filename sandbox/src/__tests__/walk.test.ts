@@ -13,7 +13,11 @@ afterAll(() => sandbox.close());
 
 const LOCATION = 'loc_congress';
 
-function cart(items: Record<string, unknown>[], extra: Record<string, unknown> = {}, fulfillment: Record<string, unknown> = {}) {
+function cart(
+  items: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+  fulfillment: Record<string, unknown> = {},
+) {
   const readyTime = '2026-03-11T10:30:00';
   return {
     tenant_id: 'c_demothreetypes000001',
@@ -29,7 +33,13 @@ function cart(items: Record<string, unknown>[], extra: Record<string, unknown> =
     reward_id: null,
     tip: 0,
     payment: { card_id: null, giftcard_id: null },
-    fulfillment: { type: 'pickup', integration: 'basic_pickup', ready_type: 'immediate', ready_time: readyTime, ...fulfillment },
+    fulfillment: {
+      type: 'pickup',
+      integration: 'basic_pickup',
+      ready_type: 'immediate',
+      ready_time: readyTime,
+      ...fulfillment,
+    },
     ...extra,
   };
 }
@@ -54,21 +64,40 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
   const pick = (listName: string, modifierName: string) => {
     const found = lists.find((entry) => at(entry, 'name') === listName);
     const options = list(found, 'modifiers').flat();
-    return { list: str(found, 'id'), id: str(options.find((option) => at(option, 'name') === modifierName), 'id') };
+    return {
+      list: str(found, 'id'),
+      id: str(
+        options.find((option) => at(option, 'name') === modifierName),
+        'id',
+      ),
+    };
   };
   const iced = pick('Temperature', 'Iced');
   const oat = pick('Milk', 'Oat Milk');
-  const line = { variation_id: str(large, 'id'), modifiers: { [iced.list]: [iced.id], [oat.list]: [oat.id] }, special_instructions: 'Light ice', quantity: 2 };
+  const line = {
+    variation_id: str(large, 'id'),
+    modifiers: { [iced.list]: [iced.id], [oat.list]: [oat.id] },
+    special_instructions: 'Light ice',
+    quantity: 2,
+  };
 
   // Signed out, the cart already prices.
   const anonymous = await api.post(`locations/${LOCATION}/cart/validate/`, cart([line]));
   expect(at(anonymous.body, 'draft.subtotal.amount')).toBe(12.7);
 
   // Register and verify the phone with the texted code.
-  const registered = await api.post('users/register/', { full_name: 'Walker Ng', phone: '5125550190', email: 'walker@example.com', password: 'Walking123', confirm_password: 'Walking123' });
+  const registered = await api.post('users/register/', {
+    full_name: 'Walker Ng',
+    phone: '5125550190',
+    email: 'walker@example.com',
+    password: 'Walking123',
+    confirm_password: 'Walking123',
+  });
   const userId = str(registered.body, 'data.id');
   api.token = str(registered.body, 'data.api_token.key');
-  const verified = await api.post(`users/${userId}/phone-validation-confirm/`, { code: sandbox.control.smsCode('5125550190') });
+  const verified = await api.post(`users/${userId}/phone-validation-confirm/`, {
+    code: sandbox.control.smsCode('5125550190'),
+  });
   expect(at(verified.body, 'data.phone_validated')).toBe(true);
 
   // Promotion and tip.
@@ -76,7 +105,9 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
   expect(at(promoted.body, 'draft.discounts.0')).toMatchObject({ coupon_id: 'promo_save10', amount: { amount: 1.27 } });
   const tip = Math.round(Number(at(promoted.body, 'draft.subtotal.amount')) * 0.2 * 100) / 100;
   const tipped = await api.post(`locations/${LOCATION}/cart/validate/`, cart([line], { coupon: 'SAVE10', tip }));
-  expect(list(tipped.body, 'draft.fees').find((fee) => at(fee, 'name') === 'Tip')).toMatchObject({ amount: { amount: 2.54 } });
+  expect(list(tipped.body, 'draft.fees').find((fee) => at(fee, 'name') === 'Tip')).toMatchObject({
+    amount: { amount: 2.54 },
+  });
   expect(at(tipped.body, 'draft.card')).toBeNull();
 
   // Checkout without a card is refused with the payment text.
@@ -100,7 +131,10 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
   // Now the draft names the card and checkout goes through.
   const ready = await api.post(`locations/${LOCATION}/cart/validate/`, cart([line], { coupon: 'SAVE10', tip }));
   expect(at(ready.body, 'draft.card.last_four')).toBe('1111');
-  const placed = await api.post(`locations/${LOCATION}/cart/checkout/`, cart([line], { coupon: 'SAVE10', tip, special_instructions: 'At the window' }));
+  const placed = await api.post(
+    `locations/${LOCATION}/cart/checkout/`,
+    cart([line], { coupon: 'SAVE10', tip, special_instructions: 'At the window' }),
+  );
   expect(at(placed.body, 'success')).toBe(true);
   const orderId = str(placed.body, 'order.id');
   expect(at(placed.body, 'order')).toMatchObject({
@@ -123,7 +157,15 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
   expect(at((await api.get(`users/${userId}/orders/`)).body, 'data.0.id')).toBe(orderId);
 
   // A curbside order with a vehicle, checked in when ready.
-  const vehicle = await api.post(`users/${userId}/vehicles/`, { make: 'Mazda', model: 'CX-5', color: 'White', license_plate: 'WLK 190', vehicle_type: 'SUV', name: '', is_default: true });
+  const vehicle = await api.post(`users/${userId}/vehicles/`, {
+    make: 'Mazda',
+    model: 'CX-5',
+    color: 'White',
+    license_plate: 'WLK 190',
+    vehicle_type: 'SUV',
+    name: '',
+    is_default: true,
+  });
   const car = at(vehicle.body, 'data');
   const curbside = {
     integration: 'curbside_pickup',
@@ -134,11 +176,20 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
     vehicle_type: at(car, 'vehicle_type'),
     vehicle_license_plate: at(car, 'license_plate'),
   };
-  const curbsideOrder = await api.post(`locations/${LOCATION}/cart/checkout/`, cart([{ ...line, quantity: 1 }], {}, curbside));
+  const curbsideOrder = await api.post(
+    `locations/${LOCATION}/cart/checkout/`,
+    cart([{ ...line, quantity: 1 }], {}, curbside),
+  );
   const curbsideId = str(curbsideOrder.body, 'order.id');
-  expect(at(curbsideOrder.body, 'order.fulfillment')).toMatchObject({ integration: 'curbside_pickup', vehicle_make: 'Mazda', customer_arrived: false });
+  expect(at(curbsideOrder.body, 'order.fulfillment')).toMatchObject({
+    integration: 'curbside_pickup',
+    vehicle_make: 'Mazda',
+    customer_arrived: false,
+  });
   sandbox.control.advanceOrders({ orderId: curbsideId, to: 'ready_for_pickup' });
-  expect(at((await api.get(`users/${userId}/orders/${curbsideId}/`)).body, 'data.fulfillment.status')).toBe('ready_for_pickup');
+  expect(at((await api.get(`users/${userId}/orders/${curbsideId}/`)).body, 'data.fulfillment.status')).toBe(
+    'ready_for_pickup',
+  );
   const arrived = await api.post(`orders/${curbsideId}/customer-arrived/`, {});
   expect(at(arrived.body, 'order.fulfillment.customer_arrived')).toBe(true);
   const pickupOnly = await api.post(`orders/${orderId}/customer-arrived/`, {});
@@ -146,9 +197,18 @@ test('register, order a latte with a promotion and a tip, pay with a new card, f
 
   // Brought out to the car, the order completes; the customer rates it.
   time.advance(25_000);
-  expect(at((await api.get(`users/${userId}/orders/${curbsideId}/`)).body, 'data.fulfillment.status')).toBe('completed');
+  expect(at((await api.get(`users/${userId}/orders/${curbsideId}/`)).body, 'data.fulfillment.status')).toBe(
+    'completed',
+  );
   const rating = await api.post(`orders/${curbsideId}/rating/`, { score: 1, feedback: 'N/A', is_timeliness: true });
-  expect(at(rating.body, 'data')).toMatchObject({ id: expect.any(String), score: 1, is_timeliness: true, is_quality: false });
+  expect(at(rating.body, 'data')).toMatchObject({
+    id: expect.any(String),
+    score: 1,
+    is_timeliness: true,
+    is_quality: false,
+  });
   expect(at((await api.get(`users/${userId}/orders/${curbsideId}/`)).body, 'data.rating.score')).toBe(1);
-  expect(at((await api.get(`users/${userId}/loyalty-account/prog_copperline/`)).body, 'data.points')).toBeGreaterThan(11);
+  expect(at((await api.get(`users/${userId}/loyalty-account/prog_copperline/`)).body, 'data.points')).toBeGreaterThan(
+    11,
+  );
 });

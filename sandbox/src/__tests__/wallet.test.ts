@@ -30,16 +30,43 @@ describe('hosted card forms', () => {
   });
 
   test('a Clover form for a location that does not exist is not found', async () => {
-    const response = await fetch(`${sandbox.serviceUrl}tenants/c_demoonelocation00001/pos/clover/card-form/?location_id=loc_nowhere`);
+    const response = await fetch(
+      `${sandbox.serviceUrl}tenants/c_demoonelocation00001/pos/clover/card-form/?location_id=loc_nowhere`,
+    );
     expect(response.status).toBe(404);
   });
 
   test.each([
-    ['a number that fails the check digit', { number: '4111 1111 1111 1112', exp: '12/40', cvv: '123', postal: '78701' }, 'number', 'Your card number is invalid.'],
-    ['a declined test card', { number: '4000 0000 0000 0002', exp: '12/40', cvv: '123', postal: '78701' }, 'number', 'Your card was declined.'],
-    ['an expired card', { number: '4111 1111 1111 1111', exp: '01/25', cvv: '123', postal: '78701' }, 'exp', 'Your card has expired.'],
-    ['a missing ZIP', { number: '4111 1111 1111 1111', exp: '12/40', cvv: '123' }, 'postal', 'Enter a 5-digit ZIP code.'],
-    ['a short amex code', { number: '3782 822463 10005', exp: '12/40', cvv: '123', postal: '78701' }, 'cvv', 'Your card’s security code is invalid.'],
+    [
+      'a number that fails the check digit',
+      { number: '4111 1111 1111 1112', exp: '12/40', cvv: '123', postal: '78701' },
+      'number',
+      'Your card number is invalid.',
+    ],
+    [
+      'a declined test card',
+      { number: '4000 0000 0000 0002', exp: '12/40', cvv: '123', postal: '78701' },
+      'number',
+      'Your card was declined.',
+    ],
+    [
+      'an expired card',
+      { number: '4111 1111 1111 1111', exp: '01/25', cvv: '123', postal: '78701' },
+      'exp',
+      'Your card has expired.',
+    ],
+    [
+      'a missing ZIP',
+      { number: '4111 1111 1111 1111', exp: '12/40', cvv: '123' },
+      'postal',
+      'Enter a 5-digit ZIP code.',
+    ],
+    [
+      'a short amex code',
+      { number: '3782 822463 10005', exp: '12/40', cvv: '123', postal: '78701' },
+      'cvv',
+      'Your card’s security code is invalid.',
+    ],
   ])('the Square form refuses %s', async (_what, card, field, message) => {
     const answer = await new Api(sandbox).post('pos/square/card-form/tokenize/', card);
     expect(answer.status).toBe(400);
@@ -51,11 +78,23 @@ describe('cards', () => {
   test('a nonce from the form becomes a stored card, once', async () => {
     const api = new Api(sandbox);
     const { id } = await api.signIn(NEWBIE);
-    const form = await api.post('pos/square/card-form/tokenize/', { number: '5555 5555 5555 4444', exp: '08/31', cvv: '321', postal: '78701' });
+    const form = await api.post('pos/square/card-form/tokenize/', {
+      number: '5555 5555 5555 4444',
+      exp: '08/31',
+      cvv: '321',
+      postal: '78701',
+    });
     const nonce = str(form.body, 'nonce');
     const added = await api.post(`users/${id}/cards/`, { nonce });
     expect(added.status).toBe(201);
-    expect(at(added.body, 'data')).toMatchObject({ brand: 'mastercard', last_four: '4444', exp_month: 8, exp_year: 2031, is_default: true, location: null });
+    expect(at(added.body, 'data')).toMatchObject({
+      brand: 'mastercard',
+      last_four: '4444',
+      exp_month: 8,
+      exp_year: 2031,
+      is_default: true,
+      location: null,
+    });
     const again = await api.post(`users/${id}/cards/`, { nonce });
     expect(at(again.body, 'errors.detail.0.message')).toEqual(expect.any(String));
     expect(list((await api.get(`users/${id}/cards/`)).body, 'data')).toHaveLength(1);
@@ -65,13 +104,19 @@ describe('cards', () => {
     const api = new Api(sandbox);
     const { id } = await api.signIn(NEWBIE);
     const answer = await api.post(`users/${id}/cards/`, { nonce: 'cnon:madeup' });
-    expect(at(answer.body, 'errors.detail.0.message')).toBe('The card could not be saved. Please enter the card again.');
+    expect(at(answer.body, 'errors.detail.0.message')).toBe(
+      'The card could not be saved. Please enter the card again.',
+    );
   });
 
   test('a Clover card belongs to the location it was saved for', async () => {
     const api = new Api(sandbox, 'c_demoonelocation00001');
     const { id } = await api.signIn(NEWBIE);
-    const form = await api.post('pos/clover/card-form/tokenize/', { number: '4111111111111111', exp: '12/40', cvv: '123' });
+    const form = await api.post('pos/clover/card-form/tokenize/', {
+      number: '4111111111111111',
+      exp: '12/40',
+      cvv: '123',
+    });
     expect(str(form.body, 'token')).toMatch(/^clv_/);
     const added = await api.post(`users/${id}/cards/?location_id=loc_loaf_alberta`, { nonce: str(form.body, 'token') });
     expect(at(added.body, 'data.location')).toBe('loc_loaf_alberta');
@@ -87,7 +132,9 @@ describe('cards', () => {
       ['card_demo_2', true],
     ]);
     expect((await api.delete(`users/${id}/cards/card_demo_2/`)).status).toBe(204);
-    expect(list((await api.get(`users/${id}/cards/`)).body, 'data').map((card) => at(card, 'is_default'))).toEqual([true]);
+    expect(list((await api.get(`users/${id}/cards/`)).body, 'data').map((card) => at(card, 'is_default'))).toEqual([
+      true,
+    ]);
   });
 });
 
@@ -113,10 +160,20 @@ describe('vehicles', () => {
   test('are added, changed in part, and deleted; one primary at a time', async () => {
     const api = new Api(sandbox);
     const { id } = await api.signIn();
-    const added = await api.post(`users/${id}/vehicles/`, { make: 'Ford', model: 'F-150', color: 'Red', license_plate: 'TRK 001', vehicle_type: 'Truck', name: 'Work', is_default: true });
+    const added = await api.post(`users/${id}/vehicles/`, {
+      make: 'Ford',
+      model: 'F-150',
+      color: 'Red',
+      license_plate: 'TRK 001',
+      vehicle_type: 'Truck',
+      name: 'Work',
+      is_default: true,
+    });
     const vehicleId = str(added.body, 'data.id');
     let vehicles = list((await api.get(`users/${id}/vehicles/`)).body, 'data');
-    expect(vehicles.filter((vehicle) => at(vehicle, 'is_default') === true).map((vehicle) => at(vehicle, 'id'))).toEqual([vehicleId]);
+    expect(
+      vehicles.filter((vehicle) => at(vehicle, 'is_default') === true).map((vehicle) => at(vehicle, 'id')),
+    ).toEqual([vehicleId]);
     const patched = await api.patch(`users/${id}/vehicles/${vehicleId}/`, { color: 'Black' });
     expect(at(patched.body, 'data')).toMatchObject({ color: 'Black', make: 'Ford' });
     expect((await api.delete(`users/${id}/vehicles/${vehicleId}/`)).status).toBe(204);
@@ -137,14 +194,30 @@ describe('vehicles', () => {
 describe('additions carrying an Idempotency-Key', () => {
   type Make = (api: Api) => Promise<{ path: string; body: Record<string, unknown> }>;
   const cardNonce: Make = async (api) => {
-    const form = await api.post('pos/square/card-form/tokenize/', { number: '4111 1111 1111 1111', exp: '12/40', cvv: '123', postal: '78701' });
+    const form = await api.post('pos/square/card-form/tokenize/', {
+      number: '4111 1111 1111 1111',
+      exp: '12/40',
+      cvv: '123',
+      postal: '78701',
+    });
     return { path: 'cards/', body: { nonce: str(form.body, 'nonce') } };
   };
   const giftNonce: Make = async (api) => {
     const form = await api.post('pos/square/giftcard-form/tokenize/', { number: '7783 3200 0000 0001' });
     return { path: 'giftcards/', body: { nonce: str(form.body, 'nonce') } };
   };
-  const vehicle: Make = async () => ({ path: 'vehicles/', body: { make: 'Kia', model: 'Soul', color: 'Blue', license_plate: 'K1', vehicle_type: '', name: '', is_default: false } });
+  const vehicle: Make = async () => ({
+    path: 'vehicles/',
+    body: {
+      make: 'Kia',
+      model: 'Soul',
+      color: 'Blue',
+      license_plate: 'K1',
+      vehicle_type: '',
+      name: '',
+      is_default: false,
+    },
+  });
   const cases: [string, Make][] = [
     ['a card', cardNonce],
     ['a gift card', giftNonce],
@@ -165,9 +238,13 @@ describe('additions carrying an Idempotency-Key', () => {
     expect(at(repeat.body, 'data.id')).toBe(at(first.body, 'data.id'));
     expect(await count()).toBe(before + 1);
 
-    const changed = await api.send('POST', `users/${id}/${path}`, { ...body, name: 'Other' }, api.token, { 'Idempotency-Key': key });
+    const changed = await api.send('POST', `users/${id}/${path}`, { ...body, name: 'Other' }, api.token, {
+      'Idempotency-Key': key,
+    });
     expect(changed.status).toBe(422);
-    expect(at(changed.body, 'errors.idempotency_key.0.message')).toBe('This attempt was already made with different details. Please try again.');
+    expect(at(changed.body, 'errors.idempotency_key.0.message')).toBe(
+      'This attempt was already made with different details. Please try again.',
+    );
   });
 
   test('a key is the customer’s own: another customer’s same key makes a vehicle of theirs', async () => {
@@ -176,8 +253,12 @@ describe('additions carrying an Idempotency-Key', () => {
     const demoId = (await demo.signIn()).id;
     const newbieId = (await newbie.signIn(NEWBIE)).id;
     const { body } = await vehicle(demo);
-    const mine = await demo.send('POST', `users/${demoId}/vehicles/`, body, demo.token, { 'Idempotency-Key': 'shared-key' });
-    const theirs = await newbie.send('POST', `users/${newbieId}/vehicles/`, body, newbie.token, { 'Idempotency-Key': 'shared-key' });
+    const mine = await demo.send('POST', `users/${demoId}/vehicles/`, body, demo.token, {
+      'Idempotency-Key': 'shared-key',
+    });
+    const theirs = await newbie.send('POST', `users/${newbieId}/vehicles/`, body, newbie.token, {
+      'Idempotency-Key': 'shared-key',
+    });
     expect(theirs.status).toBe(201);
     expect(theirs.headers.get('idempotent-replayed')).toBeNull();
     expect(at(theirs.body, 'data.id')).not.toBe(at(mine.body, 'data.id'));
@@ -187,9 +268,21 @@ describe('additions carrying an Idempotency-Key', () => {
     const api = new Api(sandbox);
     const { id } = await api.signIn(NEWBIE);
     const headers = { 'Idempotency-Key': 'fix-then-send' };
-    const refused = await api.send('POST', `users/${id}/vehicles/`, { make: '', model: 'Soul', color: 'Blue' }, api.token, headers);
+    const refused = await api.send(
+      'POST',
+      `users/${id}/vehicles/`,
+      { make: '', model: 'Soul', color: 'Blue' },
+      api.token,
+      headers,
+    );
     expect(refused.status).toBe(400);
-    const fixed = await api.send('POST', `users/${id}/vehicles/`, { make: 'Kia', model: 'Soul', color: 'Blue' }, api.token, headers);
+    const fixed = await api.send(
+      'POST',
+      `users/${id}/vehicles/`,
+      { make: 'Kia', model: 'Soul', color: 'Blue' },
+      api.token,
+      headers,
+    );
     expect(fixed.status).toBe(201);
   });
 });
@@ -198,13 +291,25 @@ describe('reward programs', () => {
   test('the points program with its rewards, the account and its history', async () => {
     const api = new Api(sandbox);
     const programs = await api.get('reward-programs/?is_enabled=True');
-    expect(at(programs.body, 'data.0')).toMatchObject({ type: 'square_loyalty', points_name: 'Star', reward_accrual: [{ points: 1, dollar_amount_for_points: { amount: 1 } }] });
-    expect(list(programs.body, 'data.0.rewards').map((reward) => at(reward, 'points_required'))).toEqual([50, 100, 200]);
+    expect(at(programs.body, 'data.0')).toMatchObject({
+      type: 'square_loyalty',
+      points_name: 'Star',
+      reward_accrual: [{ points: 1, dollar_amount_for_points: { amount: 1 } }],
+    });
+    expect(list(programs.body, 'data.0.rewards').map((reward) => at(reward, 'points_required'))).toEqual([
+      50, 100, 200,
+    ]);
     const { id } = await api.signIn();
     expect(at((await api.get(`users/${id}/loyalty-account/prog_copperline/`)).body, 'data.points')).toBe(120);
     const history = await api.get(`users/${id}/loyalty-account-events/prog_copperline/?created__gte=2026-02-11`);
     const events = list(history.body, 'data');
-    expect(events.map((event) => at(event, 'event_type'))).toEqual(['accumulate', 'accumulate', 'redemption', 'adjustment', 'accrual']);
+    expect(events.map((event) => at(event, 'event_type'))).toEqual([
+      'accumulate',
+      'accumulate',
+      'redemption',
+      'adjustment',
+      'accrual',
+    ]);
     expect(at(events[3], 'reason')).toBe('Customer request');
     expect((await api.get(`users/${id}/loyalty-account/prog_nothing/`)).status).toBe(404);
   });
@@ -212,7 +317,12 @@ describe('reward programs', () => {
   test('the punch-card program and the customer’s cards, oldest first', async () => {
     const api = new Api(sandbox, 'c_demoonelocation00001');
     expect(at((await api.get('reward-programs/?is_enabled=True')).body, 'data.0.type')).toBe('punchcards');
-    expect(at((await api.get('rewards/')).body, 'data')).toMatchObject({ points_required: 10, reward_type: 'percent', percent_off: 10, minimum_order_amount: { amount: 5 } });
+    expect(at((await api.get('rewards/')).body, 'data')).toMatchObject({
+      points_required: 10,
+      reward_type: 'percent',
+      percent_off: 10,
+      minimum_order_amount: { amount: 5 },
+    });
     const { id } = await api.signIn();
     const cards = list((await api.get(`users/${id}/punch-cards/`)).body, 'data');
     expect(cards.map((card) => [at(card, 'is_used'), at(card, 'is_full'), at(card, 'points')])).toEqual([
@@ -240,6 +350,11 @@ test('orders page by ready time, newest first, with a gone location as null and 
   expect(times).toEqual([...times].sort().reverse());
   expect(orders.some((order) => at(order, 'location') === null)).toBe(true);
   expect(orders.some((order) => at(order, 'line_items.0.variation') === null)).toBe(true);
-  expect(orders.filter((order) => at(order, 'rating.score') !== undefined).map((order) => at(order, 'rating.score')).sort()).toEqual([-1, 1]);
+  expect(
+    orders
+      .filter((order) => at(order, 'rating.score') !== undefined)
+      .map((order) => at(order, 'rating.score'))
+      .sort(),
+  ).toEqual([-1, 1]);
   expect(new Set(ids({ data: orders })).size).toBe(12);
 });

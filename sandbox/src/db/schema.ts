@@ -74,7 +74,17 @@ CREATE TABLE IF NOT EXISTS meta (
 );
 `;
 
-const TABLES = ['records', 'users', 'tokens', 'codes', 'nonces', 'counters', 'checkout_keys', 'sign_in_failures', 'meta'];
+const TABLES = [
+  'records',
+  'users',
+  'tokens',
+  'codes',
+  'nonces',
+  'counters',
+  'checkout_keys',
+  'sign_in_failures',
+  'meta',
+];
 
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);

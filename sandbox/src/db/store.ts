@@ -59,15 +59,13 @@ export class Store {
 
   get<T>(tenant: string, kind: string, id: string): T | undefined {
     const row = this.sql('SELECT data FROM records WHERE tenant = ? AND kind = ? AND id = ?').get(tenant, kind, id) as
-      | { data: string }
-      | undefined;
+      { data: string } | undefined;
     return row ? (JSON.parse(row.data) as T) : undefined;
   }
 
   owner(tenant: string, kind: string, id: string): string | null | undefined {
     const row = this.sql('SELECT owner FROM records WHERE tenant = ? AND kind = ? AND id = ?').get(tenant, kind, id) as
-      | { owner: string | null }
-      | undefined;
+      { owner: string | null } | undefined;
     return row ? row.owner : undefined;
   }
 
@@ -80,7 +78,12 @@ export class Store {
 
   /** Replaces the document but keeps its owner and sort key. */
   update(tenant: string, kind: string, id: string, data: object): void {
-    this.sql('UPDATE records SET data = ? WHERE tenant = ? AND kind = ? AND id = ?').run(JSON.stringify(data), tenant, kind, id);
+    this.sql('UPDATE records SET data = ? WHERE tenant = ? AND kind = ? AND id = ?').run(
+      JSON.stringify(data),
+      tenant,
+      kind,
+      id,
+    );
   }
 
   remove(tenant: string, kind: string, id: string): boolean {
@@ -125,12 +128,15 @@ export class Store {
 
   userByEmail<T>(tenant: string, email: string): UserRow<T> | undefined {
     return this.readUser<T>(
-      this.sql('SELECT * FROM users WHERE tenant = ? AND email = ?').get(tenant, email.toLowerCase()) as RawUser | undefined,
+      this.sql('SELECT * FROM users WHERE tenant = ? AND email = ?').get(tenant, email.toLowerCase()) as
+        RawUser | undefined,
     );
   }
 
   userById<T>(tenant: string, id: string): UserRow<T> | undefined {
-    return this.readUser<T>(this.sql('SELECT * FROM users WHERE tenant = ? AND id = ?').get(tenant, id) as RawUser | undefined);
+    return this.readUser<T>(
+      this.sql('SELECT * FROM users WHERE tenant = ? AND id = ?').get(tenant, id) as RawUser | undefined,
+    );
   }
 
   usersOfTenant<T>(tenant: string): UserRow<T>[] {
@@ -158,7 +164,12 @@ export class Store {
   }
 
   addToken(hash: string, tenant: string, userId: string, created: string): void {
-    this.sql('INSERT INTO tokens (hash, tenant, user_id, created) VALUES (?, ?, ?, ?)').run(hash, tenant, userId, created);
+    this.sql('INSERT INTO tokens (hash, tenant, user_id, created) VALUES (?, ?, ?, ?)').run(
+      hash,
+      tenant,
+      userId,
+      created,
+    );
   }
 
   revokeTokens(tenant: string, userId: string): void {
@@ -175,7 +186,8 @@ export class Store {
   }
 
   token(hash: string, tenant: string): { user_id: string; created: string } | undefined {
-    return this.sql('SELECT user_id, created FROM tokens WHERE hash = ? AND tenant = ?').get(hash, tenant) as { user_id: string; created: string } | undefined;
+    return this.sql('SELECT user_id, created FROM tokens WHERE hash = ? AND tenant = ?').get(hash, tenant) as
+      { user_id: string; created: string } | undefined;
   }
 
   /** Signs the customer out everywhere but where this token is. */
@@ -203,7 +215,11 @@ export class Store {
   }
 
   countAttempt(tenant: string, kind: string, subject: string): void {
-    this.sql('UPDATE codes SET attempts = attempts + 1 WHERE tenant = ? AND kind = ? AND subject = ?').run(tenant, kind, subject);
+    this.sql('UPDATE codes SET attempts = attempts + 1 WHERE tenant = ? AND kind = ? AND subject = ?').run(
+      tenant,
+      kind,
+      subject,
+    );
   }
 
   deleteCode(tenant: string, kind: string, subject: string): void {
@@ -222,9 +238,11 @@ export class Store {
 
   /** A nonce is good for one use: reading it deletes it. */
   takeNonce<T>(nonce: string, tenant: string, kind: string): { data: T; expires: string } | undefined {
-    const row = this.sql('SELECT data, expires FROM nonces WHERE nonce = ? AND tenant = ? AND kind = ?').get(nonce, tenant, kind) as
-      | { data: string; expires: string }
-      | undefined;
+    const row = this.sql('SELECT data, expires FROM nonces WHERE nonce = ? AND tenant = ? AND kind = ?').get(
+      nonce,
+      tenant,
+      kind,
+    ) as { data: string; expires: string } | undefined;
     if (!row) return undefined;
     this.sql('DELETE FROM nonces WHERE nonce = ?').run(nonce);
     return { data: JSON.parse(row.data) as T, expires: row.expires };
@@ -233,8 +251,7 @@ export class Store {
   nextCounter(tenant: string, name: string, start: number): number {
     return this.transaction(() => {
       const row = this.sql('SELECT value FROM counters WHERE tenant = ? AND name = ?').get(tenant, name) as
-        | { value: number }
-        | undefined;
+        { value: number } | undefined;
       const value = row ? row.value + 1 : start;
       this.sql(
         `INSERT INTO counters (tenant, name, value) VALUES (?, ?, ?)
@@ -252,26 +269,24 @@ export class Store {
   }
 
   checkoutKey(tenant: string, userId: string, key: string): CheckoutKeyRow | undefined {
-    return this.sql('SELECT fingerprint, order_id FROM checkout_keys WHERE tenant = ? AND user_id = ? AND key = ?').get(tenant, userId, key) as
-      | CheckoutKeyRow
-      | undefined;
-  }
-
-  putCheckoutKey(tenant: string, userId: string, key: string, row: CheckoutKeyRow, created: string): void {
-    this.sql('INSERT INTO checkout_keys (tenant, user_id, key, fingerprint, order_id, created) VALUES (?, ?, ?, ?, ?, ?)').run(
+    return this.sql('SELECT fingerprint, order_id FROM checkout_keys WHERE tenant = ? AND user_id = ? AND key = ?').get(
       tenant,
       userId,
       key,
-      row.fingerprint,
-      row.order_id,
-      created,
-    );
+    ) as CheckoutKeyRow | undefined;
+  }
+
+  putCheckoutKey(tenant: string, userId: string, key: string, row: CheckoutKeyRow, created: string): void {
+    this.sql(
+      'INSERT INTO checkout_keys (tenant, user_id, key, fingerprint, order_id, created) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(tenant, userId, key, row.fingerprint, row.order_id, created);
   }
 
   signInFailures(tenant: string, email: string): SignInFailures | undefined {
-    return this.sql('SELECT failures, locked_until, updated FROM sign_in_failures WHERE tenant = ? AND email = ?').get(tenant, email) as
-      | SignInFailures
-      | undefined;
+    return this.sql('SELECT failures, locked_until, updated FROM sign_in_failures WHERE tenant = ? AND email = ?').get(
+      tenant,
+      email,
+    ) as SignInFailures | undefined;
   }
 
   setSignInFailures(tenant: string, email: string, row: SignInFailures): void {
@@ -287,7 +302,11 @@ export class Store {
 
   /** Every row whose key starts with `prefix` (compared as text, not as a pattern). */
   clearSignInFailuresOf(tenant: string, prefix: string): void {
-    this.sql('DELETE FROM sign_in_failures WHERE tenant = ? AND substr(email, 1, length(?)) = ?').run(tenant, prefix, prefix);
+    this.sql('DELETE FROM sign_in_failures WHERE tenant = ? AND substr(email, 1, length(?)) = ?').run(
+      tenant,
+      prefix,
+      prefix,
+    );
   }
 
   getMeta(key: string): string | undefined {
@@ -296,6 +315,9 @@ export class Store {
   }
 
   setMeta(key: string, value: string): void {
-    this.sql('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.sql('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
+      key,
+      value,
+    );
   }
 }

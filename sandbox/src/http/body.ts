@@ -29,7 +29,8 @@ export function nestingDepth(text: string, stopAbove = Infinity): number {
   for (let index = 0; index < text.length; index += 1) {
     const char = text.charCodeAt(index);
     if (inString) {
-      if (char === 0x5c) index += 1; // a backslash escapes the next character
+      if (char === 0x5c)
+        index += 1; // a backslash escapes the next character
       else if (char === 0x22) inString = false;
     } else if (char === 0x22) {
       inString = true;
@@ -49,7 +50,11 @@ export function nestingDepth(text: string, stopAbove = Infinity): number {
 export function parseJsonBody(text: string): BodyResult {
   if (text === '') return { ok: true, value: {} };
   if (nestingDepth(text, MAX_DEPTH) > MAX_DEPTH) {
-    return { ok: false, status: 400, message: `The request body is nested too deeply (more than ${MAX_DEPTH} levels).` };
+    return {
+      ok: false,
+      status: 400,
+      message: `The request body is nested too deeply (more than ${MAX_DEPTH} levels).`,
+    };
   }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };

@@ -4,7 +4,15 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 // Every header the app's request frame sends, so the browser's preflight lets them through.
 // The control routes' X-Sandbox-Admin is never among them: no web page may send it.
-const ALLOWED_HEADERS = ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'Idempotency-Key', 'User-Agent', 'X-TIMEZONE'];
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Accept-Language',
+  'Authorization',
+  'Content-Type',
+  'Idempotency-Key',
+  'User-Agent',
+  'X-TIMEZONE',
+];
 
 // Answer headers a page may read: a repeated order attempt is told by its answer's header.
 const EXPOSED_HEADERS = ['Idempotent-Replayed'];
@@ -22,7 +30,10 @@ export function originAllowed(origin: string, extra: string[] = extraOrigins()):
 }
 
 /** Sets CORS headers for allowed origins; answers true when the request was a preflight that is done. */
-export function applyCors(req: IncomingMessage, res: ServerResponse): 'preflight-ok' | 'preflight-refused' | 'continue' {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+): 'preflight-ok' | 'preflight-refused' | 'continue' {
   const origin = req.headers.origin;
   const allowed = typeof origin === 'string' && originAllowed(origin);
   if (allowed) {

@@ -37,7 +37,11 @@ export function errorMap(fields: Record<string, string | string[]>, code = 'inva
 }
 
 /** A refusal: `errors` keyed by field, each a list of records with `message`. */
-export function refuse(status: number, fields: Record<string, string | string[]>, extra: Record<string, unknown> = {}): Reply {
+export function refuse(
+  status: number,
+  fields: Record<string, string | string[]>,
+  extra: Record<string, unknown> = {},
+): Reply {
   return { status, json: { success: false, errors: errorMap(fields, codeFor(status)), ...extra } };
 }
 

@@ -29,13 +29,17 @@ export function faultProblem(spec: FaultSpec): Record<string, string> | null {
   if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
     return { status: 'status must be a whole number from 100 to 599.' };
   }
-  if (spec.delayMs !== undefined && !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_FAULT_DELAY_MS)) {
+  if (
+    spec.delayMs !== undefined &&
+    !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_FAULT_DELAY_MS)
+  ) {
     return { delay_ms: `delay_ms must be a number of milliseconds from 0 to ${MAX_FAULT_DELAY_MS}.` };
   }
   if (spec.times !== undefined && spec.times !== null && !(Number.isInteger(spec.times) && spec.times >= 1)) {
     return { times: 'times must be a whole number from 1, or null or "always" for until cleared.' };
   }
-  if (spec.when !== undefined && spec.when !== 'before' && spec.when !== 'after') return { when: 'when must be "before" or "after".' };
+  if (spec.when !== undefined && spec.when !== 'before' && spec.when !== 'after')
+    return { when: 'when must be "before" or "after".' };
   return null;
 }
 

@@ -33,7 +33,8 @@ export function adminAllowed(req: IncomingMessage): boolean {
   return typeof origin !== 'string' || originAllowed(origin);
 }
 
-const optionalNumber = (value: unknown): number | undefined => (value === undefined ? undefined : typeof value === 'number' ? value : Number.NaN);
+const optionalNumber = (value: unknown): number | undefined =>
+  value === undefined ? undefined : typeof value === 'number' ? value : Number.NaN;
 
 /** A fault as posted; what does not read as its type is left for `faultProblem` to refuse. */
 function faultSpec(body: Record<string, unknown>): FaultSpec {
@@ -81,7 +82,9 @@ export function registerAdminRoutes(router: Router, control: SandboxControl): vo
     const title = text(ctx.body, 'title');
     const message = text(ctx.body, 'message');
     if (title === '' || message === '') return refuse(400, { title: 'title and message are required.' });
-    const link = isRecord(ctx.body.action_link) ? { url_link: text(ctx.body.action_link, 'url_link'), url_text: text(ctx.body.action_link, 'url_text') } : undefined;
+    const link = isRecord(ctx.body.action_link)
+      ? { url_link: text(ctx.body.action_link, 'url_link'), url_text: text(ctx.body.action_link, 'url_text') }
+      : undefined;
     try {
       return ok(
         control.push({

@@ -139,11 +139,21 @@ function tokenize(ctx: RequestContext, form: Form): Reply {
     ctx.app.store.putNonce(nonce, ctx.tenant, 'giftcard', data, expires);
     return ok({ last_four: gift.last_four }, { nonce });
   }
-  const card = checkCard({ number: ctx.body.number, exp: ctx.body.exp, cvv: ctx.body.cvv, postal: ctx.body.postal }, now, form === 'square-card');
+  const card = checkCard(
+    { number: ctx.body.number, exp: ctx.body.exp, cvv: ctx.body.cvv, postal: ctx.body.postal },
+    now,
+    form === 'square-card',
+  );
   if (!card.ok) return refuse(400, { [card.field]: card.message });
   const vendor = form === 'clover-card' ? 'clover' : 'square';
   const token = vendor === 'clover' ? opaque('clv_') : opaque('cnon:');
-  const data: CardNonce = { vendor, brand: card.brand, last_four: card.last_four, exp_month: card.exp_month, exp_year: card.exp_year };
+  const data: CardNonce = {
+    vendor,
+    brand: card.brand,
+    last_four: card.last_four,
+    exp_month: card.exp_month,
+    exp_year: card.exp_year,
+  };
   ctx.app.store.putNonce(token, ctx.tenant, 'card', data, expires);
   return ok({ brand: card.brand, last_four: card.last_four }, vendor === 'clover' ? { token } : { nonce: token });
 }

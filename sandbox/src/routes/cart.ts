@@ -11,11 +11,19 @@ export function registerCartRoutes(router: Router): void {
     const location = locationParam(ctx);
     if (isReply(location)) return location;
     const type = ctx.query.get('ready_type') ?? 'pickup';
-    if (!['pickup', 'curbside', 'delivery'].includes(type)) return refuse(400, { ready_type: 'Expected "pickup" or "delivery".' });
+    if (!['pickup', 'curbside', 'delivery'].includes(type))
+      return refuse(400, { ready_type: 'Expected "pickup" or "delivery".' });
     const stamp = ctx.query.get('timestamp');
     const requested = stamp === null || stamp === '' ? null : parseLocalTime(stamp, location.timezone);
     if (stamp && !requested) return refuse(400, { timestamp: 'Enter a valid date/time.' });
-    const check = checkReadyTime(ctx.app.store, ctx.tenant, location, type as 'pickup' | 'curbside' | 'delivery', requested, ctx.app.now());
+    const check = checkReadyTime(
+      ctx.app.store,
+      ctx.tenant,
+      location,
+      type as 'pickup' | 'curbside' | 'delivery',
+      requested,
+      ctx.app.now(),
+    );
     return {
       status: 200,
       json: {

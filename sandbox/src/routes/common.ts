@@ -4,7 +4,9 @@ import { notFound, type Reply } from '../http/envelope';
 import type { LocationRec, TenantRec } from '../records';
 
 export function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
+  return (
+    typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number'
+  );
 }
 
 export function tenantOf(ctx: RequestContext): TenantRec {

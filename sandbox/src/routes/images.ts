@@ -17,7 +17,12 @@ export function registerImageRoutes(router: Router): void {
   router.get('v4.1/images/:kind/:file', (ctx) => {
     const match = IMAGE_PATH.exec(`/v4.1/images/${ctx.params.kind}/${ctx.params.file}`);
     if (!match) return notFound('Image not found.');
-    return png(match[1], match[2], clampSide(ctx.query.get('width') ?? ctx.query.get('w'), 400), clampSide(ctx.query.get('height') ?? ctx.query.get('h'), 400));
+    return png(
+      match[1],
+      match[2],
+      clampSide(ctx.query.get('width') ?? ctx.query.get('w'), 400),
+      clampSide(ctx.query.get('height') ?? ctx.query.get('h'), 400),
+    );
   });
 
   // The proxy never fetches: it only scales the sandbox's own placeholder pictures.

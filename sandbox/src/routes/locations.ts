@@ -22,14 +22,24 @@ function distanceTo(location: LocationRec, point: { lat: number; lng: number }):
 }
 
 function favoriteIds(ctx: RequestContext, userId: string): string[] {
-  return ctx.app.store.list<{ location: string }>(ctx.tenant, 'favorite_location', { owner: userId }).map((entry) => entry.location);
+  return ctx.app.store
+    .list<{ location: string }>(ctx.tenant, 'favorite_location', { owner: userId })
+    .map((entry) => entry.location);
 }
 
 /** The location that delivers to a point: the nearest in range that is open for delivery today. */
-export function deliveringLocation(ctx: RequestContext, point: { lat: number; lng: number }): { location: LocationRec } | { error: string } {
+export function deliveringLocation(
+  ctx: RequestContext,
+  point: { lat: number; lng: number },
+): { location: LocationRec } | { error: string } {
   const now = ctx.app.now();
   const candidates = locations(ctx.app.store, ctx.tenant)
-    .filter((location) => location.is_enabled && location.delivery_enabled && integrationFor(ctx.app.store, ctx.tenant, location.id, 'delivery'))
+    .filter(
+      (location) =>
+        location.is_enabled &&
+        location.delivery_enabled &&
+        integrationFor(ctx.app.store, ctx.tenant, location.id, 'delivery'),
+    )
     .map((location) => ({ location, distance: distanceTo(location, point) }))
     .filter((entry) => entry.distance <= entry.location.delivery_radius_km)
     .sort((a, b) => a.distance - b.distance);
@@ -81,7 +91,12 @@ export function registerLocationRoutes(router: Router): void {
 
   router.get('locations/validate-delivery/', (ctx) => {
     const point = coordinates(ctx);
-    if (!point) return refuse(400, { lat: 'Valid lat and lng query values are required.' }, { error: 'A delivery address is required.' });
+    if (!point)
+      return refuse(
+        400,
+        { lat: 'Valid lat and lng query values are required.' },
+        { error: 'A delivery address is required.' },
+      );
     const result = deliveringLocation(ctx, point);
     if ('error' in result) return { status: 200, json: { error: result.error, success: false } };
     const view = locationView(ctx.app.store, ctx.tenant, result.location, ctx.app.now());
@@ -96,7 +111,10 @@ export function registerLocationRoutes(router: Router): void {
       const list = favoriteIds(ctx, user(ctx).id)
         .map((id) => all.find((location) => location.id === id))
         .filter((location): location is LocationRec => location !== undefined)
-        .map((location) => ({ ...locationView(ctx.app.store, ctx.tenant, location, ctx.app.now()), is_favorite: true }));
+        .map((location) => ({
+          ...locationView(ctx.app.store, ctx.tenant, location, ctx.app.now()),
+          is_favorite: true,
+        }));
       return paged(list, parsePage(ctx.query.get('page')));
     },
     'user',
@@ -110,7 +128,14 @@ export function registerLocationRoutes(router: Router): void {
       const userId = user(ctx).id;
       const key = `${userId}:${location.id}`;
       const favorite = !ctx.app.store.remove(ctx.tenant, 'favorite_location', key);
-      if (favorite) ctx.app.store.put(ctx.tenant, 'favorite_location', key, { location: location.id }, { owner: userId, sort: ctx.app.now().toISOString() });
+      if (favorite)
+        ctx.app.store.put(
+          ctx.tenant,
+          'favorite_location',
+          key,
+          { location: location.id },
+          { owner: userId, sort: ctx.app.now().toISOString() },
+        );
       return ok({ id: location.id, location: location.id, is_favorite: favorite });
     },
     'user',

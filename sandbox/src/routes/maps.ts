@@ -33,7 +33,10 @@ function geocoderResult(address: AddressRec): Record<string, unknown> {
     geometry: {
       location: { lat, lng },
       location_type: 'ROOFTOP',
-      viewport: { northeast: { lat: lat + 0.0013, lng: lng + 0.0013 }, southwest: { lat: lat - 0.0013, lng: lng - 0.0013 } },
+      viewport: {
+        northeast: { lat: lat + 0.0013, lng: lng + 0.0013 },
+        southwest: { lat: lat - 0.0013, lng: lng - 0.0013 },
+      },
     },
   };
 }
@@ -59,12 +62,16 @@ export function registerMapRoutes(router: Router): void {
     const addresses = allAddresses(ctx);
     if (latlng !== null) {
       const [lat, lng] = latlng.split(',').map(Number);
-      if (!validLatLng(lat, lng)) return answer({ results: [], status: 'INVALID_REQUEST', error_message: 'Invalid latlng.' });
+      if (!validLatLng(lat, lng))
+        return answer({ results: [], status: 'INVALID_REQUEST', error_message: 'Invalid latlng.' });
       // The nearest known address stands in for whatever is really there.
-      const sorted = [...addresses].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng));
+      const sorted = [...addresses].sort(
+        (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
+      );
       return answer({ results: sorted.slice(0, 1).map(geocoderResult), status: sorted.length ? 'OK' : 'ZERO_RESULTS' });
     }
-    if (text === '') return answer({ results: [], status: 'INVALID_REQUEST', error_message: 'Missing address or latlng.' });
+    if (text === '')
+      return answer({ results: [], status: 'INVALID_REQUEST', error_message: 'Missing address or latlng.' });
     const found = addresses.filter((address) => matches(address, text)).slice(0, 5);
     return answer({ results: found.map(geocoderResult), status: found.length ? 'OK' : 'ZERO_RESULTS' });
   });
@@ -93,6 +100,9 @@ export function registerMapRoutes(router: Router): void {
     const placeId = ctx.query.get('place_id') ?? '';
     const address = allAddresses(ctx).find((candidate) => candidate.place_id === placeId);
     if (!address) return answer({ status: 'NOT_FOUND' });
-    return answer({ result: { ...geocoderResult(address), name: `${address.street_number} ${address.route}` }, status: 'OK' });
+    return answer({
+      result: { ...geocoderResult(address), name: `${address.street_number} ${address.route}` },
+      status: 'OK',
+    });
   });
 }

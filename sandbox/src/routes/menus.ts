@@ -17,7 +17,11 @@ import type { ItemRec, LocationRec } from '../records';
 import { parseLocalTime } from '../time';
 import { currencyOf, isReply, locationParam, user } from './common';
 
-function itemForLocation(ctx: RequestContext, item: ItemRec, location: LocationRec): ItemRec & { pricerange: object; out_of_stock: boolean } {
+function itemForLocation(
+  ctx: RequestContext,
+  item: ItemRec,
+  location: LocationRec,
+): ItemRec & { pricerange: object; out_of_stock: boolean } {
   return { ...itemView(item, location.id, currencyOf(ctx)), out_of_stock: isOutOfStock(item, null, location.id) };
 }
 
@@ -43,7 +47,8 @@ export function registerMenuRoutes(router: Router): void {
     const location = locationParam(ctx);
     if (isReply(location)) return location;
     const asked = ctx.query.get('ready_time');
-    const at = asked === null || asked === '' ? localNow(location, ctx.app.now()) : parseLocalTime(asked, location.timezone);
+    const at =
+      asked === null || asked === '' ? localNow(location, ctx.app.now()) : parseLocalTime(asked, location.timezone);
     if (!at) return refuse(400, { ready_time: 'Enter a valid date/time.' });
     const menus = menusOf(ctx.app.store, ctx.tenant, location.id).map((menu) => {
       const available = menuAvailableAt(menu, at);
@@ -69,7 +74,9 @@ export function registerMenuRoutes(router: Router): void {
     (ctx) => {
       const location = locationParam(ctx);
       if (isReply(location)) return location;
-      const onLocation = menusOf(ctx.app.store, ctx.tenant, location.id).some((menu) => menu.category_ids.includes(ctx.params.category));
+      const onLocation = menusOf(ctx.app.store, ctx.tenant, location.id).some((menu) =>
+        menu.category_ids.includes(ctx.params.category),
+      );
       const category = onLocation ? categoryOf(ctx.app.store, ctx.tenant, ctx.params.category) : undefined;
       if (!category) return notFound('Category not found.');
       const catalog = itemsOf(ctx.app.store, ctx.tenant);
@@ -78,7 +85,11 @@ export function registerMenuRoutes(router: Router): void {
         .map((id) => catalog.get(id))
         .filter((item): item is ItemRec => item !== undefined)
         .map((item) => itemForLocation(ctx, item, location));
-      return ok({ ...rest, item_count: items.filter((item) => !item.hide_at_locations.includes(location.id)).length, items });
+      return ok({
+        ...rest,
+        item_count: items.filter((item) => !item.hide_at_locations.includes(location.id)).length,
+        items,
+      });
     },
     'optional',
   );
@@ -92,7 +103,8 @@ export function registerMenuRoutes(router: Router): void {
     const results = [...itemsOf(ctx.app.store, ctx.tenant).values()]
       .filter((item) => onMenu.has(item.id) && !item.hide_at_locations.includes(location.id))
       .filter((item) => {
-        const haystack = `${item.name} ${item.description} ${categoryOf(ctx.app.store, ctx.tenant, item.category_id)?.name ?? ''}`.toLowerCase();
+        const haystack =
+          `${item.name} ${item.description} ${categoryOf(ctx.app.store, ctx.tenant, item.category_id)?.name ?? ''}`.toLowerCase();
         return words.every((word) => haystack.includes(word));
       })
       .sort((a, b) => a.name.localeCompare(b.name))
@@ -118,7 +130,10 @@ export function registerMenuRoutes(router: Router): void {
       const list = ctx.app.store
         .list<{ item: string }>(ctx.tenant, 'favorite_item', { owner: user(ctx).id })
         .map((entry) => catalog.get(entry.item))
-        .filter((item): item is ItemRec => item !== undefined && onMenu.has(item.id) && !item.hide_at_locations.includes(location.id))
+        .filter(
+          (item): item is ItemRec =>
+            item !== undefined && onMenu.has(item.id) && !item.hide_at_locations.includes(location.id),
+        )
         .map((item) => ({ ...itemForLocation(ctx, item, location), is_favorite: true }));
       return paged(list, parsePage(ctx.query.get('page')));
     },
@@ -135,7 +150,14 @@ export function registerMenuRoutes(router: Router): void {
       const userId = user(ctx).id;
       const key = `${userId}:${item.id}`;
       const favorite = !ctx.app.store.remove(ctx.tenant, 'favorite_item', key);
-      if (favorite) ctx.app.store.put(ctx.tenant, 'favorite_item', key, { item: item.id }, { owner: userId, sort: ctx.app.now().toISOString() });
+      if (favorite)
+        ctx.app.store.put(
+          ctx.tenant,
+          'favorite_item',
+          key,
+          { item: item.id },
+          { owner: userId, sort: ctx.app.now().toISOString() },
+        );
       return ok({ id: item.id, item: item.id, is_favorite: favorite });
     },
     'user',

@@ -7,7 +7,9 @@ import { user } from './common';
 export function parseQueryInstant(value: string | null): number | null {
   if (!value) return null;
   const normalized = value.trim().replace(/%20/gi, ' ').replace(' ', 'T');
-  const withZone = /([zZ]|[+-]\d{2}:?\d{2})$/.test(normalized) ? normalized : `${normalized}${normalized.includes('T') ? '' : 'T00:00:00'}Z`;
+  const withZone = /([zZ]|[+-]\d{2}:?\d{2})$/.test(normalized)
+    ? normalized
+    : `${normalized}${normalized.includes('T') ? '' : 'T00:00:00'}Z`;
   const at = Date.parse(withZone);
   return Number.isNaN(at) ? null : at;
 }
@@ -33,7 +35,8 @@ export function registerNotificationRoutes(router: Router): void {
     (ctx) => {
       const id = ctx.params.notification;
       const entry = ctx.app.store.get<NotificationRec>(ctx.tenant, 'notification', id);
-      if (!entry || ctx.app.store.owner(ctx.tenant, 'notification', id) !== user(ctx).id) return notFound('Notification not found.');
+      if (!entry || ctx.app.store.owner(ctx.tenant, 'notification', id) !== user(ctx).id)
+        return notFound('Notification not found.');
       const errors: Record<string, string> = {};
       for (const key of ['opened', 'received'] as const) {
         const value = ctx.body[key];

@@ -58,7 +58,8 @@ export function registerOrderRoutes(router: Router): void {
       const order = ownOrder(ctx);
       if (!isOrder(order)) return order;
       if (!order.fulfillment.curbside_pickup) return refuse(400, { detail: 'Only curbside orders can be checked in.' });
-      if (FINAL_STATUSES.includes(order.fulfillment.status)) return refuse(400, { detail: 'This order is already complete.' });
+      if (FINAL_STATUSES.includes(order.fulfillment.status))
+        return refuse(400, { detail: 'This order is already complete.' });
       const now = ctx.app.now();
       if (!order.fulfillment.customer_arrived) {
         order.fulfillment.customer_arrived = true;

@@ -8,7 +8,9 @@ import { truthy, user } from './common';
 export function registerRewardRoutes(router: Router): void {
   router.get('reward-programs/', (ctx) => {
     const enabled = truthy(ctx.query.get('is_enabled'));
-    return ok(programs(ctx.app.store, ctx.tenant).filter((program) => enabled === null || program.is_enabled === enabled));
+    return ok(
+      programs(ctx.app.store, ctx.tenant).filter((program) => enabled === null || program.is_enabled === enabled),
+    );
   });
 
   router.get('rewards/', (ctx) => ok(punchReward(ctx.app.store, ctx.tenant) ?? null));

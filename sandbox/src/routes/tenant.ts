@@ -24,7 +24,10 @@ export function registerTenantRoutes(router: Router): void {
   });
 
   router.get('sales/', (ctx) => {
-    const list = truthy(ctx.query.get('status')) === false ? ctx.app.store.list(ctx.tenant, 'sale') : activeSales(ctx.app.store, ctx.tenant, ctx.app.now());
+    const list =
+      truthy(ctx.query.get('status')) === false
+        ? ctx.app.store.list(ctx.tenant, 'sale')
+        : activeSales(ctx.app.store, ctx.tenant, ctx.app.now());
     return ok(list);
   });
 
@@ -33,7 +36,11 @@ export function registerTenantRoutes(router: Router): void {
     if (isReply(location)) return location;
     const all = ctx.app.store.list<ScheduleRec>(ctx.tenant, 'schedule', { owner: location.id });
     const active = truthy(ctx.query.get('active'));
-    return ok(active === true ? schedulesActive(ctx.app.store, ctx.tenant, location.id, localNow(location, ctx.app.now())) : all);
+    return ok(
+      active === true
+        ? schedulesActive(ctx.app.store, ctx.tenant, location.id, localNow(location, ctx.app.now()))
+        : all,
+    );
   });
 
   router.get('locations/:location/pauses/', (ctx) => {

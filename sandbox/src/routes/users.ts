@@ -25,7 +25,12 @@ import { findLocation } from '../catalog';
 import { clearAllFailures, clearFailures, lockedFor, recordFailure, tooManySignIns } from '../signInGuard';
 import { user } from './common';
 
-const PREFERENCES = ['enable_email_receipts', 'enable_order_notifications', 'enable_broadcast_notifications', 'enable_push_notifications'] as const;
+const PREFERENCES = [
+  'enable_email_receipts',
+  'enable_order_notifications',
+  'enable_broadcast_notifications',
+  'enable_push_notifications',
+] as const;
 const PROFILE_TEXTS = ['full_name', 'address', 'state', 'zip'] as const;
 
 /**
@@ -40,7 +45,13 @@ function upsertDevice(ctx: RequestContext, userId: string, body: Body): DeviceRe
   if (deviceId === '' || pushToken === '') return refuse(400, { device_id: 'device_id and push_token are required.' });
   if (deviceId.length > 200 || pushToken.length > 500) return refuse(400, { device_id: 'Device fields are too long.' });
   const existing = devicesOf(ctx, userId).find((device) => device.device_id === deviceId);
-  const device: DeviceRec = { id: existing?.id ?? newId('dev'), device_id: deviceId, platform: platform || 'unknown', push_token: pushToken, user: userId };
+  const device: DeviceRec = {
+    id: existing?.id ?? newId('dev'),
+    device_id: deviceId,
+    platform: platform || 'unknown',
+    push_token: pushToken,
+    user: userId,
+  };
   ctx.app.store.put(ctx.tenant, 'device', device.id, device, { owner: userId });
   return device;
 }
@@ -61,10 +72,15 @@ const TOO_MANY_REGISTRATIONS = 'Too many accounts were registered from this devi
 function registrationLimit(ctx: RequestContext): Reply | null {
   const { registrationsPerClient, registrationWindowMs } = ctx.app.settings.limits;
   const now = ctx.app.now().getTime();
-  const recent = (ctx.app.registrations.get(ctx.client) ?? []).filter((at) => now - at < registrationWindowMs && at <= now);
+  const recent = (ctx.app.registrations.get(ctx.client) ?? []).filter(
+    (at) => now - at < registrationWindowMs && at <= now,
+  );
   if (recent.length >= registrationsPerClient) {
     const waitMs = Math.max(1000, registrationWindowMs - (now - recent[0]));
-    return { ...refuse(429, { email: TOO_MANY_REGISTRATIONS }), headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) } };
+    return {
+      ...refuse(429, { email: TOO_MANY_REGISTRATIONS }),
+      headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+    };
   }
   ctx.app.registrations.set(ctx.client, [...recent, now]);
   return null;
@@ -104,14 +120,16 @@ async function register(ctx: RequestContext): Promise<Reply> {
   else if (ctx.app.store.userByEmail(ctx.tenant, email)) errors.email = 'A user with this email already exists.';
   const problem = passwordProblem(password);
   if (problem) errors.password = problem;
-  else if (typeof ctx.body.confirm_password === 'string' && ctx.body.confirm_password !== password) errors.password = 'Passwords do not match.';
+  else if (typeof ctx.body.confirm_password === 'string' && ctx.body.confirm_password !== password)
+    errors.password = 'Passwords do not match.';
   if (phone === '') errors.phone = 'This field may not be blank.';
   else if (!validPhone(phone)) errors.phone = 'Enter a valid phone number.';
   if (name === '') errors.full_name = 'This field may not be blank.';
   if (Object.keys(errors).length > 0) return refuse(400, errors);
   const hash = await hashPassword(password);
   // Checked again: another registration may have taken the address while the password hashed.
-  if (ctx.app.store.userByEmail(ctx.tenant, email)) return refuse(400, { email: 'A user with this email already exists.' });
+  if (ctx.app.store.userByEmail(ctx.tenant, email))
+    return refuse(400, { email: 'A user with this email already exists.' });
 
   const id = newId('usr');
   const data: UserData = {
@@ -139,7 +157,10 @@ async function register(ctx: RequestContext): Promise<Reply> {
 }
 
 /** The slow password work of a profile change, done before the change is applied. */
-async function passwordChecks(body: Body, row: UserRow<UserData>): Promise<{ currentOk: boolean; newHash: string | null; problem: string | null }> {
+async function passwordChecks(
+  body: Body,
+  row: UserRow<UserData>,
+): Promise<{ currentOk: boolean; newHash: string | null; problem: string | null }> {
   const current = typeof body.current_password === 'string' ? body.current_password : '';
   const wantsPassword = body.password !== undefined && body.password !== '';
   const password = typeof body.password === 'string' ? body.password : '';
@@ -165,8 +186,10 @@ async function patchUser(ctx: RequestContext): Promise<Reply> {
   if (body.email !== undefined) {
     const email = text(body, 'email').toLowerCase();
     if (!validEmail(email)) errors.email = 'Enter a valid email address.';
-    else if (email !== row.email && ctx.app.store.userByEmail(ctx.tenant, email)) errors.email = 'A user with this email already exists.';
-    else if (email !== row.email && typeof body.current_password !== 'string') errors.email = 'Enter your current password to change your email address.';
+    else if (email !== row.email && ctx.app.store.userByEmail(ctx.tenant, email))
+      errors.email = 'A user with this email already exists.';
+    else if (email !== row.email && typeof body.current_password !== 'string')
+      errors.email = 'Enter your current password to change your email address.';
     else if (email !== row.email && !checks.currentOk) errors.email = 'Your current password is incorrect.';
     else next.email = email;
   }
@@ -202,7 +225,8 @@ async function patchUser(ctx: RequestContext): Promise<Reply> {
   next.data.email = next.email;
   ctx.app.store.saveUser(next);
   // A new password signs out every other device: whoever knew the old one is out.
-  if (next.password !== row.password && ctx.token) ctx.app.store.revokeOtherTokens(ctx.tenant, row.id, tokenHash(ctx.token));
+  if (next.password !== row.password && ctx.token)
+    ctx.app.store.revokeOtherTokens(ctx.tenant, row.id, tokenHash(ctx.token));
   if (phoneChanged) sendPhoneCode(ctx, next);
   return ok(userAnswer(ctx, next, ctx.token ?? ''));
 }
@@ -234,7 +258,10 @@ function support(ctx: RequestContext): Reply {
     user: ctx.user?.id ?? null,
     created: ctx.app.now().toISOString(),
   };
-  ctx.app.store.put(ctx.tenant, 'support_request', request.id, request, { owner: ctx.user?.id ?? null, sort: request.created });
+  ctx.app.store.put(ctx.tenant, 'support_request', request.id, request, {
+    owner: ctx.user?.id ?? null,
+    sort: request.created,
+  });
   return created(request);
 }
 
@@ -263,7 +290,8 @@ export function registerUserRoutes(router: Router): void {
     const row = email ? ctx.app.store.userByEmail<UserData>(ctx.tenant, email) : undefined;
     const problem = passwordProblem(password);
     if (problem) return refuse(400, { password: problem });
-    if (!row || code === '' || !redeemCode(ctx, 'reset', email, code)) return refuse(400, { code: 'The code is not valid or has expired.' });
+    if (!row || code === '' || !redeemCode(ctx, 'reset', email, code))
+      return refuse(400, { code: 'The code is not valid or has expired.' });
     const hash = await hashPassword(password);
     const { store } = ctx.app;
     store.transaction(() => {

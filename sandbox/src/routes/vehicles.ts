@@ -19,7 +19,8 @@ function vehiclesOf(ctx: RequestContext): VehicleRec[] {
 function save(ctx: RequestContext, vehicle: VehicleRec, sort?: string): void {
   if (vehicle.is_default) {
     for (const other of vehiclesOf(ctx)) {
-      if (other.id !== vehicle.id && other.is_default) ctx.app.store.update(ctx.tenant, 'vehicle', other.id, { ...other, is_default: false });
+      if (other.id !== vehicle.id && other.is_default)
+        ctx.app.store.update(ctx.tenant, 'vehicle', other.id, { ...other, is_default: false });
     }
   }
   if (sort === undefined) ctx.app.store.update(ctx.tenant, 'vehicle', vehicle.id, vehicle);
@@ -57,7 +58,16 @@ export function registerVehicleRoutes(router: Router): void {
         'vehicle',
         (id) => vehiclesOf(ctx).find((vehicle) => vehicle.id === id),
         () => {
-          const vehicle: VehicleRec = { id: newId('veh'), make: '', model: '', color: '', vehicle_type: '', license_plate: '', name: '', is_default: false };
+          const vehicle: VehicleRec = {
+            id: newId('veh'),
+            make: '',
+            model: '',
+            color: '',
+            vehicle_type: '',
+            license_plate: '',
+            name: '',
+            is_default: false,
+          };
           const refusal = apply(ctx, vehicle, true);
           if (refusal) return refusal;
           save(ctx, vehicle, ctx.app.now().toISOString());

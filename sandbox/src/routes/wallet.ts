@@ -43,26 +43,33 @@ export function registerWalletRoutes(router: Router): void {
   router.post(
     'users/:user/cards/',
     (ctx) =>
-      createdOnce(ctx, 'card', (id) => cardsOf(ctx).find((card) => card.id === id), () => {
-        const nonce = ident(ctx.body.nonce);
-        const locationId = ctx.query.get('location_id');
-        if (locationId && !findLocation(ctx.app.store, ctx.tenant, locationId)) return refuse(400, { detail: 'Unknown location.' });
-        const taken = nonce ? ctx.app.store.takeNonce<CardNonce>(nonce, ctx.tenant, 'card') : undefined;
-        if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime()) return refuse(400, { detail: CARD_REFUSED });
-        const existing = cardsOf(ctx);
-        const card: CardRec = {
-          id: newId('card'),
-          brand: taken.data.brand,
-          last_four: taken.data.last_four,
-          exp_month: taken.data.exp_month,
-          exp_year: taken.data.exp_year,
-          is_default: existing.length === 0,
-          location: taken.data.vendor === 'clover' ? (locationId ?? null) : null,
-          created: ctx.app.now().toISOString(),
-        };
-        saveCard(ctx, card);
-        return created(card);
-      }),
+      createdOnce(
+        ctx,
+        'card',
+        (id) => cardsOf(ctx).find((card) => card.id === id),
+        () => {
+          const nonce = ident(ctx.body.nonce);
+          const locationId = ctx.query.get('location_id');
+          if (locationId && !findLocation(ctx.app.store, ctx.tenant, locationId))
+            return refuse(400, { detail: 'Unknown location.' });
+          const taken = nonce ? ctx.app.store.takeNonce<CardNonce>(nonce, ctx.tenant, 'card') : undefined;
+          if (!taken || Date.parse(taken.expires) <= ctx.app.now().getTime())
+            return refuse(400, { detail: CARD_REFUSED });
+          const existing = cardsOf(ctx);
+          const card: CardRec = {
+            id: newId('card'),
+            brand: taken.data.brand,
+            last_four: taken.data.last_four,
+            exp_month: taken.data.exp_month,
+            exp_year: taken.data.exp_year,
+            is_default: existing.length === 0,
+            location: taken.data.vendor === 'clover' ? (locationId ?? null) : null,
+            created: ctx.app.now().toISOString(),
+          };
+          saveCard(ctx, card);
+          return created(card);
+        },
+      ),
     'user',
   );
 
@@ -73,7 +80,8 @@ export function registerWalletRoutes(router: Router): void {
       if ('status' in card) return card;
       const wanted = flag(ctx.body, 'is_default');
       if (wanted === true) {
-        for (const other of cardsOf(ctx)) if (other.is_default && other.id !== card.id) saveCard(ctx, { ...other, is_default: false });
+        for (const other of cardsOf(ctx))
+          if (other.is_default && other.id !== card.id) saveCard(ctx, { ...other, is_default: false });
         card.is_default = true;
         saveCard(ctx, card);
       }
@@ -89,7 +97,8 @@ export function registerWalletRoutes(router: Router): void {
       if ('status' in card) return card;
       ctx.app.store.remove(ctx.tenant, 'card', card.id);
       const rest = cardsOf(ctx);
-      if (card.is_default && rest.length > 0 && !rest.some((other) => other.is_default)) saveCard(ctx, { ...rest[0], is_default: true });
+      if (card.is_default && rest.length > 0 && !rest.some((other) => other.is_default))
+        saveCard(ctx, { ...rest[0], is_default: true });
       return noContent();
     },
     'user',
@@ -97,7 +106,11 @@ export function registerWalletRoutes(router: Router): void {
 
   router.get(
     'users/:user/giftcards/',
-    (ctx) => paged(ctx.app.store.list<GiftCardRec>(ctx.tenant, 'giftcard', { owner: user(ctx).id }), parsePage(ctx.query.get('page'))),
+    (ctx) =>
+      paged(
+        ctx.app.store.list<GiftCardRec>(ctx.tenant, 'giftcard', { owner: user(ctx).id }),
+        parsePage(ctx.query.get('page')),
+      ),
     'user',
   );
 
@@ -107,7 +120,10 @@ export function registerWalletRoutes(router: Router): void {
       createdOnce(
         ctx,
         'giftcard',
-        (id) => ctx.app.store.list<GiftCardRec>(ctx.tenant, 'giftcard', { owner: user(ctx).id }).find((giftcard) => giftcard.id === id),
+        (id) =>
+          ctx.app.store
+            .list<GiftCardRec>(ctx.tenant, 'giftcard', { owner: user(ctx).id })
+            .find((giftcard) => giftcard.id === id),
         () => {
           const nonce = ident(ctx.body.nonce);
           const taken = nonce ? ctx.app.store.takeNonce<GiftCardNonce>(nonce, ctx.tenant, 'giftcard') : undefined;
@@ -120,7 +136,10 @@ export function registerWalletRoutes(router: Router): void {
             balance: money(taken.data.balance),
             created: ctx.app.now().toISOString(),
           };
-          ctx.app.store.put(ctx.tenant, 'giftcard', giftcard.id, giftcard, { owner: user(ctx).id, sort: giftcard.created });
+          ctx.app.store.put(ctx.tenant, 'giftcard', giftcard.id, giftcard, {
+            owner: user(ctx).id,
+            sort: giftcard.created,
+          });
           return created(giftcard);
         },
       ),

@@ -92,7 +92,10 @@ export function buildCatalog(categories: CategorySpec[], surcharges: Record<stri
             order: order + 1,
             price: money(price),
             location_variations: located,
-            available_location_variations: located.map((entry) => ({ location: entry.location, price: { amount: entry.price.amount } })),
+            available_location_variations: located.map((entry) => ({
+              location: entry.location,
+              price: { amount: entry.price.amount },
+            })),
             out_of_stock_locations: spec.variationOutOfStock?.[name] ?? [],
           };
         }),
@@ -117,6 +120,13 @@ export function daily(start: string, end: string, days: string[] = WEEKDAYS): Ho
   return days.map((weekday) => ({ weekday, start_time: start, end_time: end }));
 }
 
-export function menu(id: string, name: string, order: number, locations: string[], availability: Hours[], categoryIds: string[]): MenuRec {
+export function menu(
+  id: string,
+  name: string,
+  order: number,
+  locations: string[],
+  availability: Hours[],
+  categoryIds: string[],
+): MenuRec {
   return { id, name, order, locations, availability, category_ids: categoryIds };
 }

@@ -79,7 +79,12 @@ export function buildLocation(spec: LocationSpec): LocationRec {
   };
 }
 
-export function holiday(date: string, name: string, store: [string, string] | null, delivery: [string, string] | null = store): Holiday {
+export function holiday(
+  date: string,
+  name: string,
+  store: [string, string] | null,
+  delivery: [string, string] | null = store,
+): Holiday {
   return {
     date,
     name,
@@ -104,5 +109,15 @@ export function address(
   lat: number,
   lng: number,
 ): AddressRec {
-  return { place_id: placeId, street_number: streetNumber, route, city, state, state_code: stateCode, postal_code: postalCode, lat, lng };
+  return {
+    place_id: placeId,
+    street_number: streetNumber,
+    route,
+    city,
+    state,
+    state_code: stateCode,
+    postal_code: postalCode,
+    lat,
+    lng,
+  };
 }

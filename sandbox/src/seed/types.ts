@@ -46,7 +46,12 @@ export interface DemoAccount {
   cards: { brand: string; last_four: string; exp_month: number; exp_year: number; location: string | null }[];
   giftcards: { last_four: string; balance: number }[];
   points?: number;
-  events?: { daysAgo: number; event_type: 'accrual' | 'accumulate' | 'adjustment' | 'redemption' | 'expiration'; points: number; reason?: string }[];
+  events?: {
+    daysAgo: number;
+    event_type: 'accrual' | 'accumulate' | 'adjustment' | 'redemption' | 'expiration';
+    points: number;
+    reason?: string;
+  }[];
   punchCards?: { used?: boolean; punches: number }[];
   orders: DemoOrder[];
   notifications: number;

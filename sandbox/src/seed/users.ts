@@ -21,7 +21,15 @@ export function newUserId(tenant: string): string {
   return `usr_new_${tenant.slice(6)}`;
 }
 
-function userData(tenant: string, id: string, email: string, name: string, phone: string, validated: boolean, created: string): UserData {
+function userData(
+  tenant: string,
+  id: string,
+  email: string,
+  name: string,
+  phone: string,
+  validated: boolean,
+  created: string,
+): UserData {
   return {
     id,
     email,
@@ -42,18 +50,37 @@ function userData(tenant: string, id: string, email: string, name: string, phone
 }
 
 const NOTIFICATIONS = [
-  { title: 'Your order is ready!', message: 'Come on in — your order is waiting at the counter.', image: false, link: false },
-  { title: 'Double points weekend', message: 'Earn twice the points on every order this Saturday and Sunday.', image: true, link: true },
+  {
+    title: 'Your order is ready!',
+    message: 'Come on in — your order is waiting at the counter.',
+    image: false,
+    link: false,
+  },
+  {
+    title: 'Double points weekend',
+    message: 'Earn twice the points on every order this Saturday and Sunday.',
+    image: true,
+    link: true,
+  },
   { title: 'New seasonal menu', message: 'Pumpkin is back, plus three new pastries.', image: true, link: false },
   { title: 'We miss you', message: 'Here is $5 off your next order with code WELCOME5.', image: false, link: false },
   { title: 'Order received', message: 'Thanks! We are getting started on your order.', image: false, link: false },
 ];
 
-function seedOrder(store: Store, seed: TenantSeed, userId: string, spec: DemoOrder, number: number, now: Date): OrderRec {
+function seedOrder(
+  store: Store,
+  seed: TenantSeed,
+  userId: string,
+  spec: DemoOrder,
+  number: number,
+  now: Date,
+): OrderRec {
   const { tenant } = seed;
   const location = seed.locations.find((candidate) => candidate.id === spec.location);
   const zone = location?.timezone ?? seed.locations[0].timezone;
-  const placed = DateTime.fromJSDate(now, { zone }).minus({ days: spec.daysAgo }).set({ hour: 9 + (number % 8), minute: 15, second: 0, millisecond: 0 });
+  const placed = DateTime.fromJSDate(now, { zone })
+    .minus({ days: spec.daysAgo })
+    .set({ hour: 9 + (number % 8), minute: 15, second: 0, millisecond: 0 });
   const lines: OrderLine[] = spec.lines.map((line, index) => {
     const item = seed.catalog.items.find((candidate) => candidate.id === line.item);
     if (!item) throw new Error(`Seed order names an unknown item ${line.item}`);
@@ -61,28 +88,58 @@ function seedOrder(store: Store, seed: TenantSeed, userId: string, spec: DemoOrd
     const groups = item.modifier_lists
       .map((list) => ({
         list,
-        modifiers: list.modifiers.flat().filter((modifier: ModifierRec) => (line.modifiers ?? []).includes(modifier.id)),
+        modifiers: list.modifiers
+          .flat()
+          .filter((modifier: ModifierRec) => (line.modifiers ?? []).includes(modifier.id)),
       }))
       .filter((group) => group.modifiers.length > 0);
     const quantity = line.quantity ?? 1;
-    const unit = cents(variationPrice(variation, spec.location)) + groups.reduce((sum, group) => sum + group.modifiers.reduce((inner, modifier) => inner + cents(modifier.price.amount), 0), 0);
-    const built = orderLine(item, variation, groups, quantity, line.note ?? '', unit * quantity, 0, seed.tenant.currency);
+    const unit =
+      cents(variationPrice(variation, spec.location)) +
+      groups.reduce(
+        (sum, group) => sum + group.modifiers.reduce((inner, modifier) => inner + cents(modifier.price.amount), 0),
+        0,
+      );
+    const built = orderLine(
+      item,
+      variation,
+      groups,
+      quantity,
+      line.note ?? '',
+      unit * quantity,
+      0,
+      seed.tenant.currency,
+    );
     if (spec.discontinued && index === 0) built.variation = null;
     return built;
   });
   const subtotal = lines.reduce((sum, line) => sum + cents(line.subtotal.amount), 0);
   const tax = Math.round(subtotal * (location?.tax_rate ?? 0.0825));
   const tip = cents(spec.tip ?? 0);
-  const fees = [{ name: 'Tax', amount: fromCents(tax) }, { name: 'Tip', amount: fromCents(tip) }];
+  const fees = [
+    { name: 'Tax', amount: fromCents(tax) },
+    { name: 'Tip', amount: fromCents(tip) },
+  ];
   const delivery = spec.kind === 'delivery';
   const place = spec.place ? seed.addresses.find((candidate) => candidate.place_id === spec.place) : undefined;
-  const deliveryAddress = place ? `${place.street_number} ${place.route}, ${place.city}, ${place.state_code} ${place.postal_code}, USA` : null;
-  if (delivery) fees.splice(1, 0, { name: 'Delivery Fee', amount: money(seed.fulfillments.find((f) => f.type === 'delivery')?.fee ?? 0) });
+  const deliveryAddress = place
+    ? `${place.street_number} ${place.route}, ${place.city}, ${place.state_code} ${place.postal_code}, USA`
+    : null;
+  if (delivery)
+    fees.splice(1, 0, {
+      name: 'Delivery Fee',
+      amount: money(seed.fulfillments.find((f) => f.type === 'delivery')?.fee ?? 0),
+    });
   const total = subtotal + fees.reduce((sum, fee) => sum + cents(fee.amount.amount), 0);
   const eta = placed.plus({ minutes: delivery ? 40 : 15 });
-  const card = store.list<{ id: string; brand: string; last_four: string }>(tenant.id, 'card', { owner: userId })[0] ?? null;
+  const card =
+    store.list<{ id: string; brand: string; last_four: string }>(tenant.id, 'card', { owner: userId })[0] ?? null;
   const id = `ord_seed_${tenant.id.slice(-4)}_${number}`;
-  const integration = delivery ? (seed.fulfillments.find((f) => f.type === 'delivery')?.integration ?? 'doordash') : spec.kind === 'curbside' ? 'curbside_pickup' : 'basic_pickup';
+  const integration = delivery
+    ? (seed.fulfillments.find((f) => f.type === 'delivery')?.integration ?? 'doordash')
+    : spec.kind === 'curbside'
+      ? 'curbside_pickup'
+      : 'basic_pickup';
   const curbside = spec.kind === 'curbside';
   const vehicle = curbside ? seed.demo.vehicles[0] : undefined;
   return {
@@ -121,12 +178,24 @@ function seedOrder(store: Store, seed: TenantSeed, userId: string, spec: DemoOrd
     total: fromCents(total),
     discounts: [],
     fees,
-    loyalty_event: seed.programs.some((program) => program.type === 'square_loyalty') ? [{ event_type: 'accumulate', points: Math.floor(subtotal / 100) }] : [],
+    loyalty_event: seed.programs.some((program) => program.type === 'square_loyalty')
+      ? [{ event_type: 'accumulate', points: Math.floor(subtotal / 100) }]
+      : [],
     card: card ? { id: card.id, brand: card.brand, last_four: card.last_four } : null,
     giftcard: null,
     special_instructions: spec.note ?? '',
     rating: spec.rating
-      ? { id: newId('rat'), order: id, score: spec.rating, feedback: spec.rating === 1 ? 'Fast and friendly!' : 'My drink was cold.', is_timeliness: spec.rating === 1, is_customer_service: false, is_quality: spec.rating !== 1, other: false, created: instant(eta.plus({ hours: 1 }).toUTC()) }
+      ? {
+          id: newId('rat'),
+          order: id,
+          score: spec.rating,
+          feedback: spec.rating === 1 ? 'Fast and friendly!' : 'My drink was cold.',
+          is_timeliness: spec.rating === 1,
+          is_customer_service: false,
+          is_quality: spec.rating !== 1,
+          other: false,
+          created: instant(eta.plus({ hours: 1 }).toUTC()),
+        }
       : null,
     progress: { step_ms: 0, manual_step: 3, ready_at: instant(eta.toUTC()), arrived_at: null },
   };
@@ -138,33 +207,85 @@ export function seedUsers(store: Store, seed: TenantSeed, now: Date, password: s
   const hash = seedPasswordHash(password);
   const demoId = demoUserId(tenant);
   const joined = new Date(now.getTime() - 90 * 86_400_000).toISOString();
-  store.insertUser({ id: demoId, tenant, email: 'demo@example.com', password: hash, data: userData(tenant, demoId, 'demo@example.com', 'Dana Demo', '5125550199', true, joined) });
+  store.insertUser({
+    id: demoId,
+    tenant,
+    email: 'demo@example.com',
+    password: hash,
+    data: userData(tenant, demoId, 'demo@example.com', 'Dana Demo', '5125550199', true, joined),
+  });
   const newId_ = newUserId(tenant);
-  store.insertUser({ id: newId_, tenant, email: 'newbie@example.com', password: hash, data: userData(tenant, newId_, 'newbie@example.com', 'Nia Newman', '5125550142', false, now.toISOString()) });
+  store.insertUser({
+    id: newId_,
+    tenant,
+    email: 'newbie@example.com',
+    password: hash,
+    data: userData(tenant, newId_, 'newbie@example.com', 'Nia Newman', '5125550142', false, now.toISOString()),
+  });
 
   const demo = seed.demo;
   const day = (daysAgo: number) => new Date(now.getTime() - daysAgo * 86_400_000).toISOString();
-  demo.favoriteItems.forEach((item, index) => store.put(tenant, 'favorite_item', `${demoId}:${item}`, { item }, { owner: demoId, sort: String(index).padStart(3, '0') }));
-  demo.favoriteLocations.forEach((location, index) => store.put(tenant, 'favorite_location', `${demoId}:${location}`, { location }, { owner: demoId, sort: String(index).padStart(3, '0') }));
+  demo.favoriteItems.forEach((item, index) =>
+    store.put(
+      tenant,
+      'favorite_item',
+      `${demoId}:${item}`,
+      { item },
+      { owner: demoId, sort: String(index).padStart(3, '0') },
+    ),
+  );
+  demo.favoriteLocations.forEach((location, index) =>
+    store.put(
+      tenant,
+      'favorite_location',
+      `${demoId}:${location}`,
+      { location },
+      { owner: demoId, sort: String(index).padStart(3, '0') },
+    ),
+  );
   demo.vehicles.forEach((vehicle, index) => {
     const id = `veh_demo_${index + 1}`;
     store.put(tenant, 'vehicle', id, { id, ...vehicle }, { owner: demoId, sort: String(index) });
   });
   demo.cards.forEach((card, index) => {
     const id = `card_demo_${index + 1}`;
-    store.put(tenant, 'card', id, { id, ...card, is_default: index === 0, created: day(60 - index) }, { owner: demoId, sort: String(index) });
+    store.put(
+      tenant,
+      'card',
+      id,
+      { id, ...card, is_default: index === 0, created: day(60 - index) },
+      { owner: demoId, sort: String(index) },
+    );
   });
   demo.giftcards.forEach((giftcard, index) => {
     const id = `gc_demo_${index + 1}`;
-    store.put(tenant, 'giftcard', id, { id, last_four: giftcard.last_four, balance: money(giftcard.balance), created: day(50 - index) }, { owner: demoId, sort: String(index) });
+    store.put(
+      tenant,
+      'giftcard',
+      id,
+      { id, last_four: giftcard.last_four, balance: money(giftcard.balance), created: day(50 - index) },
+      { owner: demoId, sort: String(index) },
+    );
   });
   const points = seed.programs.find((program) => program.type === 'square_loyalty');
   if (points) {
     const history = demo.events ?? [];
     const earned = history.reduce((sum, event) => sum + event.points, 0);
-    store.put(tenant, 'loyalty_account', `${demoId}:${points.id}`, { id: `${demoId}:${points.id}`, program: points.id, points: Math.max(0, (demo.points ?? 0) - earned) }, { owner: demoId });
+    store.put(
+      tenant,
+      'loyalty_account',
+      `${demoId}:${points.id}`,
+      { id: `${demoId}:${points.id}`, program: points.id, points: Math.max(0, (demo.points ?? 0) - earned) },
+      { owner: demoId },
+    );
     for (const event of [...history].reverse()) {
-      addLoyaltyEvent(store, tenant, demoId, points.id, { created: day(event.daysAgo), event_type: event.event_type, points: event.points, reason: event.reason ?? '', order: null });
+      addLoyaltyEvent(store, tenant, demoId, points.id, {
+        created: day(event.daysAgo),
+        event_type: event.event_type,
+        points: event.points,
+        reason: event.reason ?? '',
+        order: null,
+      });
     }
   }
   (demo.punchCards ?? []).forEach((spec, index) => {
@@ -173,7 +294,11 @@ export function seedUsers(store: Store, seed: TenantSeed, now: Date, password: s
       id: `pc_demo_${index + 1}`,
       is_used: spec.used ?? false,
       is_full: spec.punches >= (seed.punchReward?.points_required ?? 10),
-      punches: Array.from({ length: spec.punches }, (_, punch) => ({ id: `pn_demo_${index + 1}_${punch + 1}`, date: day(60 - index * 20 - punch), order: null })),
+      punches: Array.from({ length: spec.punches }, (_, punch) => ({
+        id: `pn_demo_${index + 1}_${punch + 1}`,
+        date: day(60 - index * 20 - punch),
+        order: null,
+      })),
       points: spec.punches,
       date_used: spec.used ? day(45 - index * 20) : null,
       date,

@@ -64,8 +64,11 @@ describe('serveBuild', () => {
     expect(body.equals(picture)).toBe(true);
   });
 
-  test.each(['/..%2Fbuild-private%2Fsecret.txt', '/..%2F..%2Fetc%2Fhostname', '/%E0%A4%A'])('%s, no file of the build, gets the page', async (path) => {
-    const { body } = await fetchRaw(path);
-    expect(body.toString()).toBe('<html>the page</html>');
-  });
+  test.each(['/..%2Fbuild-private%2Fsecret.txt', '/..%2F..%2Fetc%2Fhostname', '/%E0%A4%A'])(
+    '%s, no file of the build, gets the page',
+    async (path) => {
+      const { body } = await fetchRaw(path);
+      expect(body.toString()).toBe('<html>the page</html>');
+    },
+  );
 });

@@ -24,10 +24,25 @@ describe('a row of the summary', () => {
   });
 
   test('a measure without a goal says so, and one judged by its caller reads its text', () => {
-    expect(rowOf({ measure: 'start', app: 812.4, format: formats.ms })).toEqual({ measure: 'start', app: '812 ms', reference: '—', ratio: '—', goal: '—', verdict: '—' });
-    const repeated = { measure: 'road', app: 41, format: formats.count, plainGoal: { text: 'none twice (1 were)', met: false } };
+    expect(rowOf({ measure: 'start', app: 812.4, format: formats.ms })).toEqual({
+      measure: 'start',
+      app: '812 ms',
+      reference: '—',
+      ratio: '—',
+      goal: '—',
+      verdict: '—',
+    });
+    const repeated = {
+      measure: 'road',
+      app: 41,
+      format: formats.count,
+      plainGoal: { text: 'none twice (1 were)', met: false },
+    };
     expect(rowOf(repeated)).toMatchObject({ app: '41', goal: 'none twice (1 were)', verdict: 'MISSED' });
-    expect(rowOf({ ...repeated, app: null, plainGoal: { text: 'none twice', met: true } })).toMatchObject({ app: 'not measured', verdict: 'MISSED' });
+    expect(rowOf({ ...repeated, app: null, plainGoal: { text: 'none twice', met: true } })).toMatchObject({
+      app: 'not measured',
+      verdict: 'MISSED',
+    });
   });
 
   test('ratios need two usable numbers', () => {
@@ -39,8 +54,20 @@ describe('a row of the summary', () => {
 
 test('the table pads every column to its widest cell, numbers to the right', () => {
   const measures: Measure[] = [
-    { measure: 'initial JS, gzipped', app: 300 * 1024, reference: 250 * 1024, format: formats.kb, goal: { of: 'ratio', bound: 'at-most', limit: 1.3 } },
-    { measure: 'Lighthouse', app: 93, reference: 98, format: formats.plain, goal: { of: 'app', bound: 'at-least', limit: 90 } },
+    {
+      measure: 'initial JS, gzipped',
+      app: 300 * 1024,
+      reference: 250 * 1024,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: 1.3 },
+    },
+    {
+      measure: 'Lighthouse',
+      app: 93,
+      reference: 98,
+      format: formats.plain,
+      goal: { of: 'app', bound: 'at-least', limit: 90 },
+    },
     { measure: 'pickup', app: 1234.6, format: formats.ms },
   ];
   const lines = formatTable(measures).split('\n');

@@ -24,7 +24,10 @@ function List() {
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
-        <View testID={`item-row-${item.id}`} style={{ paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: 1 }}>
+        <View
+          testID={`item-row-${item.id}`}
+          style={{ paddingVertical: 10, paddingHorizontal: 20, borderBottomWidth: 1 }}
+        >
           <Text style={{ fontSize: 16 }} numberOfLines={1}>
             {item.name}
           </Text>

@@ -59,7 +59,11 @@ describe('the text subsets', () => {
   // Chinese and other scripts the tables may hold are drawn by the system's font.
   const latin = (point: number) => point < 0x2e80;
   const textsOf = (table: unknown): string[] =>
-    typeof table === 'string' ? [table] : typeof table === 'object' && table ? Object.values(table).flatMap(textsOf) : [];
+    typeof table === 'string'
+      ? [table]
+      : typeof table === 'object' && table
+        ? Object.values(table).flatMap(textsOf)
+        : [];
   const characters = [...new Set([...textsOf(en), ...textsOf(es)].join(''))]
     .map((character) => character.codePointAt(0)!)
     .filter(latin);
@@ -86,15 +90,20 @@ describe('the committed files against their record', () => {
   const jobs = fontJobs(usedGlyphs());
 
   test('assets/fonts holds exactly the files the script makes, each recorded', () => {
-    const files = readdirSync(FONTS_DIR).filter((file) => file !== RECORD_FILE).sort();
+    const files = readdirSync(FONTS_DIR)
+      .filter((file) => file !== RECORD_FILE)
+      .sort();
     expect(files).toEqual(jobs.map((job) => job.file).sort());
     expect(Object.keys(record.files).sort()).toEqual(files);
   });
 
-  test.each(jobs.map((job) => [job.file, job] as const))('%s was made from the present sources and icon table', (file, job) => {
-    // A differing hash means the icon table, the characters, the source font or the subsetter
-    // changed since the file was made: run `npm run fonts` and commit assets/fonts.
-    expect({ file, inputs: inputsHash(job) }).toEqual({ file, inputs: record.files[file].inputs });
-    expect({ file, output: outputHash(committed(file)) }).toEqual({ file, output: record.files[file].output });
-  });
+  test.each(jobs.map((job) => [job.file, job] as const))(
+    '%s was made from the present sources and icon table',
+    (file, job) => {
+      // A differing hash means the icon table, the characters, the source font or the subsetter
+      // changed since the file was made: run `npm run fonts` and commit assets/fonts.
+      expect({ file, inputs: inputsHash(job) }).toEqual({ file, inputs: record.files[file].inputs });
+      expect({ file, output: outputHash(committed(file)) }).toEqual({ file, output: record.files[file].output });
+    },
+  );
 });

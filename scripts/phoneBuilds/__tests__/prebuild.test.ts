@@ -1,7 +1,14 @@
 // The native projects that `expo prebuild` makes from the app configuration carry what a store
 // build needs: the maps key from its build setting, the location texts and permissions, the
 // notification icon, colour and channel, and the app's link scheme.
-import { ANDROID_PACKAGE, ANDROID_VERSION_CODE, APP_SCHEME, APP_VERSION, IOS_BUILD_NUMBER, LOCATION_USAGE_TEXT } from '../../../src/config/appInfo';
+import {
+  ANDROID_PACKAGE,
+  ANDROID_VERSION_CODE,
+  APP_SCHEME,
+  APP_VERSION,
+  IOS_BUILD_NUMBER,
+  LOCATION_USAGE_TEXT,
+} from '../../../src/config/appInfo';
 import { ANDROID_CHANNEL } from '../../../src/app/pushRegistration';
 import { prebuildCopy, readAndroid, readIos, type AndroidFacts, type IosFacts, type PrebuildCopy } from '../prebuild';
 
@@ -35,12 +42,28 @@ describe('the Android project', () => {
 
   test.each([
     ['the maps key, from its setting', () => metaData('com.google.android.geo.API_KEY'), MAPS_KEY],
-    ['the notification icon', () => metaData('expo.modules.notifications.default_notification_icon'), '@drawable/notification_icon'],
-    ['the notification icon for push messages', () => metaData('com.google.firebase.messaging.default_notification_icon'), '@drawable/notification_icon'],
-    ['the notification colour', () => metaData('expo.modules.notifications.default_notification_color'), '@color/notification_icon_color'],
+    [
+      'the notification icon',
+      () => metaData('expo.modules.notifications.default_notification_icon'),
+      '@drawable/notification_icon',
+    ],
+    [
+      'the notification icon for push messages',
+      () => metaData('com.google.firebase.messaging.default_notification_icon'),
+      '@drawable/notification_icon',
+    ],
+    [
+      'the notification colour',
+      () => metaData('expo.modules.notifications.default_notification_color'),
+      '@color/notification_icon_color',
+    ],
     ['the colour it names', () => android.colors.notification_icon_color, '#ffffff'],
     // Push messages that name no channel land in the one the app creates, not in a fallback one.
-    ['the channel of push messages', () => metaData('com.google.firebase.messaging.default_notification_channel_id'), ANDROID_CHANNEL.id],
+    [
+      'the channel of push messages',
+      () => metaData('com.google.firebase.messaging.default_notification_channel_id'),
+      ANDROID_CHANNEL.id,
+    ],
     ['the application id', () => android.applicationId, ANDROID_PACKAGE],
     ['the version code', () => android.versionCode, String(ANDROID_VERSION_CODE)],
   ])('holds %s', (_what, read, expected) => {
@@ -48,7 +71,13 @@ describe('the Android project', () => {
   });
 
   test('draws the notification icon for every screen density', () => {
-    expect(android.drawables('notification_icon')).toEqual(['drawable-hdpi', 'drawable-mdpi', 'drawable-xhdpi', 'drawable-xxhdpi', 'drawable-xxxhdpi']);
+    expect(android.drawables('notification_icon')).toEqual([
+      'drawable-hdpi',
+      'drawable-mdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ]);
   });
 
   test.each([

@@ -6,7 +6,15 @@ import { freshWorld, type TestWorld } from '../../testing/setup';
 import { startStubService } from '../../testing/stubService';
 import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
-import { ACCOUNT_SANDBOX, DEMO, NEWBIE, recordRequests, sandboxPerFile, type SeenRequest, TENANT } from './fixtures/service';
+import {
+  ACCOUNT_SANDBOX,
+  DEMO,
+  NEWBIE,
+  recordRequests,
+  sandboxPerFile,
+  type SeenRequest,
+  TENANT,
+} from './fixtures/service';
 
 const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
@@ -52,7 +60,13 @@ describe('sign-in', () => {
   test('cards, vehicles, gift cards and orders failing after sign-in leave the sign-in a success and another spinner on', async () => {
     const world = freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     for (const path of ['users/*/cards/', 'users/*/vehicles/', 'users/*/giftcards/', 'users/*/orders/']) {
-      sandbox.control.fault({ method: 'GET', path, kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+      sandbox.control.fault({
+        method: 'GET',
+        path,
+        kind: 'error',
+        status: 500,
+        body: { detail: 'Internal Server Error' },
+      });
     }
     const user = await ApiClient.login(DEMO);
     expect(user).toMatchObject({ email: DEMO.email });
@@ -65,7 +79,9 @@ describe('sign-in', () => {
     expect(AppStore.success).toBe(true);
     expect(AppStore.error).toEqual({ code: null, message: null });
     expect(AppStore.loading).toBe(true);
-    expect([AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.orders].map((list) => list.length)).toEqual([0, 0, 0, 0]);
+    expect([AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.orders].map((list) => list.length)).toEqual(
+      [0, 0, 0, 0],
+    );
   });
 
   test('a punch-card tenant loads and sorts the punch cards instead of points', async () => {
@@ -92,7 +108,10 @@ describe('sign-in', () => {
     const user = await ApiClient.login({ email: DEMO.email, password: 'not-the-password' });
 
     expect(user).toBeUndefined();
-    expect(AppStore.error).toEqual({ code: 'non_field_errors', message: 'Unable to log in with provided credentials.' });
+    expect(AppStore.error).toEqual({
+      code: 'non_field_errors',
+      message: 'Unable to log in with provided credentials.',
+    });
     expect(AppStore.success).toBe(false);
     expect(AppStore.user).toEqual({});
     expect(storedUser(world)).toBeUndefined();
@@ -102,15 +121,36 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
-  const valid = { full_name: 'Rae Newcomer', email: 'rae@example.com', password: 'Sturdy-pass-1', phone: '(512) 555-0110' };
+  const valid = {
+    full_name: 'Rae Newcomer',
+    email: 'rae@example.com',
+    password: 'Sturdy-pass-1',
+    phone: '(512) 555-0110',
+  };
 
   test.each([
-    ['a taken email only', { email: DEMO.email }, { emailError: 'A user with this email already exists.', passwordError: '', phoneError: '' }],
-    ['a short password only', { password: 'short' }, { emailError: '', passwordError: 'This password is too short. It must contain at least 8 characters.', phoneError: '' }],
+    [
+      'a taken email only',
+      { email: DEMO.email },
+      { emailError: 'A user with this email already exists.', passwordError: '', phoneError: '' },
+    ],
+    [
+      'a short password only',
+      { password: 'short' },
+      {
+        emailError: '',
+        passwordError: 'This password is too short. It must contain at least 8 characters.',
+        phoneError: '',
+      },
+    ],
     [
       'all three fields',
       { email: 'not-an-email', password: '', phone: '12' },
-      { emailError: 'Enter a valid email address.', passwordError: 'This field may not be blank.', phoneError: 'Enter a valid phone number.' },
+      {
+        emailError: 'Enter a valid email address.',
+        passwordError: 'This field may not be blank.',
+        phoneError: 'Enter a valid phone number.',
+      },
     ],
   ])('%s: each message lands under its field', async (_name, change, expected) => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
@@ -119,7 +159,11 @@ describe('registration', () => {
     const answer = await ApiClient.registerUser({ ...valid, ...change });
 
     expect(answer.errors).toBeDefined();
-    expect({ emailError: AppStore.emailError, passwordError: AppStore.passwordError, phoneError: AppStore.phoneError }).toEqual(expected);
+    expect({
+      emailError: AppStore.emailError,
+      passwordError: AppStore.passwordError,
+      phoneError: AppStore.phoneError,
+    }).toEqual(expected);
     expect(AppStore.user).toEqual({});
     expect(AppStore.success).toBeNull();
   });
@@ -183,7 +227,13 @@ describe('phone verification', () => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     await ApiClient.login(NEWBIE);
     const seen = recordRequests();
-    sandbox.control.fault({ method: 'POST', path: 'users/*/phone-validation-confirm/', kind: 'error', status: 502, body: { detail: 'Bad Gateway' } });
+    sandbox.control.fault({
+      method: 'POST',
+      path: 'users/*/phone-validation-confirm/',
+      kind: 'error',
+      status: 502,
+      body: { detail: 'Bad Gateway' },
+    });
 
     await expect(ApiClient.sendPhoneVerificationCode('123456')).rejects.toMatchObject({ kind: 'server' });
 
@@ -224,7 +274,9 @@ describe('password reset', () => {
     expect(confirmed.message).toBeTruthy();
     expect(AppStore.success).toBe(true);
     expect(AppStore.error).toEqual({ code: null, message: null });
-    await expect(ApiClient.login({ email: DEMO.email, password: 'Brand-new-pass-2' })).resolves.toMatchObject({ email: DEMO.email });
+    await expect(ApiClient.login({ email: DEMO.email, password: 'Brand-new-pass-2' })).resolves.toMatchObject({
+      email: DEMO.email,
+    });
   });
 });
 
@@ -300,18 +352,29 @@ describe('devices', () => {
 
 describe('support requests', () => {
   test.each([
-    ['a complete request is accepted', { name: 'Dana', email: 'dana@example.com', description: 'My latte was cold.' }, false],
+    [
+      'a complete request is accepted',
+      { name: 'Dana', email: 'dana@example.com', description: 'My latte was cold.' },
+      false,
+    ],
     ['a request without a description is refused', { name: 'Dana', email: 'dana@example.com', description: '' }, true],
   ])('%s', async (_name, request, refused) => {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
-    const answer = await ApiClient.sendSupportEmail({ ...request, version: '4.0.0', os: 'ios', os_version: '17.4', device: 'Test Phone' });
+    const answer = await ApiClient.sendSupportEmail({
+      ...request,
+      version: '4.0.0',
+      os: 'ios',
+      os_version: '17.4',
+      device: 'Test Phone',
+    });
     expect(answer.errors !== undefined).toBe(refused);
   });
 });
 
 describe('logging', () => {
   const secrets: string[] = [];
-  const keep = (...values: (string | null | undefined)[]) => secrets.push(...values.filter((value): value is string => !!value));
+  const keep = (...values: (string | null | undefined)[]) =>
+    secrets.push(...values.filter((value): value is string => !!value));
 
   function noSecretIn(world: TestWorld, seen: SeenRequest[]) {
     expect(world.logged.length).toBeGreaterThan(0);
@@ -379,8 +442,20 @@ describe('answers the service does not normally give', () => {
   });
 
   test.each([
-    ['a reset refused under another key', `POST ${base}users/password-reset/`, { errors: { detail: [{ message: 'Too many requests.' }] } }, () => ApiClient.resetPassword(DEMO.email), { code: 'detail', message: 'Too many requests.' }],
-    ['a confirmation with neither message nor errors', `POST ${base}users/password-reset/confirm/`, {}, () => ApiClient.resetPasswordConfirmation(DEMO.email, '1', 'x'), { code: 'generic_error', message: 'An error occurred! Please try again shortly.' }],
+    [
+      'a reset refused under another key',
+      `POST ${base}users/password-reset/`,
+      { errors: { detail: [{ message: 'Too many requests.' }] } },
+      () => ApiClient.resetPassword(DEMO.email),
+      { code: 'detail', message: 'Too many requests.' },
+    ],
+    [
+      'a confirmation with neither message nor errors',
+      `POST ${base}users/password-reset/confirm/`,
+      {},
+      () => ApiClient.resetPasswordConfirmation(DEMO.email, '1', 'x'),
+      { code: 'generic_error', message: 'An error occurred! Please try again shortly.' },
+    ],
   ])('%s is reported as a failure, not taken as success', async (_name, route, reply, call, error) => {
     service = await startStubService({ [route]: reply });
     freshWorld(service.serviceUrl, {}, TENANT.points);

@@ -23,7 +23,12 @@ test.each([
 
 test('a page of locations with entries that are not records stores only the records', async () => {
   const world = orderWorld(sandbox, TENANT.threeTypes);
-  sandbox.answerWith('locations/', { data: [null, { id: 'loc_congress', name: 'Congress' }, 'loc_domain', [{ id: 'loc_airport' }]], pages: 1, page: 1, has_next_page: false });
+  sandbox.answerWith('locations/', {
+    data: [null, { id: 'loc_congress', name: 'Congress' }, 'loc_domain', [{ id: 'loc_airport' }]],
+    pages: 1,
+    page: 1,
+    has_next_page: false,
+  });
   await ApiClient.getLocations();
   await waitFor(() => AppStore.locmenu);
   await world.settled();
@@ -36,7 +41,9 @@ test('menus whose categories hold entries that are not records show the records,
   const congress = { id: 'loc_congress', timezone: 'America/Chicago' };
   AppStore.updateCurrentLocation(congress);
   await world.settled();
-  sandbox.answerWith('locations/*/menu/', { data: [{ id: 'm', name: 'All Day', categories: [{ id: 'b', order: 2 }, null, 'x', { id: 'a', order: 1 }] }, 7] });
+  sandbox.answerWith('locations/*/menu/', {
+    data: [{ id: 'm', name: 'All Day', categories: [{ id: 'b', order: 2 }, null, 'x', { id: 'a', order: 1 }] }, 7],
+  });
   await ApiClient.getMenus(congress);
   expect(AppStore.menus.map((menu) => menu.id)).toEqual(['m']);
   expect(AppStore.categories.map((category) => category.id)).toEqual(['a', 'b']);

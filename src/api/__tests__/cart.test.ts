@@ -34,7 +34,12 @@ describe('cart validation', () => {
   test('an accepted cart becomes the draft with its quantity, and the ready time is checked', async () => {
     const world = await atLocation('loc_congress');
     addLine('loc_congress', latte({ quantity: 2 }));
-    addLine('loc_congress', { variation_id: 'itm_croissant_regular', modifiers: {}, special_instructions: '', quantity: 1 });
+    addLine('loc_congress', {
+      variation_id: 'itm_croissant_regular',
+      modifiers: {},
+      special_instructions: '',
+      quantity: 1,
+    });
     AppStore.updatePaymentError('payment', 'old');
     const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     await world.settled();
@@ -47,14 +52,19 @@ describe('cart validation', () => {
     expect(AppStore.paymentError).toMatchObject({ code: null });
     expect(variations()).toEqual(['itm_latte_medium_16_oz', 'itm_croissant_regular']);
     const checks = world.to('GET', 'locations/loc_congress/validate-ready-time/');
-    expect(checks.map((check) => check.path)).toEqual(['locations/loc_congress/validate-ready-time/?ready_type=pickup']);
+    expect(checks.map((check) => check.path)).toEqual([
+      'locations/loc_congress/validate-ready-time/?ready_type=pickup',
+    ]);
     expect(AppStore.ready_time.valid).toBe(true);
   });
 
   test('a future cart has its ready time checked with that time', async () => {
     const world = await atLocation('loc_congress');
     const future = { ready_type: 'future', ready_time: '2026-03-11T13:15:00' };
-    addLine('loc_congress', latte(), { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } });
+    addLine('loc_congress', latte(), {
+      ...future,
+      fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future },
+    });
     await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     await world.settled();
     expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')[0].path).toBe(
@@ -64,7 +74,12 @@ describe('cart validation', () => {
 
   test('an accepted cart of which nothing is sold here: "unavailable_location", and the line stays', async () => {
     await atLocation('loc_zilker_truck');
-    addLine('loc_zilker_truck', { variation_id: 'itm_ipa_regular', modifiers: {}, special_instructions: '', quantity: 1 });
+    addLine('loc_zilker_truck', {
+      variation_id: 'itm_ipa_regular',
+      modifiers: {},
+      special_instructions: '',
+      quantity: 1,
+    });
     await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     expect(AppStore.success).toBe(false);
     expect(AppStore.error).toEqual({
@@ -78,52 +93,131 @@ describe('cart validation', () => {
   const future = { ready_type: 'future', ready_time: '2026-03-11T12:00:00' };
   const refusals: [string, string, CartItem[], Record<string, unknown>, string | number, string][] = [
     ['the service’s own key', 'loc_east_cesar', [latte()], {}, 'fulfillment', 'Pickup is currently paused.'],
-    ['an error of no field', 'loc_congress', [latte()], { coupon: 'FREESTUFF' }, 'empty_code', 'This promotion code is not valid.'],
-    ['a line without a variation', 'loc_congress', [{ modifiers: {}, special_instructions: '', quantity: 1 } as unknown as CartItem], {}, 'variation_id', 'Please select a variation.'],
+    [
+      'an error of no field',
+      'loc_congress',
+      [latte()],
+      { coupon: 'FREESTUFF' },
+      'empty_code',
+      'This promotion code is not valid.',
+    ],
+    [
+      'a line without a variation',
+      'loc_congress',
+      [{ modifiers: {}, special_instructions: '', quantity: 1 } as unknown as CartItem],
+      {},
+      'variation_id',
+      'Please select a variation.',
+    ],
     // The first line is the refused one: the errors of a cart's first line sit under "0".
-    ['an unknown modifier on the first of two lines', 'loc_congress', [latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } }), latte()], {}, 'invalid_modifier', t('order_history.unavailable_modifiers')],
-    ['a sold-out first line beside a good one', 'loc_congress', [SOLD_OUT_KOLACHE, latte()], {}, 0, 'This item is out of stock at this location.'],
+    [
+      'an unknown modifier on the first of two lines',
+      'loc_congress',
+      [latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } }), latte()],
+      {},
+      'invalid_modifier',
+      t('order_history.unavailable_modifiers'),
+    ],
+    [
+      'a sold-out first line beside a good one',
+      'loc_congress',
+      [SOLD_OUT_KOLACHE, latte()],
+      {},
+      0,
+      'This item is out of stock at this location.',
+    ],
     // Each line's errors sit under its own position: "1" for the second.
-    ['an unknown modifier on the second of two lines', 'loc_congress', [latte(), latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } })], {}, 'invalid_modifier', t('order_history.unavailable_modifiers')],
-    ['a sold-out second line', 'loc_congress', [latte(), SOLD_OUT_KOLACHE], {}, 0, 'This item is out of stock at this location.'],
-    ['only sold-out lines', 'loc_congress', [SOLD_OUT_KOLACHE], {}, 'unavailable_items', 'None of these items are available. Let’s find you something else.'],
-    ['a time the location does not take', 'loc_hyde_park', [latte()], { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } }, 'ready_time', 'This location is currently not accepting future orders.'],
+    [
+      'an unknown modifier on the second of two lines',
+      'loc_congress',
+      [latte(), latte({ modifiers: { ml_temperature: ['ml_temperature_hot'], ml_milk: ['mod_nope'] } })],
+      {},
+      'invalid_modifier',
+      t('order_history.unavailable_modifiers'),
+    ],
+    [
+      'a sold-out second line',
+      'loc_congress',
+      [latte(), SOLD_OUT_KOLACHE],
+      {},
+      0,
+      'This item is out of stock at this location.',
+    ],
+    [
+      'only sold-out lines',
+      'loc_congress',
+      [SOLD_OUT_KOLACHE],
+      {},
+      'unavailable_items',
+      'None of these items are available. Let’s find you something else.',
+    ],
+    [
+      'a time the location does not take',
+      'loc_hyde_park',
+      [latte()],
+      { ...future, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...future } },
+      'ready_time',
+      'This location is currently not accepting future orders.',
+    ],
   ];
 
-  test.each(refusals)('refused for %s: the code is right and the added line is taken back', async (_what, location, lines, extra, code, message) => {
-    const world = await atLocation(location);
-    for (const line of lines.slice(0, -1)) AppStore.updateCartItems(line);
-    addLine(location, lines[lines.length - 1], extra);
-    const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-    await world.settled();
+  test.each(refusals)(
+    'refused for %s: the code is right and the added line is taken back',
+    async (_what, location, lines, extra, code, message) => {
+      const world = await atLocation(location);
+      for (const line of lines.slice(0, -1)) AppStore.updateCartItems(line);
+      addLine(location, lines[lines.length - 1], extra);
+      const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      await world.settled();
 
-    expect(answer.success).toBe(false);
-    expect(AppStore.success).toBe(false);
-    expect(AppStore.error).toEqual({ code, message });
-    expect(AppStore.cart_items).toHaveLength(lines.length - 1);
-    expect(requestVariations()).toEqual(variations());
-    // Only a refused ready time sends the menu back for the new availability.
-    expect(world.to('GET', `locations/${location}/menu/`)).toHaveLength(code === 'ready_time' ? 1 : 0);
-  });
+      expect(answer.success).toBe(false);
+      expect(AppStore.success).toBe(false);
+      expect(AppStore.error).toEqual({ code, message });
+      expect(AppStore.cart_items).toHaveLength(lines.length - 1);
+      expect(requestVariations()).toEqual(variations());
+      // Only a refused ready time sends the menu back for the new availability.
+      expect(world.to('GET', `locations/${location}/menu/`)).toHaveLength(code === 'ready_time' ? 1 : 0);
+    },
+  );
 
   test.each([
-    ['a ready time', { ready_time: [{ message: 'The location is closed right now.' }] }, 'ready_time', 'The location is closed right now.'],
+    [
+      'a ready time',
+      { ready_time: [{ message: 'The location is closed right now.' }] },
+      'ready_time',
+      'The location is closed right now.',
+    ],
     ['a line', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, '0', 'Invalid modifier: mod_nope'],
-  ])('a refusal of %s without the cart sent back is its first error: no line rule, no menus asked again', async (_what, errors, code, message) => {
-    const world = await atLocation('loc_congress');
-    addLine('loc_congress', latte());
-    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body: { success: false, errors } });
-    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-    await world.settled();
-    expect([AppStore.success, AppStore.error]).toEqual([false, { code, message }]);
-    expect(AppStore.cart_items).toHaveLength(0);
-    expect(world.to('GET', 'locations/loc_congress/menu/')).toHaveLength(0);
-  });
+  ])(
+    'a refusal of %s without the cart sent back is its first error: no line rule, no menus asked again',
+    async (_what, errors, code, message) => {
+      const world = await atLocation('loc_congress');
+      addLine('loc_congress', latte());
+      sandbox.control.fault({
+        method: 'POST',
+        path: 'locations/*/cart/validate/',
+        kind: 'error',
+        status: 400,
+        body: { success: false, errors },
+      });
+      await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      await world.settled();
+      expect([AppStore.success, AppStore.error]).toEqual([false, { code, message }]);
+      expect(AppStore.cart_items).toHaveLength(0);
+      expect(world.to('GET', 'locations/loc_congress/menu/')).toHaveLength(0);
+    },
+  );
 
   test('the ready-time check after an accepted validation fails: the cart stays priced, no banner, the overlay is its owner’s', async () => {
     const world = await atLocation('loc_congress');
     addLine('loc_congress', latte());
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', kind: 'error', status: 500, body: { detail: 'Internal Server Error' } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/*/validate-ready-time/',
+      kind: 'error',
+      status: 500,
+      body: { detail: 'Internal Server Error' },
+    });
     const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     expect(answer.success).toBe(true);
     // The screen that validated keeps its overlay until its own work ends.
@@ -138,7 +232,13 @@ describe('cart validation', () => {
   test('a refusal with an empty error map is the generic error', async () => {
     await atLocation('loc_congress');
     addLine('loc_congress', latte());
-    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body: { success: false, errors: {} } });
+    sandbox.control.fault({
+      method: 'POST',
+      path: 'locations/*/cart/validate/',
+      kind: 'error',
+      status: 400,
+      body: { success: false, errors: {} },
+    });
     await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     expect(AppStore.error).toEqual({ code: 'generic_error', message: t('generic_error') });
     expect(AppStore.cart_items).toHaveLength(0);
@@ -180,7 +280,9 @@ describe('cart validation', () => {
     addLine('loc_congress', latte({ quantity: 2 }));
     const draft = toJS(AppStore.draft);
     sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', kind: 'error', status: 400, body });
-    await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'shape' });
+    await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({
+      kind: 'shape',
+    });
     expect(variations()).toEqual(['itm_latte_medium_16_oz', 'itm_latte_medium_16_oz']);
     expect(requestVariations()).toEqual(variations());
     expect(toJS(AppStore.draft)).toEqual(draft);
@@ -210,27 +312,36 @@ describe('overlapping validations', () => {
   });
 
   test.each([
-    ['the last line was removed', async () => {
-      await AppStore.removeItem((AppStore.draft.items ?? [])[0]);
-    }],
-    ['the cart was emptied', async () => {
-      AppStore.emptyCart();
-    }],
-  ])('a validation answered after %s is dropped: no draft comes back for lines that are gone', async (_what, change) => {
-    await atLocation('loc_congress');
-    addLine('loc_congress', latte());
-    await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-    slowFirstValidation();
-    const pending = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
-    await change();
+    [
+      'the last line was removed',
+      async () => {
+        await AppStore.removeItem((AppStore.draft.items ?? [])[0]);
+      },
+    ],
+    [
+      'the cart was emptied',
+      async () => {
+        AppStore.emptyCart();
+      },
+    ],
+  ])(
+    'a validation answered after %s is dropped: no draft comes back for lines that are gone',
+    async (_what, change) => {
+      await atLocation('loc_congress');
+      addLine('loc_congress', latte());
+      await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      slowFirstValidation();
+      const pending = ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      await change();
 
-    const late = await pending;
-    expect(late.success).toBe(true);
-    expect(wasDropped(late)).toBe(true);
-    expect(AppStore.cart_items).toEqual([]);
-    expect(AppStore.draft.items).toBeUndefined();
-    expect(AppStore.draft.quantity).toBeUndefined();
-  });
+      const late = await pending;
+      expect(late.success).toBe(true);
+      expect(wasDropped(late)).toBe(true);
+      expect(AppStore.cart_items).toEqual([]);
+      expect(AppStore.draft.items).toBeUndefined();
+      expect(AppStore.draft.quantity).toBeUndefined();
+    },
+  );
 
   test('a validation answered after the order was placed is dropped', async () => {
     await atLocation('loc_congress');
@@ -342,12 +453,17 @@ describe('ready-time and delivery checks', () => {
   test('an address a store delivers to makes it current for delivery with its delivery wait', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);
     await ApiClient.getFulfillments();
-    const answer = await ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave, Austin, TX 78701, USA');
+    const answer = await ApiClient.validateDelivery(
+      { latitude: 30.2747, longitude: -97.7404 },
+      '1100 Congress Ave, Austin, TX 78701, USA',
+    );
     await world.settled();
     expect(world.to('GET', 'locations/validate-delivery/')[0].path).toBe(
       'locations/validate-delivery/?lng=-97.7404&lat=30.2747&address=1100%20Congress%20Ave%2C%20Austin%2C%20TX%2078701%2C%20USA',
     );
-    const delivering = AppStore.groupedIntegrations.delivery?.find((entry) => (entry.locations ?? []).includes(String(answer.data?.id)));
+    const delivering = AppStore.groupedIntegrations.delivery?.find((entry) =>
+      (entry.locations ?? []).includes(String(answer.data?.id)),
+    );
     const wait = delivering?.wait_times?.find((entry) => entry.location === answer.data?.id)?.wait_time;
     expect(AppStore.current_location.id).toBe(answer.data?.id);
     expect(AppStore.current_location.wait_time).toBe(wait);
@@ -359,16 +475,38 @@ describe('ready-time and delivery checks', () => {
     orderWorld(sandbox, TENANT.deliveryOnly);
     await ApiClient.getFulfillments();
     expect(AppStore.viewOnly).toBe(false);
-    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 200, body: { detail: 'Internal Server Error' } });
-    await expect(ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave')).rejects.toMatchObject({ kind: 'shape' });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/validate-delivery/',
+      kind: 'error',
+      status: 200,
+      body: { detail: 'Internal Server Error' },
+    });
+    await expect(
+      ApiClient.validateDelivery({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave'),
+    ).rejects.toMatchObject({ kind: 'shape' });
     expect(AppStore.viewOnly).toBe(false);
     expect(AppStore.current_location).toEqual({});
     expect(AppStore.error).toEqual({ code: 'service', message: t('errors.service_unreadable') });
   });
 
   test.each([
-    ['a three-type tenant keeps ordering on', TENANT.threeTypes, 30.245, -97.783, 'Delivery is currently paused.', true],
-    ['a delivery-only tenant turns ordering off', TENANT.deliveryOnly, 30.3085, -97.941, 'Sorry, this address is outside of our delivery area.', false],
+    [
+      'a three-type tenant keeps ordering on',
+      TENANT.threeTypes,
+      30.245,
+      -97.783,
+      'Delivery is currently paused.',
+      true,
+    ],
+    [
+      'a delivery-only tenant turns ordering off',
+      TENANT.deliveryOnly,
+      30.3085,
+      -97.941,
+      'Sorry, this address is outside of our delivery area.',
+      false,
+    ],
   ])('a refused address: %s', async (_what, tenant, latitude, longitude, message, viewOnlyStaysOff) => {
     const world = orderWorld(sandbox, tenant);
     await ApiClient.getFulfillments();
@@ -397,7 +535,8 @@ describe('order attempts', () => {
   }
 
   const orderCount = async () => Number((await ApiClient.getOrders(AppStore.user)).count);
-  const orderIdsAtService = async () => ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
+  const orderIdsAtService = async () =>
+    ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
   const place = () => ApiClient.checkout(AppStore.cart, AppStore.current_location);
 
   test('an order whose answer was lost is placed once: the retry repeats the attempt with its key', async () => {
@@ -458,7 +597,7 @@ describe('order attempts', () => {
 
   const lostAfterPlacing: [string, Omit<FaultSpec, 'method' | 'path'>, string][] = [
     ['a dropped connection', { kind: 'drop', when: 'after' }, 'network'],
-    ['a 500 in the service\'s envelope', { kind: 'error', status: 500, when: 'after' }, 'server'],
+    ["a 500 in the service's envelope", { kind: 'error', status: 500, when: 'after' }, 'server'],
     ['an answer later than the limit', { kind: 'delay', delayMs: 400, when: 'after' }, 'timeout'],
   ];
 
@@ -523,9 +662,18 @@ describe('order attempts', () => {
     await expect(place()).rejects.toThrow();
     // The next tap writes a later time into the cart; the attempt's own is sent.
     const later = '2026-03-11T10:41:00';
-    AppStore.updateCart({ ...AppStore.cart, ready_time: later, fulfillment: { ...(AppStore.cart.fulfillment as object), ready_time: later }, destination: { ready_time: later } });
+    AppStore.updateCart({
+      ...AppStore.cart,
+      ready_time: later,
+      fulfillment: { ...(AppStore.cart.fulfillment as object), ready_time: later },
+      destination: { ready_time: later },
+    });
     await place();
-    const times = (body: Record<string, unknown>) => [body.ready_time, (body.fulfillment as { ready_time?: unknown }).ready_time, (body.destination as { ready_time?: unknown }).ready_time];
+    const times = (body: Record<string, unknown>) => [
+      body.ready_time,
+      (body.fulfillment as { ready_time?: unknown }).ready_time,
+      (body.destination as { ready_time?: unknown }).ready_time,
+    ];
     expect(bodies).toHaveLength(2);
     expect(times(bodies[1])).toEqual(times(bodies[0]));
     expect(times(bodies[0])).toEqual(['2026-03-11T10:30:00', '2026-03-11T10:30:00', '2026-03-11T10:30:00']);

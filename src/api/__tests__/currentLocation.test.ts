@@ -41,14 +41,38 @@ async function chosenAlone(location: typeof CONGRESS) {
 test('choosing store A and then store B quickly shows B as if A had never been chosen', async () => {
   const [A, B] = [AIRPORT, CONGRESS];
   const expected = await chosenAlone(B);
-  expect(expected).toMatchObject({ location: B.id, multipleMenus: true, pickupTime: NOON, readyTime: { valid: true }, loadingMenu: false });
+  expect(expected).toMatchObject({
+    location: B.id,
+    multipleMenus: true,
+    pickupTime: NOON,
+    readyTime: { valid: true },
+    loadingMenu: false,
+  });
 
   const world = orderWorld(sandbox, TENANT.threeTypes);
   await signIn();
   // A's answers differ from B's in every field they write, and all of them come late.
-  sandbox.control.fault({ method: 'GET', path: `locations/${A.id}/validate-ready-time/`, kind: 'error', status: 200, body: { valid: false, next: '2026-03-12T08:00:00-06:00', current_wait_time: 45 } });
-  sandbox.control.fault({ method: 'GET', path: `locations/${A.id}/schedules/`, kind: 'error', status: 200, body: { data: [{ id: 'sch_only_at_a' }] } });
-  sandbox.control.fault({ method: 'GET', path: `locations/${A.id}/item-favorites/`, kind: 'error', status: 200, body: { data: [{ id: 'itm_only_at_a' }], has_next_page: false } });
+  sandbox.control.fault({
+    method: 'GET',
+    path: `locations/${A.id}/validate-ready-time/`,
+    kind: 'error',
+    status: 200,
+    body: { valid: false, next: '2026-03-12T08:00:00-06:00', current_wait_time: 45 },
+  });
+  sandbox.control.fault({
+    method: 'GET',
+    path: `locations/${A.id}/schedules/`,
+    kind: 'error',
+    status: 200,
+    body: { data: [{ id: 'sch_only_at_a' }] },
+  });
+  sandbox.control.fault({
+    method: 'GET',
+    path: `locations/${A.id}/item-favorites/`,
+    kind: 'error',
+    status: 200,
+    body: { data: [{ id: 'itm_only_at_a' }], has_next_page: false },
+  });
   const late = holdAnswersOf(`/locations/${A.id}/`);
 
   AppStore.updatePickupTime(NOON);

@@ -51,11 +51,23 @@ describe('URL building', () => {
 
   test.each([
     ['an id with a slash stays one segment', endpoints.order('u1', '../../admin'), 'users/u1/orders/..%2F..%2Fadmin/'],
-    ['a query character in an id cannot add a query', endpoints.item('loc?x=1', 5), 'locations/loc%3Fx%3D1/menu/item/5/'],
+    [
+      'a query character in an id cannot add a query',
+      endpoints.item('loc?x=1', 5),
+      'locations/loc%3Fx%3D1/menu/item/5/',
+    ],
     ['optional page absent', endpoints.locations(), 'locations/?enabled=true&sortby=name'],
     ['optional page present', endpoints.locations(3), 'locations/?enabled=true&sortby=name&page=3'],
-    ['the address is a query component', endpoints.validateDelivery(-87.6, 41.8, '1 Main St & 2nd'), 'locations/validate-delivery/?lng=-87.6&lat=41.8&address=1%20Main%20St%20%26%202nd'],
-    ['a query record keeps its field order', endpoints.notifications(9, { page: 2, received__gte: '2026-01-01' }), 'users/9/notifications/?page=2&received__gte=2026-01-01'],
+    [
+      'the address is a query component',
+      endpoints.validateDelivery(-87.6, 41.8, '1 Main St & 2nd'),
+      'locations/validate-delivery/?lng=-87.6&lat=41.8&address=1%20Main%20St%20%26%202nd',
+    ],
+    [
+      'a query record keeps its field order',
+      endpoints.notifications(9, { page: 2, received__gte: '2026-01-01' }),
+      'users/9/notifications/?page=2&received__gte=2026-01-01',
+    ],
     ['location id only when given', endpoints.cards(4), 'users/4/cards/'],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
@@ -139,7 +151,9 @@ describe('tenant content', () => {
   });
 
   test('getPausedIntegrations asks about the current location by default', async () => {
-    service = await startStubService({ [`GET ${base}locations/12/pauses/`]: { data: [{ integrations: ['basic_pickup'] }] } });
+    service = await startStubService({
+      [`GET ${base}locations/12/pauses/`]: { data: [{ integrations: ['basic_pickup'] }] },
+    });
     freshWorld(service.serviceUrl);
     runInAction(() => (AppStore.current_location = { id: 12 }));
     await expect(ApiClient.getPausedIntegrations()).resolves.toEqual([{ integrations: ['basic_pickup'] }]);

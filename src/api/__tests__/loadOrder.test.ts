@@ -21,7 +21,9 @@ test.each(entries)('loading %s first leaves every ApiClient call defined', (entr
     jest.requireActual(entry);
     const { ApiClient } = jest.requireActual<typeof import('../ApiClient')>('../ApiClient');
     const members = Object.getOwnPropertyNames(ApiClient).filter((name) => !builtIn.has(name));
-    const missing = members.filter((name) => typeof (ApiClient as unknown as Record<string, unknown>)[name] !== 'function');
+    const missing = members.filter(
+      (name) => typeof (ApiClient as unknown as Record<string, unknown>)[name] !== 'function',
+    );
     expect(members.length).toBeGreaterThan(40);
     expect(missing).toEqual([]);
   });

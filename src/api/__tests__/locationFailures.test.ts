@@ -10,7 +10,10 @@ type FaultKind = 'non_json' | 'drop';
 
 const CONGRESS = { id: 'loc_congress', timezone: 'America/Chicago' };
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
-const MESSAGE: Record<FaultKind, string> = { non_json: 'errors.service_unreadable', drop: 'errors.service_unavailable' };
+const MESSAGE: Record<FaultKind, string> = {
+  non_json: 'errors.service_unreadable',
+  drop: 'errors.service_unavailable',
+};
 
 const sandbox = sandboxPerFile(ORDER_SANDBOX);
 beforeEach(() => {
@@ -35,14 +38,32 @@ async function orderingAtCongress(): Promise<OrderWorld> {
 describe('a menu or location call a screen waits on that fails is no refusal: the spinner ends and the service message shows', () => {
   test.each<[string, string, string, FaultKind, () => Promise<unknown>]>([
     ['the menus', 'GET', 'locations/*/menu/', 'non_json', () => ApiClient.getMenus(CONGRESS)],
-    ['a category', 'GET', 'locations/*/menu/category/*/', 'drop', () => ApiClient.getCategoriesFromMenu(CONGRESS, { id: 'cat_bakery' })],
-    ['an item', 'GET', 'locations/*/menu/item/*/', 'non_json', () => ApiClient.getItemsFromCategorySelected(CONGRESS, 'itm_latte')],
+    [
+      'a category',
+      'GET',
+      'locations/*/menu/category/*/',
+      'drop',
+      () => ApiClient.getCategoriesFromMenu(CONGRESS, { id: 'cat_bakery' }),
+    ],
+    [
+      'an item',
+      'GET',
+      'locations/*/menu/item/*/',
+      'non_json',
+      () => ApiClient.getItemsFromCategorySelected(CONGRESS, 'itm_latte'),
+    ],
     ['a search', 'GET', 'locations/*/menu/item/search/', 'drop', () => ApiClient.searchItems(CONGRESS, 'latte')],
     ['the locations by name', 'GET', 'locations/', 'non_json', () => ApiClient.getLocations()],
     ['a later page of locations', 'GET', 'locations/', 'drop', () => ApiClient.getLocations(2)],
     ['the nearest locations', 'GET', 'locations/closest-locations/', 'non_json', () => ApiClient.getClosestLocations()],
     ['an item marked favorite', 'POST', 'items/*/favorite/', 'drop', () => ApiClient.setFavoriteItem('itm_latte')],
-    ['a location marked favorite', 'POST', 'locations/*/location-favorites/', 'non_json', () => ApiClient.setFavoriteLocation(CONGRESS)],
+    [
+      'a location marked favorite',
+      'POST',
+      'locations/*/location-favorites/',
+      'non_json',
+      () => ApiClient.setFavoriteLocation(CONGRESS),
+    ],
   ])('%s', async (_what, method, path, kind, call) => {
     const world = await orderingAtCongress();
     const cart = JSON.stringify(AppStore.cart);
@@ -52,7 +73,11 @@ describe('a menu or location call a screen waits on that fails is no refusal: th
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed' });
     await world.settled();
 
-    expect({ loading: AppStore.loading, loadingMenu: AppStore.loading_menu, success: AppStore.success }).toEqual({ loading: false, loadingMenu: false, success: false });
+    expect({ loading: AppStore.loading, loadingMenu: AppStore.loading_menu, success: AppStore.success }).toEqual({
+      loading: false,
+      loadingMenu: false,
+      success: false,
+    });
     expect(AppStore.error).toEqual({ code: 'service', message: t(MESSAGE[kind]) });
     expect([JSON.stringify(AppStore.cart), JSON.stringify(AppStore.draft)]).toEqual([cart, draft]);
     expect(AppStore.current_location.id).toBe(CONGRESS.id);

@@ -46,7 +46,13 @@ describe('start-up loads of the first page of locations', () => {
     expect(only.supported_fulfillments).toEqual(['delivery']);
 
     const again = orderWorld(sandbox, TENANT.deliveryOnly);
-    sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'error', status: 200, body: { data: [only], pages: 1, page: 1, has_next_page: false } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/',
+      kind: 'error',
+      status: 200,
+      body: { data: [only], pages: 1, page: 1, has_next_page: false },
+    });
     await ApiClient.getLocations();
     await waitFor(() => AppStore.current_location.id === only.id);
     await again.settled();
@@ -61,7 +67,13 @@ describe('start-up loads of the first page of locations', () => {
 
   test('a tenant without an enabled location: nothing becomes current and the menu stops loading', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);
-    sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'error', status: 200, body: { data: [], pages: 0, page: 1, has_next_page: false } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/',
+      kind: 'error',
+      status: 200,
+      body: { data: [], pages: 0, page: 1, has_next_page: false },
+    });
     await ApiClient.getLocations();
     await waitFor(() => AppStore.locmenu);
     await world.settled();
@@ -122,7 +134,9 @@ describe('closest locations', () => {
 
     AppStore.updateLocations([{ id: 'loc_stale' }]);
     const first = await ApiClient.getClosestLocations(1);
-    expect(world.to('GET', 'locations/closest-locations/')[0].path).toBe('locations/closest-locations/?lng=-97.7431&lat=30.2672&page=1');
+    expect(world.to('GET', 'locations/closest-locations/')[0].path).toBe(
+      'locations/closest-locations/?lng=-97.7431&lat=30.2672&page=1',
+    );
     const firstIds = ids(first.data ?? []);
     expect(ids(AppStore.locations)).toEqual(firstIds);
     const distances = (first.data ?? []).map((location) => Number(location.distance));
@@ -148,7 +162,13 @@ describe('closest locations', () => {
     await waitFor(() => AppStore.locmenu);
     await world.settled();
     // The page by name holds a location the nearest page does not.
-    sandbox.control.fault({ method: 'GET', path: 'locations/', kind: 'error', status: 200, body: { data: [{ id: 'loc_far_away' }], page: 2, pages: 2, has_next_page: false } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/',
+      kind: 'error',
+      status: 200,
+      body: { data: [{ id: 'loc_far_away' }], page: 2, pages: 2, has_next_page: false },
+    });
     const late = holdAnswersOf('sortby=name&page=2');
 
     const secondByName = ApiClient.getLocations(2);
@@ -200,7 +220,9 @@ describe('favorite locations', () => {
     const favorites = byName.filter((id) => ['loc_domain', 'loc_hyde_park', 'loc_airport'].includes(String(id)));
     expect(favorites).toEqual(expect.arrayContaining(['loc_airport', 'loc_hyde_park']));
     expect(ids(AppStore.locations)).toEqual([...favorites, ...byName.filter((id) => !favorites.includes(id))]);
-    expect(AppStore.locations.filter((location) => location.is_favorite).map((location) => location.id)).toEqual(favorites);
+    expect(AppStore.locations.filter((location) => location.is_favorite).map((location) => location.id)).toEqual(
+      favorites,
+    );
     expect(AppStore.pickupLocations.length).toBeGreaterThan(0);
     expect(AppStore.loading).toBe(false);
   });
@@ -210,11 +232,26 @@ describe('favorite locations', () => {
     await signIn();
     const all = ['loc_congress', 'loc_domain', 'loc_airport', 'loc_mueller'];
     AppStore.updateLocations(all.map((id) => ({ id })));
-    sandbox.control.fault({ method: 'GET', path: 'location-favorites/', kind: 'error', status: 200, body: { data: [{ id: 'loc_airport' }], page: 1, pages: 2, has_next_page: true } });
-    sandbox.control.fault({ method: 'GET', path: 'location-favorites/', kind: 'error', status: 200, body: { data: [{ id: 'loc_mueller' }], page: 2, pages: 2, has_next_page: false } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'location-favorites/',
+      kind: 'error',
+      status: 200,
+      body: { data: [{ id: 'loc_airport' }], page: 1, pages: 2, has_next_page: true },
+    });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'location-favorites/',
+      kind: 'error',
+      status: 200,
+      body: { data: [{ id: 'loc_mueller' }], page: 2, pages: 2, has_next_page: false },
+    });
     const last = await ApiClient.getFavoriteLocations();
     expect(last).toEqual([{ id: 'loc_mueller' }]);
-    expect(world.to('GET', 'location-favorites/').map((request) => request.path)).toEqual(['location-favorites/', 'location-favorites/?page=2']);
+    expect(world.to('GET', 'location-favorites/').map((request) => request.path)).toEqual([
+      'location-favorites/',
+      'location-favorites/?page=2',
+    ]);
     expect(AppStore.favorite_locations.map((favorite) => favorite.id)).toEqual(['loc_airport', 'loc_mueller']);
     expect(ids(AppStore.locations)).toEqual(['loc_airport', 'loc_mueller', 'loc_congress', 'loc_domain']);
   });

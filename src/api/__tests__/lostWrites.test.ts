@@ -12,7 +12,15 @@ import { DEMO, ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service'
 const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
 const congress: Location = { id: 'loc_congress', timezone: 'America/Chicago' };
-const kia = { make: 'Kia', model: 'Soul', color: 'Blue', license_plate: 'KIA 1', vehicle_type: 'Hatchback', name: '', is_default: false };
+const kia = {
+  make: 'Kia',
+  model: 'Soul',
+  color: 'Blue',
+  license_plate: 'KIA 1',
+  vehicle_type: 'Hatchback',
+  name: '',
+  is_default: false,
+};
 const aCard = { number: '4242 4242 4242 4242', exp: '12/30', cvv: '123', postal: '78701' };
 
 let made: OrderWorld;
@@ -26,7 +34,10 @@ beforeEach(async () => {
   made.seen.length = 0;
 });
 
-async function vendorToken(form: 'square/card-form' | 'square/giftcard-form', fields: Record<string, string>): Promise<string> {
+async function vendorToken(
+  form: 'square/card-form' | 'square/giftcard-form',
+  fields: Record<string, string>,
+): Promise<string> {
   const answer = await globalThis.fetch(`${tenantPath()}pos/${form}/tokenize/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -36,7 +47,8 @@ async function vendorToken(form: 'square/card-form' | 'square/giftcard-form', fi
 }
 
 /** The service does the write, then its answer never arrives. */
-const loseAnswer = (method: string, path: string) => sandbox.control.fault({ method, path, kind: 'drop', when: 'after' });
+const loseAnswer = (method: string, path: string) =>
+  sandbox.control.fault({ method, path, kind: 'drop', when: 'after' });
 /** The request never reaches the service. */
 const loseRequest = (method: string, path: string) => sandbox.control.fault({ method, path, kind: 'drop' });
 
@@ -97,33 +109,39 @@ describe('an addition whose answer was lost', () => {
     expect(after.map((entry) => entry.id)).toContain(answer.data?.id);
   });
 
-  test.each(additions)('%s: when the list cannot be read either, a retry of the attempt stores it once', async (_what, prepare) => {
-    const addition = await prepare();
-    const before = (await addition.listed()).length;
-    const key = ApiClient.newAttemptKey();
-    loseAnswer('POST', addition.path);
-    sandbox.control.fault({ method: 'GET', path: addition.path, kind: 'drop', times: 5 });
+  test.each(additions)(
+    '%s: when the list cannot be read either, a retry of the attempt stores it once',
+    async (_what, prepare) => {
+      const addition = await prepare();
+      const before = (await addition.listed()).length;
+      const key = ApiClient.newAttemptKey();
+      loseAnswer('POST', addition.path);
+      sandbox.control.fault({ method: 'GET', path: addition.path, kind: 'drop', times: 5 });
 
-    await expect(addition.add(key)).rejects.toMatchObject({ kind: 'network' });
-    expect(AppStore.error).toEqual(serviceBanner());
-    sandbox.control.clearFaults();
+      await expect(addition.add(key)).rejects.toMatchObject({ kind: 'network' });
+      expect(AppStore.error).toEqual(serviceBanner());
+      sandbox.control.clearFaults();
 
-    const retried = await addition.add(key);
+      const retried = await addition.add(key);
 
-    expect(retried.data?.id).toEqual(expect.any(String));
-    expect(await addition.listed()).toHaveLength(before + 1);
-  });
+      expect(retried.data?.id).toEqual(expect.any(String));
+      expect(await addition.listed()).toHaveLength(before + 1);
+    },
+  );
 
-  test.each(additions)('%s that never reached the service is reported, and nothing was stored', async (_what, prepare) => {
-    const addition = await prepare();
-    const before = (await addition.listed()).length;
-    loseRequest('POST', addition.path);
+  test.each(additions)(
+    '%s that never reached the service is reported, and nothing was stored',
+    async (_what, prepare) => {
+      const addition = await prepare();
+      const before = (await addition.listed()).length;
+      loseRequest('POST', addition.path);
 
-    await expect(addition.add()).rejects.toMatchObject({ kind: 'network' });
+      await expect(addition.add()).rejects.toMatchObject({ kind: 'network' });
 
-    expect(AppStore.error).toEqual(serviceBanner());
-    expect(await addition.listed()).toHaveLength(before);
-  });
+      expect(AppStore.error).toEqual(serviceBanner());
+      expect(await addition.listed()).toHaveLength(before);
+    },
+  );
 
   test('a vehicle found on the re-read becomes the chosen one, as an answer would make it', async () => {
     loseAnswer('POST', 'users/*/vehicles/');
@@ -160,7 +178,10 @@ describe('a favorite whose answer was lost', () => {
   test('a location: marked once, not toggled back', async () => {
     await ApiClient.getLocations();
     await ApiClient.getFavoriteLocations();
-    const location = AppStore.locations.find((candidate) => !AppStore.favorite_locations.some((favorite) => favorite.id === candidate.id)) ?? {};
+    const location =
+      AppStore.locations.find(
+        (candidate) => !AppStore.favorite_locations.some((favorite) => favorite.id === candidate.id),
+      ) ?? {};
     expect(location.id).toEqual(expect.any(String));
     loseAnswer('POST', 'locations/*/location-favorites/');
 
@@ -195,7 +216,9 @@ describe('a rating whose answer was lost', () => {
   test('one that never arrived is reported', async () => {
     const order = await unratedOrder();
     loseRequest('POST', 'orders/*/rating/');
-    await expect(ApiClient.postRating(order.id, { score: 1, feedback: 'N/A' })).rejects.toMatchObject({ kind: 'network' });
+    await expect(ApiClient.postRating(order.id, { score: 1, feedback: 'N/A' })).rejects.toMatchObject({
+      kind: 'network',
+    });
     expect(AppStore.error).toEqual(serviceBanner());
   });
 });
@@ -228,22 +251,28 @@ describe('a deletion whose answer was lost', () => {
     ],
   ];
 
-  test.each(deletions)('%s: read again, it is gone, and the call ends as done', async (_what, path, remove, stillThere) => {
-    expect(await stillThere()).toBe(true);
-    loseAnswer('DELETE', path);
+  test.each(deletions)(
+    '%s: read again, it is gone, and the call ends as done',
+    async (_what, path, remove, stillThere) => {
+      expect(await stillThere()).toBe(true);
+      loseAnswer('DELETE', path);
 
-    await expect(remove()).resolves.toBeDefined();
+      await expect(remove()).resolves.toBeDefined();
 
-    expectNoFailureShown();
-    expect(await stillThere()).toBe(false);
-  });
+      expectNoFailureShown();
+      expect(await stillThere()).toBe(false);
+    },
+  );
 
-  test.each(deletions)('%s: one that never arrived is reported and it is still there', async (_what, path, remove, stillThere) => {
-    loseRequest('DELETE', path);
+  test.each(deletions)(
+    '%s: one that never arrived is reported and it is still there',
+    async (_what, path, remove, stillThere) => {
+      loseRequest('DELETE', path);
 
-    await expect(remove()).rejects.toMatchObject({ kind: 'network' });
+      await expect(remove()).rejects.toMatchObject({ kind: 'network' });
 
-    expect(AppStore.error).toEqual(serviceBanner());
-    expect(await stillThere()).toBe(true);
-  });
+      expect(AppStore.error).toEqual(serviceBanner());
+      expect(await stillThere()).toBe(true);
+    },
+  );
 });

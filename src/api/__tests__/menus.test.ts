@@ -67,7 +67,12 @@ describe('menus', () => {
       path: 'locations/loc_congress/menu/',
       kind: 'error',
       status: 200,
-      body: { data: [{ id: 'm1', name: 'Breakfast', is_available: false, categories: [] }, { id: 'm2', name: 'Brunch', is_available: false, categories: [] }] },
+      body: {
+        data: [
+          { id: 'm1', name: 'Breakfast', is_available: false, categories: [] },
+          { id: 'm2', name: 'Brunch', is_available: false, categories: [] },
+        ],
+      },
     });
     await ApiClient.getMenus(congress);
     expect(AppStore.current_menu.id).toBe('m1');
@@ -93,7 +98,9 @@ describe('menus', () => {
 test('a location made current with a navigate function opens the screen after its menus', async () => {
   const made = orderWorld(sandbox, TENANT.threeTypes);
   const opened: string[] = [];
-  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) => opened.push(route));
+  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) =>
+    opened.push(route),
+  );
   expect(opened).toEqual([]);
   await made.settled();
   expect(AppStore.menus).toHaveLength(1);
@@ -113,7 +120,9 @@ test('refused menus: the menus shown stay, the banner says why, the spinner ends
 
   const made = orderWorld(sandbox, TENANT.threeTypes);
   const opened: string[] = [];
-  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) => opened.push(route));
+  AppStore.updateCurrentLocation({ id: 'loc_airport', timezone: 'America/Chicago' }, 'pickup', (route) =>
+    opened.push(route),
+  );
   await made.settled();
   expect(opened).toEqual([]);
   expect(AppStore.loading_menu).toBe(false);
@@ -158,7 +167,9 @@ describe('categories and items', () => {
   ])('search with %s sends it encoded once', async (_what, text) => {
     const made = await world();
     const found = await ApiClient.searchItems(congress, text);
-    expect(made.to('GET', 'locations/loc_congress/menu/item/search/')[0].path).toBe('locations/loc_congress/menu/item/search/?search=cold%20brew');
+    expect(made.to('GET', 'locations/loc_congress/menu/item/search/')[0].path).toBe(
+      'locations/loc_congress/menu/item/search/?search=cold%20brew',
+    );
     expect(found.map((item) => item.id)).toContain('itm_cold_brew');
     expect(AppStore.totalSearchItemPages).toBeGreaterThan(0);
   });
@@ -181,7 +192,9 @@ describe('favorite items', () => {
     await signIn();
     await ApiClient.setFavoriteItem('itm_latte');
     await made.settled();
-    expect(made.to('POST', 'items/itm_latte/favorite/').map((request) => JSON.parse(request.body))).toEqual([{ id: 'itm_latte' }]);
+    expect(made.to('POST', 'items/itm_latte/favorite/').map((request) => JSON.parse(request.body))).toEqual([
+      { id: 'itm_latte' },
+    ]);
     expect(AppStore.favorite_items).toHaveLength(10);
     expect(AppStore.favorite_items.map((item) => item.id)).not.toContain('itm_latte');
     expect(made.to('POST', 'locations/loc_congress/cart/validate/')).toHaveLength(0);
@@ -196,11 +209,15 @@ describe('orders', () => {
     await signIn();
     const user = AppStore.user;
     const first = await ApiClient.getOrders(user);
-    expect(made.to('GET', `users/${String(user?.id)}/orders/`)[0].path).toBe(`users/${String(user?.id)}/orders/?sortby=-ready_time`);
+    expect(made.to('GET', `users/${String(user?.id)}/orders/`)[0].path).toBe(
+      `users/${String(user?.id)}/orders/?sortby=-ready_time`,
+    );
     expect(AppStore.orders.length).toBe((first.data ?? []).length);
     expect(AppStore.totalItemPages).toBe(first.pages);
 
-    const discontinued = AppStore.orders.find((order) => (order.line_items ?? []).some((line) => line.variation === null));
+    const discontinued = AppStore.orders.find((order) =>
+      (order.line_items ?? []).some((line) => line.variation === null),
+    );
     expect(discontinued).toBeDefined();
     const loaded = await ApiClient.getOrder(user, discontinued?.id);
     expect(loaded.id).toBe(discontinued?.id);

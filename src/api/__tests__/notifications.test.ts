@@ -12,8 +12,18 @@ describe('the inbox window', () => {
   test.each([
     ['six hours behind UTC', '2026-12-17T12:00:00Z', 'America/Chicago', '2026-11-17 06:00:00.000'],
     ['still the day before on the device', '2026-12-17T03:00:00Z', 'America/Chicago', '2026-11-16 06:00:00.000'],
-    ['a month back across the change to summer time', '2026-04-10T12:00:00Z', 'America/Chicago', '2026-03-10 05:00:00.000'],
-    ['ahead of UTC, the start lies on the day before in UTC', '2026-12-17T12:00:00Z', 'Asia/Tokyo', '2026-11-16 15:00:00.000'],
+    [
+      'a month back across the change to summer time',
+      '2026-04-10T12:00:00Z',
+      'America/Chicago',
+      '2026-03-10 05:00:00.000',
+    ],
+    [
+      'ahead of UTC, the start lies on the day before in UTC',
+      '2026-12-17T12:00:00Z',
+      'Asia/Tokyo',
+      '2026-11-16 15:00:00.000',
+    ],
     ['the end of a long month', '2026-03-31T12:00:00Z', 'UTC', '2026-02-28 00:00:00.000'],
   ])('%s', (_name, now, zone, expected) => {
     freshWorld('http://127.0.0.1:1/v4.1/', { timeZone: zone });
@@ -27,7 +37,12 @@ describe('gathering the inbox', () => {
   async function signedInWithInboxOf(extra: number) {
     freshWorld(sandbox.serviceUrl, {}, TENANT.points);
     for (let index = 0; index < extra; index += 1) {
-      sandbox.control.push({ tenant: TENANT.points, email: DEMO.email, title: `Offer ${index + 1}`, message: 'Something new' });
+      sandbox.control.push({
+        tenant: TENANT.points,
+        email: DEMO.email,
+        title: `Offer ${index + 1}`,
+        message: 'Something new',
+      });
     }
     const user = await ApiClient.login(DEMO);
     // The sign-in loads the inbox itself; let that settle first.
@@ -48,7 +63,9 @@ describe('gathering the inbox', () => {
     const gathered = await ApiClient.getRecursiveNotifications(user?.id, { page: 1 });
     stop();
 
-    const pages = requestsTo(seen, 'GET', `users/${user?.id}/notifications/`).map((request) => new URL(request.path, 'http://x/').searchParams);
+    const pages = requestsTo(seen, 'GET', `users/${user?.id}/notifications/`).map(
+      (request) => new URL(request.path, 'http://x/').searchParams,
+    );
     expect(pages.map((query) => query.get('page'))).toEqual(['1', '2', '3']);
     expect(pages.map((query) => query.get('received__gte'))).toEqual([1, 2, 3].map(() => inboxWindowStart()));
     expect(gathered).toHaveLength(26);

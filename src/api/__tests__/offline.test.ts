@@ -24,13 +24,18 @@ async function menusLoaded(): Promise<void> {
   expect(AppStore.menus.length).toBeGreaterThan(0);
 }
 
-const fault = (spec: Omit<FaultSpec, 'method' | 'path'>) => () => sandbox.control.fault({ method: 'GET', path: MENU, ...spec });
+const fault = (spec: Omit<FaultSpec, 'method' | 'path'>) => () =>
+  sandbox.control.fault({ method: 'GET', path: MENU, ...spec });
 
 describe.each([
   ['a dropped connection', fault({ kind: 'drop' }), { before: false, after: true }],
   ['a dropped connection while already offline', fault({ kind: 'drop' }), { before: true, after: true }],
   ['an answer in time', () => undefined, { before: true, after: false }],
-  ['a refusal', fault({ kind: 'error', status: 400, body: { success: false, errors: { menu: ['No menu'] } } }), { before: true, after: false }],
+  [
+    'a refusal',
+    fault({ kind: 'error', status: 400, body: { success: false, errors: { menu: ['No menu'] } } }),
+    { before: true, after: false },
+  ],
   ['a page that is not JSON', fault({ kind: 'non_json' }), { before: true, after: false }],
   [
     'no answer in time, while online',

@@ -9,7 +9,13 @@ import { waitFor } from '../../testing/waitFor';
 import { ApiClient } from '../ApiClient';
 import { ACCOUNT_SANDBOX, DEMO, recordRequests, requestsTo, sandboxPerFile, TENANT } from './fixtures/service';
 
-const aCard = (id: string, state: Partial<PunchCard> = {}): PunchCard => ({ id, is_used: false, is_full: false, points: 3, ...state });
+const aCard = (id: string, state: Partial<PunchCard> = {}): PunchCard => ({
+  id,
+  is_used: false,
+  is_full: false,
+  points: 3,
+  ...state,
+});
 const used = (id: string) => aCard(id, { is_used: true, is_full: true, points: 10 });
 const full = (id: string) => aCard(id, { is_full: true, points: 10 });
 
@@ -21,7 +27,11 @@ describe('sorting punch cards', () => {
     ['no cards at all', [], { used: [], available: [], current: undefined }],
     ['two partly punched: the last is current', [aCard('p1'), aCard('p2')], { used: [], available: [], current: 'p2' }],
     ['only a used card: it stays the current one', [used('u')], { used: ['u'], available: [], current: 'u' }],
-    ['a full card that was also used counts as used', [aCard('x', { is_used: true, is_full: true }), aCard('p')], { used: ['x'], available: [], current: 'p' }],
+    [
+      'a full card that was also used counts as used',
+      [aCard('x', { is_used: true, is_full: true }), aCard('p')],
+      { used: ['x'], available: [], current: 'p' },
+    ],
   ])('%s', (_name, cards, expected) => {
     AppStore.updatePunchCards(cards);
     runInAction(() => sortPunchCards(AppStore));
@@ -87,7 +97,13 @@ describe('reward calls against the service', () => {
     await ApiClient.getRewards();
     const user = await ApiClient.login(DEMO);
     await waitFor(() => AppStore.user_rewards.points !== undefined);
-    sandbox.control.fault({ method: 'GET', path: 'users/*/loyalty-account/prog_gone/', kind: 'delay', delayMs: 300, times: 1 });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'users/*/loyalty-account/prog_gone/',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
     // The older reload asks for a program the service does not know, so its answer is empty.
     const older = ApiClient.getUserRewards(user?.id, 'prog_gone');
     await ApiClient.getUserRewards(user?.id, 'prog_copperline');

@@ -38,7 +38,9 @@ test('the validation after an add answered with a 500 keeps the line just added'
   AppStore.updateCurrentLocation({ id: 'loc_congress', timezone: 'America/Chicago' });
   addLine('loc_congress', latte());
   sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...ENVELOPE_500 });
-  await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'server' });
+  await expect(ApiClient.validateCart(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({
+    kind: 'server',
+  });
   expect(AppStore.cart_items.map((line) => line.variation_id)).toEqual(['itm_latte_medium_16_oz']);
   expect(AppStore.error).toEqual({ code: 'service', message: FAILED() });
 });
@@ -53,8 +55,8 @@ test('the order list answered with a 500 keeps the orders shown', async () => {
 });
 
 test.each([
-  ['a gateway\'s page', { kind: 'non_json' }, 'unreadable'],
-  ['a 500 in the service\'s envelope', ENVELOPE_500, 'server'],
+  ["a gateway's page", { kind: 'non_json' }, 'unreadable'],
+  ["a 500 in the service's envelope", ENVELOPE_500, 'server'],
   ['a 404 that names nothing', { kind: 'error', status: 404, body: { detail: 'Not found.' } }, 'shape'],
 ] as const)('a deletion answered with %s is not done, and the account is still there', async (_what, fault, kind) => {
   const user = AppStore.user ?? {};
@@ -65,7 +67,13 @@ test.each([
 
 test('a deletion the service refuses with a 4xx is a refusal, and one it answers with a 2xx is done', async () => {
   const user = AppStore.user ?? {};
-  sandbox.control.fault({ method: 'DELETE', path: 'users/*/', kind: 'error', status: 403, body: { success: false, errors: { detail: [{ message: 'Not allowed.' }] } } });
+  sandbox.control.fault({
+    method: 'DELETE',
+    path: 'users/*/',
+    kind: 'error',
+    status: 403,
+    body: { success: false, errors: { detail: [{ message: 'Not allowed.' }] } },
+  });
   await expect(requestUserDeletion(user)).resolves.toMatchObject({ errors: { detail: [{ message: 'Not allowed.' }] } });
   await expect(requestUserDeletion(user)).resolves.toEqual({});
 });

@@ -28,10 +28,29 @@ interface Call {
 }
 
 const calls: [string, Call][] = [
-  ['cart validation', { method: 'POST', path: 'locations/*/cart/validate/', signedIn: false, run: () => ApiClient.validateCart(AppStore.cart, AppStore.current_location) }],
-  ['checkout', { method: 'POST', path: 'locations/*/cart/checkout/', signedIn: true, run: () => ApiClient.checkout(AppStore.cart, AppStore.current_location) }],
+  [
+    'cart validation',
+    {
+      method: 'POST',
+      path: 'locations/*/cart/validate/',
+      signedIn: false,
+      run: () => ApiClient.validateCart(AppStore.cart, AppStore.current_location),
+    },
+  ],
+  [
+    'checkout',
+    {
+      method: 'POST',
+      path: 'locations/*/cart/checkout/',
+      signedIn: true,
+      run: () => ApiClient.checkout(AppStore.cart, AppStore.current_location),
+    },
+  ],
   ['sign-in', { method: 'POST', path: 'users/login/', signedIn: false, run: () => ApiClient.login(DEMO) }],
-  ['card reload', { method: 'GET', path: 'users/*/cards/', signedIn: true, run: () => ApiClient.getCard(AppStore.user) }],
+  [
+    'card reload',
+    { method: 'GET', path: 'users/*/cards/', signedIn: true, run: () => ApiClient.getCard(AppStore.user) },
+  ],
 ];
 
 /** Answers the next request to the endpoint with a body the sandbox cannot be told to send. */
@@ -49,11 +68,18 @@ function answerOnceWith(method: string, path: string, text: string): void {
 }
 
 type Inject = (call: Call) => void;
-const fault = (spec: Omit<FaultSpec, 'method' | 'path'>): Inject => (call) => sandbox.control.fault({ method: call.method, path: call.path, ...spec });
+const fault =
+  (spec: Omit<FaultSpec, 'method' | 'path'>): Inject =>
+  (call) =>
+    sandbox.control.fault({ method: call.method, path: call.path, ...spec });
 
 const faults: [string, Inject, () => string][] = [
-  ['an error status with a body of its own', fault({ kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }), FAILED],
-  ['a 500 with the service\'s own refusal envelope', fault({ kind: 'error', status: 500 }), FAILED],
+  [
+    'an error status with a body of its own',
+    fault({ kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }),
+    FAILED,
+  ],
+  ["a 500 with the service's own refusal envelope", fault({ kind: 'error', status: 500 }), FAILED],
   ['a 4xx that names nothing', fault({ kind: 'error', status: 404, body: { detail: 'Not found.' } }), UNREADABLE],
   ['an empty record', fault({ kind: 'error', status: 200, body: {} }), UNREADABLE],
   ['a list', (call) => answerOnceWith(call.method, call.path, '[]'), UNREADABLE],
@@ -69,7 +95,9 @@ const faults: [string, Inject, () => string][] = [
   ],
 ];
 
-const cells = calls.flatMap(([callName, call]) => faults.map(([faultName, inject, message]) => [callName, faultName, call, inject, message] as const));
+const cells = calls.flatMap(([callName, call]) =>
+  faults.map(([faultName, inject, message]) => [callName, faultName, call, inject, message] as const),
+);
 
 /** A cart with a priced line and a second line just added, as the add to cart leaves it. */
 async function cartInProgress(call: Call): Promise<OrderWorld> {
@@ -89,22 +117,33 @@ async function cartInProgress(call: Call): Promise<OrderWorld> {
   return world;
 }
 
-const snapshot = () => toJS({ lines: AppStore.cart_items, cart: AppStore.cart, draft: AppStore.draft, user: AppStore.user, token: AppStore.token, cards: AppStore.cards });
+const snapshot = () =>
+  toJS({
+    lines: AppStore.cart_items,
+    cart: AppStore.cart,
+    draft: AppStore.draft,
+    user: AppStore.user,
+    token: AppStore.token,
+    cards: AppStore.cards,
+  });
 
-test.each(cells)('%s answered with %s: cart, draft and customer stay, the spinner ends, the banner says so', async (_call, faultName, call, inject, message) => {
-  const world = await cartInProgress(call);
-  const before = snapshot();
-  AppStore.updateLoading(true);
+test.each(cells)(
+  '%s answered with %s: cart, draft and customer stay, the spinner ends, the banner says so',
+  async (_call, faultName, call, inject, message) => {
+    const world = await cartInProgress(call);
+    const before = snapshot();
+    AppStore.updateLoading(true);
 
-  inject(call);
-  await expect(call.run()).rejects.toMatchObject({ name: 'ServiceCallFailed' });
-  await world.settled();
+    inject(call);
+    await expect(call.run()).rejects.toMatchObject({ name: 'ServiceCallFailed' });
+    await world.settled();
 
-  expect(snapshot()).toEqual(before);
-  expect(AppStore.loading).toBe(false);
-  expect(AppStore.success).toBe(false);
-  expect(AppStore.error).toEqual({ code: 'service', message: message() });
-  expect(AppStore.order_success).not.toBe(true);
-  // The service goes on with a late request after the app gave up on it; let it finish here.
-  if (faultName === 'no answer in time') await new Promise((resolve) => setTimeout(resolve, LATE_MS));
-});
+    expect(snapshot()).toEqual(before);
+    expect(AppStore.loading).toBe(false);
+    expect(AppStore.success).toBe(false);
+    expect(AppStore.error).toEqual({ code: 'service', message: message() });
+    expect(AppStore.order_success).not.toBe(true);
+    // The service goes on with a late request after the app gave up on it; let it finish here.
+    if (faultName === 'no answer in time') await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+  },
+);

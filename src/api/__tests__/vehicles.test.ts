@@ -13,7 +13,15 @@ async function signedIn() {
   return user;
 }
 
-const jeep = { make: 'Jeep', model: 'Wrangler', color: 'Red', vehicle_type: 'SUV', license_plate: 'JP1234', name: 'Weekend', is_default: false };
+const jeep = {
+  make: 'Jeep',
+  model: 'Wrangler',
+  color: 'Red',
+  vehicle_type: 'SUV',
+  license_plate: 'JP1234',
+  name: 'Weekend',
+  is_default: false,
+};
 
 describe('vehicles', () => {
   test('added, changed and deleted: the list is reloaded and the chosen vehicle follows', async () => {
@@ -25,7 +33,9 @@ describe('vehicles', () => {
 
     await ApiClient.patchVehicle({ color: 'Green' }, user?.id, added.data?.id);
     expect(AppStore.vehicle).toMatchObject({ id: added.data?.id, color: 'Green' });
-    await waitFor(() => AppStore.vehicles.some((vehicle) => vehicle.id === added.data?.id && vehicle.color === 'Green'));
+    await waitFor(() =>
+      AppStore.vehicles.some((vehicle) => vehicle.id === added.data?.id && vehicle.color === 'Green'),
+    );
 
     await ApiClient.deleteVehicle(user?.id, added.data?.id);
     expect(AppStore.vehicle).toEqual({});

@@ -10,7 +10,10 @@ import { ACCOUNT_SANDBOX, DEMO, recordRequests, requestsTo, sandboxPerFile, TENA
 const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 
 /** A one-time token as the vendor's hosted form would post it. */
-async function vendorToken(form: 'square/card-form' | 'square/giftcard-form', fields: Record<string, string>): Promise<string> {
+async function vendorToken(
+  form: 'square/card-form' | 'square/giftcard-form',
+  fields: Record<string, string>,
+): Promise<string> {
   const answer = await globalThis.fetch(`${tenantPath()}pos/${form}/tokenize/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -65,7 +68,10 @@ describe('cards', () => {
     const user = await signedIn();
     runInAction(() => {
       AppStore.current_location = { id: 'loc_congress', timezone: 'America/Chicago' };
-      AppStore.cart = { location_id: 'loc_congress', items: [{ variation_id: 'itm_latte_medium_16_oz', modifiers: {}, special_instructions: '', quantity: 1 }] };
+      AppStore.cart = {
+        location_id: 'loc_congress',
+        items: [{ variation_id: 'itm_latte_medium_16_oz', modifiers: {}, special_instructions: '', quantity: 1 }],
+      };
     });
     const seen = recordRequests();
     const second = AppStore.cards.find((card) => !card.is_default);
@@ -88,14 +94,23 @@ describe('cards', () => {
     runInAction(() => {
       AppStore.current_location = { id: 'loc_congress', timezone: 'America/Chicago' };
     });
-    AppStore.updateCartItems({ variation_id: 'itm_latte_medium_16_oz', modifiers: {}, special_instructions: '', quantity: 1 });
+    AppStore.updateCartItems({
+      variation_id: 'itm_latte_medium_16_oz',
+      modifiers: {},
+      special_instructions: '',
+      quantity: 1,
+    });
     AppStore.updateCart({ location_id: 'loc_congress', items: AppStore.cart_items });
     const seen = recordRequests();
     sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
 
     await ApiClient.getCard(user);
 
-    await waitFor(() => requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/').length === 1 && AppStore.error.code === 'service');
+    await waitFor(
+      () =>
+        requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/').length === 1 &&
+        AppStore.error.code === 'service',
+    );
     expect(AppStore.cart_items).toHaveLength(1);
     expect(AppStore.cart.items).toHaveLength(1);
     expect(AppStore.loading).toBe(false);
@@ -136,7 +151,9 @@ describe('gift cards', () => {
     await ApiClient.deleteGiftCard(user, AppStore.giftCards[0]);
     expect(AppStore.loading).toBe(false);
     await waitFor(() => AppStore.giftCards.length === 2);
-    expect(requestsTo(seen, 'GET', `users/${user?.id}/giftcards/`).map((request) => request.path.split('?')[1])).toEqual(['page=1']);
+    expect(
+      requestsTo(seen, 'GET', `users/${user?.id}/giftcards/`).map((request) => request.path.split('?')[1]),
+    ).toEqual(['page=1']);
   });
 
   test('a refused gift card leaves the list and turns the overlay off', async () => {

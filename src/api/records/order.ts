@@ -4,12 +4,7 @@ import type { Location } from './location';
 import type { Card, LoyaltyEvent } from './wallet';
 
 export type OrderStatus =
-  | 'awaiting_approval'
-  | 'pending'
-  | 'ready_for_pickup'
-  | 'out_for_delivery'
-  | 'completed'
-  | 'cancelled';
+  'awaiting_approval' | 'pending' | 'ready_for_pickup' | 'out_for_delivery' | 'completed' | 'cancelled';
 
 export interface OrderNumber {
   /** Shown to the customer after "#". */

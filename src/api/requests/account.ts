@@ -28,7 +28,12 @@ export type UserFields = Partial<User> & Record<string, unknown>;
  * id and a token. A user without a token would be signed in with nothing to send, so such an
  * answer is a failure.
  */
-async function userAnswer(method: Method, relative: string, body: unknown, options: RequestOptions): Promise<AccountAnswer> {
+async function userAnswer(
+  method: Method,
+  relative: string,
+  body: unknown,
+  options: RequestOptions,
+): Promise<AccountAnswer> {
   return sendHolding<User>(method, relative, accountAnswerSchema, isSessionRecord, { ...options, body });
 }
 
@@ -45,7 +50,11 @@ export function requestUser(userId: User['id'], options: RequestOptions = {}): P
 }
 
 /** Sends only the changed fields. */
-export function requestUserChange(fields: UserFields, userId: User['id'], options: RequestOptions = {}): Promise<AccountAnswer> {
+export function requestUserChange(
+  fields: UserFields,
+  userId: User['id'],
+  options: RequestOptions = {},
+): Promise<AccountAnswer> {
   return userAnswer('PATCH', endpoints.user(userId), fields, options);
 }
 
@@ -55,7 +64,10 @@ export function requestUserDeletion(user: User, options: RequestOptions = {}): P
 }
 
 /** Has the service text a code to the user's phone. */
-export function requestPhoneVerificationCode(userId: User['id'], options: RequestOptions = {}): Promise<ApiAnswer<unknown>> {
+export function requestPhoneVerificationCode(
+  userId: User['id'],
+  options: RequestOptions = {},
+): Promise<ApiAnswer<unknown>> {
   return send('GET', endpoints.phoneValidation(userId), options);
 }
 
@@ -63,7 +75,11 @@ export function requestPhoneVerificationCode(userId: User['id'], options: Reques
  * Confirms the texted code. Resolves with an answer that has `errors` (the code was wrong or
  * expired) or that accepts the code; any other answer is a failure, never a verified phone.
  */
-export async function requestPhoneVerification(userId: User['id'], code: string, options: RequestOptions = {}): Promise<ApiAnswer<User>> {
+export async function requestPhoneVerification(
+  userId: User['id'],
+  code: string,
+  options: RequestOptions = {},
+): Promise<ApiAnswer<User>> {
   const relative = endpoints.phoneValidationConfirm(userId);
   const sent = await send<User>('POST', relative, { ...options, body: { code } });
   const answer = readAnswer<ApiAnswer<User>>(accountAnswerSchema, sent, 'POST', relative);
@@ -73,13 +89,28 @@ export async function requestPhoneVerification(userId: User['id'], code: string,
 
 export async function requestPasswordReset(email: string, options: RequestOptions = {}): Promise<AccountAnswer> {
   const relative = endpoints.passwordReset();
-  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { ...options, body: { email } }), 'POST', relative);
+  return readAnswer<AccountAnswer>(
+    accountAnswerSchema,
+    await send('POST', relative, { ...options, body: { email } }),
+    'POST',
+    relative,
+  );
 }
 
-export async function requestPasswordResetConfirmation(email: string, code: string, password: string, options: RequestOptions = {}): Promise<AccountAnswer> {
+export async function requestPasswordResetConfirmation(
+  email: string,
+  code: string,
+  password: string,
+  options: RequestOptions = {},
+): Promise<AccountAnswer> {
   const relative = endpoints.passwordResetConfirm();
   const body = { email, code, password };
-  return readAnswer<AccountAnswer>(accountAnswerSchema, await send('POST', relative, { ...options, body }), 'POST', relative);
+  return readAnswer<AccountAnswer>(
+    accountAnswerSchema,
+    await send('POST', relative, { ...options, body }),
+    'POST',
+    relative,
+  );
 }
 
 const FIELD_KEYS = ['email', 'password', 'phone'] as const;

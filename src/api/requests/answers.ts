@@ -69,7 +69,12 @@ function saysNothing(answer: ApiAnswer<unknown>): boolean {
  * list: the call stores what it finds, which is nothing. Any other answer without a list is
  * not the service's: a failure, never stored.
  */
-export function listAnswer<T>(schema: Schema, answer: ApiAnswer<unknown>, method: Method, relative: string): ListAnswer<T> {
+export function listAnswer<T>(
+  schema: Schema,
+  answer: ApiAnswer<unknown>,
+  method: Method,
+  relative: string,
+): ListAnswer<T> {
   const data = answer.data;
   let list: T[];
   if (Array.isArray(data)) {

@@ -111,7 +111,8 @@ export async function requestCheckout(
   });
   const checked = readAnswer<CheckoutAnswer>(checkoutAnswerSchema, answer, 'POST', relative);
   if (checked.success === true ? !hasId(checked.order) : !isRefusal(checked)) throw shapeFailure('POST', relative);
-  if (checked.success === true && header(REPLAYED_HEADER)?.trim().toLowerCase() === 'true') replayedAnswers.add(checked);
+  if (checked.success === true && header(REPLAYED_HEADER)?.trim().toLowerCase() === 'true')
+    replayedAnswers.add(checked);
   if (checked.success !== true && keyUsed(checked, status)) usedKeyAnswers.add(checked);
   return checked;
 }
@@ -138,8 +139,17 @@ const LINE_KEY = /^\d+$/;
 export function refusedCart(answer: CartValidationAnswer): CartRefusal {
   const { key, message } = refusalOf(answer);
   const errors = (answer.errors && typeof answer.errors === 'object' ? answer.errors : {}) as Record<string, unknown>;
-  const refusal = (code: string | number, said: string, reloadMenus = false): CartRefusal => ({ code, message: said, reloadMenus });
-  const named = (code: string, refused: CartRefusal['refused']): CartRefusal => ({ code, message: '', refused, reloadMenus: false });
+  const refusal = (code: string | number, said: string, reloadMenus = false): CartRefusal => ({
+    code,
+    message: said,
+    reloadMenus,
+  });
+  const named = (code: string, refused: CartRefusal['refused']): CartRefusal => ({
+    code,
+    message: '',
+    refused,
+    reloadMenus: false,
+  });
   // Without the cart as the service read it, nothing tells which lines or times it meant.
   if (!isRecord(answer.cart)) return refusal(key, message);
   if ('null' in errors) {
@@ -154,7 +164,8 @@ export function refusedCart(answer: CartValidationAnswer): CartRefusal {
   const lineKey = Object.keys(errors).find((name) => LINE_KEY.test(name) && hasRecords(errors[name]));
   if (lineKey !== undefined) {
     const lineMessage = errorMessage(errors[lineKey]);
-    if (message.includes('Invalid modifier') || lineMessage.includes('Invalid modifier')) return named('invalid_modifier', 'unknown_modifier');
+    if (message.includes('Invalid modifier') || lineMessage.includes('Invalid modifier'))
+      return named('invalid_modifier', 'unknown_modifier');
     return refusal(0, lineMessage);
   }
   return refusal(key, message);

@@ -75,7 +75,10 @@ type Segment = string | number | null | undefined;
  * segment so that no value from the service can change which endpoint is reached.
  */
 export function path(strings: TemplateStringsArray, ...ids: Segment[]): string {
-  return strings.reduce((out, piece, i) => out + piece + (i < ids.length ? encodeURIComponent(String(ids[i] ?? '')) : ''), '');
+  return strings.reduce(
+    (out, piece, i) => out + piece + (i < ids.length ? encodeURIComponent(String(ids[i] ?? '')) : ''),
+    '',
+  );
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -88,7 +91,9 @@ export type QueryValue = string | number | boolean | null | undefined;
 export function withQuery(url: string, pairs: [string, QueryValue][]): string {
   const present = pairs.filter(([, value]) => value !== undefined && value !== null && value !== '');
   if (present.length === 0) return url;
-  const query = present.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`).join('&');
+  const query = present
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
@@ -167,16 +172,26 @@ async function exchange(url: string, method: Method, options: SendOptions): Prom
     controller.abort();
   }, options.timeoutMs ?? limits.requestMs);
   try {
-    const answer = await fetch(url, method, options.body, { extraHeaders: options.extraHeaders, signal: controller.signal });
+    const answer = await fetch(url, method, options.body, {
+      extraHeaders: options.extraHeaders,
+      signal: controller.signal,
+    });
     const text = await answer.text();
     connectionListener().reached();
     const headers = answer.headers;
-    return { status: answer.status, text, header: (name) => (headers && typeof headers.get === 'function' ? headers.get(name) : null) };
+    return {
+      status: answer.status,
+      text,
+      header: (name) => (headers && typeof headers.get === 'function' ? headers.get(name) : null),
+    };
   } catch (cause) {
     const kind: FailureKind = timedOut ? 'timeout' : 'network';
     // A late answer says nothing of the network; only a request that could not go out does.
     if (kind === 'network') connectionListener().lost();
-    platform().logger.warn(`Service call failed: ${callName(method, url)}`, kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause);
+    platform().logger.warn(
+      `Service call failed: ${callName(method, url)}`,
+      kind === 'timeout' ? 'timed out' : cause instanceof Error ? cause.message : cause,
+    );
     throw new ServiceCallFailed(kind, url, cause);
   } finally {
     clearTimeout(timer);
@@ -190,11 +205,16 @@ const isClientError = (status: number) => status >= 400 && status < 500;
 function namesWhatWasWrong(answer: ApiAnswer<unknown>): boolean {
   const errors: unknown = answer.errors;
   const error = (answer as { error?: unknown }).error;
-  return isRecord(errors) || (typeof errors === 'string' && errors.trim() !== '') || (error !== undefined && error !== null && error !== '');
+  return (
+    isRecord(errors) ||
+    (typeof errors === 'string' && errors.trim() !== '') ||
+    (error !== undefined && error !== null && error !== '')
+  );
 }
 
 function failure(kind: FailureKind, method: Method, url: string, detail: unknown): ServiceCallFailed {
-  const what = kind === 'server' ? 'Service failed' : kind === 'shape' ? 'Answer of an unexpected shape' : 'Unreadable answer';
+  const what =
+    kind === 'server' ? 'Service failed' : kind === 'shape' ? 'Answer of an unexpected shape' : 'Unreadable answer';
   platform().logger.warn(`${what}: ${callName(method, url)}`, detail);
   return new ServiceCallFailed(kind, url, detail);
 }
@@ -222,7 +242,11 @@ export interface Exchanged<T> {
  * not a JSON record are logged and reject with `ServiceCallFailed`. A DELETE read as text is
  * done only on a 2xx.
  */
-export async function sendExchange<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<Exchanged<T>> {
+export async function sendExchange<T = unknown>(
+  method: Method,
+  relative: string,
+  options: SendOptions = {},
+): Promise<Exchanged<T>> {
   const url = relative.startsWith('http') ? relative : tenantPath() + relative;
   const raw = await exchange(url, method, options);
   const { status } = raw;
@@ -232,13 +256,23 @@ export async function sendExchange<T = unknown>(method: Method, relative: string
   if (status >= 500) throw failure(parsed === null ? 'unreadable' : 'server', method, url, `status ${status}`);
   if (!isSuccess(status) && !isClientError(status)) throw failure('unreadable', method, url, `status ${status}`);
   if (options.asText && isSuccess(status)) return done(parseOrNothing<T>(raw.text));
-  if (parsed === null) throw failure('unreadable', method, url, isSuccess(status) ? 'not a JSON record' : `status ${status}, not a JSON record`);
+  if (parsed === null)
+    throw failure(
+      'unreadable',
+      method,
+      url,
+      isSuccess(status) ? 'not a JSON record' : `status ${status}, not a JSON record`,
+    );
   if (isClientError(status) && !namesWhatWasWrong(parsed)) throw failure('shape', method, url, `status ${status}`);
   return done(parsed);
 }
 
 /** `sendExchange` for the calls that need only the body. */
-export async function send<T = unknown>(method: Method, relative: string, options: SendOptions = {}): Promise<ApiAnswer<T>> {
+export async function send<T = unknown>(
+  method: Method,
+  relative: string,
+  options: SendOptions = {},
+): Promise<ApiAnswer<T>> {
   return (await sendExchange<T>(method, relative, options)).answer;
 }
 
@@ -251,7 +285,8 @@ function parseOrNothing<T>(text: string): ApiAnswer<T> {
 export function errorMessage(entry: unknown): string {
   const first = Array.isArray(entry) ? entry[0] : entry;
   if (typeof first === 'string') return first;
-  if (first && typeof first === 'object' && 'message' in first) return String((first as { message: unknown }).message ?? '');
+  if (first && typeof first === 'object' && 'message' in first)
+    return String((first as { message: unknown }).message ?? '');
   return '';
 }
 

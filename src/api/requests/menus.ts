@@ -14,7 +14,10 @@ export async function requestMenus(locationId: Id | null | undefined, readyTime:
 }
 
 /** A category with its items. */
-export async function requestCategory(locationId: Id | null | undefined, categoryId: Id | null | undefined): Promise<Category> {
+export async function requestCategory(
+  locationId: Id | null | undefined,
+  categoryId: Id | null | undefined,
+): Promise<Category> {
   const relative = endpoints.category(locationId, categoryId);
   return recordAnswer<Category>(categorySchema, await send('GET', relative), 'GET', relative).data;
 }
@@ -37,13 +40,20 @@ function plainSearchText(text: string): string {
 }
 
 /** A page of the items matching a text. */
-export async function requestSearchItems(locationId: Id | null | undefined, text: string, page?: number): Promise<ListAnswer<Item>> {
+export async function requestSearchItems(
+  locationId: Id | null | undefined,
+  text: string,
+  page?: number,
+): Promise<ListAnswer<Item>> {
   const relative = endpoints.searchItems(locationId, plainSearchText(typeof text === 'string' ? text : ''), page);
   return listAnswer<Item>(itemSchema, await send('GET', relative), 'GET', relative);
 }
 
 /** A page of the customer's favorite items at a location. */
-export async function requestFavoriteItems(locationId: Id | null | undefined, page?: number): Promise<ListAnswer<FavoriteItem>> {
+export async function requestFavoriteItems(
+  locationId: Id | null | undefined,
+  page?: number,
+): Promise<ListAnswer<FavoriteItem>> {
   const relative = endpoints.favoriteItems(locationId, page);
   return listAnswer<FavoriteItem>(itemSchema, await send('GET', relative), 'GET', relative);
 }

@@ -26,7 +26,10 @@ export function inboxWindowStart(now: DateTime = DateTime.now()): string {
 }
 
 /** One page of the customer's inbox from the last month; the query records the window asked for. */
-export async function requestNotifications(userId: Id | null | undefined, query: NotificationQuery): Promise<ListAnswer<Notification>> {
+export async function requestNotifications(
+  userId: Id | null | undefined,
+  query: NotificationQuery,
+): Promise<ListAnswer<Notification>> {
   query.received__gte = inboxWindowStart();
   const relative = endpoints.notifications(userId, { page: query.page, received__gte: query.received__gte });
   return listAnswer<Notification>(notificationSchema, await send('GET', relative), 'GET', relative);
@@ -39,5 +42,10 @@ export async function requestUpdateNotification(
   notificationId: Id | null | undefined,
 ): Promise<ApiAnswer<Notification>> {
   const relative = endpoints.notification(userId, notificationId);
-  return recordAnswer<Notification>(notificationSchema, await send('PATCH', relative, { body: fields }), 'PATCH', relative);
+  return recordAnswer<Notification>(
+    notificationSchema,
+    await send('PATCH', relative, { body: fields }),
+    'PATCH',
+    relative,
+  );
 }

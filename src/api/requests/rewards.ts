@@ -29,7 +29,10 @@ export async function requestPunchCards(userId: Id | null | undefined, page?: nu
 }
 
 /** The customer's points in a program; the empty record when the service has no account. */
-export async function requestLoyaltyAccount(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyAccount> {
+export async function requestLoyaltyAccount(
+  userId: Id | null | undefined,
+  programId: Id | null | undefined,
+): Promise<LoyaltyAccount> {
   const relative = endpoints.loyaltyAccount(userId, programId);
   return recordAnswer<LoyaltyAccount>(loyaltyAccountSchema, await send('GET', relative), 'GET', relative).data;
 }
@@ -40,7 +43,10 @@ export function loyaltyWindowStart(now: DateTime = DateTime.now()): string {
 }
 
 /** The customer's point events of the last month. */
-export async function requestLoyaltyEvents(userId: Id | null | undefined, programId: Id | null | undefined): Promise<LoyaltyEvent[]> {
+export async function requestLoyaltyEvents(
+  userId: Id | null | undefined,
+  programId: Id | null | undefined,
+): Promise<LoyaltyEvent[]> {
   const relative = endpoints.loyaltyEvents(userId, programId, loyaltyWindowStart());
   return listAnswer<LoyaltyEvent>(loyaltyEventSchema, await send('GET', relative), 'GET', relative).data;
 }

@@ -1,6 +1,13 @@
 import { endpoints } from '../endpoints';
 import type { ApiAnswer, Content, Fulfillment, Id, Pause, Sale, Schedule, Tenant } from '../records';
-import { contentSchema, fulfillmentSchema, pauseSchema, saleSchema, scheduleSchema, tenantSchema } from '../schemas/tenant';
+import {
+  contentSchema,
+  fulfillmentSchema,
+  pauseSchema,
+  saleSchema,
+  scheduleSchema,
+  tenantSchema,
+} from '../schemas/tenant';
 import { listAnswer, recordAnswer, type ListAnswer } from './answers';
 import { send } from './frame';
 

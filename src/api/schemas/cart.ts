@@ -20,7 +20,14 @@ export const draftLineSchema = record({
   is_favorite: flag,
   is_age_restricted: flag,
   modifiers: maybe(
-    records(record({ modifier_list_id: id, modifier_list_name: text, modifier_list_order: count, modifiers: maybe(records(draftModifier)) })),
+    records(
+      record({
+        modifier_list_id: id,
+        modifier_list_name: text,
+        modifier_list_order: count,
+        modifiers: maybe(records(draftModifier)),
+      }),
+    ),
   ),
 });
 

@@ -1,5 +1,17 @@
 import { isRecord } from '../../rules/ids';
-import { arrayOf, boolean, entriesOf, looseRecord, maybe, MISMATCH, number, oneOf, plainRecord, string, type Schema } from '../../rules/shapes';
+import {
+  arrayOf,
+  boolean,
+  entriesOf,
+  looseRecord,
+  maybe,
+  MISMATCH,
+  number,
+  oneOf,
+  plainRecord,
+  string,
+  type Schema,
+} from '../../rules/shapes';
 
 // Building blocks of the record schemas. Every field is optional, as the service may leave
 // anything out; a field of the wrong type is read as absent rather than failing the record,

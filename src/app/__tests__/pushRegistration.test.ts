@@ -1,4 +1,11 @@
-import { installPlatform, platform, type AndroidChannel, type DeviceFacts, type PushNotifications, type PushPresentation } from '../../platform';
+import {
+  installPlatform,
+  platform,
+  type AndroidChannel,
+  type DeviceFacts,
+  type PushNotifications,
+  type PushPresentation,
+} from '../../platform';
 import { AppStore } from '../../state/AppStore';
 import { freshWorld, type TestWorld } from '../../testing/setup';
 import {
@@ -20,7 +27,13 @@ interface FakeOptions {
 }
 
 /** A push service that records what the app asked of it. */
-function fakeNotifications({ permission = 'granted', answer = 'granted', token = 'ExponentPushToken[abc]', deviceId = 'dev-1', fail = {} }: FakeOptions = {}) {
+function fakeNotifications({
+  permission = 'granted',
+  answer = 'granted',
+  token = 'ExponentPushToken[abc]',
+  deviceId = 'dev-1',
+  fail = {},
+}: FakeOptions = {}) {
   const asked: string[] = [];
   const channels: AndroidChannel[] = [];
   const badges: number[] = [];
@@ -71,12 +84,32 @@ describe('push registration', () => {
   });
 
   test.each([
-    ['already granted: no prompt', { permission: 'granted' }, ['read'], { token: 'ExponentPushToken[abc]', device_id: 'dev-1' }],
-    ['granted at the prompt', { permission: 'undetermined', answer: 'granted' }, ['read', 'request'], { token: 'ExponentPushToken[abc]', device_id: 'dev-1' }],
+    [
+      'already granted: no prompt',
+      { permission: 'granted' },
+      ['read'],
+      { token: 'ExponentPushToken[abc]', device_id: 'dev-1' },
+    ],
+    [
+      'granted at the prompt',
+      { permission: 'undetermined', answer: 'granted' },
+      ['read', 'request'],
+      { token: 'ExponentPushToken[abc]', device_id: 'dev-1' },
+    ],
     ['refused at the prompt', { permission: 'undetermined', answer: 'denied' }, ['read', 'request'], null],
-    ['refused before: asked again, still refused', { permission: 'denied', answer: 'denied' }, ['read', 'request'], null],
+    [
+      'refused before: asked again, still refused',
+      { permission: 'denied', answer: 'denied' },
+      ['read', 'request'],
+      null,
+    ],
     ['no token from the platform', { token: null }, ['read'], null],
-    ['a device without an id still registers its token', { deviceId: null }, ['read'], { token: 'ExponentPushToken[abc]', device_id: null }],
+    [
+      'a device without an id still registers its token',
+      { deviceId: null },
+      ['read'],
+      { token: 'ExponentPushToken[abc]', device_id: null },
+    ],
   ])('%s', async (_case, options: FakeOptions, asked, result) => {
     const fake = given(options);
     await expect(registerForPushNotificationsAsync()).resolves.toEqual(result);
@@ -85,9 +118,18 @@ describe('push registration', () => {
 
   test('on Android the "default" channel is set up with the brand vibration and light', async () => {
     const fake = given({}, { osName: 'android' });
-    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ token: 'ExponentPushToken[abc]', device_id: 'dev-1' });
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+      token: 'ExponentPushToken[abc]',
+      device_id: 'dev-1',
+    });
     expect(fake.channels).toEqual([
-      { id: 'default', name: 'default', importance: 'max', vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' },
+      {
+        id: 'default',
+        name: 'default',
+        importance: 'max',
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#FF231F7C',
+      },
     ]);
     expect(ANDROID_CHANNEL.id).toBe('default');
   });
@@ -109,7 +151,10 @@ describe('push registration', () => {
 
   test('a device id that cannot be read leaves the token usable', async () => {
     given({ fail: { deviceId: new Error('no vendor id') } });
-    await expect(registerForPushNotificationsAsync()).resolves.toEqual({ token: 'ExponentPushToken[abc]', device_id: null });
+    await expect(registerForPushNotificationsAsync()).resolves.toEqual({
+      token: 'ExponentPushToken[abc]',
+      device_id: null,
+    });
     expect(world.logged.join('\n')).toMatch(/device id/);
   });
 

@@ -12,7 +12,8 @@ import { homeBackground } from '../../config/homeBackground.web';
 const root = resolve(__dirname, '../../..');
 const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 /** Every declaration the page's style blocks give `selector`, in order. */
-const css = (selector: string) => [...page.matchAll(new RegExp(`${selector}\\s*\\{([^}]*)\\}`, 'g'))].map((rule) => rule[1]).join('');
+const css = (selector: string) =>
+  [...page.matchAll(new RegExp(`${selector}\\s*\\{([^}]*)\\}`, 'g'))].map((rule) => rule[1]).join('');
 
 describe('the web page before the scripts', () => {
   test('leaves the bottom tab bar its height, in its colour', () => {

@@ -52,15 +52,34 @@ interface EntryProps {
 
 function Entry({ entry, chosen, text, onPress, testID }: EntryProps) {
   return (
-    <PressableArea style={styles.entry} onPress={() => onPress(entry)} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={text} testID={testID}>
-      <Icon name="circle" style={chosen ? 'solid' : 'regular'} size={17} color={chosen ? colors.good_green_color : colors.paragraph_text_color} />
+    <PressableArea
+      style={styles.entry}
+      onPress={() => onPress(entry)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Icon
+        name="circle"
+        style={chosen ? 'solid' : 'regular'}
+        size={17}
+        color={chosen ? colors.good_green_color : colors.paragraph_text_color}
+      />
       <Text style={[theme.pText, styles.text]}>{text}</Text>
     </PressableArea>
   );
 }
 
 /** The loaded locations as radio entries, plain or folding, with "App Support" first when asked. */
-export const LocationPicker = observer(function LocationPicker({ selected, updateLocation, cardAdd = false, appSupport = false, label, testID = 'location-picker' }: LocationPickerProps) {
+export const LocationPicker = observer(function LocationPicker({
+  selected,
+  updateLocation,
+  cardAdd = false,
+  appSupport = false,
+  label,
+  testID = 'location-picker',
+}: LocationPickerProps) {
   // The screen owns the choice: a copy kept here showed the old pick for a frame after the
   // screen had reset it.
   const picked = selected ?? null;
@@ -72,11 +91,26 @@ export const LocationPicker = observer(function LocationPicker({ selected, updat
   const entries = (
     <View accessibilityRole="radiogroup" accessibilityLabel={cardAdd ? t('footer_location') : label} testID={testID}>
       {appSupport && !cardAdd ? (
-        <Entry entry={APP_SUPPORT} chosen={picked === APP_SUPPORT} text={t('support.app_support')} onPress={choose} testID={`${testID}-app`} />
+        <Entry
+          entry={APP_SUPPORT}
+          chosen={picked === APP_SUPPORT}
+          text={t('support.app_support')}
+          onPress={choose}
+          testID={`${testID}-app`}
+        />
       ) : null}
       {locations.map((location, index) => {
         const id = String(location.id ?? index);
-        return <Entry key={id} entry={location} chosen={isPicked(picked, location)} text={entryText(location)} onPress={choose} testID={`${testID}-${id}`} />;
+        return (
+          <Entry
+            key={id}
+            entry={location}
+            chosen={isPicked(picked, location)}
+            text={entryText(location)}
+            onPress={choose}
+            testID={`${testID}-${id}`}
+          />
+        );
       })}
     </View>
   );

@@ -3,18 +3,54 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackControl, backTarget, type BackFlags } from '../BackControl';
 
 const rows: [string, BackFlags, ReturnType<typeof backTarget>][] = [
-  ['side menu from the cart', { sideNav: true, fromCart: true }, { icon: 'times', target: { kind: 'navigate', route: 'Cart' } }],
+  [
+    'side menu from the cart',
+    { sideNav: true, fromCart: true },
+    { icon: 'times', target: { kind: 'navigate', route: 'Cart' } },
+  ],
   ['side menu', { sideNav: true }, { icon: 'times', target: { kind: 'navigate', route: 'Tabs' } }],
   // The close form looks only at fromCart.
-  ['side menu from the profile', { sideNav: true, fromProfile: true }, { icon: 'times', target: { kind: 'navigate', route: 'Tabs' } }],
-  ['side menu to the menu tab', { sideNav: true, toMenu: true, toLogin: true }, { icon: 'times', target: { kind: 'navigate', route: 'Tabs' } }],
-  ['from the cart', { fromCart: true, fromProfile: true, toMenu: true }, { icon: 'chevron-left', target: { kind: 'navigate', route: 'Cart' } }],
-  ['from the profile', { fromProfile: true, fromVehicles: true }, { icon: 'chevron-left', target: { kind: 'navigate', route: 'Profile' } }],
-  ['from the vehicles', { fromVehicles: true, toMenu: true }, { icon: 'chevron-left', target: { kind: 'navigate', route: 'Vehicles' } }],
-  ['to the menu', { toMenu: true, toLogin: true }, { icon: 'chevron-left', target: { kind: 'navigate', route: 'Tabs', params: { screen: 'Items' } } }],
-  ['to the sign-in', { toLogin: true }, { icon: 'chevron-left', target: { kind: 'navigate', route: 'LoginScreen', params: { screen: 'Login' } } }],
+  [
+    'side menu from the profile',
+    { sideNav: true, fromProfile: true },
+    { icon: 'times', target: { kind: 'navigate', route: 'Tabs' } },
+  ],
+  [
+    'side menu to the menu tab',
+    { sideNav: true, toMenu: true, toLogin: true },
+    { icon: 'times', target: { kind: 'navigate', route: 'Tabs' } },
+  ],
+  [
+    'from the cart',
+    { fromCart: true, fromProfile: true, toMenu: true },
+    { icon: 'chevron-left', target: { kind: 'navigate', route: 'Cart' } },
+  ],
+  [
+    'from the profile',
+    { fromProfile: true, fromVehicles: true },
+    { icon: 'chevron-left', target: { kind: 'navigate', route: 'Profile' } },
+  ],
+  [
+    'from the vehicles',
+    { fromVehicles: true, toMenu: true },
+    { icon: 'chevron-left', target: { kind: 'navigate', route: 'Vehicles' } },
+  ],
+  [
+    'to the menu',
+    { toMenu: true, toLogin: true },
+    { icon: 'chevron-left', target: { kind: 'navigate', route: 'Tabs', params: { screen: 'Items' } } },
+  ],
+  [
+    'to the sign-in',
+    { toLogin: true },
+    { icon: 'chevron-left', target: { kind: 'navigate', route: 'LoginScreen', params: { screen: 'Login' } } },
+  ],
   ['no flags', {}, { icon: 'chevron-left', target: { kind: 'goBack' } }],
-  ['flags all off', { sideNav: false, fromCart: null, fromProfile: undefined, toMenu: false }, { icon: 'chevron-left', target: { kind: 'goBack' } }],
+  [
+    'flags all off',
+    { sideNav: false, fromCart: null, fromProfile: undefined, toMenu: false },
+    { icon: 'chevron-left', target: { kind: 'goBack' } },
+  ],
 ];
 
 describe('backTarget', () => {

@@ -39,7 +39,12 @@ describe('CartBadge', () => {
   test('is a round badge in the main button colours', () => {
     setDraft({ quantity: 12 });
     render(<CartBadge />);
-    expect(screen.getByTestId('cart-badge')).toHaveStyle({ minWidth: 17, height: 17, borderRadius: 8.5, backgroundColor: '#30302c' });
+    expect(screen.getByTestId('cart-badge')).toHaveStyle({
+      minWidth: 17,
+      height: 17,
+      borderRadius: 8.5,
+      backgroundColor: '#30302c',
+    });
     expect(screen.getByText('12')).toHaveStyle({ color: '#f4edcf', fontSize: 10, fontFamily: 'muli-bold' });
   });
 });

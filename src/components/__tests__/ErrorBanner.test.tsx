@@ -4,8 +4,14 @@ import { configureLocale } from '../../locale';
 import { AppStore, resetAppStore } from '../../state/AppStore';
 import { ADDITIONAL_PAYMENT_REQUIRED, ErrorBanner, errorBannerLines } from '../ErrorBanner';
 
-const FUNDS = { heading: 'Insufficient Funds', second: 'Please change or add an additional payment to place your order.' };
-const VEHICLE = { heading: 'Select a Vehicle', second: 'Please select a vehicle or enter vehicle information for curbside pickup.' };
+const FUNDS = {
+  heading: 'Insufficient Funds',
+  second: 'Please change or add an additional payment to place your order.',
+};
+const VEHICLE = {
+  heading: 'Select a Vehicle',
+  second: 'Please select a vehicle or enter vehicle information for curbside pickup.',
+};
 const CHECK = 'Please make sure the info you entered is correct.';
 
 beforeEach(() => {
@@ -18,14 +24,32 @@ describe('errorBannerLines', () => {
     ['payment with the exact message', 'payment', ADDITIONAL_PAYMENT_REQUIRED, false, FUNDS],
     ['payment with the exact message, sign-in form', 'payment', ADDITIONAL_PAYMENT_REQUIRED, true, FUNDS],
     ['payment with another message', 'payment', 'Card declined.', false, { heading: ' Card declined.', second: null }],
-    ['payment with the message in other capitals', 'payment', ADDITIONAL_PAYMENT_REQUIRED.toUpperCase(), false, { heading: ` ${ADDITIONAL_PAYMENT_REQUIRED.toUpperCase()}`, second: null }],
+    [
+      'payment with the message in other capitals',
+      'payment',
+      ADDITIONAL_PAYMENT_REQUIRED.toUpperCase(),
+      false,
+      { heading: ` ${ADDITIONAL_PAYMENT_REQUIRED.toUpperCase()}`, second: null },
+    ],
     ['curbside details, any message', 'curbside_details', 'whatever', false, VEHICLE],
     ['curbside details without a message', 'curbside_details', null, true, VEHICLE],
     ['delivery', 'delivery', 'Out of range', false, null],
     ['delivery on the sign-in form', 'delivery', 'Out of range', true, null],
     ['another code', 'email', 'That email is taken.', false, { heading: ' That email is taken.', second: null }],
-    ['another code, sign-in form', 'email', 'That email is taken.', true, { heading: `${CHECK} That email is taken.`, second: null }],
-    ['a numeric code', 0, 'Ready time is no longer available.', false, { heading: ' Ready time is no longer available.', second: null }],
+    [
+      'another code, sign-in form',
+      'email',
+      'That email is taken.',
+      true,
+      { heading: `${CHECK} That email is taken.`, second: null },
+    ],
+    [
+      'a numeric code',
+      0,
+      'Ready time is no longer available.',
+      false,
+      { heading: ' Ready time is no longer available.', second: null },
+    ],
   ])('%s', (_case, code, message, login, expected) => {
     expect(errorBannerLines(false, { code, message }, login)).toEqual(expected);
   });

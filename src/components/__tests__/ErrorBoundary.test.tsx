@@ -87,7 +87,11 @@ describe('renderErrorReport', () => {
   test.each([
     ['an Error', new RangeError('too far'), { name: 'RangeError', message: 'too far', componentStack: 'at Child' }],
     // A thrown record may carry anything, a customer's details included: only its type is kept.
-    ['a thrown record', { email: 'ann@example.com', token: 'secret' }, { name: 'object', message: '', componentStack: 'at Child' }],
+    [
+      'a thrown record',
+      { email: 'ann@example.com', token: 'secret' },
+      { name: 'object', message: '', componentStack: 'at Child' },
+    ],
     ['a thrown text', 'ann@example.com', { name: 'string', message: '', componentStack: 'at Child' }],
   ])('%s', (_case, error, expected) => {
     expect(renderErrorReport(error, 'at Child')).toEqual(expected);

@@ -27,7 +27,8 @@ describe('icon table', () => {
     const misses = iconNames.flatMap((name) =>
       STYLES.flatMap((style) => {
         const { glyph, face } = glyphFor(name, style);
-        const best: GlyphFace | null = style === 'solid' ? (hasFace(glyph, 'solid') ? 'solid' : null) : hasFace(glyph, 'regular') ? 'regular' : null;
+        const best: GlyphFace | null =
+          style === 'solid' ? (hasFace(glyph, 'solid') ? 'solid' : null) : hasFace(glyph, 'regular') ? 'regular' : null;
         return best && best !== face ? [`${name} ${style}: ${face} instead of ${best}`] : [];
       }),
     );
@@ -47,7 +48,9 @@ function iconNamesIn(source: string): string[] {
     const found = nameAttribute.exec(element[1]);
     return found ? [found[1] ?? found[2] ?? found[3]] : [];
   });
-  const fromFields = [...source.matchAll(iconField)].flatMap((field) => [...field[1].matchAll(quoted)].map((name) => name[1]));
+  const fromFields = [...source.matchAll(iconField)].flatMap((field) =>
+    [...field[1].matchAll(quoted)].map((name) => name[1]),
+  );
   return [...fromElements, ...fromFields];
 }
 
@@ -64,7 +67,7 @@ function sourceFiles(dir: string): string[] {
 describe('icon names in the source', () => {
   test.each([
     ['a name on the element', '<Icon name="user-circle" style="light" size={30} />', ['user-circle']],
-    ['a name in braces, over several lines', '<Icon\n  size={12}\n  name={\'check\'}\n/>', ['check']],
+    ['a name in braces, over several lines', "<Icon\n  size={12}\n  name={'check'}\n/>", ['check']],
     ['a name from a variable is left to the type check', '<Icon name={icon} size={22} />', []],
     ['a table field', "{ option: 'curbside', icon: 'car-building', page: 'Curbside' }", ['car-building']],
     ['a type of several names', "icon: 'times' | 'chevron-left';", ['times', 'chevron-left']],
@@ -80,7 +83,8 @@ describe('icon names in the source', () => {
 
   test('the scan finds the icons of the header and the tab bar', () => {
     const names = new Set(used.map((entry) => entry.name));
-    for (const name of ['user-circle', 'chevron-left', 'times', 'home', 'shopping-bag', 'sort-down']) expect(names.has(name)).toBe(true);
+    for (const name of ['user-circle', 'chevron-left', 'times', 'home', 'shopping-bag', 'sort-down'])
+      expect(names.has(name)).toBe(true);
   });
 
   test('every icon the source names is in the icon table', () => {
@@ -98,7 +102,12 @@ describe('Icon', () => {
     // Icons are hidden from screen readers, so the glyph is looked for among hidden elements.
     const text = screen.getByText(/./, { includeHiddenElements: true });
     const style = StyleSheet.flatten(text.props.style) as { fontFamily?: string; fontSize?: number; color?: string };
-    return { text: [text.props.children].flat().join(''), fontFamily: style.fontFamily, fontSize: style.fontSize, color: style.color };
+    return {
+      text: [text.props.children].flat().join(''),
+      fontFamily: style.fontFamily,
+      fontSize: style.fontSize,
+      color: style.color,
+    };
   }
 
   test.each([

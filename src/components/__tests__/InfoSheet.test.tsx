@@ -4,7 +4,15 @@ import { InfoSheet } from '../InfoSheet';
 
 function showSheet(buttonText?: string) {
   const closed: string[] = [];
-  render(<InfoSheet visible title="Pastry Happy Hour" description="20% off everything in the bakery case." buttonText={buttonText} onClose={() => closed.push('closed')} />);
+  render(
+    <InfoSheet
+      visible
+      title="Pastry Happy Hour"
+      description="20% off everything in the bakery case."
+      buttonText={buttonText}
+      onClose={() => closed.push('closed')}
+    />,
+  );
   return closed;
 }
 

@@ -17,7 +17,14 @@ describe('LoadingOverlay', () => {
   test('exactly true covers the screen with the dimmed layer, the spinner and the text', () => {
     render(<LoadingOverlay loading />);
     const overlay = screen.getByTestId('loading-overlay');
-    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' });
+    expect(overlay).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.UNSAFE_getByProps({ size: 'large', color: '#DCDCDC' })).toBeTruthy();
   });

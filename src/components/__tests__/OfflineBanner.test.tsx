@@ -72,7 +72,10 @@ test('while the band shows it takes the status bar gap, so the header below does
   function HeaderGap() {
     return <Text testID="gap">{useSafeAreaInsets().top}</Text>;
   }
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OfflineArea>

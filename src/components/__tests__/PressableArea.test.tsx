@@ -14,8 +14,22 @@ describe('what names a pressable area', () => {
     ['blank text', <Text key="t">{'  '}</Text>, false],
     ['an icon alone', glyph, false],
     ['an icon beside a text', [glyph, <Text key="t">Home</Text>], true],
-    ['a text deep inside views', <View key="v"><View><Text>Pickup</Text></View></View>, true],
-    ['a text hidden from screen readers', <Text key="t" aria-hidden>Go</Text>, false],
+    [
+      'a text deep inside views',
+      <View key="v">
+        <View>
+          <Text>Pickup</Text>
+        </View>
+      </View>,
+      true,
+    ],
+    [
+      'a text hidden from screen readers',
+      <Text key="t" aria-hidden>
+        Go
+      </Text>,
+      false,
+    ],
     ['a component that draws its own text', <Price key="p" />, false],
     ['nothing', null, false],
   ])('%s: %s', (_case, children, named) => {
@@ -25,11 +39,19 @@ describe('what names a pressable area', () => {
   const icon = { children: glyph };
   test.each<[string, Partial<PressableAreaProps>, string | null]>([
     ['no role', { children: <Text>Go</Text> }, 'A pressable area needs a role.'],
-    ['an icon without a label', { accessibilityRole: 'button', ...icon }, 'A pressable area without text needs an accessibilityLabel.'],
+    [
+      'an icon without a label',
+      { accessibilityRole: 'button', ...icon },
+      'A pressable area without text needs an accessibilityLabel.',
+    ],
     ['an icon with a label', { accessibilityRole: 'button', accessibilityLabel: 'Back', ...icon }, null],
     ['an icon with an aria-label and the web role', { role: 'button', 'aria-label': 'Back', ...icon }, null],
     ['text in the content drawn for a state', { accessibilityRole: 'button', children: () => <Text>Go</Text> }, null],
-    ['a component that draws its text needs the label', { accessibilityRole: 'button', children: <Price /> }, 'A pressable area without text needs an accessibilityLabel.'],
+    [
+      'a component that draws its text needs the label',
+      { accessibilityRole: 'button', children: <Price /> },
+      'A pressable area without text needs an accessibilityLabel.',
+    ],
   ])('%s', (_case, props, problem) => {
     expect(unnamedProblem(props as PressableAreaProps)).toBe(problem);
   });
@@ -61,7 +83,11 @@ describe('PressableArea', () => {
         <PressableArea accessibilityRole="button" accessibilityLabel="Back" style={{ padding: 2 }} testID="plain">
           {glyph}
         </PressableArea>
-        <PressableArea accessibilityRole="button" style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })} testID="drawn">
+        <PressableArea
+          accessibilityRole="button"
+          style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+          testID="drawn"
+        >
           <Text>Go</Text>
         </PressableArea>
       </View>,
@@ -86,7 +112,6 @@ describe('PressableArea', () => {
     expect(drawn.props.accessibilityElementsHidden).toBe(true);
     expect(drawn.props.importantForAccessibility).toBe('no-hide-descendants');
   });
-
 });
 
 // The web build reads only aria attributes: a switch without aria-checked fails axe-core.
@@ -96,7 +121,11 @@ describe('the aria form of a pressable state', () => {
     [{ checked: false }, 'switch', { 'aria-checked': false }],
     [{ checked: 'mixed' as const, busy: true }, 'checkbox', { 'aria-checked': 'mixed', 'aria-busy': true }],
     [{ checked: true }, 'button', {}],
-    [{ selected: true, disabled: false, expanded: true }, 'tab', { 'aria-selected': true, 'aria-disabled': false, 'aria-expanded': true }],
+    [
+      { selected: true, disabled: false, expanded: true },
+      'tab',
+      { 'aria-selected': true, 'aria-disabled': false, 'aria-expanded': true },
+    ],
     [{ selected: true }, 'button', { 'aria-pressed': true }],
     [{ selected: false }, 'link', {}],
   ])('%j on a %s gives %j', (state, role, aria) => {

@@ -15,14 +15,42 @@ function sourceOf(): string {
 
 test('the picture comes through the image proxy at the asked size, and a new drawing does not ask for it again', () => {
   const opacity = new Animated.Value(1);
-  const view = render(<ProxiedImage url={PICTURE} proxyHeight={160} proxyWidth={160} opacity={opacity} style={{ width: 80, height: 80 }} />);
+  const view = render(
+    <ProxiedImage
+      url={PICTURE}
+      proxyHeight={160}
+      proxyWidth={160}
+      opacity={opacity}
+      style={{ width: 80, height: 80 }}
+    />,
+  );
   const first = new URL(sourceOf());
   expect(first.pathname).toBe('/v4.1/image-proxy/');
-  expect([first.searchParams.get('url'), first.searchParams.get('height'), first.searchParams.get('width')]).toEqual([PICTURE, '160', '160']);
+  expect([first.searchParams.get('url'), first.searchParams.get('height'), first.searchParams.get('width')]).toEqual([
+    PICTURE,
+    '160',
+    '160',
+  ]);
 
-  view.rerender(<ProxiedImage url={PICTURE} proxyHeight={160} proxyWidth={160} opacity={opacity} style={{ width: 80, height: 80 }} />);
+  view.rerender(
+    <ProxiedImage
+      url={PICTURE}
+      proxyHeight={160}
+      proxyWidth={160}
+      opacity={opacity}
+      style={{ width: 80, height: 80 }}
+    />,
+  );
   expect(sourceOf()).toBe(first.toString());
 
-  view.rerender(<ProxiedImage url={PICTURE} proxyHeight={480} proxyWidth={1120} opacity={opacity} style={{ width: 80, height: 80 }} />);
+  view.rerender(
+    <ProxiedImage
+      url={PICTURE}
+      proxyHeight={480}
+      proxyWidth={1120}
+      opacity={opacity}
+      style={{ width: 80, height: 80 }}
+    />,
+  );
   expect(new URL(sourceOf()).searchParams.get('width')).toBe('1120');
 });

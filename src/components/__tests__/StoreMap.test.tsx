@@ -8,7 +8,13 @@ import { AppStore, resetAppStore } from '../../state/AppStore';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, StoreMap } from '../StoreMap';
 
 function aLocation(id: number, lat: number, lng: number, extra: Partial<Location> = {}): Location {
-  return { id, name: `Store ${id}`, address: `${id} Main St,\nAustin, TX 78701`, latlon: { type: 'Point', coordinates: [lng, lat] }, ...extra };
+  return {
+    id,
+    name: `Store ${id}`,
+    address: `${id} Main St,\nAustin, TX 78701`,
+    latlon: { type: 'Point', coordinates: [lng, lat] },
+    ...extra,
+  };
 }
 
 const NORTH = aLocation(1, 30.4, -97.7);
@@ -46,7 +52,11 @@ beforeEach(() => {
   warnings = [];
   resetPlatform();
   resetAppStore();
-  const logger: Logger = { info: () => undefined, error: () => undefined, warn: (message, detail) => warnings.push(`${message} ${detail === undefined ? '' : String(detail)}`) };
+  const logger: Logger = {
+    info: () => undefined,
+    error: () => undefined,
+    warn: (message, detail) => warnings.push(`${message} ${detail === undefined ? '' : String(detail)}`),
+  };
   installPlatform({
     maps: { MapView: FakeMap },
     logger,
@@ -60,7 +70,10 @@ beforeEach(() => {
   act(() => AppStore.updateLocations([NORTH, SOUTH, EAST]));
 });
 
-const found = (lat: number, lng: number): GeocodeAnswer => ({ status: 'OK', results: [{ formatted_address: 'x', geometry: { location: { lat, lng } } }] });
+const found = (lat: number, lng: number): GeocodeAnswer => ({
+  status: 'OK',
+  results: [{ formatted_address: 'x', geometry: { location: { lat, lng } } }],
+});
 
 describe('store map', () => {
   test('the span follows the window shape, read once', () => {
@@ -74,8 +87,16 @@ describe('store map', () => {
   test.each([
     ['a selected location', { selectedLocation: SOUTH }, { latitude: 30.2, longitude: -97.8 }],
     ['no selection: the first location', {}, { latitude: 30.4, longitude: -97.7 }],
-    ['only the order just placed: still the first location', { pendingOrderLocation: EAST }, { latitude: 30.4, longitude: -97.7 }],
-    ['a selection without a point: the first location', { selectedLocation: { id: 9, name: 'Truck' } }, { latitude: 30.4, longitude: -97.7 }],
+    [
+      'only the order just placed: still the first location',
+      { pendingOrderLocation: EAST },
+      { latitude: 30.4, longitude: -97.7 },
+    ],
+    [
+      'a selection without a point: the first location',
+      { selectedLocation: { id: 9, name: 'Truck' } },
+      { latitude: 30.4, longitude: -97.7 },
+    ],
   ])('centres first on %s (coordinates read longitude first)', (_case, props, expected) => {
     render(<StoreMap {...props} />);
     expect(centre()).toEqual(expected);
@@ -136,14 +157,17 @@ describe('store map', () => {
   test.each([
     ['fails', (lookup: Lookup) => lookup.reject(new Error('offline')), /looking up the order address failed/],
     ['finds nothing', (lookup: Lookup) => lookup.resolve({ status: 'ZERO_RESULTS', results: [] }), /not found/],
-  ])('a lookup that %s leaves the map where it is, and the warning does not name the address', async (_case, answer, warning) => {
-    const view = render(<StoreMap pendingOrderLocation={EAST} />);
-    view.rerender(<StoreMap pendingOrderLocation={SOUTH} />);
-    await act(async () => answer(lookups[0]));
-    expect(centre()).toEqual({ latitude: 30.4, longitude: -97.7 });
-    expect(warnings.join('\n')).toMatch(warning);
-    expect(warnings.join('\n')).not.toMatch(/Main St|78701/);
-  });
+  ])(
+    'a lookup that %s leaves the map where it is, and the warning does not name the address',
+    async (_case, answer, warning) => {
+      const view = render(<StoreMap pendingOrderLocation={EAST} />);
+      view.rerender(<StoreMap pendingOrderLocation={SOUTH} />);
+      await act(async () => answer(lookups[0]));
+      expect(centre()).toEqual({ latitude: 30.4, longitude: -97.7 });
+      expect(warnings.join('\n')).toMatch(warning);
+      expect(warnings.join('\n')).not.toMatch(/Main St|78701/);
+    },
+  );
 
   test.each([
     ['en-US', { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }],

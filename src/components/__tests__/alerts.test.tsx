@@ -9,7 +9,9 @@ describe('the alerts the app draws', () => {
   test('the title is a heading, the buttons are named by their texts, and the oldest shows first', () => {
     const pressed: string[] = [];
     act(() => {
-      alertQueue.push('App No Longer Available', 'Please contact Copperline for more information.', [{ text: 'OK', onPress: () => pressed.push('first') }]);
+      alertQueue.push('App No Longer Available', 'Please contact Copperline for more information.', [
+        { text: 'OK', onPress: () => pressed.push('first') },
+      ]);
       alertQueue.push('Update Required', 'An update to Copperline is required to continue.', [{ text: 'Update' }]);
     });
     render(<AlertHost />);

@@ -23,7 +23,9 @@ function Page({ name, flags = {} }: { name: string; flags?: BackFlags }) {
       <Text>{`drawer ${drawer}`}</Text>
       <BackControl navigation={navigation} {...flags} />
       <HeaderIcons navigation={navigation} />
-      <Text accessibilityRole="button" onPress={() => navigation.navigate('ItemDetails')}>open item</Text>
+      <Text accessibilityRole="button" onPress={() => navigation.navigate('ItemDetails')}>
+        open item
+      </Text>
     </View>
   );
 }
@@ -84,7 +86,8 @@ describe('the header pieces inside the navigators', () => {
     expect(on('Home').getByText('drawer closed')).toBeTruthy();
 
     // On iOS the tab bar's items are buttons that say their place; elsewhere the system reads a tab's place itself.
-    const itemsTab = Platform.OS === 'ios' ? { role: 'button', name: 'Items, tab, 2 of 2' } : { role: 'tab', name: 'Items' };
+    const itemsTab =
+      Platform.OS === 'ios' ? { role: 'button', name: 'Items, tab, 2 of 2' } : { role: 'tab', name: 'Items' };
     fireEvent.press(screen.getByRole(itemsTab.role, { name: itemsTab.name }));
     await act(async () => {});
     await tap('Menu', 'header-profile');

@@ -136,7 +136,11 @@ export function FormTextField({
         />
         {rightComponent}
         {masked && showPasswordToggle ? (
-          <PasswordToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} testID={testID ? `${testID}-toggle` : undefined} />
+          <PasswordToggle
+            revealed={revealed}
+            onToggle={() => setRevealed((shown) => !shown)}
+            testID={testID ? `${testID}-toggle` : undefined}
+          />
         ) : null}
         {/* Drawn over the field; taps go through to it, and the input carries the label for screen readers. */}
         <Text

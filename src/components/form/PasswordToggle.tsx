@@ -27,6 +27,12 @@ export function PasswordToggle({ revealed, onToggle, testID }: PasswordTogglePro
 }
 
 const styles = StyleSheet.create({
-  area: { minWidth: size.control, minHeight: size.control, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    minWidth: size.control,
+    minHeight: size.control,
+    paddingHorizontal: space.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: colors.secondary_button_color, fontSize: fontSize.small },
 });

@@ -7,7 +7,14 @@ export type FieldKind = 'text' | 'name' | 'email' | 'phone' | 'newPassword' | 'c
 
 export type KindProps = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'autoCorrect' | 'spellCheck' | 'secureTextEntry' | 'passwordRules'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'secureTextEntry'
+  | 'passwordRules'
 >;
 
 const noCorrections = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
@@ -17,11 +24,28 @@ const passwordRules = `minlength: ${PASSWORD_MIN_LENGTH}; maxlength: ${PASSWORD_
 
 export const kindProps: Readonly<Record<FieldKind, KindProps>> = {
   text: { keyboardType: 'default', autoCapitalize: 'none' },
-  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name', autoCorrect: false },
+  name: {
+    keyboardType: 'default',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+    textContentType: 'name',
+    autoCorrect: false,
+  },
   email: { ...noCorrections, keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' },
   phone: { ...noCorrections, keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
-  newPassword: { ...noCorrections, secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword', passwordRules },
-  currentPassword: { ...noCorrections, secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: {
+    ...noCorrections,
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    passwordRules,
+  },
+  currentPassword: {
+    ...noCorrections,
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
   code: { ...noCorrections, keyboardType: 'number-pad', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
 };
 

@@ -15,7 +15,8 @@ export interface OrderHistoryListProps {
   navigation: Pick<Navigation, 'navigate'>;
 }
 
-const keyOf = (order: Order, index: number) => (order.id === undefined || order.id === null ? `order-${index}` : String(order.id));
+const keyOf = (order: Order, index: number) =>
+  order.id === undefined || order.id === null ? `order-${index}` : String(order.id);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -47,7 +48,9 @@ export const OrderHistoryList = observer(function OrderHistoryList({ navigation 
       renderItem={({ item }) => <OrderHistoryRow order={item} onOpen={list.openOrder} />}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={
-        list.loadingMore ? <ActivityIndicator style={styles.more} color={colors.secondary_button_color} testID="orders-loading-more" /> : null
+        list.loadingMore ? (
+          <ActivityIndicator style={styles.more} color={colors.secondary_button_color} testID="orders-loading-more" />
+        ) : null
       }
       onEndReached={list.getMoreOrders}
       onEndReachedThreshold={0.5}

@@ -4,7 +4,14 @@ import type { Order } from '../../api/records';
 import { t } from '../../locale';
 import { layout, palette, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
-import { isPendingOrder, itemCountLine, itemNamesLine, orderDateLine, orderPlaceLine, totalText } from './orderHistoryRules';
+import {
+  isPendingOrder,
+  itemCountLine,
+  itemNamesLine,
+  orderDateLine,
+  orderPlaceLine,
+  totalText,
+} from './orderHistoryRules';
 
 export interface OrderHistoryRowProps {
   order: Order;
@@ -16,7 +23,12 @@ export function OrderHistoryRow({ order, onOpen }: OrderHistoryRowProps) {
   const id = String(order.id ?? '');
   const names = itemNamesLine(order);
   return (
-    <PressableArea style={styles.row} onPress={() => onOpen(order)} accessibilityRole="button" testID={`order-row-${id}`}>
+    <PressableArea
+      style={styles.row}
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      testID={`order-row-${id}`}
+    >
       <View style={styles.texts}>
         <Text style={theme.sectionText}>{orderDateLine(order.created)}</Text>
         <Text style={theme.pText}>{orderPlaceLine(order)}</Text>
@@ -40,7 +52,13 @@ export function OrderHistoryRow({ order, onOpen }: OrderHistoryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { ...layout.row, paddingHorizontal: space.l, paddingVertical: space.m, minHeight: size.control, backgroundColor: palette.white },
+  row: {
+    ...layout.row,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    minHeight: size.control,
+    backgroundColor: palette.white,
+  },
   texts: { flex: 1, gap: space.xxs, paddingRight: space.s },
   right: { alignItems: 'flex-end' },
   pending: { marginTop: space.xs },

@@ -1,6 +1,14 @@
 import type { Order } from '../../api/records';
 import { configureLocale } from '../../locale';
-import { isPendingOrder, itemCountLine, itemNamesLine, nextOrderPage, opensDetails, orderDateLine, orderPlaceLine } from './orderHistoryRules';
+import {
+  isPendingOrder,
+  itemCountLine,
+  itemNamesLine,
+  nextOrderPage,
+  opensDetails,
+  orderDateLine,
+  orderPlaceLine,
+} from './orderHistoryRules';
 
 beforeEach(() => configureLocale('en-US'));
 
@@ -33,9 +41,21 @@ describe('where an order was', () => {
   const address = '100 Congress Ave, Austin';
   test.each<[string, Order, string]>([
     ['pickup by its own type', { type: 'pickup', location: { address } }, `Pickup: ${address}`],
-    ['pickup by its fulfillment', { type: 'delivery', fulfillment: { type: 'pickup' }, location: { address } }, `Pickup: ${address}`],
-    ['pickup at a removed location', { type: 'pickup', location: null }, 'Pickup: This location is no longer available.'],
-    ['delivery with a fulfillment', { type: 'delivery', fulfillment: { type: 'delivery', address: '1 Main St' }, delivery_address: 'old' }, 'Delivery: 1 Main St'],
+    [
+      'pickup by its fulfillment',
+      { type: 'delivery', fulfillment: { type: 'pickup' }, location: { address } },
+      `Pickup: ${address}`,
+    ],
+    [
+      'pickup at a removed location',
+      { type: 'pickup', location: null },
+      'Pickup: This location is no longer available.',
+    ],
+    [
+      'delivery with a fulfillment',
+      { type: 'delivery', fulfillment: { type: 'delivery', address: '1 Main St' }, delivery_address: 'old' },
+      'Delivery: 1 Main St',
+    ],
     ['delivery without a fulfillment', { type: 'delivery', delivery_address: '2 Elm St' }, 'Delivery: 2 Elm St'],
     ['nothing said at all', {}, 'Delivery: '],
   ])('%s', (_name, order, expected) => {
@@ -44,7 +64,11 @@ describe('where an order was', () => {
 });
 
 test.each([
-  ['two lines', { line_items: [{ item_name: 'Latte', quantity: 2 }, { item_name: 'Butter Croissant' }] }, 'Latte, Butter Croissant'],
+  [
+    'two lines',
+    { line_items: [{ item_name: 'Latte', quantity: 2 }, { item_name: 'Butter Croissant' }] },
+    'Latte, Butter Croissant',
+  ],
   ['a name twice, once', { line_items: [{ item_name: 'Latte' }, { item_name: 'Latte' }] }, 'Latte'],
   ['lines without names, or no lines', { line_items: [{}, null, { item_name: '  ' }] }, ''],
   ['no list', { line_items: null }, ''],

@@ -21,32 +21,35 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
 
   const mounted = useMounted();
 
-  const loadPage = useCallback((next: number, generation: number) => {
-    const current = () => paging.current.generation === generation;
-    // A pull-down took over the list meanwhile: its first page stands for this one.
-    if (!current()) return;
-    // The customer left the list before its page started.
-    if (!mounted.current) {
-      paging.current.running = false;
-      return;
-    }
-    setLoadingMore(true);
-    ApiClient.getOrders(AppStore.user, next)
-      .then((answer) => {
-        if (current() && answer?.has_next_page !== true) paging.current.morePages = false;
-      })
-      .catch((failure: unknown) => {
-        // The page was not had: the next end of the list asks for it again.
-        if (current()) paging.current.page = next - 1;
-        logFailure('order history', 'More orders could not be loaded')(failure);
-      })
-      .finally(() => {
-        if (!current()) return;
+  const loadPage = useCallback(
+    (next: number, generation: number) => {
+      const current = () => paging.current.generation === generation;
+      // A pull-down took over the list meanwhile: its first page stands for this one.
+      if (!current()) return;
+      // The customer left the list before its page started.
+      if (!mounted.current) {
         paging.current.running = false;
-        setLoadingMore(false);
-        setRefreshing(false);
-      });
-  }, [mounted]);
+        return;
+      }
+      setLoadingMore(true);
+      ApiClient.getOrders(AppStore.user, next)
+        .then((answer) => {
+          if (current() && answer?.has_next_page !== true) paging.current.morePages = false;
+        })
+        .catch((failure: unknown) => {
+          // The page was not had: the next end of the list asks for it again.
+          if (current()) paging.current.page = next - 1;
+          logFailure('order history', 'More orders could not be loaded')(failure);
+        })
+        .finally(() => {
+          if (!current()) return;
+          paging.current.running = false;
+          setLoadingMore(false);
+          setRefreshing(false);
+        });
+    },
+    [mounted],
+  );
 
   const getMoreOrders = useCallback(() => {
     const state = paging.current;
@@ -84,7 +87,8 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
     setLoadingMore(false);
     ApiClient.getOrders(AppStore.user)
       .then((answer) => {
-        if (paging.current.generation === generation && answer?.has_next_page === false) paging.current.morePages = false;
+        if (paging.current.generation === generation && answer?.has_next_page === false)
+          paging.current.morePages = false;
       })
       .catch((failure: unknown) => {
         logFailure('order history', 'The orders could not be reloaded')(failure);

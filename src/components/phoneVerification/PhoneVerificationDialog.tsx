@@ -43,9 +43,26 @@ function Title({ children }: { children: string }) {
   );
 }
 
-function TextLink({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+function TextLink({
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
-    <PressableArea onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled: Boolean(disabled) }} style={styles.link} testID={testID}>
+    <PressableArea
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      style={styles.link}
+      testID={testID}
+    >
       <Text style={[theme.pText, styles.linkText]}>{label}</Text>
     </PressableArea>
   );
@@ -69,9 +86,19 @@ const OpenDialog = observer(function OpenDialog({
   greeting,
   onClose,
 }: Omit<PhoneVerificationDialogProps, 'visible'>) {
-  const dialog = usePhoneVerification({ phone, sendCodeOnOpen, startPage: startOnPhoneEdit ? 'edit-phone' : 'code', askAfterSave: checkout, onClose });
+  const dialog = usePhoneVerification({
+    phone,
+    sendCodeOnOpen,
+    startPage: startOnPhoneEdit ? 'edit-phone' : 'code',
+    askAfterSave: checkout,
+    onClose,
+  });
   const title =
-    dialog.page === 'verified' ? t('profile.verify_your_num') : dialog.page === 'edit-phone' ? t('register.edit_phone') : t('register.enter_code');
+    dialog.page === 'verified'
+      ? t('profile.verify_your_num')
+      : dialog.page === 'edit-phone'
+        ? t('register.edit_phone')
+        : t('register.enter_code');
 
   return (
     <BottomSheet visible onClose={dialog.close} closeOnBackdrop={!checkout} label={title} testID="phone-verification">
@@ -83,7 +110,14 @@ const OpenDialog = observer(function OpenDialog({
             <Text style={[theme.sectionText, styles.centred]} testID="phone-verification-number">
               {dialog.target}
             </Text>
-            {allowPhoneEdit ? <TextLink label={t('register.edit_phone_link')} onPress={dialog.editNumber} disabled={dialog.busy} testID="phone-verification-edit" /> : null}
+            {allowPhoneEdit ? (
+              <TextLink
+                label={t('register.edit_phone_link')}
+                onPress={dialog.editNumber}
+                disabled={dialog.busy}
+                testID="phone-verification-edit"
+              />
+            ) : null}
             <FormTextField
               label={t('register.verification')}
               kind="code"
@@ -93,22 +127,42 @@ const OpenDialog = observer(function OpenDialog({
               error={dialog.codeMessage}
               returnKeyType="send"
               onSubmitEditing={() => void dialog.submitCode()}
-              rightComponent={dialog.code !== '' ? <ClearFieldControl label={t('register.verification')} onClear={() => dialog.setCode('')} /> : null}
+              rightComponent={
+                dialog.code !== '' ? (
+                  <ClearFieldControl label={t('register.verification')} onClear={() => dialog.setCode('')} />
+                ) : null
+              }
               testID="phone-verification-code"
             />
-            <SubmitButton title={t('order_details.submit')} onPress={dialog.submitCode} busy={dialog.busy} testID="phone-verification-submit" />
-            <Text style={[theme.pText, styles.notice]} accessibilityLiveRegion="polite" testID="phone-verification-notice">
+            <SubmitButton
+              title={t('order_details.submit')}
+              onPress={dialog.submitCode}
+              busy={dialog.busy}
+              testID="phone-verification-submit"
+            />
+            <Text
+              style={[theme.pText, styles.notice]}
+              accessibilityLiveRegion="polite"
+              testID="phone-verification-notice"
+            >
               {dialog.notice}
             </Text>
             <View style={styles.row}>
               <Text style={theme.pText}>{t('profile.no_code')}</Text>
-              <TextLink label={t('profile.resend_code')} onPress={() => void dialog.askForCode()} disabled={dialog.busy} testID="phone-verification-resend" />
+              <TextLink
+                label={t('profile.resend_code')}
+                onPress={() => void dialog.askForCode()}
+                disabled={dialog.busy}
+                testID="phone-verification-resend"
+              />
             </View>
           </>
         ) : null}
         {dialog.page === 'edit-phone' ? (
           <>
-            <Text style={theme.phoneNumberModalSubText}>{t(checkout ? 'register.new_number' : 'register.update_phone')}</Text>
+            <Text style={theme.phoneNumberModalSubText}>
+              {t(checkout ? 'register.new_number' : 'register.update_phone')}
+            </Text>
             <FormTextField
               label={t('register.phone')}
               kind="phone"
@@ -117,11 +171,25 @@ const OpenDialog = observer(function OpenDialog({
               error={[dialog.numberMessages, AppStore.phoneError, dialog.numberRefusal]}
               returnKeyType="send"
               onSubmitEditing={() => void dialog.saveNumber()}
-              rightComponent={dialog.number !== '' ? <ClearFieldControl label={t('register.phone')} onClear={() => dialog.changeNumber('')} /> : null}
+              rightComponent={
+                dialog.number !== '' ? (
+                  <ClearFieldControl label={t('register.phone')} onClear={() => dialog.changeNumber('')} />
+                ) : null
+              }
               testID="phone-verification-phone"
             />
-            <SubmitButton title={t('order_details.submit')} onPress={dialog.saveNumber} busy={dialog.busy} testID="phone-verification-save" />
-            <TextLink label={t('cancel')} onPress={dialog.backToCode} disabled={dialog.busy} testID="phone-verification-back" />
+            <SubmitButton
+              title={t('order_details.submit')}
+              onPress={dialog.saveNumber}
+              busy={dialog.busy}
+              testID="phone-verification-save"
+            />
+            <TextLink
+              label={t('cancel')}
+              onPress={dialog.backToCode}
+              disabled={dialog.busy}
+              testID="phone-verification-back"
+            />
           </>
         ) : null}
         {dialog.page === 'verified' && greeting ? (
@@ -130,7 +198,11 @@ const OpenDialog = observer(function OpenDialog({
           </Text>
         ) : null}
         {dialog.page === 'verified' ? (
-          <Text style={[theme.phoneNumberModalSubText, styles.verified]} accessibilityLiveRegion="polite" testID="phone-verification-done">
+          <Text
+            style={[theme.phoneNumberModalSubText, styles.verified]}
+            accessibilityLiveRegion="polite"
+            testID="phone-verification-done"
+          >
             {t('profile.number_verified')}
           </Text>
         ) : null}

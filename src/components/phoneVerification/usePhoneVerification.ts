@@ -5,7 +5,15 @@ import { t } from '../../locale';
 import { logFailure } from '../../platform/failureLog';
 import { AppStore } from '../../state/AppStore';
 import { useMounted } from '../useMounted';
-import { codeProblem, CONFIRMATION_MS, phoneMessages, refusalText, shownPhone, type VerificationPage, type VerificationResult } from './phoneVerificationRules';
+import {
+  codeProblem,
+  CONFIRMATION_MS,
+  phoneMessages,
+  refusalText,
+  shownPhone,
+  type VerificationPage,
+  type VerificationResult,
+} from './phoneVerificationRules';
 
 export interface VerificationOptions {
   phone: string;
@@ -28,7 +36,13 @@ function failureText(): string {
  * on the code page with nothing typed. One request at a time; every request ends the busy
  * state, answered or failed. The typed code is dropped as soon as its request is over.
  */
-export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code', askAfterSave = false, onClose }: VerificationOptions) {
+export function usePhoneVerification({
+  phone,
+  sendCodeOnOpen,
+  startPage = 'code',
+  askAfterSave = false,
+  onClose,
+}: VerificationOptions) {
   const [page, setPage] = useState<VerificationPage>(startPage);
   const [code, setCode] = useState('');
   const [codeMessage, setCodeMessage] = useState('');
@@ -52,17 +66,20 @@ export function usePhoneVerification({ phone, sendCodeOnOpen, startPage = 'code'
   const finishVerified = useEffectEvent(() => finish('verified'));
 
   /** Runs one request of the dialog; a second tap while one runs does nothing. */
-  const single = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [mounted]);
+  const single = useCallback(
+    async (work: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
 
   const askForCode = useCallback(
     () =>

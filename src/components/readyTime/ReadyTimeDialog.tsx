@@ -35,7 +35,14 @@ export function ReadyTimeDialog({ visible, ...shown }: ReadyTimeDialogProps) {
   return visible ? <OpenDialog {...shown} /> : null;
 }
 
-function OpenDialog({ initial, zone, hours, onConfirm, onCancel, testID = 'ready-time-dialog' }: Omit<ReadyTimeDialogProps, 'visible'>) {
+function OpenDialog({
+  initial,
+  zone,
+  hours,
+  onConfirm,
+  onCancel,
+  testID = 'ready-time-dialog',
+}: Omit<ReadyTimeDialogProps, 'visible'>) {
   const titleId = useId();
   const [value, setValue] = useState(() => asChoice(initial, zone));
   const elsewhere = clocksDiffer(zone, deviceZone(), value);
@@ -53,10 +60,20 @@ function OpenDialog({ initial, zone, hours, onConfirm, onCancel, testID = 'ready
           ) : null}
           <TimeChooser value={value} zone={zone} hours={hours} onChange={setValue} />
           <View style={theme.modalBtnContainer}>
-            <PressableArea style={theme.modalBtnSecondary} accessibilityRole="button" onPress={onCancel} testID="ready-time-cancel">
+            <PressableArea
+              style={theme.modalBtnSecondary}
+              accessibilityRole="button"
+              onPress={onCancel}
+              testID="ready-time-cancel"
+            >
               <Text style={theme.modalBtnTextSecondary}>{t('cancel')}</Text>
             </PressableArea>
-            <PressableArea style={theme.modalBtn} accessibilityRole="button" onPress={() => onConfirm(value)} testID="ready-time-confirm">
+            <PressableArea
+              style={theme.modalBtn}
+              accessibilityRole="button"
+              onPress={() => onConfirm(value)}
+              testID="ready-time-confirm"
+            >
               <Text style={theme.modalBtnText}>{t('confirm')}</Text>
             </PressableArea>
           </View>

@@ -58,7 +58,14 @@ function presetFromStore(zone: string): DateTime {
  * receiver 100 ms later. Times are on the store's clock; none is out of reach (a time already
  * chosen opens the dialog even when it is past), as the receiver's validation decides.
  */
-export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendData, asap = false, order_type, location, testID }: ReadyTimePickerProps) {
+export const ReadyTimePicker = observer(function ReadyTimePicker({
+  page,
+  sendData,
+  asap = false,
+  order_type,
+  location,
+  testID,
+}: ReadyTimePickerProps) {
   const [opening, setOpening] = useState<DateTime | null>(null);
   const [scheduled, setScheduled] = useState(false);
   const handOver = useHandOver();
@@ -101,7 +108,9 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({ page, sendDat
     const highlighted = scheduled && !asap;
     // The row says which time was chosen, on the store's clock and named so when the phone's differs.
     const chosen = highlighted ? readChoice(AppStore.pickup_time, zone) : null;
-    const chosenText = chosen ? `${dayAndTime(chosen)}${clocksDiffer(zone, deviceZone(), chosen) ? ` ${zoneLabel(chosen)}` : ''}` : null;
+    const chosenText = chosen
+      ? `${dayAndTime(chosen)}${clocksDiffer(zone, deviceZone(), chosen) ? ` ${zoneLabel(chosen)}` : ''}`
+      : null;
     return (
       <>
         <PressableArea

@@ -21,10 +21,14 @@ export interface ReadyTimeSectionProps extends ReadyTimeSectionOptions {
  * that holds items is validated again at once and the cart opens, or an alert explains a time
  * the service refuses and offers the earliest allowed one or a new choice.
  */
-export const ReadyTimeSection = observer(function ReadyTimeSection({ testID = 'ready-time-section', ...options }: ReadyTimeSectionProps) {
+export const ReadyTimeSection = observer(function ReadyTimeSection({
+  testID = 'ready-time-section',
+  ...options
+}: ReadyTimeSectionProps) {
   const section = useReadyTimeSection(options);
   const asap = section.schedule === 'asap';
-  const heading = options.orderType === 'delivery' ? t('locations.time_select_delivery') : t('locations.time_select_pickup');
+  const heading =
+    options.orderType === 'delivery' ? t('locations.time_select_delivery') : t('locations.time_select_pickup');
   return (
     <View testID={testID}>
       <Text style={[theme.headingStyling, styles.heading]} role="heading" accessibilityRole="header">
@@ -32,7 +36,13 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({ testID = 'r
       </Text>
       <AsapRow selected={asap} onPress={section.chooseAsap} />
       <View style={theme.locationsDivider} />
-      <ReadyTimePicker page="locations" sendData={section.receiveTime} asap={asap} order_type={options.orderType} location={options.location} />
+      <ReadyTimePicker
+        page="locations"
+        sendData={section.receiveTime}
+        asap={asap}
+        order_type={options.orderType}
+        location={options.location}
+      />
       {section.ownPicker ? (
         <ReadyTimeDialog
           visible

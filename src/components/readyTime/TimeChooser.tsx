@@ -41,21 +41,56 @@ export function TimeChooser({ value, zone, onChange }: TimeChooserProps) {
   }
 
   const open = (mode: 'date' | 'time') => {
-    openDeviceDialog(mode, { value: value.toJSDate(), timeZoneName: zone, confirmLabel: t('confirm'), cancelLabel: t('cancel') })
+    openDeviceDialog(mode, {
+      value: value.toJSDate(),
+      timeZoneName: zone,
+      confirmLabel: t('confirm'),
+      cancelLabel: t('cancel'),
+    })
       .then((picked) => take(picked, (read) => (mode === 'date' ? withDateOf(value, read) : withClockOf(value, read))))
       .catch(() => undefined);
   };
   return (
     <View style={styles.fields}>
-      <Field label={t('ready_time.day')} value={dayText(value, currentLocale())} action={t('ready_time.change_date')} onPress={() => open('date')} testID="ready-time-date" />
-      <Field label={t('ready_time.time')} value={clockTime(value)} action={t('ready_time.change_time')} onPress={() => open('time')} testID="ready-time-time" />
+      <Field
+        label={t('ready_time.day')}
+        value={dayText(value, currentLocale())}
+        action={t('ready_time.change_date')}
+        onPress={() => open('date')}
+        testID="ready-time-date"
+      />
+      <Field
+        label={t('ready_time.time')}
+        value={clockTime(value)}
+        action={t('ready_time.change_time')}
+        onPress={() => open('time')}
+        testID="ready-time-time"
+      />
     </View>
   );
 }
 
-function Field({ label, value, action, onPress, testID }: { label: string; value: string; action: string; onPress: () => void; testID: string }) {
+function Field({
+  label,
+  value,
+  action,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  action: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <PressableArea style={styles.field} accessibilityRole="button" accessibilityLabel={`${action}: ${value}`} onPress={onPress} testID={testID}>
+    <PressableArea
+      style={styles.field}
+      accessibilityRole="button"
+      accessibilityLabel={`${action}: ${value}`}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={theme.pText}>{label}</Text>
       <Text style={theme.subHeadingText}>{value}</Text>
     </PressableArea>

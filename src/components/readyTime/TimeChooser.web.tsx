@@ -61,13 +61,19 @@ export function TimeChooser({ value, hours, onChange }: TimeChooserProps) {
       </Text>
       <View style={styles.row} role="group" aria-labelledby={timeLabel}>
         {stepper('hour', -1, 'ready_time.earlier_hour', '−', 'ready-time-hour-earlier')}
-        <Text style={[theme.subHeadingText, styles.number]} accessibilityLabel={`${t('ready_time.hour')} ${value.toFormat('h')}`}>
+        <Text
+          style={[theme.subHeadingText, styles.number]}
+          accessibilityLabel={`${t('ready_time.hour')} ${value.toFormat('h')}`}
+        >
           {value.toFormat('h')}
         </Text>
         {stepper('hour', 1, 'ready_time.later_hour', '+', 'ready-time-hour-later')}
         <Text style={theme.subHeadingText}>:</Text>
         {stepper('minute', -1, 'ready_time.earlier_minutes', '−', 'ready-time-minutes-earlier')}
-        <Text style={[theme.subHeadingText, styles.number]} accessibilityLabel={`${t('ready_time.minutes')} ${value.toFormat('mm')}`}>
+        <Text
+          style={[theme.subHeadingText, styles.number]}
+          accessibilityLabel={`${t('ready_time.minutes')} ${value.toFormat('mm')}`}
+        >
           {value.toFormat('mm')}
         </Text>
         {stepper('minute', 1, 'ready_time.later_minutes', '+', 'ready-time-minutes-later')}
@@ -77,7 +83,12 @@ export function TimeChooser({ value, hours, onChange }: TimeChooserProps) {
       </Text>
       <View style={styles.row} role="radiogroup" aria-labelledby={meridiemLabel}>
         {(['am', 'pm'] as const).map((half) => (
-          <HalfOfDay key={half} half={half} chosen={meridiemOf(value) === half} onPress={() => onChange(withMeridiem(value, half))} />
+          <HalfOfDay
+            key={half}
+            half={half}
+            chosen={meridiemOf(value) === half}
+            onPress={() => onChange(withMeridiem(value, half))}
+          />
         ))}
       </View>
 
@@ -95,7 +106,17 @@ function openingText(hours: TimeChooserProps['hours'], day: DateTime): string {
   return `${t('open')} ${clockTime(opening.start)} – ${clockTime(opening.end)}`;
 }
 
-function StepButton({ label, sign, onPress, testID }: { label: string; sign: string; onPress: () => void; testID: string }) {
+function StepButton({
+  label,
+  sign,
+  onPress,
+  testID,
+}: {
+  label: string;
+  sign: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <PressableArea
       style={styles.button}

@@ -120,7 +120,9 @@ export function readyTimeAlert(input: ReadyTimeAlertInput): ReadyTimeAlert {
   const day = readChoice(input.refused, zone) ?? input.now.setZone(zone);
   const pickup = message.includes('pickup') || input.orderType !== 'delivery';
   const weekday = day.toFormat('cccc', EN).toLowerCase();
-  const entry = hoursFor(input.location, pickup ? 'pickup' : 'delivery').find((record) => textOf(record.weekday).toLowerCase() === weekday);
+  const entry = hoursFor(input.location, pickup ? 'pickup' : 'delivery').find(
+    (record) => textOf(record.weekday).toLowerCase() === weekday,
+  );
   const kind = pickup ? 'Pickup' : 'Delivery';
   let text = `${kind} is not available on the day you selected`;
   if (entry) {

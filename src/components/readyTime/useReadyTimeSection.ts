@@ -43,7 +43,11 @@ interface Before {
 const FIELDS = ['ready_time', 'ready_type'] as const;
 
 /** The cart with these ready-time fields, on the cart and on its fulfillment when it has one. */
-function cartWithTime(cart: CartRequest, values: { ready_time: unknown; ready_type: unknown }, fulfillmentValues = values): CartRequest {
+function cartWithTime(
+  cart: CartRequest,
+  values: { ready_time: unknown; ready_type: unknown },
+  fulfillmentValues = values,
+): CartRequest {
   const next: Record<string, unknown> = { ...cart };
   for (const field of FIELDS) {
     if (values[field] === undefined) delete next[field];
@@ -107,7 +111,8 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     const current = AppStore.current_location;
     if (!hasId(current)) return;
     const fulfillment = isRecord(AppStore.cart.fulfillment) ? AppStore.cart.fulfillment : {};
-    const type = typeof fulfillment.type === 'string' ? fulfillment.type : orderType === 'delivery' ? 'delivery' : 'pickup';
+    const type =
+      typeof fulfillment.type === 'string' ? fulfillment.type : orderType === 'delivery' ? 'delivery' : 'pickup';
     const future = state.readyType === 'future' ? (state.fulfillment?.ready_time ?? state.readyTime) : null;
     ApiClient.validateReadyTime(current, type, typeof future === 'string' ? future : null);
   };
@@ -117,7 +122,15 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   };
 
   const explain = (message: string, refused: string | null) => {
-    const alert = readyTimeAlert({ message, zone: zone(), deviceZone: deviceZone(), location: hoursPlace(), refused, orderType, now: now(zone()) });
+    const alert = readyTimeAlert({
+      message,
+      zone: zone(),
+      deviceZone: deviceZone(),
+      location: hoursPlace(),
+      refused,
+      orderType,
+      now: now(zone()),
+    });
     if (alert.kind === 'earliest') {
       const kept = alert.earliest.plus({ minutes: 2 });
       showAlert(alert.title, alert.message, [
@@ -189,7 +202,8 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   /** The time receiver: the picker's choice, the section's own picker's, and "Keep". */
   function receiveTime(time: string, handed?: ReadyTimeHandOver) {
     const state = before(handed ? handed.previousPickupTime : AppStore.pickup_time);
-    if (orderType === 'delivery' && hasId(AppStore.current_location)) ApiClient.validateReadyTime(AppStore.current_location, 'delivery', time);
+    if (orderType === 'delivery' && hasId(AppStore.current_location))
+      ApiClient.validateReadyTime(AppStore.current_location, 'delivery', time);
     if (handOver.mounted()) setSelectedTime(time);
     setSchedule('future');
     AppStore.updatePickupTime(time);

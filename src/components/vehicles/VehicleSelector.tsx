@@ -13,7 +13,15 @@ import { AppStore } from '../../state/AppStore';
 import { fontSize, palette, size, space, theme } from '../../theme';
 import { Icon } from '../Icon';
 import { PressableArea } from '../PressableArea';
-import { ADD_ENTRY_KEY, initialSelection, isMarked, shownVehicles, showsPrimary, vehicleText, type SelectorPlace } from './vehicleRules';
+import {
+  ADD_ENTRY_KEY,
+  initialSelection,
+  isMarked,
+  shownVehicles,
+  showsPrimary,
+  vehicleText,
+  type SelectorPlace,
+} from './vehicleRules';
 
 export interface VehicleSelectorProps {
   /** The cart shows the chosen (or first) vehicle and opens the vehicles screen; the profile edits; the vehicles screen picks. */
@@ -23,10 +31,15 @@ export interface VehicleSelectorProps {
   selectedVehicle?: (id: Id) => void;
 }
 
-const keyOf = (vehicle: Vehicle, index: number) => (vehicle.id === undefined || vehicle.id === null ? `vehicle-${index}` : String(vehicle.id));
+const keyOf = (vehicle: Vehicle, index: number) =>
+  vehicle.id === undefined || vehicle.id === null ? `vehicle-${index}` : String(vehicle.id);
 
 /** The customer's vehicles with an add entry at the end, in the cart, the profile or the vehicles screen. */
-export const VehicleSelector = observer(function VehicleSelector({ screen, navigation, selectedVehicle }: VehicleSelectorProps) {
+export const VehicleSelector = observer(function VehicleSelector({
+  screen,
+  navigation,
+  selectedVehicle,
+}: VehicleSelectorProps) {
   const [selected, setSelected] = useState<Id | undefined>(undefined);
 
   useFocusEffect(
@@ -46,7 +59,8 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
           }
         },
         // The failure is on the banner already; the list stays as it was.
-        (cause: unknown) => platform().logger.warn('Could not load the vehicles', cause instanceof Error ? cause.message : cause),
+        (cause: unknown) =>
+          platform().logger.warn('Could not load the vehicles', cause instanceof Error ? cause.message : cause),
       );
       return () => {
         live = false;
@@ -100,11 +114,19 @@ export const VehicleSelector = observer(function VehicleSelector({ screen, navig
               {primary ? <Text style={theme.tinyText}>{`${t('vehicles.primary_vehicle')}\n`}</Text> : null}
               {text}
             </Text>
-            {marked ? <Icon name="check" size={fontSize.heading} color={palette.goodText} testID="vehicle-check" /> : null}
+            {marked ? (
+              <Icon name="check" size={fontSize.heading} color={palette.goodText} testID="vehicle-check" />
+            ) : null}
           </PressableArea>
         );
       })}
-      <PressableArea onPress={tapAdd} accessibilityRole="button" accessibilityLabel={addText} style={styles.entry} testID="vehicle-add-entry">
+      <PressableArea
+        onPress={tapAdd}
+        accessibilityRole="button"
+        accessibilityLabel={addText}
+        style={styles.entry}
+        testID="vehicle-add-entry"
+      >
         <View style={styles.iconBox}>
           <Icon name="plus" size={fontSize.heading} color={palette.black} />
         </View>

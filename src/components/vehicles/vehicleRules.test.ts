@@ -1,8 +1,24 @@
 import type { Vehicle } from '../../api/records';
 import { initialSelection, isMarked, shownVehicles, vehicleForOrder, vehicleText, withVehicle } from './vehicleRules';
 
-const kia: Vehicle = { id: 'v1', make: 'Kia', model: 'Soul', color: 'Red', license_plate: 'abc123', vehicle_type: 'car', is_default: false };
-const jeep: Vehicle = { id: 'v2', make: 'Jeep', model: 'Jeep', color: 'Green', license_plate: 'Zz9', vehicle_type: 'suv', is_default: true };
+const kia: Vehicle = {
+  id: 'v1',
+  make: 'Kia',
+  model: 'Soul',
+  color: 'Red',
+  license_plate: 'abc123',
+  vehicle_type: 'car',
+  is_default: false,
+};
+const jeep: Vehicle = {
+  id: 'v2',
+  make: 'Jeep',
+  model: 'Jeep',
+  color: 'Green',
+  license_plate: 'Zz9',
+  vehicle_type: 'suv',
+  is_default: true,
+};
 
 test.each([
   ['a model that differs follows the make; the plate in capitals', kia, 'Kia Soul, Red ABC123'],

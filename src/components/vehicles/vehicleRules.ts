@@ -4,7 +4,8 @@ import { sameId } from '../../rules/ids';
 /** Where the selector stands: the cart shows one vehicle, the other two the whole list. */
 export type SelectorPlace = 'cart' | 'profile' | 'vehicles';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** "Kia Soul, Red ABC123": the model only when it differs from the make, the plate in capitals. */
 export function vehicleText(vehicle: Vehicle): string {
@@ -12,7 +13,9 @@ export function vehicleText(vehicle: Vehicle): string {
   const model = textOf(vehicle.model);
   const head = model !== '' && model !== make ? `${make} ${model},` : `${make},`;
   // A field the service left out leaves no stray blank.
-  return [head, textOf(vehicle.color), textOf(vehicle.license_plate).toUpperCase()].filter((part) => part !== '').join(' ');
+  return [head, textOf(vehicle.color), textOf(vehicle.license_plate).toUpperCase()]
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 function chosenListed(vehicles: readonly Vehicle[], chosen: Vehicle | null | undefined): Vehicle | undefined {
@@ -22,7 +25,11 @@ function chosenListed(vehicles: readonly Vehicle[], chosen: Vehicle | null | und
 }
 
 /** The entries the selector lists: in the cart the chosen vehicle, else the first; elsewhere all. */
-export function shownVehicles(place: SelectorPlace, vehicles: readonly Vehicle[], chosen: Vehicle | null | undefined): Vehicle[] {
+export function shownVehicles(
+  place: SelectorPlace,
+  vehicles: readonly Vehicle[],
+  chosen: Vehicle | null | undefined,
+): Vehicle[] {
   if (place !== 'cart') return [...vehicles];
   const one = chosenListed(vehicles, chosen) ?? vehicles[0];
   return one ? [one] : [];
@@ -52,7 +59,8 @@ export const ADD_ENTRY_KEY: Readonly<Record<SelectorPlace, string>> = {
 
 /** The vehicle an order is for: the one selected, else the first listed. */
 export function vehicleForOrder(vehicles: readonly Vehicle[], selected: Id | null | undefined): Vehicle | undefined {
-  const picked = selected === undefined || selected === null ? undefined : vehicles.find((vehicle) => sameId(vehicle.id, selected));
+  const picked =
+    selected === undefined || selected === null ? undefined : vehicles.find((vehicle) => sameId(vehicle.id, selected));
   return picked ?? vehicles[0];
 }
 
@@ -65,7 +73,10 @@ export interface VehicleFulfillmentFields {
 }
 
 /** The cart's fulfillment with the vehicle's five fields; its other fields stay. */
-export function withVehicle<T extends object>(fulfillment: T | null | undefined, vehicle: Vehicle): T & VehicleFulfillmentFields {
+export function withVehicle<T extends object>(
+  fulfillment: T | null | undefined,
+  vehicle: Vehicle,
+): T & VehicleFulfillmentFields {
   return {
     ...((fulfillment ?? {}) as T),
     vehicle_make: vehicle.make,

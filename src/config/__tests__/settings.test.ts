@@ -8,7 +8,14 @@ describe('build settings', () => {
     expect(settings.tenantId).toMatch(/^c_[A-Za-z0-9]{20}$/);
     expect(settings.googleMapsKey).toBe('');
     expect(settings.version).toBe('4.0.0');
-    expect(Object.keys(settings.environments)).toEqual(['staging', 'production', 'local', 'ngrok', 'fulfillments', 'feature']);
+    expect(Object.keys(settings.environments)).toEqual([
+      'staging',
+      'production',
+      'local',
+      'ngrok',
+      'fulfillments',
+      'feature',
+    ]);
     expect(settings.environments.feature.name).toBe('Sales');
   });
 
@@ -25,7 +32,12 @@ describe('build settings', () => {
   });
 
   test('a release build takes an HTTPS service and the given keys', () => {
-    const settings = parseSettings({ release: '1', apiUrl: 'https://api.brand.test/v4.1/', tenantId: 'c_ABCDEFGHIJ0123456789', googleMapsKey: 'k' });
+    const settings = parseSettings({
+      release: '1',
+      apiUrl: 'https://api.brand.test/v4.1/',
+      tenantId: 'c_ABCDEFGHIJ0123456789',
+      googleMapsKey: 'k',
+    });
     expect(settings.environments.production.url).toBe('https://api.brand.test/v4.1/');
     expect(settings.tenantId).toBe('c_ABCDEFGHIJ0123456789');
     expect(settings.googleMapsKey).toBe('k');

@@ -24,7 +24,13 @@ beforeEach(() => freshWorld('http://127.0.0.1:1/v4.1/'));
 
 describe('the order summary of the location header', () => {
   test.each([
-    ['delivery wins over curbside', { isDelivery: true, isCurbside: true }, 'Delivery', '42 Elm Street,...', { page: 'Delivery' }],
+    [
+      'delivery wins over curbside',
+      { isDelivery: true, isCurbside: true },
+      'Delivery',
+      '42 Elm Street,...',
+      { page: 'Delivery' },
+    ],
     ['curbside', { isDelivery: false, isCurbside: true }, 'Curbside', '100 Main St, C...', { page: 'Curbside' }],
     ['pickup', { isDelivery: false, isCurbside: false }, 'Pickup', '100 Main St, C...', undefined],
   ])('%s', (_name, flags, heading, place, params) => {

@@ -1,5 +1,13 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AppStore, type IntegrationType } from '../../state/AppStore';
@@ -7,7 +15,6 @@ import { startScreenWorld } from '../../testing/screenWorld';
 import { routeTable } from '../routeTable';
 import { ScreenMap } from '../ScreenMap';
 import type { DrawerParamList } from '../types';
-
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {
@@ -97,7 +104,10 @@ describe('the route table', () => {
   /** The navigators that are built, from the root down, by their route names. */
   function builtNavigators(state: NavigationState | undefined): string[][] {
     if (!state) return [];
-    return [state.routeNames, ...state.routes.flatMap((route) => builtNavigators(route.state as NavigationState | undefined))];
+    return [
+      state.routeNames,
+      ...state.routes.flatMap((route) => builtNavigators(route.state as NavigationState | undefined)),
+    ];
   }
 
   test('draws the navigators the map builds: the drawer, the tabs and a three-type order stack', async () => {
@@ -117,7 +127,9 @@ describe('the route table', () => {
       ]),
     );
     for (const routes of built) {
-      const holder = Object.values(routeTable).find((entry) => routes.every((name) => (entry.routes as readonly string[]).includes(name)));
+      const holder = Object.values(routeTable).find((entry) =>
+        routes.every((name) => (entry.routes as readonly string[]).includes(name)),
+      );
       expect(holder).toBeDefined();
     }
   });
@@ -135,9 +147,13 @@ describe('from the home screen', () => {
 });
 
 /** The routes of the navigator that holds `name`, wherever it sits in the tree. */
-function routesAround(state: NavigationState | undefined, name: string): { name: string; params?: object }[] | undefined {
+function routesAround(
+  state: NavigationState | undefined,
+  name: string,
+): { name: string; params?: object }[] | undefined {
   if (!state) return undefined;
-  if (state.routes.some((route) => route.name === name)) return state.routes.map(({ name: routeName, params }) => ({ name: routeName, params }));
+  if (state.routes.some((route) => route.name === name))
+    return state.routes.map(({ name: routeName, params }) => ({ name: routeName, params }));
   for (const route of state.routes) {
     const found = routesAround(route.state as NavigationState | undefined, name);
     if (found) return found;
@@ -167,7 +183,9 @@ describe('a route a stack already holds', () => {
     fireEvent.press(screen.getByText('Home'));
     fireEvent.press(await screen.findByTestId('start-order'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SelectOrderType'));
-    expect(routesAround(navigation.getRootState(), 'SelectOrderType')?.map((route) => route.name)).toEqual(['SelectOrderType']);
+    expect(routesAround(navigation.getRootState(), 'SelectOrderType')?.map((route) => route.name)).toEqual([
+      'SelectOrderType',
+    ]);
   });
 
   test('the order summary returns to the location tabs below the menu, with its page and on its tab', async () => {
@@ -251,7 +269,9 @@ describe('the tab shown stands out', () => {
       const icon = screen.getByTestId(`tab-icon-${tab}-${on ? 'focused' : 'unfocused'}`);
       expect(within(icon).UNSAFE_getAllByProps({ name: on ? solid : outline, solid: on }).length).toBeGreaterThan(0);
       expect(screen.getByTestId(`tab-label-${tab}`)).toHaveTextContent(label);
-      expect(screen.getByTestId(`tab-label-${tab}`)).toHaveStyle(on ? { fontFamily: 'muli-extrabold' } : { fontFamily: 'muli-regular', opacity: 0.7 });
+      expect(screen.getByTestId(`tab-label-${tab}`)).toHaveStyle(
+        on ? { fontFamily: 'muli-extrabold' } : { fontFamily: 'muli-regular', opacity: 0.7 },
+      );
     }
   }
 
@@ -271,7 +291,8 @@ describe('the tab shown stands out', () => {
     await listLoaded();
     const label = (tab: string) => within(screen.getByRole('tab', { name: tab })).getAllByText(tab)[0];
     expect(label('Curbside')).toHaveStyle({ fontFamily: 'muli-extrabold', color: '#30302c' });
-    for (const tab of ['Pickup', 'Delivery']) expect(label(tab)).toHaveStyle({ fontFamily: 'muli-regular', color: '#000000', opacity: 0.7 });
+    for (const tab of ['Pickup', 'Delivery'])
+      expect(label(tab)).toHaveStyle({ fontFamily: 'muli-regular', color: '#000000', opacity: 0.7 });
   });
 });
 

@@ -130,7 +130,10 @@ describe('a cart of another store', () => {
 
 test('a link that arrives while the app runs opens too', async () => {
   let deliver: (event: { url: string }) => void = () => undefined;
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    listener: (event: { url: string }) => void,
+  ) => {
     deliver = listener;
     return { remove: () => undefined };
   }) as never);

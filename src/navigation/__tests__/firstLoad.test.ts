@@ -12,7 +12,9 @@ const ENDINGS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.
 function plainImports(source: string): string[] {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const found: string[] = [];
-  for (const [, typeOnly, from] of code.matchAll(/\b(?:import|export)\s+(type\s+)?[^'";]*?\sfrom\s+['"]([^'"]+)['"]/g)) {
+  for (const [, typeOnly, from] of code.matchAll(
+    /\b(?:import|export)\s+(type\s+)?[^'";]*?\sfrom\s+['"]([^'"]+)['"]/g,
+  )) {
     if (!typeOnly) found.push(from);
   }
   for (const [, from] of code.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)) found.push(from);
@@ -75,15 +77,26 @@ describe('the web start', () => {
 
   test('reaches the screen map, home and the order type choice', () => {
     expect(startFiles).toEqual(
-      expect.arrayContaining(['navigation/ScreenMap.tsx', 'navigation/OrderStack.tsx', 'screens/locations/Home/HomeScreen.tsx', 'screens/locations/SelectOrderType/SelectOrderTypeScreen.tsx']),
+      expect.arrayContaining([
+        'navigation/ScreenMap.tsx',
+        'navigation/OrderStack.tsx',
+        'screens/locations/Home/HomeScreen.tsx',
+        'screens/locations/SelectOrderType/SelectOrderTypeScreen.tsx',
+      ]),
     );
   });
 
   test('leaves the screen groups and the rows of top tabs to the file loaded later', () => {
-    const groups = startFiles.filter((file) => file === 'screens/allScreens.ts' || /^screens\/[^/]+\/routes\.ts$/.test(file));
-    const rows = ['LocationTabs', 'MenuTabs', 'SignInTabs', 'RewardsTabs'].map((name) => `navigation/${name}.tsx`).filter((file) => startFiles.includes(file));
+    const groups = startFiles.filter(
+      (file) => file === 'screens/allScreens.ts' || /^screens\/[^/]+\/routes\.ts$/.test(file),
+    );
+    const rows = ['LocationTabs', 'MenuTabs', 'SignInTabs', 'RewardsTabs']
+      .map((name) => `navigation/${name}.tsx`)
+      .filter((file) => startFiles.includes(file));
     expect({ groups, rows }).toEqual({ groups: [], rows: [] });
-    const topTabs = ['@react-navigation/material-top-tabs', 'react-native-tab-view', 'react-native-pager-view'].filter((name) => start.packages.has(name));
+    const topTabs = ['@react-navigation/material-top-tabs', 'react-native-tab-view', 'react-native-pager-view'].filter(
+      (name) => start.packages.has(name),
+    );
     expect(topTabs.map((name) => `${name} (from ${start.packages.get(name)})`)).toEqual([]);
   });
 });

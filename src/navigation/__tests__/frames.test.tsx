@@ -11,7 +11,6 @@ import { startScreenWorld } from '../../testing/screenWorld';
 // The frames around rows of top tabs, against the local service: the menu area, the sign-in
 // tabs and the rewards tabs.
 
-
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
 beforeEach(async () => {
   world = await startScreenWorld();
@@ -43,7 +42,9 @@ function fromTheTop(): string[] {
   const drawn = screen.getByTestId('menu-tabs').findAll((node) => typeof node.type === 'string');
   const marks = drawn.map((node) => {
     if (node.props.accessibilityRole === 'tab' || node.props.role === 'tab') return 'tabs';
-    return ['ready-time-notice', 'pause-banner'].includes(node.props.testID) ? (node.props.testID as string) : undefined;
+    return ['ready-time-notice', 'pause-banner'].includes(node.props.testID)
+      ? (node.props.testID as string)
+      : undefined;
   });
   return marks.filter((mark, at): mark is string => mark !== undefined && marks.indexOf(mark) === at);
 }
@@ -104,7 +105,14 @@ describe('the menu tabs', () => {
   });
 
   test('a mobile location without an active schedule takes no orders', async () => {
-    world.sandbox.control.fault({ method: 'GET', path: 'locations/*/schedules/', kind: 'error', status: 200, body: { data: [] }, times: null });
+    world.sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/*/schedules/',
+      kind: 'error',
+      status: 200,
+      body: { data: [] },
+      times: null,
+    });
     await showMenuTabs({ ...OPEN, type: 'mobile' });
     expect(await screen.findByTestId('pause-banner')).toBeTruthy();
   });

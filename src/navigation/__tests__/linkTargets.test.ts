@@ -3,12 +3,24 @@ import { cartOfAnotherStore, linkedState, linkTargetOf } from '../linkTargets';
 describe('a link to a store or an item', () => {
   test.each([
     ['the web address of a menu', '/order/menu?location=loc_congress', { kind: 'menu', location: 'loc_congress' }],
-    ['the same under the app scheme (no leading slash)', 'order/menu?location=loc_congress', { kind: 'menu', location: 'loc_congress' }],
+    [
+      'the same under the app scheme (no leading slash)',
+      'order/menu?location=loc_congress',
+      { kind: 'menu', location: 'loc_congress' },
+    ],
     ['a trailing slash and a number id', '/order/menu/?location=42', { kind: 'menu', location: '42' }],
     ['an encoded id', '/order/menu?location=loc%5Fcongress', { kind: 'menu', location: 'loc_congress' }],
     ['a fragment after the query', '/order/menu?location=loc_congress#top', { kind: 'menu', location: 'loc_congress' }],
-    ['an item', '/order/item?location=loc_congress&item=itm_latte', { kind: 'item', location: 'loc_congress', item: 'itm_latte' }],
-    ['an item, fields in any order and a campaign tag', '/order/item?utm_source=mail&item=itm_latte&location=loc_congress', { kind: 'item', location: 'loc_congress', item: 'itm_latte' }],
+    [
+      'an item',
+      '/order/item?location=loc_congress&item=itm_latte',
+      { kind: 'item', location: 'loc_congress', item: 'itm_latte' },
+    ],
+    [
+      'an item, fields in any order and a campaign tag',
+      '/order/item?utm_source=mail&item=itm_latte&location=loc_congress',
+      { kind: 'item', location: 'loc_congress', item: 'itm_latte' },
+    ],
   ])('%s', (_case, address, target) => {
     expect(linkTargetOf(address)).toEqual(target);
   });
@@ -46,18 +58,42 @@ describe('a link to a store or an item', () => {
   ])('%s: the store is taken, the item is unknown', (_case, address) => {
     expect(linkTargetOf(address)).toEqual({ kind: 'unknown_item', location: 'loc_congress' });
   });
-
 });
 
 describe('the one-store rule of the cart', () => {
   test.each([
     ['an empty cart', { lines: 0, draftLocation: 'loc_domain', currentLocation: 'loc_domain' }, 'loc_congress', false],
-    ['lines of the linked store', { lines: 2, draftLocation: 'loc_congress', currentLocation: 'loc_domain' }, 'loc_congress', false],
-    ['lines of another store', { lines: 1, draftLocation: 'loc_domain', currentLocation: 'loc_congress' }, 'loc_congress', true],
-    ['lines not yet priced, at another current store', { lines: 1, draftLocation: undefined, currentLocation: 'loc_domain' }, 'loc_congress', true],
-    ['lines not yet priced, at the linked store', { lines: 1, draftLocation: null, currentLocation: 'loc_congress' }, 'loc_congress', false],
+    [
+      'lines of the linked store',
+      { lines: 2, draftLocation: 'loc_congress', currentLocation: 'loc_domain' },
+      'loc_congress',
+      false,
+    ],
+    [
+      'lines of another store',
+      { lines: 1, draftLocation: 'loc_domain', currentLocation: 'loc_congress' },
+      'loc_congress',
+      true,
+    ],
+    [
+      'lines not yet priced, at another current store',
+      { lines: 1, draftLocation: undefined, currentLocation: 'loc_domain' },
+      'loc_congress',
+      true,
+    ],
+    [
+      'lines not yet priced, at the linked store',
+      { lines: 1, draftLocation: null, currentLocation: 'loc_congress' },
+      'loc_congress',
+      false,
+    ],
     ['a number id against its text', { lines: 1, draftLocation: 42, currentLocation: undefined }, '42', false],
-    ['lines of no known store', { lines: 1, draftLocation: undefined, currentLocation: undefined }, 'loc_congress', false],
+    [
+      'lines of no known store',
+      { lines: 1, draftLocation: undefined, currentLocation: undefined },
+      'loc_congress',
+      false,
+    ],
   ])('%s', (_case, cart, linked, asks) => {
     expect(cartOfAnotherStore(cart, linked)).toBe(asks);
   });

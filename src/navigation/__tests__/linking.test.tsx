@@ -2,7 +2,16 @@ import { getStateFromPath, type NavigationState, type PartialState } from '@reac
 
 import { observable, runInAction } from 'mobx';
 
-import { addressOf, appLinking, linkFacts, linkingScreens, needsOrderTypes, rebuildLinkedState, whenOrderTypesKnown, type LinkFacts } from '../linking';
+import {
+  addressOf,
+  appLinking,
+  linkFacts,
+  linkingScreens,
+  needsOrderTypes,
+  rebuildLinkedState,
+  whenOrderTypesKnown,
+  type LinkFacts,
+} from '../linking';
 
 const THREE = ['pickup', 'curbside', 'delivery'] as const;
 
@@ -83,7 +92,11 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
   });
 
   test('parameters of an address are dropped, and an unknown page is no page', () => {
-    expect(focused(open('/order/type?screen=Menu&params=%7B%7D&page=Pickup'))).toEqual(['Tabs', 'Items', 'SelectOrderType']);
+    expect(focused(open('/order/type?screen=Menu&params=%7B%7D&page=Pickup'))).toEqual([
+      'Tabs',
+      'Items',
+      'SelectOrderType',
+    ]);
     expect(focused(open('/order/locations?page=%3Cscript%3E'))).toEqual(['Tabs', 'Items', 'Location']);
     expect(focused(open('/support?notification=%7B%22id%22%3A1%7D'))).toEqual(['Support']);
   });
@@ -91,7 +104,8 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
   test('three types: the location tabs stand above the order type choice, so Back leads to it', () => {
     const items = open('/order/locations/pickup').routes[0].state!.routes[0].state!;
     expect(items.routes.map((route) => route.name)).toEqual(['SelectOrderType', 'Location']);
-    const twoTypes = open('/order/locations/pickup', { types: ['pickup', 'curbside'] }).routes[0].state!.routes[0].state!;
+    const twoTypes = open('/order/locations/pickup', { types: ['pickup', 'curbside'] }).routes[0].state!.routes[0]
+      .state!;
     expect(twoTypes.routes.map((route) => route.name)).toEqual(['Location']);
   });
 
@@ -100,7 +114,9 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
   });
 
   test('the parse of the library is rebuilt, not passed on', () => {
-    const parsed = getStateFromPath('/order/type?extra=1', { screens: linkingScreens as never }) as PartialState<NavigationState>;
+    const parsed = getStateFromPath('/order/type?extra=1', {
+      screens: linkingScreens as never,
+    }) as PartialState<NavigationState>;
     expect(JSON.stringify(parsed)).toContain('extra');
     expect(JSON.stringify(rebuildLinkedState(parsed, facts()))).not.toContain('extra');
   });
@@ -109,7 +125,12 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
 describe('a link to a store or an item', () => {
   function openLink(path: string) {
     const targets: unknown[] = [];
-    const linking = appLinking('vendaro://', () => facts({ currentLocation: true, currentItem: true }), undefined, (target) => targets.push(target));
+    const linking = appLinking(
+      'vendaro://',
+      () => facts({ currentLocation: true, currentItem: true }),
+      undefined,
+      (target) => targets.push(target),
+    );
     return { state: linking.getStateFromPath!(path, linking.config) as AnyState, targets };
   }
 
@@ -135,22 +156,76 @@ describe('a link to a store or an item', () => {
 });
 
 describe('the address of a state', () => {
-  const tabs = (items: AnyState) => ({ routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }, { name: 'Items', state: items }], index: 1 } }] });
+  const tabs = (items: AnyState) => ({
+    routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }, { name: 'Items', state: items }], index: 1 } }],
+  });
 
   test.each([
-    ['the location tabs', tabs({ routes: [{ name: 'SelectOrderType' }, { name: 'Location', params: { page: 'Delivery' }, state: { routes: [{ name: 'Delivery' }] } }], index: 1 }), '/order/locations/delivery'],
+    [
+      'the location tabs',
+      tabs({
+        routes: [
+          { name: 'SelectOrderType' },
+          { name: 'Location', params: { page: 'Delivery' }, state: { routes: [{ name: 'Delivery' }] } },
+        ],
+        index: 1,
+      }),
+      '/order/locations/delivery',
+    ],
     ['a tab opened by nested parameters', tabs({ routes: [{ name: 'SelectOrderType' }], index: 0 }), '/order/type'],
-    ['the location tabs before the row is built', tabs({ routes: [{ name: 'Location', params: { page: 'Curbside', note: 'x' } }] }), '/order/locations?page=Curbside'],
-    ['an inbox entry', { routes: [{ name: 'Notifications', state: { routes: [{ name: 'NotificationDetails', params: { notification: { id: 7, message: 'private' } } }] } }] }, '/notifications/entry'],
+    [
+      'the location tabs before the row is built',
+      tabs({ routes: [{ name: 'Location', params: { page: 'Curbside', note: 'x' } }] }),
+      '/order/locations?page=Curbside',
+    ],
+    [
+      'an inbox entry',
+      {
+        routes: [
+          {
+            name: 'Notifications',
+            state: {
+              routes: [{ name: 'NotificationDetails', params: { notification: { id: 7, message: 'private' } } }],
+            },
+          },
+        ],
+      },
+      '/notifications/entry',
+    ],
     ['home', { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }] } }] }, '/'],
     // The address a reset code went to is not written into the web address.
-    ['the reset code step', { routes: [{ name: 'Profile', state: { routes: [{ name: 'Login' }, { name: 'ForgotPassword' }, { name: 'ChangePassword', params: { email: 'dana@example.com' } }], index: 2 } }] }, '/profile/password'],
+    [
+      'the reset code step',
+      {
+        routes: [
+          {
+            name: 'Profile',
+            state: {
+              routes: [
+                { name: 'Login' },
+                { name: 'ForgotPassword' },
+                { name: 'ChangePassword', params: { email: 'dana@example.com' } },
+              ],
+              index: 2,
+            },
+          },
+        ],
+      },
+      '/profile/password',
+    ],
   ])('%s', (_case, state, path) => {
     expect(addressOf(state as never)).toBe(path);
   });
 
   test('a route opened with nested parameters has its address before its navigator is built', () => {
-    const state = { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Items', params: { screen: 'Location', params: { page: 'Pickup', extra: 1 } } }] } }] };
+    const state = {
+      routes: [
+        {
+          name: 'Tabs',
+          state: { routes: [{ name: 'Items', params: { screen: 'Location', params: { page: 'Pickup', extra: 1 } } }] },
+        },
+      ],
+    };
     expect(addressOf(state as never)).toBe('/order/locations?page=Pickup');
   });
 

@@ -1,6 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createNavigationContainerRef, NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -19,7 +24,11 @@ function page(name: string, links: string[] = []) {
     return (
       <View testID={`page-${name}`}>
         {links.map((link) => (
-          <Text key={link} accessibilityRole="button" onPress={() => navigateTo(navigation, link as AppRouteName, { from: name } as never)}>{`go ${link}`}</Text>
+          <Text
+            key={link}
+            accessibilityRole="button"
+            onPress={() => navigateTo(navigation, link as AppRouteName, { from: name } as never)}
+          >{`go ${link}`}</Text>
         ))}
       </View>
     );
@@ -101,6 +110,8 @@ describe('reaching a route by name', () => {
     fireEvent.press(await screen.findByText('go Location'));
     await screen.findByTestId('page-Location');
     const items = ref.getRootState()?.routes.find((route) => route.name === 'Items')?.state;
-    expect(items?.routes.map(({ name, params }) => ({ name, params }))).toEqual([{ name: 'Location', params: { from: 'Menu' } }]);
+    expect(items?.routes.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'Location', params: { from: 'Menu' } },
+    ]);
   });
 });

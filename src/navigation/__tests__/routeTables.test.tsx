@@ -6,7 +6,9 @@ import { routeTitles } from '../screenTitles';
 // would show its code name in the header or be unreachable from an address.
 
 const navigators = Object.keys(routeTable) as NavigatorName[];
-const everyRoute = navigators.flatMap((navigator) => routeTable[navigator].routes.map((route) => [navigator, route] as const));
+const everyRoute = navigators.flatMap((navigator) =>
+  routeTable[navigator].routes.map((route) => [navigator, route] as const),
+);
 
 /** The path table of a navigator: the root's table, then each holding route's `screens`. */
 function pathsOf(navigator: NavigatorName): ScreenPaths | undefined {

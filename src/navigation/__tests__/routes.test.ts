@@ -5,7 +5,11 @@ import { firstLocationTab, locationTabs, orderStackFirstRoute, orderStackShape, 
 
 describe('the order stack by order types', () => {
   test.each([
-    [['pickup', 'curbside', 'delivery'], ['SelectOrderType', 'Location', 'Menu', 'CategoryDetails', 'ItemDetails'], 'tabs'],
+    [
+      ['pickup', 'curbside', 'delivery'],
+      ['SelectOrderType', 'Location', 'Menu', 'CategoryDetails', 'ItemDetails'],
+      'tabs',
+    ],
     [['pickup', 'delivery'], ['Location', 'Menu', 'CategoryDetails', 'ItemDetails'], 'tabs'],
     [['delivery'], ['Delivery', 'Menu', 'CategoryDetails', 'ItemDetails'], 'none'],
     [['pickup'], ['Location', 'Menu', 'CategoryDetails', 'ItemDetails'], 'list'],

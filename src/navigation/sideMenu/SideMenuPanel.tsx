@@ -46,12 +46,30 @@ const SideMenu = observer(function SideMenu({ state, navigation }: DrawerContent
   };
 
   return (
-    <View ref={panel} style={styles.panel} testID="side-menu" tabIndex={-1} accessibilityViewIsModal={open} {...unreachableProps(!open)}>
+    <View
+      ref={panel}
+      style={styles.panel}
+      testID="side-menu"
+      tabIndex={-1}
+      accessibilityViewIsModal={open}
+      {...unreachableProps(!open)}
+    >
       <ScrollView contentContainerStyle={styles.content}>
-        <PressableArea onPress={openHome} style={styles.top} accessibilityRole="button" accessibilityLabel={t('footer_home')} testID="side-menu-home">
+        <PressableArea
+          onPress={openHome}
+          style={styles.top}
+          accessibilityRole="button"
+          accessibilityLabel={t('footer_home')}
+          testID="side-menu-home"
+        >
           {/* The logo is drawn for the brand's dark colour; on its own it would vanish on white. */}
           <View style={styles.iconDisc}>
-            <Image source={images['splash-logo']} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={images['splash-logo']}
+              style={styles.icon}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           </View>
         </PressableArea>
         {signedIn && name !== '' ? (
@@ -83,7 +101,12 @@ const SideMenu = observer(function SideMenu({ state, navigation }: DrawerContent
       </ScrollView>
       <View style={styles.bottom}>
         {signedIn ? (
-          <PressableArea onPress={() => logOut(navigation)} style={styles.logOut} accessibilityRole="button" testID="side-menu-logout">
+          <PressableArea
+            onPress={() => logOut(navigation)}
+            style={styles.logOut}
+            accessibilityRole="button"
+            testID="side-menu-logout"
+          >
             <Text style={styles.logOutText}>{t('sideNav.logout')}</Text>
           </PressableArea>
         ) : null}
@@ -109,8 +132,19 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_DISC - space.xl, height: ICON_DISC - space.xl },
   greeting: { textAlign: 'center', marginTop: -space.xl, marginBottom: space.m, paddingHorizontal: space.l },
-  divider: { height: size.hairline, backgroundColor: palette.divider, marginHorizontal: space.l, marginBottom: space.s },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingHorizontal: space.l, paddingVertical: space.s },
+  divider: {
+    height: size.hairline,
+    backgroundColor: palette.divider,
+    marginHorizontal: space.l,
+    marginBottom: space.s,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.control,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
+  },
   // The design's red is too light behind small text; the darker red keeps the count readable.
   badge: {
     minWidth: BADGE,

@@ -2,7 +2,15 @@ import type { Device, User } from '../../api/records';
 import type { TextKey } from '../../locale';
 import { isRecord, isSignedIn } from '../../rules/ids';
 
-export type MenuRoute = 'Profile' | 'LoginScreen' | 'Notifications' | 'OrderHistoryScreen' | 'Payment' | 'RewardsTabs' | 'Settings' | 'Support';
+export type MenuRoute =
+  | 'Profile'
+  | 'LoginScreen'
+  | 'Notifications'
+  | 'OrderHistoryScreen'
+  | 'Payment'
+  | 'RewardsTabs'
+  | 'Settings'
+  | 'Support';
 
 export interface MenuEntry {
   route: MenuRoute;
@@ -38,7 +46,11 @@ export function unreadBadge(count: unknown): number | null {
 }
 
 /** " Version 4.0.0 ", with "- STAGING" after it for an environment other than production. */
-export function versionLine(word: string, version: string | null | undefined, environment: string | null | undefined): string {
+export function versionLine(
+  word: string,
+  version: string | null | undefined,
+  environment: string | null | undefined,
+): string {
   const other = typeof environment === 'string' && environment !== '' && environment !== 'production';
   return ` ${word} ${version ?? ''} ${other ? `- ${environment.toUpperCase()}` : ''}`;
 }

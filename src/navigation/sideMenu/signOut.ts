@@ -26,7 +26,9 @@ export function clearUser(navigation: SignOutNavigation): void {
   navigation.navigate('Tabs', { screen: 'Home' });
   platform()
     .notifications.setBadgeCount(0)
-    .catch((cause: unknown) => platform().logger.warn('Could not clear the badge', cause instanceof Error ? cause.message : cause));
+    .catch((cause: unknown) =>
+      platform().logger.warn('Could not clear the badge', cause instanceof Error ? cause.message : cause),
+    );
 }
 
 /** "Log Out": with items in the cart the customer is asked first, since the cart goes too. */

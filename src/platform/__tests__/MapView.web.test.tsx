@@ -61,7 +61,12 @@ describe('offline web map', () => {
   });
 
   test('the device position shows when the browser gives it', async () => {
-    installPlatform({ location: { requestPermission: async () => 'granted', currentPosition: async () => ({ latitude: 30.3, longitude: -97.7 }) } });
+    installPlatform({
+      location: {
+        requestPermission: async () => 'granted',
+        currentPosition: async () => ({ latitude: 30.3, longitude: -97.7 }),
+      },
+    });
     drawn();
     await act(async () => undefined);
     expect(placed('map-own-position')).toEqual({ left: 200 - 7, top: 400 - 7 });

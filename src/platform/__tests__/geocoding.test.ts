@@ -29,7 +29,10 @@ describe('geocoding against the local service stand-ins', () => {
   });
 
   test('an address nobody knows is an empty answer, not a failure', async () => {
-    await expect(development().geocodeAddress('99 Nowhere Lane, Atlantis')).resolves.toEqual({ status: 'ZERO_RESULTS', results: [] });
+    await expect(development().geocodeAddress('99 Nowhere Lane, Atlantis')).resolves.toEqual({
+      status: 'ZERO_RESULTS',
+      results: [],
+    });
   });
 
   test('a position finds the address there', async () => {
@@ -40,10 +43,15 @@ describe('geocoding against the local service stand-ins', () => {
   test('typed text gives suggestions whose place ids lead to the details', async () => {
     const geocoder = development();
     const { predictions } = await geocoder.autocomplete('Rainey St');
-    expect(predictions).toEqual([expect.objectContaining({ description: '70 Rainey St, Austin, TX 78701, USA', place_id: 'pl_rainey' })]);
+    expect(predictions).toEqual([
+      expect.objectContaining({ description: '70 Rainey St, Austin, TX 78701, USA', place_id: 'pl_rainey' }),
+    ]);
     const details = await geocoder.placeDetails(String(predictions[0].place_id));
     expect(details.status).toBe('OK');
-    expect(details.result).toMatchObject({ formatted_address: '70 Rainey St, Austin, TX 78701, USA', geometry: { location: { lat: 30.2587, lng: -97.7386 } } });
+    expect(details.result).toMatchObject({
+      formatted_address: '70 Rainey St, Austin, TX 78701, USA',
+      geometry: { location: { lat: 30.2587, lng: -97.7386 } },
+    });
   });
 
   test('an unknown place is found missing, with no result', async () => {
@@ -68,9 +76,21 @@ describe('geocoding against the local service stand-ins', () => {
 describe('which service is asked', () => {
   const ADDRESS = '1 Main St & Co, #5?';
   const calls = [
-    ['geocodeAddress', (g: ReturnType<typeof geocoderFor>) => g.geocodeAddress(ADDRESS), '/maps/api/geocode/json?address=1%20Main%20St%20%26%20Co%2C%20%235%3F'],
-    ['reverseGeocode', (g: ReturnType<typeof geocoderFor>) => g.reverseGeocode(30.25, -97.75), '/maps/api/geocode/json?latlng=30.25%2C-97.75'],
-    ['autocomplete', (g: ReturnType<typeof geocoderFor>) => g.autocomplete('Main & 5th'), '/maps/api/place/autocomplete/json?input=Main%20%26%205th&language=en'],
+    [
+      'geocodeAddress',
+      (g: ReturnType<typeof geocoderFor>) => g.geocodeAddress(ADDRESS),
+      '/maps/api/geocode/json?address=1%20Main%20St%20%26%20Co%2C%20%235%3F',
+    ],
+    [
+      'reverseGeocode',
+      (g: ReturnType<typeof geocoderFor>) => g.reverseGeocode(30.25, -97.75),
+      '/maps/api/geocode/json?latlng=30.25%2C-97.75',
+    ],
+    [
+      'autocomplete',
+      (g: ReturnType<typeof geocoderFor>) => g.autocomplete('Main & 5th'),
+      '/maps/api/place/autocomplete/json?input=Main%20%26%205th&language=en',
+    ],
     [
       'placeDetails',
       (g: ReturnType<typeof geocoderFor>) => g.placeDetails('pl/../x?y'),
@@ -104,9 +124,16 @@ describe('which service is asked', () => {
   });
 
   test('initGeocoding fixes the key and service once', async () => {
-    const google = await startStubService({ [`GET /maps/api/geocode/json?address=x&key=${KEY}`]: { status: 'OK', results: [] } });
+    const google = await startStubService({
+      [`GET /maps/api/geocode/json?address=x&key=${KEY}`]: { status: 'OK', results: [] },
+    });
     freshWorld('http://127.0.0.1:9/v4.1/', { osName: 'ios' });
-    initGeocoding({ googleMapsKey: KEY, release: true, serviceUrl: 'https://service.invalid/v4.1/', googleOrigin: google.origin });
+    initGeocoding({
+      googleMapsKey: KEY,
+      release: true,
+      serviceUrl: 'https://service.invalid/v4.1/',
+      googleOrigin: google.origin,
+    });
     await expect(platform().geocoding.geocodeAddress('x')).resolves.toEqual({ status: 'OK', results: [] });
     await google.close();
   });
@@ -117,7 +144,12 @@ describe('answers that are not results', () => {
 
   async function lookUp(reply: unknown) {
     const google = await startStubService({ [`GET ${path}&key=${KEY}`]: reply });
-    const geocoder = geocoderFor({ googleMapsKey: KEY, release: true, serviceUrl: 'https://service.invalid/v4.1/', googleOrigin: google.origin });
+    const geocoder = geocoderFor({
+      googleMapsKey: KEY,
+      release: true,
+      serviceUrl: 'https://service.invalid/v4.1/',
+      googleOrigin: google.origin,
+    });
     try {
       return await geocoder.geocodeAddress('x');
     } finally {
@@ -126,27 +158,45 @@ describe('answers that are not results', () => {
   }
 
   test.each([
-    ['a refused key', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] }, 'REQUEST_DENIED', /REQUEST_DENIED: The provided API key is invalid/],
+    [
+      'a refused key',
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] },
+      'REQUEST_DENIED',
+      /REQUEST_DENIED: The provided API key is invalid/,
+    ],
     ['a spent quota', { status: 'OVER_QUERY_LIMIT', results: [] }, 'OVER_QUERY_LIMIT', /OVER_QUERY_LIMIT/],
     ['an HTML error page', { raw: '<html>502</html>' }, 'UNREADABLE', /other than JSON/],
     ['a JSON list', [], 'UNREADABLE', /no record/],
-    ['a record without a status (a server without the lookups)', { errors: { detail: 'Not found.' } }, 'UNREADABLE', /without a status/],
-  ])('%s fails with the status, naming neither the key nor what was looked up', async (_case, reply, status, message) => {
-    const failure = await lookUp(reply).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(GeocodingFailed);
-    expect(failure).toMatchObject({ status });
-    expect(String((failure as Error).message)).toMatch(message);
-    expect(String((failure as Error).message)).not.toContain(KEY);
-    expect(String((failure as Error).message)).not.toContain('address=');
-  });
+    [
+      'a record without a status (a server without the lookups)',
+      { errors: { detail: 'Not found.' } },
+      'UNREADABLE',
+      /without a status/,
+    ],
+  ])(
+    '%s fails with the status, naming neither the key nor what was looked up',
+    async (_case, reply, status, message) => {
+      const failure = await lookUp(reply).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(GeocodingFailed);
+      expect(failure).toMatchObject({ status });
+      expect(String((failure as Error).message)).toMatch(message);
+      expect(String((failure as Error).message)).not.toContain(KEY);
+      expect(String((failure as Error).message)).not.toContain('address=');
+    },
+  );
 
-  test('an unreachable service fails naming the endpoint, without the key or the customer\'s address and position', async () => {
+  test("an unreachable service fails naming the endpoint, without the key or the customer's address and position", async () => {
     const google = await startStubService({});
     await google.close();
-    const geocoder = geocoderFor({ googleMapsKey: KEY, release: true, serviceUrl: 'https://service.invalid/v4.1/', googleOrigin: google.origin });
+    const geocoder = geocoderFor({
+      googleMapsKey: KEY,
+      release: true,
+      serviceUrl: 'https://service.invalid/v4.1/',
+      googleOrigin: google.origin,
+    });
     const failures = await Promise.all([
       geocoder.geocodeAddress('70 Rainey St, Austin').catch((error: unknown) => error),
       geocoder.reverseGeocode(30.2587, -97.7386).catch((error: unknown) => error),
@@ -162,13 +212,21 @@ describe('answers that are not results', () => {
   });
 
   test('entries that are not records are dropped and a missing list reads as empty', async () => {
-    await expect(lookUp({ status: 'OK', results: [null, 'x', { formatted_address: 'A, B' }] })).resolves.toEqual({ status: 'OK', results: [{ formatted_address: 'A, B' }] });
+    await expect(lookUp({ status: 'OK', results: [null, 'x', { formatted_address: 'A, B' }] })).resolves.toEqual({
+      status: 'OK',
+      results: [{ formatted_address: 'A, B' }],
+    });
     await expect(lookUp({ status: 'OK' })).resolves.toEqual({ status: 'OK', results: [] });
   });
 
   test('blank input and a position that is not a number send nothing', async () => {
     const google = await startStubService({});
-    const geocoder = geocoderFor({ googleMapsKey: KEY, release: true, serviceUrl: 'https://service.invalid/v4.1/', googleOrigin: google.origin });
+    const geocoder = geocoderFor({
+      googleMapsKey: KEY,
+      release: true,
+      serviceUrl: 'https://service.invalid/v4.1/',
+      googleOrigin: google.origin,
+    });
     await expect(geocoder.geocodeAddress('  ')).resolves.toEqual({ status: 'ZERO_RESULTS', results: [] });
     await expect(geocoder.autocomplete('')).resolves.toEqual({ status: 'ZERO_RESULTS', predictions: [] });
     await expect(geocoder.placeDetails('')).resolves.toEqual({ status: 'NOT_FOUND', result: null });

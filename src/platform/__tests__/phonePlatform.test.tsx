@@ -9,7 +9,11 @@ declare const PHONE_OS: 'ios' | 'android';
 test.each([
   ['React Native', () => Platform.OS],
   ['the inlined platform name', () => process.env.EXPO_OS],
-  ['the file picked for a module with platform versions', () => require.resolve('react-native/Libraries/Components/ToastAndroid/ToastAndroid').match(/\.(ios|android)\.js$/)?.[1]],
+  [
+    'the file picked for a module with platform versions',
+    () =>
+      require.resolve('react-native/Libraries/Components/ToastAndroid/ToastAndroid').match(/\.(ios|android)\.js$/)?.[1],
+  ],
 ])('%s says the project’s platform', (_what, platformSeen) => {
   expect(platformSeen()).toBe(PHONE_OS);
 });

@@ -38,7 +38,10 @@ describe('offline map placement', () => {
   test('zoom keeps the centre and the aspect, within limits', () => {
     const closer = zoomed(region, 0.5);
     expect(closer).toMatchObject({ latitude: 30.27, longitude: -97.74, latitudeDelta: 0.05, longitudeDelta: 0.025 });
-    expect(zoomed({ ...region, latitudeDelta: 0.0006, longitudeDelta: 0.0003 }, 0.1).latitudeDelta).toBeCloseTo(0.0005, 9);
+    expect(zoomed({ ...region, latitudeDelta: 0.0006, longitudeDelta: 0.0003 }, 0.1).latitudeDelta).toBeCloseTo(
+      0.0005,
+      9,
+    );
     expect(zoomed({ ...region, latitudeDelta: 60, longitudeDelta: 30 }, 4).latitudeDelta).toBeCloseTo(90, 9);
   });
 

@@ -6,5 +6,12 @@ import { localeFacts } from './deviceLocale';
  * device module would only parse that header again, at the cost of a parser in the first load.
  */
 export function readDeviceFacts(): DeviceFacts {
-  return { osName: 'web', osVersion: '', deviceName: 'browser', modelName: 'browser', isPhysicalDevice: true, ...localeFacts() };
+  return {
+    osName: 'web',
+    osVersion: '',
+    deviceName: 'browser',
+    modelName: 'browser',
+    isPhysicalDevice: true,
+    ...localeFacts(),
+  };
 }

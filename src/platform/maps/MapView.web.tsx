@@ -28,10 +28,16 @@ function Grid({ region, size }: { region: MapRegion; size: Size }) {
   return (
     <>
       {rows.map((latitude) => (
-        <View key={`r${latitude}`} style={[styles.gridRow, { top: toScreen(region, size, { latitude, longitude: region.longitude }).y }]} />
+        <View
+          key={`r${latitude}`}
+          style={[styles.gridRow, { top: toScreen(region, size, { latitude, longitude: region.longitude }).y }]}
+        />
       ))}
       {columns.map((longitude) => (
-        <View key={`c${longitude}`} style={[styles.gridColumn, { left: toScreen(region, size, { latitude: region.latitude, longitude }).x }]} />
+        <View
+          key={`c${longitude}`}
+          style={[styles.gridColumn, { left: toScreen(region, size, { latitude: region.latitude, longitude }).x }]}
+        />
       ))}
     </>
   );
@@ -73,7 +79,13 @@ function useOwnPosition(): Position | null {
   return position;
 }
 
-export function MapView({ region, markers, onRegionChange, zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }, testID }: MapViewProps) {
+export function MapView({
+  region,
+  markers,
+  onRegionChange,
+  zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
+  testID,
+}: MapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [drag, setDrag] = useState({ dx: 0, dy: 0 });
   const own = useOwnPosition();
@@ -110,18 +122,36 @@ export function MapView({ region, markers, onRegionChange, zoomLabels = { zoomIn
     <View
       testID={testID}
       style={styles.map}
-      onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={(event: LayoutChangeEvent) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
     >
       <View style={StyleSheet.absoluteFill} {...dragHandlers}>
         {ready && <Grid region={shown} size={size} />}
-        {ownAt && onScreen(ownAt, size) && <View testID="map-own-position" pointerEvents="none" style={[styles.own, { left: Math.round(ownAt.x - 7), top: Math.round(ownAt.y - 7) }]} />}
+        {ownAt && onScreen(ownAt, size) && (
+          <View
+            testID="map-own-position"
+            pointerEvents="none"
+            style={[styles.own, { left: Math.round(ownAt.x - 7), top: Math.round(ownAt.y - 7) }]}
+          />
+        )}
         {ready && markers.map((marker) => <Pin key={marker.key} marker={marker} region={shown} size={size} />)}
       </View>
       <View style={styles.zoom}>
-        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomIn} onPress={() => onRegionChange(zoomed(region, 0.5))} style={styles.zoomButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={zoomLabels.zoomIn}
+          onPress={() => onRegionChange(zoomed(region, 0.5))}
+          style={styles.zoomButton}
+        >
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels.zoomOut} onPress={() => onRegionChange(zoomed(region, 2))} style={styles.zoomButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={zoomLabels.zoomOut}
+          onPress={() => onRegionChange(zoomed(region, 2))}
+          style={styles.zoomButton}
+        >
           <Text style={styles.zoomText}>−</Text>
         </Pressable>
       </View>
@@ -154,7 +184,15 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.semibold,
     fontSize: 12,
   },
-  own: { position: 'absolute', width: 14, height: 14, borderRadius: 7, backgroundColor: '#1A73E8', borderWidth: 2, borderColor: '#FFFFFF' },
+  own: {
+    position: 'absolute',
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#1A73E8',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   zoom: { position: 'absolute', right: 10, bottom: 10 },
   zoomButton: {
     width: 34,

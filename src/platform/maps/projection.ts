@@ -49,7 +49,12 @@ export function zoomed(region: MapRegion, factor: number): MapRegion {
 
 /** Inside the box, with a margin in pixels so a marker half off the edge still shows. */
 export function onScreen(position: { x: number; y: number }, size: Size, margin = 0): boolean {
-  return position.x >= -margin && position.x <= size.width + margin && position.y >= -margin && position.y <= size.height + margin;
+  return (
+    position.x >= -margin &&
+    position.x <= size.width + margin &&
+    position.y >= -margin &&
+    position.y <= size.height + margin
+  );
 }
 
 function clampLatitude(latitude: number): number {

@@ -13,7 +13,15 @@ import type { HostedPageViewProps } from './types';
 /** How soon after a touch on the view a navigation still counts as the customer's (Android). */
 export const TOUCH_TO_NAVIGATION_MS = 1000;
 
-export function HostedPageView({ url, title, injectedScript, onMessage, onLoadEnd, onLoadFailed, testID }: HostedPageViewProps) {
+export function HostedPageView({
+  url,
+  title,
+  injectedScript,
+  onMessage,
+  onLoadEnd,
+  onLoadFailed,
+  testID,
+}: HostedPageViewProps) {
   const opened = useRef(new Set<string>());
   // Android's web view tells no reason for a load; a touch of the customer's is the one sign a
   // page script cannot give. Each touch lets at most one navigation out.
@@ -29,11 +37,19 @@ export function HostedPageView({ url, title, injectedScript, onMessage, onLoadEn
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     const justTouched = Platform.OS === 'android' && request.isTopFrame !== false && takeTouch();
-    const decision = loadDecision(url, { url: request.url, isTopFrame: request.isTopFrame, navigationType: request.navigationType, platformOs: Platform.OS, justTouched });
+    const decision = loadDecision(url, {
+      url: request.url,
+      isTopFrame: request.isTopFrame,
+      navigationType: request.navigationType,
+      platformOs: Platform.OS,
+      justTouched,
+    });
     if (decision === 'openOutside' && !opened.current.has(request.url)) {
       // One opening per address: a page that repeats a navigation does not stack browser tabs.
       opened.current.add(request.url);
-      void platform().links.openURL(request.url).catch(() => undefined);
+      void platform()
+        .links.openURL(request.url)
+        .catch(() => undefined);
     }
     return decision === 'load';
   };

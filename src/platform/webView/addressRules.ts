@@ -62,6 +62,8 @@ export function loadDecision(formUrl: string, request: LoadRequest): LoadDecisio
     return originOf(inner)?.startsWith('https:') ? 'load' : 'stop';
   }
   if (originOf(request.url) === null) return 'stop';
-  const tapped = request.navigationType === 'click' || (request.platformOs === 'android' && request.isTopFrame === true && request.justTouched === true);
+  const tapped =
+    request.navigationType === 'click' ||
+    (request.platformOs === 'android' && request.isTopFrame === true && request.justTouched === true);
   return tapped ? 'openOutside' : 'stop';
 }

@@ -8,8 +8,19 @@ describe('order addresses', () => {
   beforeEach(() => world('2026-11-17T12:00:00-06:00'));
 
   test.each([
-    ['a pickup address at its first line break', anOrder({ location: aLocation({ address: '100 Main St,\nAustin, TX 78701' }) }), [['100 Main St,', 'subHeadingText'], ['\nAustin, TX 78701', 'tinyText']]],
-    ['a one-line pickup address whole', anOrder({ location: aLocation({ address: '100 Main St' }) }), [['100 Main St', 'subHeadingText']]],
+    [
+      'a pickup address at its first line break',
+      anOrder({ location: aLocation({ address: '100 Main St,\nAustin, TX 78701' }) }),
+      [
+        ['100 Main St,', 'subHeadingText'],
+        ['\nAustin, TX 78701', 'tinyText'],
+      ],
+    ],
+    [
+      'a one-line pickup address whole',
+      anOrder({ location: aLocation({ address: '100 Main St' }) }),
+      [['100 Main St', 'subHeadingText']],
+    ],
     ['a location that is gone', anOrder({ location: null }), [['This location is no longer available.', 'tinyText']]],
     ['a location without an address', anOrder({ location: aLocation({ address: null }) }), null],
   ])('pickup: %s', (_, order, expected) => {
@@ -17,12 +28,51 @@ describe('order addresses', () => {
   });
 
   test.each([
-    ['split after the first comma', { fulfillment: { address: '1100 Congress Ave, Austin, TX 78701' } }, [['1100 Congress Ave,\n', 'subHeadingText'], [' Austin, TX 78701', 'tinyText']]],
-    ['an order without fulfillment uses delivery_address', { fulfillment: null, delivery_address: '5 Elm St, Austin' }, [['5 Elm St,\n', 'subHeadingText'], [' Austin', 'tinyText']]],
-    ['without a comma, whole on the first line', { fulfillment: { address: 'Pier 39' } }, [['Pier 39', 'subHeadingText']]],
-    ['the unit after the address', { fulfillment: { address: '1100 Congress Ave, Austin, TX 78701', unit_num: '4B' } }, [['1100 Congress Ave,\n', 'subHeadingText'], [' Austin, TX 78701 Unit 4B', 'tinyText']]],
-    ['a unit typed with its word keeps it once', { fulfillment: { address: '1100 Congress Ave, Austin', unit_num: 'Unit 12' } }, [['1100 Congress Ave,\n', 'subHeadingText'], [' Austin Unit 12', 'tinyText']]],
-    ['the unit under an address without a comma', { fulfillment: { address: 'Pier 39', unit_num: 'Apt 2' } }, [['Pier 39', 'subHeadingText'], ['\nApt 2', 'tinyText']]],
+    [
+      'split after the first comma',
+      { fulfillment: { address: '1100 Congress Ave, Austin, TX 78701' } },
+      [
+        ['1100 Congress Ave,\n', 'subHeadingText'],
+        [' Austin, TX 78701', 'tinyText'],
+      ],
+    ],
+    [
+      'an order without fulfillment uses delivery_address',
+      { fulfillment: null, delivery_address: '5 Elm St, Austin' },
+      [
+        ['5 Elm St,\n', 'subHeadingText'],
+        [' Austin', 'tinyText'],
+      ],
+    ],
+    [
+      'without a comma, whole on the first line',
+      { fulfillment: { address: 'Pier 39' } },
+      [['Pier 39', 'subHeadingText']],
+    ],
+    [
+      'the unit after the address',
+      { fulfillment: { address: '1100 Congress Ave, Austin, TX 78701', unit_num: '4B' } },
+      [
+        ['1100 Congress Ave,\n', 'subHeadingText'],
+        [' Austin, TX 78701 Unit 4B', 'tinyText'],
+      ],
+    ],
+    [
+      'a unit typed with its word keeps it once',
+      { fulfillment: { address: '1100 Congress Ave, Austin', unit_num: 'Unit 12' } },
+      [
+        ['1100 Congress Ave,\n', 'subHeadingText'],
+        [' Austin Unit 12', 'tinyText'],
+      ],
+    ],
+    [
+      'the unit under an address without a comma',
+      { fulfillment: { address: 'Pier 39', unit_num: 'Apt 2' } },
+      [
+        ['Pier 39', 'subHeadingText'],
+        ['\nApt 2', 'tinyText'],
+      ],
+    ],
     ['no address at all', { fulfillment: { address: null } }, null],
   ])('delivery: %s', (_, fields, expected) => {
     expect(runs(anOrder(fields), false)).toEqual(expected);

@@ -29,12 +29,24 @@ describe('distanceKm', () => {
 describe('farStoreDistance', () => {
   test.each([
     ['49.9 km away: no question', { device: austin, store: north(austin, 49.9), delivery: false }, null],
-    ['50.1 km away: asks, with the distance rounded', { device: austin, store: north(austin, 50.1), delivery: false }, 50],
+    [
+      '50.1 km away: asks, with the distance rounded',
+      { device: austin, store: north(austin, 50.1), delivery: false },
+      50,
+    ],
     ['far away', { device: austin, store: north(austin, 812.6), delivery: false }, 813],
     ['delivery never asks', { device: austin, store: north(austin, 812.6), delivery: true }, null],
     ['the position not known', { device: null, store: north(austin, 812.6), delivery: false }, null],
-    ['a position that is no number', { device: { latitude: Number.NaN, longitude: 1 }, store: north(austin, 812.6), delivery: false }, null],
-    ['a position off the globe', { device: { latitude: 91, longitude: 0 }, store: north({ latitude: 0, longitude: 0 }, 812.6), delivery: false }, null],
+    [
+      'a position that is no number',
+      { device: { latitude: Number.NaN, longitude: 1 }, store: north(austin, 812.6), delivery: false },
+      null,
+    ],
+    [
+      'a position off the globe',
+      { device: { latitude: 91, longitude: 0 }, store: north({ latitude: 0, longitude: 0 }, 812.6), delivery: false },
+      null,
+    ],
     ['a store without a point', { device: austin, store: { id: 'loc_x' }, delivery: false }, null],
     ['no store', { device: austin, store: null, delivery: false }, null],
   ])('%s', (_name, facts, expected) => {

@@ -110,7 +110,12 @@ describe('validatePhone', () => {
 });
 
 describe('validatePassword', () => {
-  const facts = (passwordError: string, lower: boolean, upper: boolean, number: boolean) => ({ passwordError, lower, upper, number });
+  const facts = (passwordError: string, lower: boolean, upper: boolean, number: boolean) => ({
+    passwordError,
+    lower,
+    upper,
+    number,
+  });
 
   test.each([
     ['empty', '', facts(TOO_SHORT, false, false, false)],
@@ -136,7 +141,10 @@ describe('validatePassword', () => {
   });
 
   test('a missing password is too short and has no classes', () => {
-    expect(FormValidation.validatePassword({})).toEqual({ password: undefined, ...facts(TOO_SHORT, false, false, false) });
+    expect(FormValidation.validatePassword({})).toEqual({
+      password: undefined,
+      ...facts(TOO_SHORT, false, false, false),
+    });
   });
 
   test('its own messages follow the interface language', () => {
@@ -192,14 +200,28 @@ describe('validateField', () => {
   test.each([
     ['required alone passes a password', { password: 'x' }, 'password', 'required', []],
     ['required alone fails an empty password', { password: '' }, 'password', 'required', [REQUIRED('password')]],
-    ['every failed rule gives its message, in order', { phone: 'x' }, 'phone', 'min:10|email', [SHORT_PHONE, 'The phone format is invalid.']],
-    ['underscores read as blanks', { confirm_password: '' }, 'confirm_password', 'required', [REQUIRED('confirm password')]],
+    [
+      'every failed rule gives its message, in order',
+      { phone: 'x' },
+      'phone',
+      'min:10|email',
+      [SHORT_PHONE, 'The phone format is invalid.'],
+    ],
+    [
+      'underscores read as blanks',
+      { confirm_password: '' },
+      'confirm_password',
+      'required',
+      [REQUIRED('confirm password')],
+    ],
     ['min of another length', { code: '12345' }, 'code', 'required|min:6', ['The code must be at least 6 characters.']],
   ] as const)('%s', (_case, record, field, rules, expected) => {
     expect(FormValidation.validateField(record, field as never, rules)).toEqual(expected);
   });
 
   test('a misspelt rule is a fault of the caller, not a pass', () => {
-    expect(() => FormValidation.validateField({ email: 'ann@example.com' }, 'email', 'emial' as never)).toThrow('emial');
+    expect(() => FormValidation.validateField({ email: 'ann@example.com' }, 'email', 'emial' as never)).toThrow(
+      'emial',
+    );
   });
 });

@@ -4,7 +4,15 @@ import { aLocation, everyDay, hours, world } from './fixtures/builders';
 describe('week table', () => {
   test('hours only for Monday leave six empty days, Sunday first', () => {
     const week = AppHelpers.formatHours([hours('Monday', '07:00:00', '15:00:00')]);
-    expect(week.map((day) => day.weekday)).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    expect(week.map((day) => day.weekday)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
     expect(week[1]).toEqual({ weekday: 'Monday', start_time: '07:00:00', end_time: '15:00:00' });
     expect(week.filter((day) => day.start_time === '' && day.end_time === '')).toHaveLength(6);
   });
@@ -53,7 +61,10 @@ describe('open now', () => {
 
   test('the delivery flag reads the delivery hours', () => {
     world('2026-11-17T20:00:00-06:00');
-    const location = aLocation({ pickup_hours: everyDay('07:00:00', '22:00:00'), delivery_hours: everyDay('11:00:00', '19:00:00') });
+    const location = aLocation({
+      pickup_hours: everyDay('07:00:00', '22:00:00'),
+      delivery_hours: everyDay('11:00:00', '19:00:00'),
+    });
     expect(AppHelpers.checkIfOpen(location, false)).toBe(true);
     expect(AppHelpers.checkIfOpen(location, true)).toBe(false);
   });

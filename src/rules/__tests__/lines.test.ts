@@ -13,7 +13,10 @@ describe('modifier texts', () => {
     ['a free modifier has no price', [{ modifiers: [modifier('Whole Milk', 0)] }], 'amount', ['Whole Milk']],
     [
       'names keep the order first met, group by group',
-      [{ modifiers: [modifier('Iced', 0)] }, { modifiers: [modifier('Oat Milk', 0.75), modifier('Vanilla', 0.6), modifier('Oat Milk', 0.75)] }],
+      [
+        { modifiers: [modifier('Iced', 0)] },
+        { modifiers: [modifier('Oat Milk', 0.75), modifier('Vanilla', 0.6), modifier('Oat Milk', 0.75)] },
+      ],
       'amount',
       ['Iced', '2x Oat Milk $1.50', 'Vanilla $0.60'],
     ],

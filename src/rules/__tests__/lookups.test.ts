@@ -5,7 +5,11 @@ describe('locations and sales by id', () => {
   beforeEach(() => {
     world('2026-11-17T12:00:00-06:00');
     given((store) => {
-      store.updateLocations([aLocation({ id: 'loc_1', name: 'First' }), aLocation({ id: 7, name: 'Seventh' }), aLocation({ id: 'loc_1', name: 'Duplicate' })]);
+      store.updateLocations([
+        aLocation({ id: 'loc_1', name: 'First' }),
+        aLocation({ id: 7, name: 'Seventh' }),
+        aLocation({ id: 'loc_1', name: 'Duplicate' }),
+      ]);
       store.updateSales([
         { name: 'Happy Hour', locations: ['loc_1', 7] },
         { name: 'Weekend', locations: ['7'] },

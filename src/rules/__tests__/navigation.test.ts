@@ -15,13 +15,40 @@ const aSale: Sale[] = [{ name: 'Happy Hour', locations: ['loc_1'] }];
 describe('where to go after choosing a location', () => {
   test.each([
     ['not chosen yet, two locations: the list', false, two, oneMenu, oneCategory, [], [], 'Location'],
-    ['not chosen yet, one location, one menu and category: the category', false, one, oneMenu, oneCategory, [], [], 'CategoryDetails'],
-    ['chosen, two locations, one menu and category: the category', true, two, oneMenu, oneCategory, [], [], 'CategoryDetails'],
+    [
+      'not chosen yet, one location, one menu and category: the category',
+      false,
+      one,
+      oneMenu,
+      oneCategory,
+      [],
+      [],
+      'CategoryDetails',
+    ],
+    [
+      'chosen, two locations, one menu and category: the category',
+      true,
+      two,
+      oneMenu,
+      oneCategory,
+      [],
+      [],
+      'CategoryDetails',
+    ],
     ['a sale keeps the menu (its tile is there)', true, one, oneMenu, oneCategory, aSale, [], 'Menu'],
     ['two categories: the menu', true, one, oneMenu, twoCategories, [], [], 'Menu'],
     ['two menus: the menu', true, one, twoMenus, oneCategory, [], [], 'Menu'],
     ['lines in the cart: the cart', true, one, twoMenus, twoCategories, [], [line], 'Cart'],
-    ['lines in the cart, not chosen, two locations: still the list', false, two, twoMenus, twoCategories, [], [line], 'Location'],
+    [
+      'lines in the cart, not chosen, two locations: still the list',
+      false,
+      two,
+      twoMenus,
+      twoCategories,
+      [],
+      [line],
+      'Location',
+    ],
     ['nothing loaded: the menu', false, [], [], [], [], [], 'Menu'],
   ])('%s', (_, chosen, locations, menus, categories, sales, items, target) => {
     world('2026-11-17T12:00:00-06:00');

@@ -4,7 +4,12 @@ import { aLocation, anIntegration, given, world } from './fixtures/builders';
 const pickup = anIntegration({ integration: 'basic_pickup', locations: ['loc_1', 'loc_2'] });
 const curbside = anIntegration({ integration: 'curbside_pickup', locations: ['loc_1'] });
 const doordash = anIntegration({ integration: 'doordash', type: 'delivery', locations: ['loc_1', 'loc_3'] });
-const switchedOff = anIntegration({ integration: 'postmates', type: 'delivery', locations: ['loc_2'], is_enabled: false });
+const switchedOff = anIntegration({
+  integration: 'postmates',
+  type: 'delivery',
+  locations: ['loc_2'],
+  is_enabled: false,
+});
 
 describe('order types of a location', () => {
   beforeEach(() => {
@@ -32,13 +37,22 @@ describe('order types of a location', () => {
   });
 
   test.each([
-    ['all three in order', 'loc_1', false, ['shopping-bag In-Store Pickup', 'car-building Curbside Pickup', 'car Delivery']],
+    [
+      'all three in order',
+      'loc_1',
+      false,
+      ['shopping-bag In-Store Pickup', 'car-building Curbside Pickup', 'car Delivery'],
+    ],
     ['delivery hidden', 'loc_1', true, ['shopping-bag In-Store Pickup', 'car-building Curbside Pickup']],
     ['delivery only', 'loc_3', false, ['car Delivery']],
   ])('the icon row: %s', (_, id, hideDelivery, row) => {
     const entries = AppHelpers.showOrderTypes(aLocation({ id }), hideDelivery) ?? [];
     expect(entries.map((entry) => `${entry.icon} ${entry.label}`)).toEqual(row);
-    expect(entries.every((entry) => entry.iconSize === 10 && entry.iconStyle === 'light' && entry.iconColor === 'paragraph_text_color')).toBe(true);
+    expect(
+      entries.every(
+        (entry) => entry.iconSize === 10 && entry.iconStyle === 'light' && entry.iconColor === 'paragraph_text_color',
+      ),
+    ).toBe(true);
   });
 
   test('a delivery-only location with delivery hidden shows no row', () => {

@@ -19,7 +19,12 @@ function menuState(menu: Menu, check: ReadyTimeCheck, menuName = 'Breakfast', er
 describe('ready-time notice', () => {
   test.each([
     ['tomorrow 1:30 PM, English', 'en-US', '2026-11-18T13:30:00-06:00', 'Available tomorrow at 1:30 pm'],
-    ['tomorrow 1:30 PM, Spanish: "a la" for one o’clock', 'es-MX', '2026-11-18T13:30:00-06:00', 'Disponible mañana a la 1:30 pm'],
+    [
+      'tomorrow 1:30 PM, Spanish: "a la" for one o’clock',
+      'es-MX',
+      '2026-11-18T13:30:00-06:00',
+      'Disponible mañana a la 1:30 pm',
+    ],
     ['today 3:00 PM, Spanish: "a las" otherwise', 'es', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 3:00 pm'],
     ['today 1:00 AM counts as one o’clock too', 'es', '2026-11-18T01:00:00-06:00', 'Disponible mañana a la 1:00 am'],
     ['later in the week, English', 'en-US', '2026-11-20T08:15:00-06:00', 'Available Friday at 8:15 am'],
@@ -38,7 +43,14 @@ describe('ready-time notice', () => {
 
   test.each([
     ['available menu and valid time', { is_available: true }, { valid: true }, 'Breakfast', undefined, null],
-    ['menus still loading', { is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: false, next: '2026-11-18T07:00:00-06:00' }, 'Loading...', undefined, null],
+    [
+      'menus still loading',
+      { is_available: false, next_available: '2026-11-18T07:00:00-06:00' },
+      { valid: false, next: '2026-11-18T07:00:00-06:00' },
+      'Loading...',
+      undefined,
+      null,
+    ],
     [
       'menu not available now',
       { is_available: false, next_available: '2026-11-18T07:00:00-06:00' },
@@ -64,7 +76,14 @@ describe('ready-time notice', () => {
       null,
     ],
     ['menu not available without a next time', { is_available: false }, { valid: true }, 'Breakfast', undefined, null],
-    ['refused time without a next time, menu fine', { is_available: true }, { valid: false, next: null }, 'Breakfast', undefined, null],
+    [
+      'refused time without a next time, menu fine',
+      { is_available: true },
+      { valid: false, next: null },
+      'Breakfast',
+      undefined,
+      null,
+    ],
     ['nothing known yet', {}, {}, 'Breakfast', undefined, null],
   ])('%s', (_, menu, check, menuName, errorMessage, text) => {
     world(MORNING);
@@ -81,13 +100,19 @@ describe('ready-time notice', () => {
     });
     expect(AppHelpers.readyTimeError()).toBeNull();
     // A later time the service refused still says when the store takes orders.
-    menuState({ is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: false, next: '2026-11-18T07:00:00-06:00' });
+    menuState(
+      { is_available: false, next_available: '2026-11-18T07:00:00-06:00' },
+      { valid: false, next: '2026-11-18T07:00:00-06:00' },
+    );
     expect(AppHelpers.readyTimeError()?.text).toBe('Available tomorrow at 7:00 am');
   });
 
   test('a refused ready time is told before an unavailable menu', () => {
     world(MORNING);
-    menuState({ is_available: false, next_available: '2026-11-18T07:00:00-06:00' }, { valid: false, next: '2026-11-17T16:45:00-06:00' });
+    menuState(
+      { is_available: false, next_available: '2026-11-18T07:00:00-06:00' },
+      { valid: false, next: '2026-11-17T16:45:00-06:00' },
+    );
     expect(AppHelpers.readyTimeError()?.text).toBe('Available today at 4:45 pm');
   });
 });
@@ -129,9 +154,30 @@ describe('ready times of an order', () => {
   const eta = '2026-11-17T21:05:00Z';
 
   test.each([
-    ['the current location’s zone', 'America/Chicago', aLocation({ timezone: 'America/Chicago' }), undefined, '3:05 pm', 'Tue, Nov 17, 3:05 PM'],
-    ['the device’s zone without a current location', 'America/Los_Angeles', {}, undefined, '1:05 pm', 'Tue, Nov 17, 1:05 PM'],
-    ['the order’s own location wins', 'America/Chicago', aLocation(), aLocation({ timezone: 'America/New_York' }), '4:05 pm', 'Tue, Nov 17, 4:05 PM'],
+    [
+      'the current location’s zone',
+      'America/Chicago',
+      aLocation({ timezone: 'America/Chicago' }),
+      undefined,
+      '3:05 pm',
+      'Tue, Nov 17, 3:05 PM',
+    ],
+    [
+      'the device’s zone without a current location',
+      'America/Los_Angeles',
+      {},
+      undefined,
+      '1:05 pm',
+      'Tue, Nov 17, 1:05 PM',
+    ],
+    [
+      'the order’s own location wins',
+      'America/Chicago',
+      aLocation(),
+      aLocation({ timezone: 'America/New_York' }),
+      '4:05 pm',
+      'Tue, Nov 17, 4:05 PM',
+    ],
   ])('%s', (_, deviceZone, current, orderLocation, short, long) => {
     world(MORNING, deviceZone);
     const order = anOrder({ location: orderLocation ?? null, fulfillment: { eta } });
@@ -159,7 +205,12 @@ describe('day start for the inbox query', () => {
   test.each([
     ['six hours behind UTC', 'America/Chicago', '2026-11-17', '2026-11-17%2006:00:00.000'],
     ['daylight time', 'America/Chicago', '2026-07-01', '2026-07-01%2005:00:00.000'],
-    ['the day the clocks change, midnight is still standard time', 'America/Chicago', '2026-03-08', '2026-03-08%2006:00:00.000'],
+    [
+      'the day the clocks change, midnight is still standard time',
+      'America/Chicago',
+      '2026-03-08',
+      '2026-03-08%2006:00:00.000',
+    ],
     ['ahead of UTC: the day starts the evening before', 'Asia/Tokyo', '2026-11-17', '2026-11-16%2015:00:00.000'],
     ['not a date', 'UTC', 'tomorrow', ''],
   ])('%s', (_, zone, date, query) => {

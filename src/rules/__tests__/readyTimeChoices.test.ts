@@ -33,7 +33,12 @@ describe('a time as a choice', () => {
     ['a past time stays past', at('2026-03-10T09:00:00', AUSTIN), AUSTIN, '2026-03-10T09:00:00'],
     ['three weeks ahead stays three weeks ahead', at('2026-04-01T09:00:00', AUSTIN), AUSTIN, '2026-04-01T09:00:00'],
     ['seconds are dropped', at('2026-03-11T12:15:42', AUSTIN), AUSTIN, '2026-03-11T12:15:00'],
-    ['an instant of another zone is shown on the store clock', at('2026-03-11T13:15:00-04:00', NEW_YORK), AUSTIN, '2026-03-11T12:15:00'],
+    [
+      'an instant of another zone is shown on the store clock',
+      at('2026-03-11T13:15:00-04:00', NEW_YORK),
+      AUSTIN,
+      '2026-03-11T12:15:00',
+    ],
     ['nothing is now on the store clock', null, KOLKATA, '2026-03-11T21:00:00'],
     ['an unreadable time is now', DateTime.invalid('garbled'), AUSTIN, '2026-03-11T10:30:00'],
   ])('%s', (_case, time, zone, expected) => {
@@ -94,14 +99,24 @@ describe('reading and writing ready times', () => {
   test.each([
     ['wall-clock text is the store clock', '2026-03-11T10:45:00', NEW_YORK, '2026-03-11T10:45:00'],
     ['an instant is moved to the store clock', '2026-03-11T15:45:00Z', AUSTIN, '2026-03-11T10:45:00'],
-    ['an instant with an offset is moved to the store clock', '2026-03-11T10:45:00-06:00', NEW_YORK, '2026-03-11T12:45:00'],
+    [
+      'an instant with an offset is moved to the store clock',
+      '2026-03-11T10:45:00-06:00',
+      NEW_YORK,
+      '2026-03-11T12:45:00',
+    ],
   ])('%s', (_case, text, zone, expected) => {
     const read = readChoice(text, zone);
     expect(read && wall(read)).toBe(expected);
     expect(read?.zoneName).toBe(zone);
   });
 
-  test.each([['garbled text', 'tomorrow'], ['a number', 12], ['nothing', null], ['an empty text', '']])('%s reads as nothing', (_case, value) => {
+  test.each([
+    ['garbled text', 'tomorrow'],
+    ['a number', 12],
+    ['nothing', null],
+    ['an empty text', ''],
+  ])('%s reads as nothing', (_case, value) => {
     expect(readChoice(value, AUSTIN)).toBeNull();
   });
 
@@ -126,15 +141,66 @@ describe('the time the picker opens at', () => {
 
   test.each<[string, PresetInputs, string, string]>([
     ['no location and no menu: now', { hasLocation: false }, AUSTIN, '2026-03-11T10:30:00'],
-    ['a valid ready time: the menu’s next opening plus the wait and two minutes', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 }, AUSTIN, '2026-03-12T09:12:00'],
-    ['no wait counts as none', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: null }, AUSTIN, '2026-03-12T09:02:00'],
-    ['the menu’s opening on the clock of a store in another zone', { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 }, NEW_YORK, '2026-03-12T10:12:00'],
-    ['a valid ready time without a menu: now', { hasLocation: true, check: { valid: true }, menu: {} }, NEW_YORK, '2026-03-11T11:30:00'],
-    ['the chosen time wins over the cart and the menu', { hasLocation: true, pickupTime: '2026-03-13T08:00:00', cartReadyTime: '2026-03-12T08:00:00', check: { valid: true }, menu: breakfastAt9 }, AUSTIN, '2026-03-13T08:00:00'],
-    ['then the cart’s time', { hasLocation: true, cartReadyTime: '2026-03-12T08:00:00', check: { valid: true }, menu: breakfastAt9 }, AUSTIN, '2026-03-12T08:00:00'],
-    ['an unreadable chosen time is passed over', { hasLocation: true, pickupTime: 'soon', cartReadyTime: '2026-03-12T08:00:00' }, AUSTIN, '2026-03-12T08:00:00'],
-    ['a refused time: the next time the service offered, on the store clock', { hasLocation: true, check: { valid: false, next: '2026-03-11T19:00:00Z' } }, NEW_YORK, '2026-03-11T15:00:00'],
-    ['a refused time without a next one: now on the store clock', { hasLocation: true, check: { valid: false, next: null } }, NEW_YORK, '2026-03-11T11:30:00'],
+    [
+      'a valid ready time: the menu’s next opening plus the wait and two minutes',
+      { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 },
+      AUSTIN,
+      '2026-03-12T09:12:00',
+    ],
+    [
+      'no wait counts as none',
+      { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: null },
+      AUSTIN,
+      '2026-03-12T09:02:00',
+    ],
+    [
+      'the menu’s opening on the clock of a store in another zone',
+      { hasLocation: true, check: { valid: true }, menu: breakfastAt9, waitMinutes: 10 },
+      NEW_YORK,
+      '2026-03-12T10:12:00',
+    ],
+    [
+      'a valid ready time without a menu: now',
+      { hasLocation: true, check: { valid: true }, menu: {} },
+      NEW_YORK,
+      '2026-03-11T11:30:00',
+    ],
+    [
+      'the chosen time wins over the cart and the menu',
+      {
+        hasLocation: true,
+        pickupTime: '2026-03-13T08:00:00',
+        cartReadyTime: '2026-03-12T08:00:00',
+        check: { valid: true },
+        menu: breakfastAt9,
+      },
+      AUSTIN,
+      '2026-03-13T08:00:00',
+    ],
+    [
+      'then the cart’s time',
+      { hasLocation: true, cartReadyTime: '2026-03-12T08:00:00', check: { valid: true }, menu: breakfastAt9 },
+      AUSTIN,
+      '2026-03-12T08:00:00',
+    ],
+    [
+      'an unreadable chosen time is passed over',
+      { hasLocation: true, pickupTime: 'soon', cartReadyTime: '2026-03-12T08:00:00' },
+      AUSTIN,
+      '2026-03-12T08:00:00',
+    ],
+    [
+      'a refused time: the next time the service offered, on the store clock',
+      { hasLocation: true, check: { valid: false, next: '2026-03-11T19:00:00Z' } },
+      NEW_YORK,
+      '2026-03-11T15:00:00',
+    ],
+    [
+      'a refused time without a next one: now on the store clock',
+      { hasLocation: true, check: { valid: false, next: null } },
+      NEW_YORK,
+      '2026-03-11T11:30:00',
+    ],
   ])('%s', (_case, inputs, zone, expected) => {
     expect(wall(presetTime(inputs, zone, NOW))).toBe(expected);
   });
@@ -147,13 +213,39 @@ describe('a day’s opening hours', () => {
   const open = (start: string, end: string) => ({ kind: 'open', start: at(start, AUSTIN), end: at(end, AUSTIN) });
 
   test.each([
-    ['the day’s hours', week([['Wednesday', '07:00:00', '15:00:00']]), open('2026-03-11T07:00:00', '2026-03-11T15:00:00')],
-    ['closed today: other days have hours', week([['Tuesday', '07:00:00', '15:00:00'], ['Thursday', '07:00:00', '15:00:00']]), { kind: 'closed' }],
+    [
+      'the day’s hours',
+      week([['Wednesday', '07:00:00', '15:00:00']]),
+      open('2026-03-11T07:00:00', '2026-03-11T15:00:00'),
+    ],
+    [
+      'closed today: other days have hours',
+      week([
+        ['Tuesday', '07:00:00', '15:00:00'],
+        ['Thursday', '07:00:00', '15:00:00'],
+      ]),
+      { kind: 'closed' },
+    ],
     ['no hours sent: not known', [], { kind: 'unknown' }],
     ['a missing list: not known', null, { kind: 'unknown' }],
-    ['an end before the start runs past midnight', week([['Wednesday', '18:00:00', '02:00:00']]), open('2026-03-11T18:00:00', '2026-03-12T02:00:00')],
-    ['day names in another case', week([['wednesday', '7:00', '15:30']]), open('2026-03-11T07:00:00', '2026-03-11T15:30:00')],
-    ['a later record for the day wins', week([['Wednesday', '07:00:00', '15:00:00'], ['Wednesday', '09:00:00', '17:00:00']]), open('2026-03-11T09:00:00', '2026-03-11T17:00:00')],
+    [
+      'an end before the start runs past midnight',
+      week([['Wednesday', '18:00:00', '02:00:00']]),
+      open('2026-03-11T18:00:00', '2026-03-12T02:00:00'),
+    ],
+    [
+      'day names in another case',
+      week([['wednesday', '7:00', '15:30']]),
+      open('2026-03-11T07:00:00', '2026-03-11T15:30:00'),
+    ],
+    [
+      'a later record for the day wins',
+      week([
+        ['Wednesday', '07:00:00', '15:00:00'],
+        ['Wednesday', '09:00:00', '17:00:00'],
+      ]),
+      open('2026-03-11T09:00:00', '2026-03-11T17:00:00'),
+    ],
     ['a day without times is closed', week([['Wednesday', '', '']]), { kind: 'closed' }],
   ])('%s', (_case, hours, expected) => {
     const opening = openingOn(hours, wednesday);
@@ -172,7 +264,10 @@ describe('a day’s opening hours', () => {
     Settings.now = () => Date.parse('2027-03-14T08:30:00Z');
     try {
       const opening = openingOn(week([['Wednesday', '18:00:00', '02:30:00']]), wednesday);
-      expect(opening.kind === 'open' && [wall(opening.start), wall(opening.end)]).toEqual(['2026-03-11T18:00:00', '2026-03-12T02:30:00']);
+      expect(opening.kind === 'open' && [wall(opening.start), wall(opening.end)]).toEqual([
+        '2026-03-11T18:00:00',
+        '2026-03-12T02:30:00',
+      ]);
     } finally {
       Settings.now = realNow;
     }

@@ -11,7 +11,11 @@ import { sandboxPerFile } from '../../api/__tests__/fixtures/service';
 
 // Wednesday 2026-03-11, 10:30 in Austin: every store is open.
 const MORNING = '2026-03-11T15:30:00Z';
-const NEAR_CONGRESS = { address: '1100 Congress Ave, Austin, TX 78701, USA', latlon: { type: 'Point', coordinates: [-97.7404, 30.2747] }, unit_num: '' };
+const NEAR_CONGRESS = {
+  address: '1100 Congress Ave, Austin, TX 78701, USA',
+  latlon: { type: 'Point', coordinates: [-97.7404, 30.2747] },
+  unit_num: '',
+};
 
 const sandbox = sandboxPerFile({ now: () => new Date(MORNING) });
 
@@ -43,7 +47,14 @@ function aCart(location: Location, extra: Partial<CartRequest> = {}): CartReques
     destination: {},
     tip: 0,
     payment: { card_id: null, giftcard_id: null },
-    items: [{ variation_id: 'itm_latte_medium_16_oz', modifiers: { ml_temperature: ['ml_temperature_hot'] }, special_instructions: '', quantity: 3 }],
+    items: [
+      {
+        variation_id: 'itm_latte_medium_16_oz',
+        modifiers: { ml_temperature: ['ml_temperature_hot'] },
+        special_instructions: '',
+        quantity: 3,
+      },
+    ],
     ...extra,
   };
 }
@@ -58,7 +69,10 @@ async function priced(cart: CartRequest): Promise<number> {
   return subtotal;
 }
 
-const tipFee = () => (AppStore.draft.fees as { name?: string; amount?: { amount?: number } }[] | undefined)?.find((fee) => fee.name === 'Tip')?.amount?.amount;
+const tipFee = () =>
+  (AppStore.draft.fees as { name?: string; amount?: { amount?: number } }[] | undefined)?.find(
+    (fee) => fee.name === 'Tip',
+  )?.amount?.amount;
 
 describe('tips against the service', () => {
   test('a percentage tip follows the subtotal, in cents, and the new draft carries it', async () => {
@@ -166,7 +180,11 @@ describe('where to go after choosing a location', () => {
     });
     const opened: { route: string; categoryId: unknown; items: number }[] = [];
     const route = await AppHelpers.menuNavigation(true, (name) =>
-      opened.push({ route: name, categoryId: AppStore.current_category.id, items: (AppStore.current_category.items ?? []).length }),
+      opened.push({
+        route: name,
+        categoryId: AppStore.current_category.id,
+        items: (AppStore.current_category.items ?? []).length,
+      }),
     );
     expect(route).toBe('CategoryDetails');
     expect(opened).toHaveLength(1);

@@ -1,4 +1,18 @@
-import { anything, arrayOf, boolean, entriesOf, looseRecord, maybe, MISMATCH, number, oneOf, plainRecord, read, string, type Schema } from '../shapes';
+import {
+  anything,
+  arrayOf,
+  boolean,
+  entriesOf,
+  looseRecord,
+  maybe,
+  MISMATCH,
+  number,
+  oneOf,
+  plainRecord,
+  read,
+  string,
+  type Schema,
+} from '../shapes';
 
 // The reader of outside values: what passes, what is repaired, what is refused.
 
@@ -51,10 +65,18 @@ describe('lists', () => {
 
 describe('records', () => {
   test.each([
-    ['fields read, unknown ones carried along after them', { extra: 1, id: 'u', name: 'Ana' }, { id: 'u', name: 'Ana', extra: 1 }],
+    [
+      'fields read, unknown ones carried along after them',
+      { extra: 1, id: 'u', name: 'Ana' },
+      { id: 'u', name: 'Ana', extra: 1 },
+    ],
     ['a field of the wrong type is present but empty', { id: 'u', name: 7 }, { id: 'u', name: undefined }],
     ['a nested record of the wrong type is empty', { id: 'u', token: 'abc' }, { id: 'u', token: undefined }],
-    ['a nested record is read the same way', { token: { key: 5, scope: 'all' } }, { token: { key: undefined, scope: 'all' } }],
+    [
+      'a nested record is read the same way',
+      { token: { key: 5, scope: 'all' } },
+      { token: { key: undefined, scope: 'all' } },
+    ],
   ])('%s', (_what, value, expected) => {
     expect(user(value)).toStrictEqual(expected);
   });

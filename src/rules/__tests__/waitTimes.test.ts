@@ -15,10 +15,28 @@ describe('wait-time line', () => {
     ['delivery', { wait_time: 15 }, true, 'delivery', 'Estimated Out for Delivery: 3:05 PM'],
     ['a wait past midnight', { wait_time: 600 }, false, 'pickup', 'Estimated Pickup: 12:50 AM'],
     ['curbside paused: no line', { paused_integrations: ['curbside_pickup'] }, false, 'curbside', null],
-    ['curbside paused, the pickup entry still shows', { paused_integrations: ['curbside_pickup'] }, false, 'pickup', 'Estimated Pickup: ASAP'],
+    [
+      'curbside paused, the pickup entry still shows',
+      { paused_integrations: ['curbside_pickup'] },
+      false,
+      'pickup',
+      'Estimated Pickup: ASAP',
+    ],
     ['in-store paused: no pickup line', { paused_integrations: ['basic_pickup'] }, false, 'pickup', null],
-    ['in-store paused, curbside still shows', { paused_integrations: ['basic_pickup'] }, false, 'curbside', 'Estimated Pickup: ASAP'],
-    ['delivery ignores pickup pauses', { paused_integrations: ['basic_pickup'] }, true, 'delivery', 'Estimated Out for Delivery: ASAP'],
+    [
+      'in-store paused, curbside still shows',
+      { paused_integrations: ['basic_pickup'] },
+      false,
+      'curbside',
+      'Estimated Pickup: ASAP',
+    ],
+    [
+      'delivery ignores pickup pauses',
+      { paused_integrations: ['basic_pickup'] },
+      true,
+      'delivery',
+      'Estimated Out for Delivery: ASAP',
+    ],
     ['a mobile stop without a schedule', { type: 'mobile' }, false, 'pickup', null],
   ])('%s', (_, fields, delivery, orderType, line) => {
     const location = aLocation({ pickup_hours: open, delivery_hours: open, ...fields });
@@ -27,7 +45,9 @@ describe('wait-time line', () => {
 
   test('a mobile stop with an active schedule shows its line', () => {
     given((store) => store.updateSchedules([{ id: 'sch_1' }]));
-    expect(AppHelpers.showWaitTime(aLocation({ type: 'mobile', pickup_hours: open }), false, 'pickup')).toBe('Estimated Pickup: ASAP');
+    expect(AppHelpers.showWaitTime(aLocation({ type: 'mobile', pickup_hours: open }), false, 'pickup')).toBe(
+      'Estimated Pickup: ASAP',
+    );
   });
 
   test('a closed location shows nothing, for the hours of the order type', () => {
@@ -38,11 +58,15 @@ describe('wait-time line', () => {
 
   test('the time is the location’s wall clock', () => {
     world(AFTERNOON, 'America/Los_Angeles');
-    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe('Estimated Pickup: 3:05 PM');
+    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
+      'Estimated Pickup: 3:05 PM',
+    );
   });
 
   test('the label follows the locale, the time stays in English', () => {
     world(AFTERNOON, 'America/Chicago', 'es-MX');
-    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe('Recogida Estimada: 3:05 PM');
+    expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
+      'Recogida Estimada: 3:05 PM',
+    );
   });
 });

@@ -11,7 +11,21 @@ beforeEach(() => {
 
 const ODD: [string, unknown][] = [
   ...ODD_VALUES,
-  ['a record of odd fields', { id: [], timezone: 5, address: 7, pickup_hours: 'x', delivery_hours: {}, paused_integrations: 'x', wait_time: 'soon', location: 'x', fulfillment: 'x', event_type: 3 }],
+  [
+    'a record of odd fields',
+    {
+      id: [],
+      timezone: 5,
+      address: 7,
+      pickup_hours: 'x',
+      delivery_hours: {},
+      paused_integrations: 'x',
+      wait_time: 'soon',
+      location: 'x',
+      fulfillment: 'x',
+      event_type: 3,
+    },
+  ],
 ];
 
 type Loose = any;
@@ -48,7 +62,21 @@ test.each(ODD)('openUrl given %s completes without throwing', async (_what, valu
   await expect(rules.openUrl(value)).resolves.toEqual(expect.any(Boolean));
 });
 
-const STORE_FIELDS = ['current_location', 'current_menu', 'ready_time', 'pendingOrder', 'locations', 'sales', 'tenantIntegrations', 'schedules', 'menus', 'categories', 'cart', 'error', 'menu_name'];
+const STORE_FIELDS = [
+  'current_location',
+  'current_menu',
+  'ready_time',
+  'pendingOrder',
+  'locations',
+  'sales',
+  'tenantIntegrations',
+  'schedules',
+  'menus',
+  'categories',
+  'cart',
+  'error',
+  'menu_name',
+];
 
 const READING_THE_STORE: [string, () => unknown][] = [
   ['readyTimeError', () => rules.readyTimeError()],
@@ -93,7 +121,11 @@ describe('tips with odd fields', () => {
       (store as Loose).cart = value;
       (store as Loose).tipPercentage = value;
     });
-    for (const tip of [() => rules.recalculateTipAmount(), () => rules.setDefaultTipByOrderType('delivery'), () => rules.setDefaultTipByOrderType('pickup')]) {
+    for (const tip of [
+      () => rules.recalculateTipAmount(),
+      () => rules.setDefaultTipByOrderType('delivery'),
+      () => rules.setDefaultTipByOrderType('pickup'),
+    ]) {
       const outcome = await Promise.resolve()
         .then(tip)
         .then(

@@ -19,7 +19,8 @@ export function orderPlace(): OrderPlace {
 export function restoreOrderPlace(before: OrderPlace): void {
   AppStore.updateIsDelivery(before.isDelivery);
   AppStore.updateIsCurbside(before.isCurbside);
-  if (hasId(before.location) && !sameId(before.location.id, AppStore.current_location?.id)) AppStore.updateCurrentLocation(before.location);
+  if (hasId(before.location) && !sameId(before.location.id, AppStore.current_location?.id))
+    AppStore.updateCurrentLocation(before.location);
 }
 
 /**
@@ -28,7 +29,12 @@ export function restoreOrderPlace(before: OrderPlace): void {
  * priced (the banner says why). An answer a newer change of the cart overtook changes nothing.
  * Resolves true when the cart moved.
  */
-export async function moveCart(moved: CartRequest, location: Location, orderType: 'pickup' | 'delivery', undo: () => void): Promise<boolean> {
+export async function moveCart(
+  moved: CartRequest,
+  location: Location,
+  orderType: 'pickup' | 'delivery',
+  undo: () => void,
+): Promise<boolean> {
   const outcome = await ApiClient.changeCart(moved, {
     until: 'priced',
     onRefusal: 'undo',

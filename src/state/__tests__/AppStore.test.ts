@@ -21,7 +21,10 @@ describe('initial state', () => {
     AppStore.updateTenant({ name: 'Brand', settings: { x: 1 } });
     expect(isObservable(AppStore.tenant)).toBe(true);
     const seen: unknown[] = [];
-    const stop = reaction(() => (AppStore.tenant.settings as { x: number }).x, (x) => seen.push(x));
+    const stop = reaction(
+      () => (AppStore.tenant.settings as { x: number }).x,
+      (x) => seen.push(x),
+    );
     AppStore.updateTenant({ ...AppStore.tenant, settings: { x: 2 } });
     stop();
     expect(seen).toEqual([2]);
@@ -54,7 +57,14 @@ describe('setters with a second effect', () => {
     expect(AppStore.availableRewards).toEqual([]);
   });
 
-  const program = { type: 'square_loyalty', rewards: [{ id: 'a', points_required: 50 }, { id: 'b', points_required: 100 }, { id: 'c', points_required: 150 }] };
+  const program = {
+    type: 'square_loyalty',
+    rewards: [
+      { id: 'a', points_required: 50 },
+      { id: 'b', points_required: 100 },
+      { id: 'c', points_required: 150 },
+    ],
+  };
   test.each([
     [0, [], []],
     [100, ['a', 'b'], ['c']],
@@ -86,9 +96,22 @@ describe('setters with a second effect', () => {
     expect(AppStore.reward_history).toEqual({});
   });
 
-  const note = (id: number, date: string, opened: boolean) => ({ id, opened: opened ? date : null, push_notification: { notification_date: date } });
+  const note = (id: number, date: string, opened: boolean) => ({
+    id,
+    opened: opened ? date : null,
+    push_notification: { notification_date: date },
+  });
   test.each([
-    ['one unopened of three', [note(1, '2026-01-01T10:00:00Z', true), note(2, '2026-01-03T10:00:00Z', false), note(3, '2026-01-02T10:00:00Z', true)], 1, [2, 3, 1]],
+    [
+      'one unopened of three',
+      [
+        note(1, '2026-01-01T10:00:00Z', true),
+        note(2, '2026-01-03T10:00:00Z', false),
+        note(3, '2026-01-02T10:00:00Z', true),
+      ],
+      1,
+      [2, 3, 1],
+    ],
     ['all opened', [note(1, '2026-01-01T10:00:00Z', true)], 0, [1]],
     ['an empty list keeps the count', [], 5, []],
   ])('updateNotifications: %s', (_name, list, unread, order) => {

@@ -30,10 +30,25 @@ describe('a draft line as a cart line', () => {
   test.each([
     [
       'two groups of one modifier list join in one list',
-      { item_id: 'i', variation_id: 'v', quantity: 2, special_instructions: 'no foam', modifiers: [group('milk', 1, 'oat'), group('shots', 2, 's1'), group('milk', 1, 'soy', 'oat')] },
-      { modifiers: { milk: ['oat', 'soy', 'oat'], shots: ['s1'] }, variation_id: 'v', special_instructions: 'no foam', quantity: 2 },
+      {
+        item_id: 'i',
+        variation_id: 'v',
+        quantity: 2,
+        special_instructions: 'no foam',
+        modifiers: [group('milk', 1, 'oat'), group('shots', 2, 's1'), group('milk', 1, 'soy', 'oat')],
+      },
+      {
+        modifiers: { milk: ['oat', 'soy', 'oat'], shots: ['s1'] },
+        variation_id: 'v',
+        special_instructions: 'no foam',
+        quantity: 2,
+      },
     ],
-    ['a line without modifiers or a note', { variation_id: 'v', quantity: 1 }, { modifiers: {}, variation_id: 'v', special_instructions: '', quantity: 1 }],
+    [
+      'a line without modifiers or a note',
+      { variation_id: 'v', quantity: 1 },
+      { modifiers: {}, variation_id: 'v', special_instructions: '', quantity: 1 },
+    ],
     ['an empty line', {}, { modifiers: {}, variation_id: '', special_instructions: '', quantity: 1 }],
   ])('%s', (_what, line, expected) => {
     expect(AppStore.transformDraftItem(line)).toEqual(expected);
@@ -84,7 +99,12 @@ describe('emptying and removing', () => {
       await world.settled();
       addLine('loc_congress', latte());
       addLine('loc_congress', latte());
-      addLine('loc_congress', { variation_id: 'itm_chai_medium_16_oz', modifiers: { ml_temperature: ['ml_temperature_iced'] }, special_instructions: '', quantity: 1 });
+      addLine('loc_congress', {
+        variation_id: 'itm_chai_medium_16_oz',
+        modifiers: { ml_temperature: ['ml_temperature_iced'] },
+        special_instructions: '',
+        quantity: 1,
+      });
       await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
       expect(AppStore.draft.items).toHaveLength(3);
       return world;
@@ -94,8 +114,14 @@ describe('emptying and removing', () => {
       const world = await twoEqualLattesAndAChai();
       const lines = await AppStore.removeItem((AppStore.draft.items as DraftLine[])[1]);
       await world.settled();
-      expect(AppStore.cart_items.map((line) => line.variation_id)).toEqual(['itm_latte_medium_16_oz', 'itm_chai_medium_16_oz']);
-      expect((AppStore.cart.items ?? []).map((line) => line.variation_id)).toEqual(['itm_latte_medium_16_oz', 'itm_chai_medium_16_oz']);
+      expect(AppStore.cart_items.map((line) => line.variation_id)).toEqual([
+        'itm_latte_medium_16_oz',
+        'itm_chai_medium_16_oz',
+      ]);
+      expect((AppStore.cart.items ?? []).map((line) => line.variation_id)).toEqual([
+        'itm_latte_medium_16_oz',
+        'itm_chai_medium_16_oz',
+      ]);
       expect(lines.map((line) => line.variation_id)).toEqual(['itm_latte_medium_16_oz', 'itm_chai_medium_16_oz']);
       expect(AppStore.draft.quantity).toBe(2);
     });
@@ -166,7 +192,11 @@ describe('the pending order', () => {
   test('a redeemed reward, a delivery without an order number, no loyalty account', () => {
     AppStore.updateTenantRewards(pointsProgram);
     AppStore.updatePendingOrder(
-      order({ fulfillment: { type: 'delivery', eta: '2026-03-11T13:40:00-05:00' }, order_number: null, discounts: [{ reward: 'rw_pastry' }] }),
+      order({
+        fulfillment: { type: 'delivery', eta: '2026-03-11T13:40:00-05:00' },
+        order_number: null,
+        discounts: [{ reward: 'rw_pastry' }],
+      }),
     );
     expect(AppStore.getOrderReward()?.id).toBe('rw_pastry');
     AppStore.updateOrderReceivedMessage();
@@ -185,9 +215,15 @@ describe('the pending order', () => {
     AppStore.updateUserRewards({ points: 5 });
     AppStore.updatePendingOrder(order());
     AppStore.updateOrderReceivedMessage();
-    expect(AppStore.orderReceivedMessage.startsWith('Gracias por hacer tu pedido. Recibirás un mensaje de texto cuando esté listo para recoger. ')).toBe(true);
+    expect(
+      AppStore.orderReceivedMessage.startsWith(
+        'Gracias por hacer tu pedido. Recibirás un mensaje de texto cuando esté listo para recoger. ',
+      ),
+    ).toBe(true);
     expect(AppStore.orderReceivedMessage).toContain('Número de Pedido: #1042');
-    expect(AppStore.orderReceivedMessage.endsWith('\n \nPrograma de Lealtad: \nPuntos Disponibles: 5 Points')).toBe(true);
+    expect(AppStore.orderReceivedMessage.endsWith('\n \nPrograma de Lealtad: \nPuntos Disponibles: 5 Points')).toBe(
+      true,
+    );
   });
 
   test.each([

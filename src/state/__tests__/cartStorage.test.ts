@@ -11,7 +11,13 @@ import { platform } from '../../platform';
 import type { KeyValueStorage, MemoryStorage } from '../../platform';
 import { waitFor } from '../../testing/waitFor';
 import { AppStore, resetAppStore } from '../AppStore';
-import { CART_STORAGE_KEY, forgetStoredCart, parseStoredCart as readStoredCartText, readStoredCart, writeStoredCart } from '../cartStorage';
+import {
+  CART_STORAGE_KEY,
+  forgetStoredCart,
+  parseStoredCart as readStoredCartText,
+  readStoredCart,
+  writeStoredCart,
+} from '../cartStorage';
 import { requestOrders } from '../../api/requests/orders';
 import { setRulesClock } from '../../rules/clock';
 import type { CartItem, CartRequest } from '../cartTypes';
@@ -74,8 +80,18 @@ test('a cart validated in one run is written to the device, and the next run res
 });
 
 test.each([
-  ['a line now sold out is taken out and named, the rest priced', [latte(), SOLD_OUT_KOLACHE], ['itm_latte_medium_16_oz'], () => t('order_history.no_longer_available')],
-  ['a cart of only refused lines is emptied and says none is available', [SOLD_OUT_KOLACHE], [], () => t('order_history.unavailable_items')],
+  [
+    'a line now sold out is taken out and named, the rest priced',
+    [latte(), SOLD_OUT_KOLACHE],
+    ['itm_latte_medium_16_oz'],
+    () => t('order_history.no_longer_available'),
+  ],
+  [
+    'a cart of only refused lines is emptied and says none is available',
+    [SOLD_OUT_KOLACHE],
+    [],
+    () => t('order_history.unavailable_items'),
+  ],
 ])('on restore %s', async (_case, lines, kept, message) => {
   await leaveStoredCart(pickupCart(CONGRESS, lines));
   restart();
@@ -100,7 +116,10 @@ test('a stored cart whose store is no longer listed is dropped with the location
 
   expect(outcome.kind).toBe('locationGone');
   expect(AppStore.cart_items).toEqual([]);
-  expect(AppStore.error).toEqual({ code: 'unavailable_location', message: `${t('unavailable_location')}\n${t('unavailable_location_body')}` });
+  expect(AppStore.error).toEqual({
+    code: 'unavailable_location',
+    message: `${t('unavailable_location')}\n${t('unavailable_location_body')}`,
+  });
   expect(AppStore.success).toBe(false);
   expect(stored()).toBeUndefined();
 });
@@ -193,7 +212,8 @@ test.each([
 
 describe('an order attempt whose answer was lost before the app was closed', () => {
   const SANDBOX_NOW = new Date('2026-03-11T15:30:00Z');
-  const orderIdsAtService = async () => ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
+  const orderIdsAtService = async () =>
+    ((await requestOrders(AppStore.user?.id)).data ?? []).map((order) => String(order.id));
   const orderCount = async () => Number((await requestOrders(AppStore.user?.id)).count);
 
   /** A signed-in run that sends its order and loses the answer as `fault` says. */
@@ -208,7 +228,9 @@ describe('an order attempt whose answer was lost before the app was closed', () 
     const known = await orderIdsAtService();
     const before = await orderCount();
     sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'drop', when });
-    await expect(ApiClient.checkout(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({ kind: 'network' });
+    await expect(ApiClient.checkout(AppStore.cart, AppStore.current_location)).rejects.toMatchObject({
+      kind: 'network',
+    });
     const key = AppStore.checkoutAttemptKey;
     expect(key).not.toBeNull();
     await waitFor(() => stored()?.includes(String(key)) === true);
@@ -260,7 +282,7 @@ describe('an order attempt whose answer was lost before the app was closed', () 
   });
 });
 
-describe('windows sharing the storage (the web\'s tabs)', () => {
+describe("windows sharing the storage (the web's tabs)", () => {
   /** This window's storage, through which another window's writes arrive as the browser tells them. */
   function sharedStorage() {
     const shared = storage();
@@ -287,7 +309,16 @@ describe('windows sharing the storage (the web\'s tabs)', () => {
     await waitFor(() => stored() !== undefined);
   }
 
-  const attempt = { key: 'key-of-the-other-window', locationId: CONGRESS, request: {}, readyTime: '2026-03-11T10:30:00', lines: [latte()], total: 5.52, sentAt: 1, knownIds: [] };
+  const attempt = {
+    key: 'key-of-the-other-window',
+    locationId: CONGRESS,
+    request: {},
+    readyTime: '2026-03-11T10:30:00',
+    lines: [latte()],
+    total: 5.52,
+    sentAt: 1,
+    knownIds: [],
+  };
 
   test('the attempt another window started on this cart is taken, so a tap here repeats it', async () => {
     const other = sharedStorage();
@@ -302,16 +333,28 @@ describe('windows sharing the storage (the web\'s tabs)', () => {
     const other = sharedStorage();
     keepCartOnDevice();
     await cartShown();
-    other.elsewhere(JSON.stringify([{}, null, { key: attempt.key, orderId: 'ord_elsewhere', locationId: CONGRESS, lines: [latte()] }]));
+    other.elsewhere(
+      JSON.stringify([
+        {},
+        null,
+        { key: attempt.key, orderId: 'ord_elsewhere', locationId: CONGRESS, lines: [latte()] },
+      ]),
+    );
     expect(AppStore.placedElsewhere).toEqual({ id: 'ord_elsewhere' });
     expect(AppStore.cart_items).toEqual([]);
   });
 
-  test('an order of another cart placed elsewhere is not told as this cart\'s', async () => {
+  test("an order of another cart placed elsewhere is not told as this cart's", async () => {
     const other = sharedStorage();
     keepCartOnDevice();
     await cartShown();
-    other.elsewhere(JSON.stringify([{}, null, { key: 'another', orderId: 'ord_other', locationId: CONGRESS, lines: [latte({ quantity: 3 })] }]));
+    other.elsewhere(
+      JSON.stringify([
+        {},
+        null,
+        { key: 'another', orderId: 'ord_other', locationId: CONGRESS, lines: [latte({ quantity: 3 })] },
+      ]),
+    );
     expect(AppStore.placedElsewhere).toBeNull();
   });
 
@@ -328,7 +371,9 @@ describe('windows sharing the storage (the web\'s tabs)', () => {
     await ApiClient.checkout(AppStore.cart, AppStore.current_location);
     AppStore.emptyCart();
     await waitFor(() => stored() === undefined);
-    expect(writes.map((text) => readStoredCartText(text).placed?.orderId).filter(Boolean)).toEqual([String(AppStore.order.id)]);
+    expect(writes.map((text) => readStoredCartText(text).placed?.orderId).filter(Boolean)).toEqual([
+      String(AppStore.order.id),
+    ]);
 
     AppStore.updateCartItems(latte());
     AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items));

@@ -23,7 +23,13 @@ describe('appending a page keeps the first record of each id', () => {
     ['a page that repeats loaded records', 'orders', [{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }], [1, 2, 3]],
     ['a page that repeats an id within itself', 'orders', [{ id: 1 }], [{ id: 3 }, { id: 3, name: 'again' }], [1, 3]],
     ['12 and "12" are one record', 'punch_cards', [{ id: 12 }], [{ id: '12' }, { id: 13 }], [12, 13]],
-    ['entries that are not records are left out', 'favorite_items', [{ id: 'a' }], [null, 'b', [{ id: 'c' }], { id: 'd' }], ['a', 'd']],
+    [
+      'entries that are not records are left out',
+      'favorite_items',
+      [{ id: 'a' }],
+      [null, 'b', [{ id: 'c' }], { id: 'd' }],
+      ['a', 'd'],
+    ],
     ['a page that is not a list adds nothing', 'favorite_locations', [{ id: 'a' }], 'x', ['a']],
     ['nothing adds nothing', 'locations', [{ id: 'a' }], null, ['a']],
   ])('%s', (_what, field, before, page, ids) => {

@@ -20,8 +20,22 @@ const integration = (name: string, extra: Partial<Fulfillment> = {}): Fulfillmen
 
 describe('grouping integrations', () => {
   test.each([
-    ['enabled in-store and disabled curbside', [integration('basic_pickup'), integration('curbside_pickup', { is_enabled: false })], ['pickup'], false, false, null],
-    ['all three', [integration('doordash'), integration('curbside_pickup'), integration('basic_pickup')], ['pickup', 'curbside', 'delivery'], false, true, null],
+    [
+      'enabled in-store and disabled curbside',
+      [integration('basic_pickup'), integration('curbside_pickup', { is_enabled: false })],
+      ['pickup'],
+      false,
+      false,
+      null,
+    ],
+    [
+      'all three',
+      [integration('doordash'), integration('curbside_pickup'), integration('basic_pickup')],
+      ['pickup', 'curbside', 'delivery'],
+      false,
+      true,
+      null,
+    ],
     ['only delivery', [integration('postmates')], ['delivery'], false, true, true],
     ['nothing enabled', [integration('basic_pickup', { is_enabled: false })], [], true, false, null],
     ['no list at all', null, [], true, false, null],
@@ -45,7 +59,13 @@ describe('pickup and curbside lists', () => {
   test('a location in both groups is in both lists with the in-store wait; others only where offered', () => {
     AppStore.updateTenantIntegrations([
       integration('curbside_pickup', { locations: ['a'], wait_times: [{ location: 'a', wait_time: 10 }] }),
-      integration('basic_pickup', { locations: ['a', 'b'], wait_times: [{ location: 'a', wait_time: 5 }, { location: 'b', wait_time: 7 }] }),
+      integration('basic_pickup', {
+        locations: ['a', 'b'],
+        wait_times: [
+          { location: 'a', wait_time: 5 },
+          { location: 'b', wait_time: 7 },
+        ],
+      }),
     ]);
     AppStore.updateLocations([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(AppStore.curbsideLocations.map((location) => location.id)).toEqual(['a']);
@@ -78,34 +98,43 @@ describe('making a location current', () => {
     ['a delivery order', 'delivery', false, 'delivery', true],
     ['a delivery-only tenant, no order type', null, true, 'delivery', true],
     ['a guest: no favorites', null, false, 'pickup', false],
-  ])('%s: everything that depends on it is reloaded, the ready time checked for the right type', (_what, orderType, deliveryOnly, expected, signedIn) => {
-    const seen: string[] = [];
-    installPlatform({
-      http: (url) => {
-        seen.push(url);
-        return Promise.reject(new Error('offline'));
-      },
-    });
-    if (deliveryOnly) AppStore.updateTenantIntegrations([integration('postmates')]);
-    if (signedIn) AppStore.updateUser({ id: 'usr_1', api_token: { key: 'tok' } });
-    AppStore.updatePickupTime('2026-03-11T13:00:00');
-    AppStore.updateSelectedMenu(true);
-    AppStore.updateCurrentLocation(
-      { id: 'loc 1', holidays: [{ date: '2026-12-25' }, { date: '2026-07-04' }] },
-      orderType,
-    );
-    expect(AppStore.current_location.holidays?.map((holiday) => holiday.date)).toEqual(['2026-07-04', '2026-12-25']);
-    expect(AppStore.selectedMenu).toBe(false);
-    expect(AppStore.loading_menu).toBe(true);
-    const paths = seen.map((url) => url.slice(url.indexOf('/tenants/') + 1).split('/').slice(2).join('/'));
-    expect(paths).toEqual([
-      'locations/loc%201/schedules/?active=True',
-      `locations/loc%201/validate-ready-time/?ready_type=${expected}&timestamp=2026-03-11T13%3A00%3A00`,
-      ...(signedIn ? ['locations/loc%201/item-favorites/', 'location-favorites/'] : []),
-      expect.stringMatching(/^locations\/loc%201\/menu\/\?ready_time=/),
-      'sales/?status=True',
-    ]);
-  });
+  ])(
+    '%s: everything that depends on it is reloaded, the ready time checked for the right type',
+    (_what, orderType, deliveryOnly, expected, signedIn) => {
+      const seen: string[] = [];
+      installPlatform({
+        http: (url) => {
+          seen.push(url);
+          return Promise.reject(new Error('offline'));
+        },
+      });
+      if (deliveryOnly) AppStore.updateTenantIntegrations([integration('postmates')]);
+      if (signedIn) AppStore.updateUser({ id: 'usr_1', api_token: { key: 'tok' } });
+      AppStore.updatePickupTime('2026-03-11T13:00:00');
+      AppStore.updateSelectedMenu(true);
+      AppStore.updateCurrentLocation(
+        { id: 'loc 1', holidays: [{ date: '2026-12-25' }, { date: '2026-07-04' }] },
+        orderType,
+      );
+      expect(AppStore.current_location.holidays?.map((holiday) => holiday.date)).toEqual(['2026-07-04', '2026-12-25']);
+      expect(AppStore.selectedMenu).toBe(false);
+      expect(AppStore.loading_menu).toBe(true);
+      const paths = seen.map((url) =>
+        url
+          .slice(url.indexOf('/tenants/') + 1)
+          .split('/')
+          .slice(2)
+          .join('/'),
+      );
+      expect(paths).toEqual([
+        'locations/loc%201/schedules/?active=True',
+        `locations/loc%201/validate-ready-time/?ready_type=${expected}&timestamp=2026-03-11T13%3A00%3A00`,
+        ...(signedIn ? ['locations/loc%201/item-favorites/', 'location-favorites/'] : []),
+        expect.stringMatching(/^locations\/loc%201\/menu\/\?ready_time=/),
+        'sales/?status=True',
+      ]);
+    },
+  );
 });
 
 describe('menu, category and item', () => {
@@ -134,8 +163,18 @@ describe('menu, category and item', () => {
     ['sold out somewhere else only', item('x', 1, { out_of_stock_locations: ['loc_other'] }), false],
     ['sold out here', item('x', 1, { out_of_stock_locations: [here] }), true],
     ['no list: the service’s own mark', item('x', 1, { out_of_stock_locations: [], out_of_stock: true }), true],
-    ['both variations sold out here', item('x', 1, { variations: [{ out_of_stock_locations: [here] }, { out_of_stock_locations: [here, 'loc_other'] }] }), true],
-    ['one variation still sold here', item('x', 1, { variations: [{ out_of_stock_locations: [here] }, { out_of_stock_locations: [] }] }), false],
+    [
+      'both variations sold out here',
+      item('x', 1, {
+        variations: [{ out_of_stock_locations: [here] }, { out_of_stock_locations: [here, 'loc_other'] }],
+      }),
+      true,
+    ],
+    [
+      'one variation still sold here',
+      item('x', 1, { variations: [{ out_of_stock_locations: [here] }, { out_of_stock_locations: [] }] }),
+      false,
+    ],
     ['no variations at all', item('x', 1, { variations: [] }), true],
   ])('category item %s', (_what, entry, outOfStock) => {
     AppStore.updateCurrentLocation({ id: here });
@@ -145,7 +184,10 @@ describe('menu, category and item', () => {
 
   test('a category of three items of which the second is hidden here keeps two, in order', () => {
     AppStore.updateCurrentLocation({ id: here });
-    const category: Category = { id: 'c', items: [item('third', 3), item('hidden', 2, { hide_at_locations: [here] }), item('first', 1)] };
+    const category: Category = {
+      id: 'c',
+      items: [item('third', 3), item('hidden', 2, { hide_at_locations: [here] }), item('first', 1)],
+    };
     AppStore.updateCurrentCategory(category);
     expect(AppStore.current_category.items?.map((entry) => entry.id)).toEqual(['first', 'third']);
   });
@@ -158,7 +200,14 @@ describe('menu, category and item', () => {
       id: 'x',
       out_of_stock_locations: ['loc_other'],
       variations: [
-        { id: 'v1', price: { amount: 4 }, location_variations: [{ location: 'loc_other', price: { amount: 9 } }, { location: here, price }] },
+        {
+          id: 'v1',
+          price: { amount: 4 },
+          location_variations: [
+            { location: 'loc_other', price: { amount: 9 } },
+            { location: here, price },
+          ],
+        },
         { id: 'v2', price: { amount: 5 } },
       ],
     });

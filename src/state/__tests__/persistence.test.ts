@@ -9,7 +9,12 @@ beforeEach(() => {
   world = freshWorld('http://127.0.0.1:1/v4.1/');
 });
 
-const customer = { id: 42, email: 'ana@example.com', full_name: 'Ana', api_token: { key: 'tok-42', created: '2026-01-01' } };
+const customer = {
+  id: 42,
+  email: 'ana@example.com',
+  full_name: 'Ana',
+  api_token: { key: 'tok-42', created: '2026-01-01' },
+};
 
 describe('the signed-in customer in device storage', () => {
   test('signing in keeps the token in secure storage and out of the user record', async () => {
@@ -18,7 +23,9 @@ describe('the signed-in customer in device storage', () => {
     expect(AppStore.token).toBe('tok-42');
     expect(await world.secureStorage.getItem(SECURE_TOKEN_KEY)).toBe('tok-42');
     const stored = JSON.parse(world.storage.values.get('user') as string);
-    expect(stored).toEqual([{ id: 42, email: 'ana@example.com', full_name: 'Ana', api_token: { created: '2026-01-01' } }]);
+    expect(stored).toEqual([
+      { id: 42, email: 'ana@example.com', full_name: 'Ana', api_token: { created: '2026-01-01' } },
+    ]);
     expect(world.storage.values.get('user')).not.toContain('tok-42');
   });
 
@@ -56,7 +63,16 @@ describe('the signed-in customer in device storage', () => {
   test('a customer stored by an older version (token beside the user) is restored', async () => {
     const older = {
       token: 'old-token',
-      user: { id: 5, email: 'old@example.com', full_name: 'Old', phone: '+15551234567', role: 'customer', tenant: 't', enable_email_receipts: true, extra: 'dropped' },
+      user: {
+        id: 5,
+        email: 'old@example.com',
+        full_name: 'Old',
+        phone: '+15551234567',
+        role: 'customer',
+        tenant: 't',
+        enable_email_receipts: true,
+        extra: 'dropped',
+      },
     };
     await world.storage.setItem('user', JSON.stringify([older]));
     await expect(readStoredUser()).resolves.toEqual({
@@ -78,7 +94,10 @@ describe('the signed-in customer in device storage', () => {
     await world.storage.setItem('user', JSON.stringify([{ user: { id: 6, email: 'x@example.com' } }]));
     await world.storage.setItem('token', JSON.stringify(['separate-token']));
     const restored = await readStoredUser();
-    expect(restored).toEqual({ kind: 'user', user: { api_token: { key: 'separate-token' }, id: 6, email: 'x@example.com' } });
+    expect(restored).toEqual({
+      kind: 'user',
+      user: { api_token: { key: 'separate-token' }, id: 6, email: 'x@example.com' },
+    });
   });
 
   test.each([

@@ -26,7 +26,8 @@ function loaded(): void {
 
 type ListName = 'locations' | 'pickupLocations' | 'curbsideLocations';
 const lists: ListName[] = ['locations', 'pickupLocations', 'curbsideLocations'];
-const recordIn = (list: ListName, id: string): Location | undefined => AppStore[list].find((location) => location.id === id);
+const recordIn = (list: ListName, id: string): Location | undefined =>
+  AppStore[list].find((location) => location.id === id);
 
 describe('the location lists share one record per location', () => {
   test.each([

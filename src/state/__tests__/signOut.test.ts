@@ -10,7 +10,13 @@ beforeEach(() => {
   world = freshWorld('http://127.0.0.1:1/v4.1/');
 });
 
-const customer = { id: 42, email: 'ana@example.com', full_name: 'Ana', api_token: { key: 'tok-42' }, devices: [{ id: 7, push_token: 'push-1' }] };
+const customer = {
+  id: 42,
+  email: 'ana@example.com',
+  full_name: 'Ana',
+  api_token: { key: 'tok-42' },
+  devices: [{ id: 7, push_token: 'push-1' }],
+};
 
 /** A store as a signed-in customer leaves it after a while: something in every record of theirs. */
 function signedInWithRecords() {

@@ -15,10 +15,7 @@ beforeEach(() => {
 });
 
 type Odd = unknown;
-const ODD: [string, Odd][] = [
-  ...ODD_VALUES,
-  ['a list of odd entries', [null, 'x', 5, [], [null]]],
-];
+const ODD: [string, Odd][] = [...ODD_VALUES, ['a list of odd entries', [null, 'x', 5, [], [null]]]];
 
 type Loose = any;
 const store = () => AppStore as Loose;
@@ -70,9 +67,25 @@ describe('records whose own lists hold odd entries', () => {
         store().updateLocations([null, { id: 'a' }, 'x', { id: null }]);
       },
     ],
-    ['a category whose items and variations hold odd entries', () => store().updateCurrentCategory({ items: [null, 'x', { variations: [null, 'x'], out_of_stock_locations: 'x', hide_at_locations: {} }] })],
-    ['an item whose variations and prices hold odd entries', () => store().updateCurrentItem({ variations: [null, { location_variations: [null, 'x', { location: 'a', price: 'free' }] }], out_of_stock_locations: 'x' })],
-    ['a location whose holidays hold odd entries', () => store().updateCurrentLocation({ id: 'a', holidays: [null, 'x', { date: 5 }] })],
+    [
+      'a category whose items and variations hold odd entries',
+      () =>
+        store().updateCurrentCategory({
+          items: [null, 'x', { variations: [null, 'x'], out_of_stock_locations: 'x', hide_at_locations: {} }],
+        }),
+    ],
+    [
+      'an item whose variations and prices hold odd entries',
+      () =>
+        store().updateCurrentItem({
+          variations: [null, { location_variations: [null, 'x', { location: 'a', price: 'free' }] }],
+          out_of_stock_locations: 'x',
+        }),
+    ],
+    [
+      'a location whose holidays hold odd entries',
+      () => store().updateCurrentLocation({ id: 'a', holidays: [null, 'x', { date: 5 }] }),
+    ],
     ['a menu whose name and categories are odd', () => store().updateCurrentMenu({ name: 5, categories: 'x' })],
     [
       'a store whose grouped integrations were left odd',
@@ -94,20 +107,34 @@ describe('records whose own lists hold odd entries', () => {
 
   test('a null notification is left out and not counted', () => {
     AppStore.updateUnreadNotifications(5);
-    store().updateNotifications([null, { id: 1, opened: null, push_notification: null }, { id: 2, opened: '2026-01-01T10:00:00' }]);
+    store().updateNotifications([
+      null,
+      { id: 1, opened: null, push_notification: null },
+      { id: 2, opened: '2026-01-01T10:00:00' },
+    ]);
     expect(AppStore.notifications.map((entry) => entry.id).sort()).toEqual([1, 2]);
     expect(AppStore.unreadNotifications).toBe(1);
   });
 
   test('a null reward of a points program is left out of both lists', () => {
-    store().updateTenantRewards({ type: 'square_loyalty', rewards: [null, { id: 'r', points_required: 5 }, { id: 's', points_required: 50 }] });
+    store().updateTenantRewards({
+      type: 'square_loyalty',
+      rewards: [null, { id: 'r', points_required: 5 }, { id: 's', points_required: 50 }],
+    });
     store().updateUserRewards({ points: 10 });
     expect(AppStore.availableRewards.map((reward) => reward.id)).toEqual(['r']);
     expect(AppStore.upcomingRewards.map((reward) => reward.id)).toEqual(['s']);
   });
 
   test('locations without a record of their own are left out of the lists', () => {
-    store().updateTenantIntegrations([{ is_enabled: true, integration: 'basic_pickup', locations: ['a'], wait_times: [{ location: 'a', wait_time: 3 }] }]);
+    store().updateTenantIntegrations([
+      {
+        is_enabled: true,
+        integration: 'basic_pickup',
+        locations: ['a'],
+        wait_times: [{ location: 'a', wait_time: 3 }],
+      },
+    ]);
     store().updateLocations([null, 'x', { id: 'a' }]);
     expect(AppStore.locations.map((location: Location) => location.id)).toEqual(['a']);
     expect(AppStore.pickupLocations.map((location: Location) => [location.id, location.wait_time])).toEqual([['a', 3]]);

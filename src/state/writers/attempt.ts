@@ -14,7 +14,12 @@ export const resumeCheckoutAttempt = action((store: AppStoreState, attempt: Chec
 /** The attempt placed its order: noted for the other windows before the attempt ends. */
 export const notePlacedAttempt = action((store: AppStoreState, attempt: CheckoutAttempt | null, order: Order): void => {
   if (!attempt || order.id === undefined || order.id === null) return;
-  store.lastPlaced = { key: attempt.key, orderId: String(order.id), locationId: attempt.locationId, lines: attempt.lines };
+  store.lastPlaced = {
+    key: attempt.key,
+    orderId: String(order.id),
+    locationId: attempt.locationId,
+    lines: attempt.lines,
+  };
 });
 
 /** The note of the last order was told to the other windows. */
@@ -26,7 +31,12 @@ export const forgetPlacedAttempt = action((store: AppStoreState): void => {
 export function placedFromThisCart(store: AppStoreState, placed: PlacedAttempt): boolean {
   if (store.checkoutAttempt?.key === placed.key) return true;
   const location = store.cart?.location_id;
-  return location !== undefined && location !== null && String(location) === String(placed.locationId) && sameCartLines(store.cart_items, placed.lines);
+  return (
+    location !== undefined &&
+    location !== null &&
+    String(location) === String(placed.locationId) &&
+    sameCartLines(store.cart_items, placed.lines)
+  );
 }
 
 /** Another window placed this window's cart: the cart empties and the cart screen confirms the order. */

@@ -45,7 +45,10 @@ export const writeCart = action((store: AppStoreState, cart: CartRequest, added?
 /** The cart back as it was before a change that did not go through. */
 export const restoreCart = action((store: AppStoreState, before: CartBefore): void => {
   overrideCartItems(store, before.lines);
-  store.cart = Array.isArray(before.cart.items) || before.lines.length > 0 ? { ...before.cart, items: store.cart_items } : before.cart;
+  store.cart =
+    Array.isArray(before.cart.items) || before.lines.length > 0
+      ? { ...before.cart, items: store.cart_items }
+      : before.cart;
 });
 
 /** A validation is under way: the outcome of the last one no longer stands. */
@@ -141,4 +144,6 @@ export const applyDeliveringLocation = action((store: AppStoreState, location: L
 });
 
 /** The order attempt: the waiting one, or a fresh one for a new attempt. */
-export const beginCheckoutAttempt = action((store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt => checkoutAttempt(store, fresh));
+export const beginCheckoutAttempt = action((store: AppStoreState, fresh: () => CheckoutAttempt): CheckoutAttempt =>
+  checkoutAttempt(store, fresh),
+);

@@ -18,10 +18,12 @@ export const appendLocationPage = action((store: AppStoreState, locations: Locat
   store.addMore('locations', locations);
 });
 
-export const applyFavoriteLocationsPage = action((store: AppStoreState, favorites: FavoriteLocation[], append: boolean): void => {
-  if (append) store.addMore('favorite_locations', favorites);
-  else store.updateFavoriteLocations(favorites as Location[]);
-});
+export const applyFavoriteLocationsPage = action(
+  (store: AppStoreState, favorites: FavoriteLocation[], append: boolean): void => {
+    if (append) store.addMore('favorite_locations', favorites);
+    else store.updateFavoriteLocations(favorites as Location[]);
+  },
+);
 
 /**
  * Marks every loaded location that is among the favorites and, under the "Favorites"
@@ -35,7 +37,10 @@ export const markFavoriteLocations = action((store: AppStoreState): void => {
   }
   const ordered =
     store.locationSorting === 'Favorites'
-      ? [...locations.filter((location) => location.is_favorite), ...locations.filter((location) => !location.is_favorite)]
+      ? [
+          ...locations.filter((location) => location.is_favorite),
+          ...locations.filter((location) => !location.is_favorite),
+        ]
       : [...locations];
   store.updateLocations(ordered);
 });

@@ -19,7 +19,8 @@ export const applyMenus = action((store: AppStoreState, location: Location, menu
   if (menus.length > 0) {
     // Set both ways: a location with one menu must not keep the menu choice of the last one.
     store.updateMultipleMenus(menus.length > 1);
-    if (store.selectedMenu !== true) store.updateCurrentMenu(menus.find((menu) => menu.is_available === true) ?? menus[0]);
+    if (store.selectedMenu !== true)
+      store.updateCurrentMenu(menus.find((menu) => menu.is_available === true) ?? menus[0]);
   }
   store.updateMenus(menus);
   store.updateLoadingMenu(false);
@@ -28,14 +29,16 @@ export const applyMenus = action((store: AppStoreState, location: Location, menu
 });
 
 /** A refused menus read: the menus stay as they were and the refusal goes to the banner. */
-export const applyMenusRefusal = action((store: AppStoreState, location: Location, refusal: { key: string; message: string }): boolean => {
-  if (!isCurrentLocation(store, location)) return false;
-  store.updateError(refusal.key, refusal.message);
-  store.updateSuccess(false);
-  store.updateLoadingMenu(false);
-  store.updateLoading(false);
-  return true;
-});
+export const applyMenusRefusal = action(
+  (store: AppStoreState, location: Location, refusal: { key: string; message: string }): boolean => {
+    if (!isCurrentLocation(store, location)) return false;
+    store.updateError(refusal.key, refusal.message);
+    store.updateSuccess(false);
+    store.updateLoadingMenu(false);
+    store.updateLoading(false);
+    return true;
+  },
+);
 
 /** The category with stock marks and hidden items applied by the store. */
 export const applyCategory = action((store: AppStoreState, location: Location, category: Category): boolean => {
@@ -55,18 +58,22 @@ export const applyItem = action((store: AppStoreState, location: Location, item:
   return true;
 });
 
-export const applySearchPageCount = action((store: AppStoreState, pages: number | null | undefined, endsLoading = true): void => {
-  if (typeof pages === 'number') store.updateTotalSearchItemPages(pages);
-  if (endsLoading) store.updateLoading(false);
-});
+export const applySearchPageCount = action(
+  (store: AppStoreState, pages: number | null | undefined, endsLoading = true): void => {
+    if (typeof pages === 'number') store.updateTotalSearchItemPages(pages);
+    if (endsLoading) store.updateLoading(false);
+  },
+);
 
 /** A page of favorite items: the first replaces the list, later ones are appended. */
-export const applyFavoriteItemsPage = action((store: AppStoreState, location: Location, favorites: FavoriteItem[], append: boolean): boolean => {
-  if (!isCurrentLocation(store, location)) return false;
-  if (append) store.addMore('favorite_items', favorites);
-  else store.updateFavoriteItems(favorites);
-  return true;
-});
+export const applyFavoriteItemsPage = action(
+  (store: AppStoreState, location: Location, favorites: FavoriteItem[], append: boolean): boolean => {
+    if (!isCurrentLocation(store, location)) return false;
+    if (append) store.addMore('favorite_items', favorites);
+    else store.updateFavoriteItems(favorites);
+    return true;
+  },
+);
 
 /** Ends the spinner of a call whose answer was dropped, when no newer call will end it. */
 export const endMenuLoading = action((store: AppStoreState): void => {

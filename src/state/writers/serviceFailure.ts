@@ -7,7 +7,9 @@ import type { AppStoreState } from '../AppStore';
 export const SERVICE_FAILURE_CODE = 'service';
 
 function kindOf(failure: unknown): string | undefined {
-  return failure && typeof failure === 'object' && 'kind' in failure ? String((failure as { kind: unknown }).kind) : undefined;
+  return failure && typeof failure === 'object' && 'kind' in failure
+    ? String((failure as { kind: unknown }).kind)
+    : undefined;
 }
 
 /**
@@ -21,6 +23,10 @@ export const reportServiceFailure = action((store: AppStoreState, failure: unkno
   store.loading = false;
   store.loading_menu = false;
   store.success = false;
-  const text = unreadable ? 'errors.service_unreadable' : kind === 'server' ? 'errors.service_failed' : 'errors.service_unavailable';
+  const text = unreadable
+    ? 'errors.service_unreadable'
+    : kind === 'server'
+      ? 'errors.service_failed'
+      : 'errors.service_unavailable';
   store.error = { code: SERVICE_FAILURE_CODE, message: t(text) };
 });

@@ -65,7 +65,7 @@ const BANNER_WORDS: Record<Exclude<TableKind, 'delay'>, RegExp> = {
 
 export const FAULTS: [string, TableKind, Omit<FaultSpec, 'method' | 'path'>][] = [
   ['an error answer', 'error', { kind: 'error', status: 400, times: null }],
-  ['a 500 with the service\'s JSON envelope', 'server_error', { kind: 'error', status: 500, times: null }],
+  ["a 500 with the service's JSON envelope", 'server_error', { kind: 'error', status: 500, times: null }],
   ['an answer that is not JSON', 'non_json', { kind: 'non_json', times: null }],
   ['a dropped connection', 'drop', { kind: 'drop', times: null }],
   ['an answer 10 s late', 'delay', { kind: 'delay', delayMs: LATE_MS, times: 1 }],
@@ -101,9 +101,13 @@ function without(held: Choices, changes: (keyof Choices)[] = []): Partial<Choice
 
 /** The choices that differ, each with what it was and what it became. */
 function changed(before: Partial<Choices>, after: Partial<Choices>): string {
-  const keys = (Object.keys(before) as (keyof Choices)[]).filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]));
+  const keys = (Object.keys(before) as (keyof Choices)[]).filter(
+    (key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]),
+  );
   if (keys.length === 0) return 'ok';
-  return keys.map((key) => `${key}: ${JSON.stringify(before[key])} -> ${JSON.stringify(after[key])}`.slice(0, 300)).join('; ');
+  return keys
+    .map((key) => `${key}: ${JSON.stringify(before[key])} -> ${JSON.stringify(after[key])}`.slice(0, 300))
+    .join('; ');
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -114,7 +118,9 @@ export async function spinnerEnded(): Promise<void> {
     expect(AppStore.loading).not.toBe(true);
     expect(AppStore.loading_menu).not.toBe(true);
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).filter((indicator) => indicator.props.animating !== false)).toHaveLength(0);
+    expect(
+      screen.UNSAFE_queryAllByType(ActivityIndicator).filter((indicator) => indicator.props.animating !== false),
+    ).toHaveLength(0);
     expect(screen.queryAllByRole('button', { busy: true })).toHaveLength(0);
     // Placeholder cards stand in for a list while it loads.
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
@@ -126,7 +132,8 @@ async function told(words: RegExp, leaves: boolean): Promise<void> {
   await waitFor(() => {
     const shown = screen.queryAllByText(words).length > 0;
     const forNext = leaves && words.test(errorBannerLines(AppStore.success, AppStore.error)?.heading ?? '');
-    if (!shown && !forNext) throw new Error(`No text ${String(words)} on the screen${leaves ? ' nor in the banner' : ''}`);
+    if (!shown && !forNext)
+      throw new Error(`No text ${String(words)} on the screen${leaves ? ' nor in the banner' : ''}`);
   });
 }
 
@@ -135,7 +142,11 @@ async function outcome(check: () => Promise<void>): Promise<string> {
     await check();
     return 'ok';
   } catch (failure) {
-    return (failure instanceof Error ? failure.message : String(failure)).split('\n').slice(0, 6).join(' ').slice(0, 400);
+    return (failure instanceof Error ? failure.message : String(failure))
+      .split('\n')
+      .slice(0, 6)
+      .join(' ')
+      .slice(0, 400);
   }
 }
 
@@ -180,8 +191,8 @@ export function faultTable(cases: StepCase[]): void {
           await (entry.retry ?? entry.take)();
           await entry.done();
           await spinnerEnded();
-      });
-      expect(verdict).toEqual({ spinner: 'ok', message: 'ok', kept: 'ok', retry: 'ok' });
+        });
+        expect(verdict).toEqual({ spinner: 'ok', message: 'ok', kept: 'ok', retry: 'ok' });
       });
     }
   });

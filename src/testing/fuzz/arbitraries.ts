@@ -36,7 +36,9 @@ const TELLING_TEXTS = [
 ];
 
 /** Many thousand characters, so that lists and headers meet a text that never fits. */
-export const longText = fc.string({ minLength: 1, maxLength: 4 }).map((piece) => piece.repeat(Math.ceil(6000 / piece.length)));
+export const longText = fc
+  .string({ minLength: 1, maxLength: 4 })
+  .map((piece) => piece.repeat(Math.ceil(6000 / piece.length)));
 
 export const fuzzText = fc.oneof(
   { arbitrary: fc.string({ maxLength: 16 }), weight: 4 },
@@ -50,7 +52,11 @@ export const fuzzNumber = fc.oneof(
   fc.constantFrom(0, -1, 0.005, 1e15, Number.MAX_SAFE_INTEGER),
 );
 
-const fuzzId = fc.oneof(fc.integer({ min: -1, max: 1e6 }), fc.string({ maxLength: 12 }), fc.constantFrom('', 'loc_congress', 'usr_demo'));
+const fuzzId = fc.oneof(
+  fc.integer({ min: -1, max: 1e6 }),
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('', 'loc_congress', 'usr_demo'),
+);
 
 /** A value of some other JSON kind than the field's. */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -60,7 +66,9 @@ export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fuzzNumber,
   fuzzText,
   fc.array(fc.oneof(fc.string({ maxLength: 4 }), fc.integer(), fc.constant(null)), { maxLength: 3 }),
-  fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.string({ maxLength: 6 }), fc.integer(), fc.constant(null)), { maxKeys: 3 }),
+  fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.string({ maxLength: 6 }), fc.integer(), fc.constant(null)), {
+    maxKeys: 3,
+  }),
 );
 
 /** A value of the shape as sent: right-typed, null, or of the wrong type; records lose fields at random. */
@@ -97,13 +105,28 @@ function rightKind(shape: Shape, depth: number): fc.Arbitrary<unknown> {
 export function fuzzedRecord(shape: Shape, depth = 3): fc.Arbitrary<Record<string, unknown>> {
   if (shape.kind !== 'record') throw new Error('fuzzedRecord takes a record shape');
   if (depth < 0) return fc.constant({});
-  const fields = Object.fromEntries(Object.entries(shape.fields).map(([name, field]) => [name, fuzzed(field, depth - 1)]));
+  const fields = Object.fromEntries(
+    Object.entries(shape.fields).map(([name, field]) => [name, fuzzed(field, depth - 1)]),
+  );
   return fc.record(fields, { requiredKeys: [] });
 }
 
-const errorKey = fc.constantFrom('detail', 'null', '0', 'email', 'password', 'phone', 'ready_time', 'non_field_errors', 'code', 'tip');
+const errorKey = fc.constantFrom(
+  'detail',
+  'null',
+  '0',
+  'email',
+  'password',
+  'phone',
+  'ready_time',
+  'non_field_errors',
+  'code',
+  'tip',
+);
 const errorEntry = fc.oneof(
-  fc.array(fc.record({ message: fc.oneof(fuzzText, wrongValue), code: fuzzText }, { requiredKeys: [] }), { maxLength: 2 }),
+  fc.array(fc.record({ message: fc.oneof(fuzzText, wrongValue), code: fuzzText }, { requiredKeys: [] }), {
+    maxLength: 2,
+  }),
   fc.array(fuzzText, { maxLength: 2 }),
   fuzzText,
   fc.record({ message: fc.oneof(fuzzText, wrongValue) }, { requiredKeys: [] }),
@@ -131,7 +154,11 @@ export interface EnvelopeOptions {
  * The service's envelope `{ success, data, pages, page, has_next_page, errors }` around fuzzed
  * records: `data` mostly of the kind the call reads, sometimes null, missing or another kind.
  */
-export function fuzzedEnvelope(shape: Shape, holds: Holds, options: EnvelopeOptions = {}): fc.Arbitrary<Record<string, unknown>> {
+export function fuzzedEnvelope(
+  shape: Shape,
+  holds: Holds,
+  options: EnvelopeOptions = {},
+): fc.Arbitrary<Record<string, unknown>> {
   const records = fc.array(fuzzed(shape, 3), { maxLength: 4 });
   const one = fuzzedRecord(shape, 4);
   const data = fc.oneof(
@@ -142,19 +169,21 @@ export function fuzzedEnvelope(shape: Shape, holds: Holds, options: EnvelopeOpti
     { arbitrary: wrongValue, weight: 1 },
   );
   const paging = fc.oneof(fc.integer({ min: 0, max: 4 }), fc.constant(null), wrongValue);
-  return fc
-    .record(
-      {
-        success: fc.oneof(fc.boolean(), fc.constant(null), wrongValue),
-        data,
-        pages: paging,
-        page: paging,
-        has_next_page: fc.oneof(fc.boolean(), fc.constant(null), wrongValue),
-        errors: fuzzErrors,
-        ...options.beside,
-      },
-      { requiredKeys: ['data'] },
-    )
-    // JSON has no undefined: a field set to it is a field left out.
-    .map((answer) => JSON.parse(JSON.stringify(answer)) as Record<string, unknown>);
+  return (
+    fc
+      .record(
+        {
+          success: fc.oneof(fc.boolean(), fc.constant(null), wrongValue),
+          data,
+          pages: paging,
+          page: paging,
+          has_next_page: fc.oneof(fc.boolean(), fc.constant(null), wrongValue),
+          errors: fuzzErrors,
+          ...options.beside,
+        },
+        { requiredKeys: ['data'] },
+      )
+      // JSON has no undefined: a field set to it is a field left out.
+      .map((answer) => JSON.parse(JSON.stringify(answer)) as Record<string, unknown>)
+  );
 }

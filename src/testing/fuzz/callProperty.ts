@@ -35,7 +35,11 @@ function countingWorld(serviceUrl: string): { settled(): Promise<boolean> } {
 }
 
 /** Runs one call against one answer served for every route. */
-export async function tryCall(sandbox: ReturnType<typeof sandboxPerFile>, call: FuzzedCall, answer: Record<string, unknown>): Promise<CallOutcome> {
+export async function tryCall(
+  sandbox: ReturnType<typeof sandboxPerFile>,
+  call: FuzzedCall,
+  answer: Record<string, unknown>,
+): Promise<CallOutcome> {
   const world = countingWorld(sandbox.serviceUrl);
   const rejections = watchUnhandledRejections();
   sandbox.control.clearFaults();

@@ -107,6 +107,7 @@ export function watchUnhandledRejections(): { seen: unknown[]; stop(): void } {
 
 /** A short text of what was thrown, for a failure message. */
 export function describeThrown(thrown: unknown): string {
-  if (thrown instanceof Error) return `${thrown.name}: ${thrown.message}\n${thrown.stack?.split('\n').slice(1, 4).join('\n') ?? ''}`;
+  if (thrown instanceof Error)
+    return `${thrown.name}: ${thrown.message}\n${thrown.stack?.split('\n').slice(1, 4).join('\n') ?? ''}`;
   return String(thrown);
 }

@@ -67,7 +67,11 @@ function screenRun(serviceUrl: string): ScreenRun {
 const DREW_NOTHING = 'A screen failed to draw';
 
 /** Draws one screen after its fill calls, every request answered with `answer`. */
-export async function tryScreen(sandbox: Sandbox, entry: FuzzedScreen, answer: Record<string, unknown>): Promise<ScreenOutcome> {
+export async function tryScreen(
+  sandbox: Sandbox,
+  entry: FuzzedScreen,
+  answer: Record<string, unknown>,
+): Promise<ScreenOutcome> {
   const run = screenRun(sandbox.serviceUrl);
   const rejections = watchUnhandledRejections();
   const crashes: string[] = [];

@@ -101,11 +101,26 @@ export const item = rec({
   out_of_stock: flag,
 });
 export const category = rec({ id, name: text, image_url: text, item_count: number, order: number, items: list(item) });
-export const menu = rec({ id, name: text, categories: list(category), is_available: flag, next_available: text, availability: list(hours) });
+export const menu = rec({
+  id,
+  name: text,
+  categories: list(category),
+  is_available: flag,
+  next_available: text,
+  availability: list(hours),
+});
 
 const fee = rec({ name: text, amount: money });
 const discount = rec({ name: text, amount: money, sale_id: id, coupon_id: id, reward: id });
-export const card = rec({ id, brand: text, last_four: text, exp_month: either(number, text), exp_year: either(number, text), is_default: flag, location: id });
+export const card = rec({
+  id,
+  brand: text,
+  last_four: text,
+  exp_month: either(number, text),
+  exp_year: either(number, text),
+  is_default: flag,
+  location: id,
+});
 export const giftCard = rec({ id, last_four: text, balance: money });
 const draftModifier = rec({ modifier_id: id, modifier_name: text, modifier_price: money });
 const draftLine = rec({
@@ -119,7 +134,14 @@ const draftLine = rec({
   special_instructions: text,
   is_favorite: flag,
   is_age_restricted: flag,
-  modifiers: list(rec({ modifier_list_id: id, modifier_list_name: text, modifier_list_order: number, modifiers: list(draftModifier) })),
+  modifiers: list(
+    rec({
+      modifier_list_id: id,
+      modifier_list_name: text,
+      modifier_list_order: number,
+      modifiers: list(draftModifier),
+    }),
+  ),
 });
 export const draft = rec({
   items: list(draftLine),
@@ -149,7 +171,12 @@ const orderLine = rec({
   subtotal: money,
   discounted_price: money,
   variation: id,
-  modifiers: list(rec({ modifier_list_id: id, modifiers: list(rec({ id, modifier_id: id, modifier_name: text, modifier_price: money })) })),
+  modifiers: list(
+    rec({
+      modifier_list_id: id,
+      modifiers: list(rec({ id, modifier_id: id, modifier_name: text, modifier_price: money })),
+    }),
+  ),
   no_longer_available: flag,
 });
 export const order = rec({
@@ -188,7 +215,15 @@ export const order = rec({
   loyalty_event: list(loyaltyEvent),
   card,
   special_instructions: text,
-  rating: rec({ id, score: number, feedback: text, is_timeliness: flag, is_customer_service: flag, is_quality: flag, other: flag }),
+  rating: rec({
+    id,
+    score: number,
+    feedback: text,
+    is_timeliness: flag,
+    is_customer_service: flag,
+    is_quality: flag,
+    other: flag,
+  }),
 });
 
 export const device = rec({ id, device_id: text, platform: text, push_token: text, user: id });
@@ -225,7 +260,15 @@ export const notification = rec({
   }),
 });
 
-export const punchCard = rec({ id, is_used: flag, is_full: flag, punches: list(any), points: number, date_used: text, date: text });
+export const punchCard = rec({
+  id,
+  is_used: flag,
+  is_full: flag,
+  punches: list(any),
+  points: number,
+  date_used: text,
+  date: text,
+});
 const pointsReward = rec({ id, name: text, points_required: number });
 export const reward = rec({
   id,
@@ -242,7 +285,16 @@ export const reward = rec({
   minimum_order_amount: money,
 });
 export const loyaltyAccount = rec({ points: number });
-export const vehicle = rec({ id, make: text, model: text, color: text, vehicle_type: text, license_plate: text, name: text, is_default: flag });
+export const vehicle = rec({
+  id,
+  make: text,
+  model: text,
+  color: text,
+  vehicle_type: text,
+  license_plate: text,
+  name: text,
+  is_default: flag,
+});
 
 export const tenant = rec({
   id,
@@ -296,7 +348,11 @@ export function misfits(shape: Shape, value: unknown, at = '$'): string[] {
       return shape.shapes.some((one) => misfits(one, value, at).length === 0) ? [] : [at];
     case 'list':
       if (!Array.isArray(value)) return [at];
-      return value.flatMap((entry, index) => ((entry === null || entry === undefined) && shape.of.kind !== 'any' ? [`${at}[${index}]`] : misfits(shape.of, entry, `${at}[${index}]`)));
+      return value.flatMap((entry, index) =>
+        (entry === null || entry === undefined) && shape.of.kind !== 'any'
+          ? [`${at}[${index}]`]
+          : misfits(shape.of, entry, `${at}[${index}]`),
+      );
     case 'record': {
       if (typeof value !== 'object' || Array.isArray(value)) return [at];
       const fields = value as Record<string, unknown>;

@@ -1,5 +1,12 @@
 import type { FaultSpec } from '../../../../sandbox/src/http/faults';
-import { fieldErrorsOf, requestLogin, requestPhoneVerification, requestRegistration, requestUser, requestUserChange } from '../account';
+import {
+  fieldErrorsOf,
+  requestLogin,
+  requestPhoneVerification,
+  requestRegistration,
+  requestUser,
+  requestUserChange,
+} from '../account';
 import { sessionWorld } from './fixtures/sessionWorld';
 import { ACCOUNT_SANDBOX, DEMO, sandboxPerFile, TENANT } from '../../__tests__/fixtures/service';
 
@@ -54,8 +61,16 @@ describe('sign-in', () => {
 describe('field errors', () => {
   test.each([
     ['one field', { email: [{ message: 'Taken.' }] }, { email: 'Taken.', password: '', phone: '', other: null }],
-    ['another field goes to the banner', { full_name: [{ message: 'Blank.' }] }, { email: '', password: '', phone: '', other: { key: 'full_name', message: 'Blank.' } }],
-    ['bare texts under a field', { phone: 'Enter a valid phone number.' }, { email: '', password: '', phone: 'Enter a valid phone number.', other: null }],
+    [
+      'another field goes to the banner',
+      { full_name: [{ message: 'Blank.' }] },
+      { email: '', password: '', phone: '', other: { key: 'full_name', message: 'Blank.' } },
+    ],
+    [
+      'bare texts under a field',
+      { phone: 'Enter a valid phone number.' },
+      { email: '', password: '', phone: 'Enter a valid phone number.', other: null },
+    ],
   ])('%s', (_what, errors, expected) => {
     expect(fieldErrorsOf({ errors: errors as never })).toEqual(expected);
   });
@@ -64,12 +79,19 @@ describe('field errors', () => {
 describe('phone verification', () => {
   test.each([
     ['an empty record', { kind: 'error', status: 200, body: {} }, 'shape'],
-    ['an error status with a body of its own', { kind: 'error', status: 502, body: { detail: 'Bad Gateway' } }, 'server'],
+    [
+      'an error status with a body of its own',
+      { kind: 'error', status: 502, body: { detail: 'Bad Gateway' } },
+      'server',
+    ],
     ['a page that is not JSON', { kind: 'non_json' }, 'unreadable'],
-  ] as [string, Omit<FaultSpec, 'method' | 'path'>, string][])('%s is a failure, never a verified phone', async (_what, fault, kind) => {
-    const session = world();
-    const { id } = await session.signIn(DEMO);
-    sandbox.control.fault({ method: 'POST', path: 'users/*/phone-validation-confirm/', ...fault });
-    await expect(requestPhoneVerification(id, '123456')).rejects.toMatchObject({ kind });
-  });
+  ] as [string, Omit<FaultSpec, 'method' | 'path'>, string][])(
+    '%s is a failure, never a verified phone',
+    async (_what, fault, kind) => {
+      const session = world();
+      const { id } = await session.signIn(DEMO);
+      sandbox.control.fault({ method: 'POST', path: 'users/*/phone-validation-confirm/', ...fault });
+      await expect(requestPhoneVerification(id, '123456')).rejects.toMatchObject({ kind });
+    },
+  );
 });

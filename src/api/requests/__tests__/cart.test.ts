@@ -3,7 +3,13 @@ import type { FaultSpec } from '../../../../sandbox/src/http/faults';
 import { t } from '../../../locale';
 import type { DraftLine } from '../../records';
 import { cartRefusal } from '../../refusalTexts';
-import { refusedCart, requestCartValidation, requestCheckout, requestDeliveryCheck, requestReadyTimeCheck } from '../cart';
+import {
+  refusedCart,
+  requestCartValidation,
+  requestCheckout,
+  requestDeliveryCheck,
+  requestReadyTimeCheck,
+} from '../cart';
 import { refusalOf } from '../answers';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '../idempotency';
 import { requestOrders } from '../orders';
@@ -24,8 +30,12 @@ const aLatteCart = () => cartRequest(CONGRESS, [latte()], { tenant_id: TENANT.th
 
 // Answers a request of the service must not be acted on, with the failure each one is.
 const notAnAnswer: [string, Omit<FaultSpec, 'method' | 'path'>, string][] = [
-  ['an error status with a body of its own', { kind: 'error', status: 500, body: { detail: 'Internal Server Error' } }, 'server'],
-  ['a 500 in the service\'s refusal envelope', { kind: 'error', status: 500 }, 'server'],
+  [
+    'an error status with a body of its own',
+    { kind: 'error', status: 500, body: { detail: 'Internal Server Error' } },
+    'server',
+  ],
+  ["a 500 in the service's refusal envelope", { kind: 'error', status: 500 }, 'server'],
   ['an empty record', { kind: 'error', status: 200, body: {} }, 'shape'],
   ['"success" without a draft', { kind: 'error', status: 200, body: { success: true, draft: null } }, 'shape'],
   ['"success" false without errors', { kind: 'error', status: 400, body: { success: false } }, 'shape'],
@@ -52,7 +62,10 @@ describe('cart validation', () => {
   test.each(notAnAnswer)('%s is a failure, not a refusal', async (_what, fault, kind) => {
     world();
     sandbox.control.fault({ method: 'POST', path: VALIDATE, ...fault });
-    await expect(requestCartValidation(CONGRESS, aLatteCart())).rejects.toMatchObject({ name: 'ServiceCallFailed', kind });
+    await expect(requestCartValidation(CONGRESS, aLatteCart())).rejects.toMatchObject({
+      name: 'ServiceCallFailed',
+      kind,
+    });
   });
 
   test('an answer later than the limit is a timeout', async () => {
@@ -65,24 +78,50 @@ describe('cart validation', () => {
   test('lines and groups that are not records are left out of a priced draft', async () => {
     world();
     const draft = {
-      items: [7, { variation_id: 'v', quantity: 1, modifiers: 'none' }, { variation_id: 'w', modifiers: [null, { modifier_list_id: 'm', modifiers: ['x', { modifier_id: 'y' }] }] }],
+      items: [
+        7,
+        { variation_id: 'v', quantity: 1, modifiers: 'none' },
+        { variation_id: 'w', modifiers: [null, { modifier_list_id: 'm', modifiers: ['x', { modifier_id: 'y' }] }] },
+      ],
       fees: 'none',
     };
-    sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'error', status: 200, body: { success: true, draft } });
+    sandbox.control.fault({
+      method: 'POST',
+      path: VALIDATE,
+      kind: 'error',
+      status: 200,
+      body: { success: true, draft },
+    });
     const answer = await requestCartValidation(CONGRESS, aLatteCart());
     expect(answer.draft).toEqual({
-      items: [{ variation_id: 'v', quantity: 1 }, { variation_id: 'w', modifiers: [{ modifier_list_id: 'm', modifiers: [{ modifier_id: 'y' }] }] }],
+      items: [
+        { variation_id: 'v', quantity: 1 },
+        { variation_id: 'w', modifiers: [{ modifier_list_id: 'm', modifiers: [{ modifier_id: 'y' }] }] },
+      ],
     });
   });
 });
 
 describe('refused carts as the banner shows them', () => {
-  const refusal = (errors: unknown, cart: unknown = { items: [{}] }) => cartRefusal({ success: false, errors: errors as never, cart: cart as never });
+  const refusal = (errors: unknown, cart: unknown = { items: [{}] }) =>
+    cartRefusal({ success: false, errors: errors as never, cart: cart as never });
 
   test.each([
-    ['an unknown modifier on the second line', { '1': [{ message: 'Invalid modifier: mod_nope' }] }, { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') }],
-    ['a sold-out third line', { '2': [{ message: 'This item is out of stock at this location.' }] }, { code: 0, message: 'This item is out of stock at this location.' }],
-    ['a field error beside a refused second line', { fulfillment: [{ message: 'Paused.' }], '1': [{ message: 'Sold out.' }] }, { code: 0, message: 'Sold out.' }],
+    [
+      'an unknown modifier on the second line',
+      { '1': [{ message: 'Invalid modifier: mod_nope' }] },
+      { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') },
+    ],
+    [
+      'a sold-out third line',
+      { '2': [{ message: 'This item is out of stock at this location.' }] },
+      { code: 0, message: 'This item is out of stock at this location.' },
+    ],
+    [
+      'a field error beside a refused second line',
+      { fulfillment: [{ message: 'Paused.' }], '1': [{ message: 'Sold out.' }] },
+      { code: 0, message: 'Sold out.' },
+    ],
     ['a bare-text refusal', 'The kitchen is closed.', { code: 'generic_error', message: 'The kitchen is closed.' }],
   ])('%s', (_what, errors, expected) => {
     expect(refusal(errors)).toMatchObject(expected);
@@ -90,9 +129,17 @@ describe('refused carts as the banner shows them', () => {
 
   // Without `cart` the answer's first error is the refusal: no line rule, no reload of the menus.
   test.each([
-    ['a refused ready time', { ready_time: [{ message: 'The location is closed right now.' }] }, { code: 'ready_time', message: 'The location is closed right now.', reloadMenus: false }],
+    [
+      'a refused ready time',
+      { ready_time: [{ message: 'The location is closed right now.' }] },
+      { code: 'ready_time', message: 'The location is closed right now.', reloadMenus: false },
+    ],
     ['a refused line', { '0': [{ message: 'Sold out.' }] }, { code: '0', message: 'Sold out.', reloadMenus: false }],
-    ['an unknown modifier', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, { code: '0', message: 'Invalid modifier: mod_nope', reloadMenus: false }],
+    [
+      'an unknown modifier',
+      { '0': [{ message: 'Invalid modifier: mod_nope' }] },
+      { code: '0', message: 'Invalid modifier: mod_nope', reloadMenus: false },
+    ],
   ])('without the cart sent back, %s stands as the service said it', (_what, errors, expected) => {
     const read = cartRefusal({ success: false, errors: errors as never });
     expect(read).toEqual(expected);
@@ -104,7 +151,10 @@ test.each([
   ['none of the lines', { '0': [{ message: 'Sold out.' }] }, { items: [] }, 'no_items'],
   ['an unknown modifier', { '0': [{ message: 'Invalid modifier: mod_nope' }] }, { items: [{}] }, 'unknown_modifier'],
 ])('the request names what was refused for %s, in no words of the customer’s', (_what, errors, cart, refused) => {
-  expect(refusedCart({ success: false, errors: errors as never, cart: cart as never })).toMatchObject({ refused, message: '' });
+  expect(refusedCart({ success: false, errors: errors as never, cart: cart as never })).toMatchObject({
+    refused,
+    message: '',
+  });
 });
 
 describe('checkout', () => {
@@ -143,14 +193,17 @@ describe('checkout', () => {
     await signedIn();
     overrideTimeLimits({ requestMs: 50, checkoutMs: 5000 });
     sandbox.control.fault({ method: 'POST', path: CHECKOUT, kind: 'delay', delayMs: 200 });
-    await expect(requestCheckout(CONGRESS, aLatteCart(), newIdempotencyKey())).resolves.toMatchObject({ success: true });
+    await expect(requestCheckout(CONGRESS, aLatteCart(), newIdempotencyKey())).resolves.toMatchObject({
+      success: true,
+    });
   });
 });
 
 describe('attempt keys', () => {
   test('are random version 4 ids, a new one each time', () => {
     const keys = Array.from({ length: 50 }, () => newIdempotencyKey());
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
@@ -159,26 +212,51 @@ describe('ready-time and delivery checks', () => {
   test.each([
     ['an empty record', { kind: 'error', status: 200, body: {} }],
     ['an error status with a body of its own', { kind: 'error', status: 503, body: { detail: 'Unavailable' } }],
-  ] as [string, Omit<FaultSpec, 'method' | 'path'>][])('a ready-time answer without "valid" (%s) is a failure', async (_what, fault) => {
-    world();
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
-    await expect(requestReadyTimeCheck(CONGRESS, 'pickup')).rejects.toMatchObject({ kind: expect.stringMatching(/^(shape|server)$/) });
-  });
+  ] as [string, Omit<FaultSpec, 'method' | 'path'>][])(
+    'a ready-time answer without "valid" (%s) is a failure',
+    async (_what, fault) => {
+      world();
+      sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
+      await expect(requestReadyTimeCheck(CONGRESS, 'pickup')).rejects.toMatchObject({
+        kind: expect.stringMatching(/^(shape|server)$/),
+      });
+    },
+  );
 
   test.each([
-    ['the service\'s error answer', { kind: 'error', status: 400 }, 'detail', 'Injected failure.'],
-    ['a refused time', { kind: 'error', status: 400, body: { success: false, errors: { timestamp: [{ message: 'Enter a valid date/time.', code: 'invalid' }] } } }, 'timestamp', 'Enter a valid date/time.'],
-  ] as [string, Omit<FaultSpec, 'method' | 'path'>, string, string][])('a ready-time refusal (%s) resolves with what was wrong and no verdict', async (_what, fault, key, message) => {
-    world();
-    sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
-    const check = await requestReadyTimeCheck(CONGRESS, 'pickup');
-    expect(check.valid).toBeUndefined();
-    expect(refusalOf(check)).toEqual({ key, message });
-  });
+    ["the service's error answer", { kind: 'error', status: 400 }, 'detail', 'Injected failure.'],
+    [
+      'a refused time',
+      {
+        kind: 'error',
+        status: 400,
+        body: { success: false, errors: { timestamp: [{ message: 'Enter a valid date/time.', code: 'invalid' }] } },
+      },
+      'timestamp',
+      'Enter a valid date/time.',
+    ],
+  ] as [string, Omit<FaultSpec, 'method' | 'path'>, string, string][])(
+    'a ready-time refusal (%s) resolves with what was wrong and no verdict',
+    async (_what, fault, key, message) => {
+      world();
+      sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
+      const check = await requestReadyTimeCheck(CONGRESS, 'pickup');
+      expect(check.valid).toBeUndefined();
+      expect(refusalOf(check)).toEqual({ key, message });
+    },
+  );
 
   test('a delivery answer with neither a location nor an error is a failure, not a refused address', async () => {
     world();
-    sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'error', status: 200, body: { detail: 'Internal Server Error' } });
-    await expect(requestDeliveryCheck({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave')).rejects.toMatchObject({ kind: 'shape' });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/validate-delivery/',
+      kind: 'error',
+      status: 200,
+      body: { detail: 'Internal Server Error' },
+    });
+    await expect(
+      requestDeliveryCheck({ latitude: 30.2747, longitude: -97.7404 }, '1100 Congress Ave'),
+    ).rejects.toMatchObject({ kind: 'shape' });
   });
 });

@@ -1,5 +1,10 @@
 import { DEMO, sandboxPerFile, WEDNESDAY_MORNING } from '../../__tests__/fixtures/service';
-import { requestClosestLocations, requestFavoriteLocations, requestLocations, requestToggleFavoriteLocation } from '../locations';
+import {
+  requestClosestLocations,
+  requestFavoriteLocations,
+  requestLocations,
+  requestToggleFavoriteLocation,
+} from '../locations';
 import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
@@ -12,11 +17,29 @@ describe('what is asked for', () => {
   test.each([
     ['the first page by name', () => requestLocations(), 'GET', 'locations/?enabled=true&sortby=name', ''],
     ['a later page by name', () => requestLocations(3), 'GET', 'locations/?enabled=true&sortby=name&page=3', ''],
-    ['the nearest first', () => requestClosestLocations(AUSTIN), 'GET', 'locations/closest-locations/?lng=-97.7431&lat=30.2672', ''],
-    ['a later page of the nearest', () => requestClosestLocations(AUSTIN, 2), 'GET', 'locations/closest-locations/?lng=-97.7431&lat=30.2672&page=2', ''],
+    [
+      'the nearest first',
+      () => requestClosestLocations(AUSTIN),
+      'GET',
+      'locations/closest-locations/?lng=-97.7431&lat=30.2672',
+      '',
+    ],
+    [
+      'a later page of the nearest',
+      () => requestClosestLocations(AUSTIN, 2),
+      'GET',
+      'locations/closest-locations/?lng=-97.7431&lat=30.2672&page=2',
+      '',
+    ],
     ['the favorites', () => requestFavoriteLocations(), 'GET', 'location-favorites/', ''],
     ['a later page of favorites', () => requestFavoriteLocations(2), 'GET', 'location-favorites/?page=2', ''],
-    ['the favorite toggle, with the location as body', () => requestToggleFavoriteLocation({ id: 'loc_airport', name: 'Airport' }), 'POST', 'locations/loc_airport/location-favorites/', '{"id":"loc_airport","name":"Airport"}'],
+    [
+      'the favorite toggle, with the location as body',
+      () => requestToggleFavoriteLocation({ id: 'loc_airport', name: 'Airport' }),
+      'POST',
+      'locations/loc_airport/location-favorites/',
+      '{"id":"loc_airport","name":"Airport"}',
+    ],
   ])('%s', async (_what, call, method, path, body) => {
     await call().catch(() => undefined);
     expect(world.sent.map((request) => [request.method, request.path, request.body])).toEqual([[method, path, body]]);
@@ -30,7 +53,11 @@ describe('good answers', () => {
     expect(page).toMatchObject({ page: 1, pages: expect.any(Number), has_next_page: expect.any(Boolean) });
     const congress = page.data.find((location) => location.id === 'loc_congress');
     expect(congress?.timezone).toBe('America/Chicago');
-    expect(congress?.pickup_hours?.[0]).toEqual({ weekday: expect.any(String), start_time: expect.any(String), end_time: expect.any(String) });
+    expect(congress?.pickup_hours?.[0]).toEqual({
+      weekday: expect.any(String),
+      start_time: expect.any(String),
+      end_time: expect.any(String),
+    });
   });
 
   test('the nearest locations come nearest first', async () => {
@@ -59,8 +86,16 @@ describe('good answers', () => {
 describe('answers of another shape', () => {
   test.each([
     ['entries that are not records are dropped', { data: [{ id: 'a' }, null, 'b', [{ id: 'c' }]] }, [{ id: 'a' }]],
-    ['lists inside a location drop what is not a record', { data: [{ id: 'a', pickup_hours: [null, { weekday: 'Monday' }], holidays: 'none' }] }, [{ id: 'a', pickup_hours: [{ weekday: 'Monday' }] }]],
-    ['a field of the wrong type is left out, unknown ones kept', { data: [{ id: 'a', latlon: 'here', wait_time: 'soon', distance: 2.5 }] }, [{ id: 'a', distance: 2.5 }]],
+    [
+      'lists inside a location drop what is not a record',
+      { data: [{ id: 'a', pickup_hours: [null, { weekday: 'Monday' }], holidays: 'none' }] },
+      [{ id: 'a', pickup_hours: [{ weekday: 'Monday' }] }],
+    ],
+    [
+      'a field of the wrong type is left out, unknown ones kept',
+      { data: [{ id: 'a', latlon: 'here', wait_time: 'soon', distance: 2.5 }] },
+      [{ id: 'a', distance: 2.5 }],
+    ],
   ])('%s', async (_what, body, expected) => {
     sandbox.answerWith('locations/', body);
     const page = await requestLocations();

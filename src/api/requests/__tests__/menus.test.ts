@@ -19,15 +19,69 @@ const world = sessionPerTest(sandbox, TENANT);
 
 describe('what is asked for', () => {
   test.each([
-    ['the menus for a ready time', () => requestMenus('loc_congress', MORNING_AT_THE_STORE), 'GET', 'locations/loc_congress/menu/?ready_time=2026-03-11T10%3A30%3A00', ''],
-    ['a category', () => requestCategory('loc_congress', 'cat_bakery'), 'GET', 'locations/loc_congress/menu/category/cat_bakery/', ''],
-    ['an item', () => requestItem('loc_congress', 'itm_latte'), 'GET', 'locations/loc_congress/menu/item/itm_latte/', ''],
-    ['a search, its text encoded once', () => requestSearchItems('loc_congress', 'cold brew & tea'), 'GET', 'locations/loc_congress/menu/item/search/?search=cold%20brew%20%26%20tea', ''],
-    ['a search the tab already encoded', () => requestSearchItems('loc_congress', encodeURIComponent('cold brew'), 2), 'GET', 'locations/loc_congress/menu/item/search/?search=cold%20brew&page=2', ''],
-    ['the favorite items', () => requestFavoriteItems('loc_congress'), 'GET', 'locations/loc_congress/item-favorites/', ''],
-    ['a later page of favorite items', () => requestFavoriteItems('loc_congress', 2), 'GET', 'locations/loc_congress/item-favorites/?page=2', ''],
-    ['the favorite toggle, with the item id as body', () => requestToggleFavoriteItem('itm_latte'), 'POST', 'items/itm_latte/favorite/', '{"id":"itm_latte"}'],
-    ['an item id that would leave its segment', () => requestItem('loc_congress', '../../users'), 'GET', 'locations/loc_congress/menu/item/..%2F..%2Fusers/', ''],
+    [
+      'the menus for a ready time',
+      () => requestMenus('loc_congress', MORNING_AT_THE_STORE),
+      'GET',
+      'locations/loc_congress/menu/?ready_time=2026-03-11T10%3A30%3A00',
+      '',
+    ],
+    [
+      'a category',
+      () => requestCategory('loc_congress', 'cat_bakery'),
+      'GET',
+      'locations/loc_congress/menu/category/cat_bakery/',
+      '',
+    ],
+    [
+      'an item',
+      () => requestItem('loc_congress', 'itm_latte'),
+      'GET',
+      'locations/loc_congress/menu/item/itm_latte/',
+      '',
+    ],
+    [
+      'a search, its text encoded once',
+      () => requestSearchItems('loc_congress', 'cold brew & tea'),
+      'GET',
+      'locations/loc_congress/menu/item/search/?search=cold%20brew%20%26%20tea',
+      '',
+    ],
+    [
+      'a search the tab already encoded',
+      () => requestSearchItems('loc_congress', encodeURIComponent('cold brew'), 2),
+      'GET',
+      'locations/loc_congress/menu/item/search/?search=cold%20brew&page=2',
+      '',
+    ],
+    [
+      'the favorite items',
+      () => requestFavoriteItems('loc_congress'),
+      'GET',
+      'locations/loc_congress/item-favorites/',
+      '',
+    ],
+    [
+      'a later page of favorite items',
+      () => requestFavoriteItems('loc_congress', 2),
+      'GET',
+      'locations/loc_congress/item-favorites/?page=2',
+      '',
+    ],
+    [
+      'the favorite toggle, with the item id as body',
+      () => requestToggleFavoriteItem('itm_latte'),
+      'POST',
+      'items/itm_latte/favorite/',
+      '{"id":"itm_latte"}',
+    ],
+    [
+      'an item id that would leave its segment',
+      () => requestItem('loc_congress', '../../users'),
+      'GET',
+      'locations/loc_congress/menu/item/..%2F..%2Fusers/',
+      '',
+    ],
   ])('%s', async (_what, call, method, path, body) => {
     await call().catch(() => undefined);
     expect(world.sent.map((request) => [request.method, request.path, request.body])).toEqual([[method, path, body]]);
@@ -38,7 +92,11 @@ describe('good answers', () => {
   test('menus with their categories', async () => {
     const menus = (await requestMenus('loc_congress', MORNING_AT_THE_STORE)).data;
     expect(menus.length).toBeGreaterThan(1);
-    expect(menus[0]).toMatchObject({ id: expect.any(String), name: expect.any(String), is_available: expect.any(Boolean) });
+    expect(menus[0]).toMatchObject({
+      id: expect.any(String),
+      name: expect.any(String),
+      is_available: expect.any(Boolean),
+    });
     expect(menus[0].categories?.[0]).toMatchObject({ id: expect.any(String), item_count: expect.any(Number) });
   });
 
@@ -89,14 +147,25 @@ describe('answers of another shape', () => {
     [
       'an item: variations that are not records are dropped, counted modifier groups kept',
       'locations/*/menu/item/*/',
-      { data: { id: 'i', variations: [null, { id: 'v', price: 'cheap' }], modifier_lists: [{ id: 'l', modifiers: [{ id: 'a' }, [{ id: 'b' }, null], 'x'] }] } },
+      {
+        data: {
+          id: 'i',
+          variations: [null, { id: 'v', price: 'cheap' }],
+          modifier_lists: [{ id: 'l', modifiers: [{ id: 'a' }, [{ id: 'b' }, null], 'x'] }],
+        },
+      },
       () => requestItem('loc_congress', 'i'),
       { id: 'i', variations: [{ id: 'v' }], modifier_lists: [{ id: 'l', modifiers: [{ id: 'a' }, [{ id: 'b' }]] }] },
     ],
     [
       'a category: stock lists keep only ids',
       'locations/*/menu/category/*/',
-      { data: { id: 'c', items: [{ id: 'i', out_of_stock_locations: ['loc_congress', null, {}], hide_at_locations: 'all' }] } },
+      {
+        data: {
+          id: 'c',
+          items: [{ id: 'i', out_of_stock_locations: ['loc_congress', null, {}], hide_at_locations: 'all' }],
+        },
+      },
       () => requestCategory('loc_congress', 'c'),
       { id: 'c', items: [{ id: 'i', out_of_stock_locations: ['loc_congress'] }] },
     ],
@@ -106,10 +175,25 @@ describe('answers of another shape', () => {
   });
 
   test.each([
-    ['menus that are a record', 'locations/*/menu/', { data: { id: 'm' } }, () => requestMenus('loc_congress', MORNING_AT_THE_STORE)],
-    ['a category that is a list', 'locations/*/menu/category/*/', { data: [{ id: 'c' }] }, () => requestCategory('loc_congress', 'c')],
+    [
+      'menus that are a record',
+      'locations/*/menu/',
+      { data: { id: 'm' } },
+      () => requestMenus('loc_congress', MORNING_AT_THE_STORE),
+    ],
+    [
+      'a category that is a list',
+      'locations/*/menu/category/*/',
+      { data: [{ id: 'c' }] },
+      () => requestCategory('loc_congress', 'c'),
+    ],
     ['an item that is a text', 'locations/*/menu/item/*/', { data: 'latte' }, () => requestItem('loc_congress', 'i')],
-    ['search results without data or errors', 'locations/*/menu/item/search/', { pages: 1 }, () => requestSearchItems('loc_congress', 'x')],
+    [
+      'search results without data or errors',
+      'locations/*/menu/item/search/',
+      { pages: 1 },
+      () => requestSearchItems('loc_congress', 'x'),
+    ],
   ])('%s: a failure of the call', async (_what, path, body, call) => {
     sandbox.answerWith(path, body);
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });

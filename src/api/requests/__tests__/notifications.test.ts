@@ -19,10 +19,22 @@ describe('what is sent', () => {
       () => `users/u1/notifications/?page=2&received__gte=${encodeURIComponent(inboxWindowStart())}`,
       '',
     ],
-    ['an entry marked opened', () => requestUpdateNotification({ opened: '2026-03-11T10:30:00' }, 'u1', 'ntf_1'), 'PATCH', () => 'users/u1/notifications/ntf_1/', '{"opened":"2026-03-11T10:30:00"}'],
+    [
+      'an entry marked opened',
+      () => requestUpdateNotification({ opened: '2026-03-11T10:30:00' }, 'u1', 'ntf_1'),
+      'PATCH',
+      () => 'users/u1/notifications/ntf_1/',
+      '{"opened":"2026-03-11T10:30:00"}',
+    ],
     ['a device registration', () => requestPostDevice(device), 'POST', () => 'devices/', JSON.stringify(device)],
     ['a device removal', () => requestDeleteDevice('dev_1'), 'DELETE', () => 'devices/dev_1/', ''],
-    ['a support request', () => requestSupportEmail({ name: 'Ana', email: 'ana@example.com', description: 'Hi' }), 'POST', () => 'support-emails/', '{"name":"Ana","email":"ana@example.com","description":"Hi"}'],
+    [
+      'a support request',
+      () => requestSupportEmail({ name: 'Ana', email: 'ana@example.com', description: 'Hi' }),
+      'POST',
+      () => 'support-emails/',
+      '{"name":"Ana","email":"ana@example.com","description":"Hi"}',
+    ],
   ])('%s', async (_what, call, method, path, body) => {
     await call().catch(() => undefined);
     expect(world.sent.map((request) => [request.method, request.path, request.body])).toEqual([[method, path(), body]]);
@@ -40,7 +52,10 @@ describe('against the service', () => {
     const user = await world.signIn(DEMO);
     const page = await requestNotifications(user.id, { page: 1 });
     expect(page.data.length).toBeGreaterThan(0);
-    expect(page.data[0]).toMatchObject({ id: expect.any(String), push_notification: { notification_date: expect.any(String) } });
+    expect(page.data[0]).toMatchObject({
+      id: expect.any(String),
+      push_notification: { notification_date: expect.any(String) },
+    });
     const opened = await requestUpdateNotification({ opened: '2026-03-11T10:30:00' }, user.id, page.data[0].id);
     expect(opened.data).toMatchObject({ id: page.data[0].id, opened: '2026-03-11T10:30:00' });
 
@@ -51,7 +66,11 @@ describe('against the service', () => {
   });
 
   test('a support request is stored; a blank one is refused field by field', async () => {
-    const stored = await requestSupportEmail({ name: 'Ana', email: 'ana@example.com', description: 'The app is lovely.' });
+    const stored = await requestSupportEmail({
+      name: 'Ana',
+      email: 'ana@example.com',
+      description: 'The app is lovely.',
+    });
     expect(stored.data).toMatchObject({ id: expect.any(String), name: 'Ana' });
     const refused = await requestSupportEmail({ name: '', email: 'ana@example.com', description: '' });
     expect(Object.keys(refused.errors ?? {}).sort()).toEqual(['description', 'name']);
@@ -72,7 +91,13 @@ describe('answers of another shape', () => {
   });
 
   test.each([
-    ['an inbox that is a record', 'GET', 'users/*/notifications/', { data: { id: 'n' } }, () => requestNotifications('u1', { page: 1 })],
+    [
+      'an inbox that is a record',
+      'GET',
+      'users/*/notifications/',
+      { data: { id: 'n' } },
+      () => requestNotifications('u1', { page: 1 }),
+    ],
     ['a registration without data or errors', 'POST', 'devices/', { success: true }, () => requestPostDevice(device)],
   ])('%s is a failure of the call', async (_what, method, path, body, call) => {
     sandbox.control.fault({ method, path, kind: 'error', status: 200, body });

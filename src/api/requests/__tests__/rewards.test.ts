@@ -35,7 +35,9 @@ describe('what is asked for', () => {
   test('the point events of the month before today on the device', async () => {
     const world = sessionWorld(sandbox.serviceUrl, POINTS);
     await requestLoyaltyEvents('u1', 'prog_1').catch(() => undefined);
-    expect(world.sent.map((request) => request.path)).toEqual([`users/u1/loyalty-account-events/prog_1/?created__gte=${loyaltyWindowStart()}`]);
+    expect(world.sent.map((request) => request.path)).toEqual([
+      `users/u1/loyalty-account-events/prog_1/?created__gte=${loyaltyWindowStart()}`,
+    ]);
   });
 
   test.each([
@@ -58,7 +60,11 @@ describe('good answers', () => {
     await expect(requestLoyaltyAccount(user.id, program.id)).resolves.toMatchObject({ points: 120 });
     const events = await requestLoyaltyEvents(user.id, program.id);
     expect(events.length).toBeGreaterThan(0);
-    expect(events[0]).toMatchObject({ created: expect.any(String), event_type: expect.any(String), points: expect.any(Number) });
+    expect(events[0]).toMatchObject({
+      created: expect.any(String),
+      event_type: expect.any(String),
+      points: expect.any(Number),
+    });
   });
 
   test('a punch-card program, its reward and the punch cards', async () => {
@@ -92,8 +98,20 @@ describe('answers of another shape', () => {
       [{ id: 'p', type: 'square_loyalty', rewards: [{ id: 'r' }] }],
     ],
     ['a punch-card reward of null is none', 'rewards/', { data: null }, () => requestPunchCardReward(), null],
-    ['punch cards that are not records are dropped', 'users/*/punch-cards/', { data: [{ id: 'c', is_full: 'yes' }, 5] }, async () => (await requestPunchCards('u')).data, [{ id: 'c' }]],
-    ['points that are a text are left out', 'users/*/loyalty-account/*/', { data: { points: '120' } }, () => requestLoyaltyAccount('u', 'p'), {}],
+    [
+      'punch cards that are not records are dropped',
+      'users/*/punch-cards/',
+      { data: [{ id: 'c', is_full: 'yes' }, 5] },
+      async () => (await requestPunchCards('u')).data,
+      [{ id: 'c' }],
+    ],
+    [
+      'points that are a text are left out',
+      'users/*/loyalty-account/*/',
+      { data: { points: '120' } },
+      () => requestLoyaltyAccount('u', 'p'),
+      {},
+    ],
   ])('%s', async (_what, path, body, call, expected) => {
     sandbox.answerWith(path, body);
     await expect(call()).resolves.toEqual(expected);
@@ -102,7 +120,12 @@ describe('answers of another shape', () => {
   test.each([
     ['programs that are a record', 'reward-programs/', { data: { id: 'p' } }, () => requestRewardPrograms()],
     ['a punch-card reward that is a text', 'rewards/', { data: 'ten punches' }, () => requestPunchCardReward()],
-    ['events that are a record', 'users/*/loyalty-account-events/*/', { data: { created: 'x' } }, () => requestLoyaltyEvents('u', 'p')],
+    [
+      'events that are a record',
+      'users/*/loyalty-account-events/*/',
+      { data: { created: 'x' } },
+      () => requestLoyaltyEvents('u', 'p'),
+    ],
   ])('%s: a failure of the call', async (_what, path, body, call) => {
     sandbox.answerWith(path, body);
     await expect(call()).rejects.toMatchObject({ name: 'ServiceCallFailed', kind: 'shape' });

@@ -3,15 +3,35 @@ import { requestAddVehicle, requestDeleteVehicle, requestPatchVehicle, requestVe
 import { sessionPerTest } from './fixtures/sessionWorld';
 
 const TENANT = 'c_demothreetypes000001';
-const jeep = { make: 'Jeep', model: 'Wrangler', color: 'Red', vehicle_type: 'SUV', license_plate: 'JP1234', name: 'Weekend', is_default: false };
+const jeep = {
+  make: 'Jeep',
+  model: 'Wrangler',
+  color: 'Red',
+  vehicle_type: 'SUV',
+  license_plate: 'JP1234',
+  name: 'Weekend',
+  is_default: false,
+};
 
 const sandbox = sandboxPerFile();
 const world = sessionPerTest(sandbox, TENANT);
 
 test.each([
   ['the list', () => requestVehicles('u1'), 'GET', 'users/u1/vehicles/', ''],
-  ['a new vehicle, as body', () => requestAddVehicle({ make: 'Jeep' }, 'u1'), 'POST', 'users/u1/vehicles/', '{"make":"Jeep"}'],
-  ['a change, only the fields changed', () => requestPatchVehicle({ color: 'Green' }, 'u1', 'veh_1'), 'PATCH', 'users/u1/vehicles/veh_1/', '{"color":"Green"}'],
+  [
+    'a new vehicle, as body',
+    () => requestAddVehicle({ make: 'Jeep' }, 'u1'),
+    'POST',
+    'users/u1/vehicles/',
+    '{"make":"Jeep"}',
+  ],
+  [
+    'a change, only the fields changed',
+    () => requestPatchVehicle({ color: 'Green' }, 'u1', 'veh_1'),
+    'PATCH',
+    'users/u1/vehicles/veh_1/',
+    '{"color":"Green"}',
+  ],
   ['a removal, without a body', () => requestDeleteVehicle('u1', 'veh_1'), 'DELETE', 'users/u1/vehicles/veh_1/', ''],
 ])('what is sent: %s', async (_what, call, method, path, body) => {
   await call().catch(() => undefined);
@@ -39,7 +59,13 @@ test('a refused form keeps its errors and carries no vehicle', async () => {
 
 describe('answers of another shape', () => {
   test('entries that are not records are dropped; a flag of the wrong type is left out', async () => {
-    sandbox.control.fault({ method: 'GET', path: 'users/*/vehicles/', kind: 'error', status: 200, body: { data: [null, { id: 'v', is_default: 'yes' }] } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'users/*/vehicles/',
+      kind: 'error',
+      status: 200,
+      body: { data: [null, { id: 'v', is_default: 'yes' }] },
+    });
     await expect(requestVehicles('u1')).resolves.toMatchObject({ data: [{ id: 'v' }] });
   });
 

@@ -16,7 +16,13 @@ describe('lists', () => {
   test('the cards come back as records; entries that are not records are left out', async () => {
     const id = await signedIn();
     expect((await requestCards(id)).data).toHaveLength(2);
-    sandbox.control.fault({ method: 'GET', path: 'users/*/cards/', kind: 'error', status: 200, body: { data: [{ id: 'c1', last_four: '4242' }, 'c2', null] } });
+    sandbox.control.fault({
+      method: 'GET',
+      path: 'users/*/cards/',
+      kind: 'error',
+      status: 200,
+      body: { data: [{ id: 'c1', last_four: '4242' }, 'c2', null] },
+    });
     expect((await requestCards(id)).data).toEqual([{ id: 'c1', last_four: '4242' }]);
   });
 
@@ -43,7 +49,13 @@ describe('lists', () => {
 describe('adding a card', () => {
   test('an answer with neither the card nor errors is a failure', async () => {
     const id = await signedIn();
-    sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'error', status: 201, body: { detail: 'Created' } });
+    sandbox.control.fault({
+      method: 'POST',
+      path: 'users/*/cards/',
+      kind: 'error',
+      status: 201,
+      body: { detail: 'Created' },
+    });
     await expect(requestCardAddition(id, 'cnon:any')).rejects.toMatchObject({ kind: 'shape' });
   });
 });

@@ -39,11 +39,19 @@ describe('the plain form', () => {
       );
     }
     render(<Screen />);
-    expect(screen.getAllByRole('radio').map((entry) => entry.props.testID)).toEqual(['location-picker-app', 'location-picker-loc_1', 'location-picker-2']);
+    expect(screen.getAllByRole('radio').map((entry) => entry.props.testID)).toEqual([
+      'location-picker-app',
+      'location-picker-loc_1',
+      'location-picker-2',
+    ]);
     expect(screen.getByText('Alberta - 2210 NE Alberta St')).toBeTruthy();
     expect(screen.getByText('Division')).toBeTruthy();
     // Screen readers name each entry by the words it shows.
-    expect(screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel)).toEqual(['App Support', 'Alberta - 2210 NE Alberta St', 'Division']);
+    expect(screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'App Support',
+      'Alberta - 2210 NE Alberta St',
+      'Division',
+    ]);
     expect(checked()).toEqual(['location-picker-app']);
     fireEvent.press(screen.getByText('Division'));
     expect(checked()).toEqual(['location-picker-2']);

@@ -71,15 +71,61 @@ describe('label', () => {
 describe('kinds', () => {
   test.each<[FieldKind, Record<string, unknown>]>([
     ['text', { keyboardType: 'default', autoCapitalize: 'none', secureTextEntry: false }],
-    ['name', { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name', secureTextEntry: false }],
+    [
+      'name',
+      {
+        keyboardType: 'default',
+        autoCapitalize: 'words',
+        autoComplete: 'name',
+        textContentType: 'name',
+        secureTextEntry: false,
+      },
+    ],
     [
       'email',
-      { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email', textContentType: 'emailAddress', autoCorrect: false, secureTextEntry: false },
+      {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+        autoCorrect: false,
+        secureTextEntry: false,
+      },
     ],
-    ['phone', { keyboardType: 'phone-pad', autoCapitalize: 'none', autoComplete: 'tel', textContentType: 'telephoneNumber', secureTextEntry: false }],
-    ['newPassword', { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword', secureTextEntry: true, autoCorrect: false }],
-    ['currentPassword', { autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', secureTextEntry: true }],
-    ['code', { keyboardType: 'number-pad', autoCapitalize: 'none', autoComplete: 'one-time-code', textContentType: 'oneTimeCode', secureTextEntry: false }],
+    [
+      'phone',
+      {
+        keyboardType: 'phone-pad',
+        autoCapitalize: 'none',
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+        secureTextEntry: false,
+      },
+    ],
+    [
+      'newPassword',
+      {
+        autoCapitalize: 'none',
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+        secureTextEntry: true,
+        autoCorrect: false,
+      },
+    ],
+    [
+      'currentPassword',
+      { autoCapitalize: 'none', autoComplete: 'current-password', textContentType: 'password', secureTextEntry: true },
+    ],
+    [
+      'code',
+      {
+        keyboardType: 'number-pad',
+        autoCapitalize: 'none',
+        autoComplete: 'one-time-code',
+        textContentType: 'oneTimeCode',
+        secureTextEntry: false,
+      },
+    ],
   ])('%s', (kind, expected) => {
     render(<Held kind={kind} />);
     expect(input().props).toMatchObject(expected);
@@ -87,7 +133,9 @@ describe('kinds', () => {
 
   test('a new password asks the password manager for one the app accepts', () => {
     render(<Held kind="newPassword" />);
-    expect(input().props.passwordRules).toBe('minlength: 8; maxlength: 56; required: lower; required: upper; required: digit;');
+    expect(input().props.passwordRules).toBe(
+      'minlength: 8; maxlength: 56; required: lower; required: upper; required: digit;',
+    );
   });
 
   test.each([
@@ -258,7 +306,7 @@ describe('code fields', () => {
 });
 
 describe('moving through a form', () => {
-  test('the return key runs the form\'s hook and the field hands its input to the form', () => {
+  test("the return key runs the form's hook and the field hands its input to the form", () => {
     const next = createRef<TextInput>();
     const submitted = jest.fn();
     render(

@@ -8,7 +8,16 @@ import type { Location } from '../../../api/records';
 import { installPlatform, platform } from '../../../platform';
 import { AppStore } from '../../../state/AppStore';
 import type { CartRequest } from '../../../state/cartTypes';
-import { phonePickerShown, phonePickerView, pickOnPhone, renderSection, serviceLocation, startSectionWorld, watchAlerts, type SectionWorld } from './sectionWorld';
+import {
+  phonePickerShown,
+  phonePickerView,
+  pickOnPhone,
+  renderSection,
+  serviceLocation,
+  startSectionWorld,
+  watchAlerts,
+  type SectionWorld,
+} from './sectionWorld';
 
 // The service's clock and the app's: Wednesday 2026-03-11, 10:30 in Austin (15:30 UTC).
 
@@ -42,13 +51,24 @@ async function cartWithLatte(id: string, extra: Partial<CartRequest> = {}) {
   world.seen.length = 0;
 }
 
-const validations = () => world.to('POST', `locations/${AppStore.current_location.id}/cart/validate/`).map((request) => JSON.parse(request.body) as CartRequest);
-const readyTimeChecks = () => world.to('GET', `locations/${AppStore.current_location.id}/validate-ready-time/`).map((request) => request.path.split('?')[1]);
+const validations = () =>
+  world
+    .to('POST', `locations/${AppStore.current_location.id}/cart/validate/`)
+    .map((request) => JSON.parse(request.body) as CartRequest);
+const readyTimeChecks = () =>
+  world
+    .to('GET', `locations/${AppStore.current_location.id}/validate-ready-time/`)
+    .map((request) => request.path.split('?')[1]);
 const rowColour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
 const timeFields = () => {
   const cart = toJS(AppStore.cart);
   const fulfillment = (cart.fulfillment ?? {}) as Record<string, unknown>;
-  return { pickup_time: AppStore.pickup_time, ready_time: cart.ready_time, ready_type: cart.ready_type, fulfillment: [fulfillment.ready_time, fulfillment.ready_type] };
+  return {
+    pickup_time: AppStore.pickup_time,
+    ready_time: cart.ready_time,
+    ready_type: cart.ready_type,
+    fulfillment: [fulfillment.ready_time, fulfillment.ready_type],
+  };
 };
 
 async function scheduleOnPhone(instant: string) {
@@ -60,27 +80,44 @@ describe('as soon as possible', () => {
   test.each([
     // case, store, phone's zone, the cart's ready time
     ['a store in Austin', 'loc_congress', 'America/Chicago', '2026-03-11T10:30:00'],
-    ['a store in New York: its own clock, not the phone’s', 'loc_brooklyn_heights', 'America/Chicago', '2026-03-11T11:30:00'],
+    [
+      'a store in New York: its own clock, not the phone’s',
+      'loc_brooklyn_heights',
+      'America/Chicago',
+      '2026-03-11T11:30:00',
+    ],
     ['no store chosen yet: the phone’s clock', null, 'Europe/Madrid', '2026-03-11T16:30:00'],
-  ])('with an empty cart at %s: the cart is immediate from now; nothing is sent', async (_case, id, phoneZone, readyTime) => {
-    installPlatform({ device: { ...platform().device, timeZone: phoneZone } });
-    if (id) await at(id);
-    runInAction(() => {
-      AppStore.updatePickupTime('2026-03-11T14:00:00');
-      AppStore.updateCart({ ready_type: 'future', ready_time: '2026-03-11T14:00:00', fulfillment: { type: 'pickup', integration: 'basic_pickup' } });
-    });
-    world.seen.length = 0;
-    const view = renderSection();
+  ])(
+    'with an empty cart at %s: the cart is immediate from now; nothing is sent',
+    async (_case, id, phoneZone, readyTime) => {
+      installPlatform({ device: { ...platform().device, timeZone: phoneZone } });
+      if (id) await at(id);
+      runInAction(() => {
+        AppStore.updatePickupTime('2026-03-11T14:00:00');
+        AppStore.updateCart({
+          ready_type: 'future',
+          ready_time: '2026-03-11T14:00:00',
+          fulfillment: { type: 'pickup', integration: 'basic_pickup' },
+        });
+      });
+      world.seen.length = 0;
+      const view = renderSection();
 
-    fireEvent.press(screen.getByTestId('asap'));
-    await world.settled();
+      fireEvent.press(screen.getByTestId('asap'));
+      await world.settled();
 
-    expect(timeFields()).toEqual({ pickup_time: null, ready_time: readyTime, ready_type: 'immediate', fulfillment: [readyTime, 'immediate'] });
-    expect(world.seen).toEqual([]);
-    expect(view.route()).toBe('Host');
-    expect(AppStore.loading).toBe(false);
-    expect(rowColour('asap')).toBe('#eee');
-  });
+      expect(timeFields()).toEqual({
+        pickup_time: null,
+        ready_time: readyTime,
+        ready_type: 'immediate',
+        fulfillment: [readyTime, 'immediate'],
+      });
+      expect(world.seen).toEqual([]);
+      expect(view.route()).toBe('Host');
+      expect(AppStore.loading).toBe(false);
+      expect(rowColour('asap')).toBe('#eee');
+    },
+  );
 });
 
 describe('scheduling for later', () => {
@@ -122,7 +159,9 @@ describe('scheduling for later', () => {
     // Same clock as the phone's: the chosen time without a zone name.
     expect(screen.getByTestId('schedule-later-time')).toHaveTextContent(/^Thu, Mar 12, 12:00 PM$/);
     // The section tells its state from an effect, which may run after the store settles.
-    await waitFor(() => expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' }));
+    await waitFor(() =>
+      expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' }),
+    );
     fireEvent.press(screen.getByTestId('asap'));
     await waitFor(() => expect(screen.queryByTestId('schedule-later-time')).toBeNull());
   });
@@ -189,7 +228,11 @@ describe('a cart that holds items', () => {
     await waitFor(() => expect(view.route()).toBe('Cart'));
 
     const [sent] = validations();
-    expect(sent).toMatchObject({ ready_time: readyTime, ready_type: readyType, fulfillment: { ready_time: readyTime, ready_type: readyType } });
+    expect(sent).toMatchObject({
+      ready_time: readyTime,
+      ready_type: readyType,
+      fulfillment: { ready_time: readyTime, ready_type: readyType },
+    });
     expect(AppStore.loading).toBe(false);
     expect(AppStore.cart_items).toHaveLength(1);
   });
@@ -197,7 +240,12 @@ describe('a cart that holds items', () => {
   // The phone bounds no time: a time the service will not take is sent, and its answer is shown.
   test.each([
     ['three weeks ahead', '2026-04-01T17:00:00Z', '2026-04-01T12:00:00', 'The selected time is too far in the future.'],
-    ['this morning, already past', '2026-03-11T14:00:00Z', '2026-03-11T09:00:00', 'The selected time is no longer available.'],
+    [
+      'this morning, already past',
+      '2026-03-11T14:00:00Z',
+      '2026-03-11T09:00:00',
+      'The selected time is no longer available.',
+    ],
   ])('a time %s is sent as chosen; the service’s refusal is the alert', async (_case, instant, sent, message) => {
     await at('loc_congress');
     await cartWithLatte('loc_congress');
@@ -207,7 +255,11 @@ describe('a cart that holds items', () => {
     await scheduleOnPhone(instant);
     await waitFor(() => expect(alerts.shown()).toHaveLength(1));
     expect(alerts.last().title).toBe(message);
-    expect(validations()[0]).toMatchObject({ ready_time: sent, ready_type: 'future', fulfillment: { ready_time: sent } });
+    expect(validations()[0]).toMatchObject({
+      ready_time: sent,
+      ready_type: 'future',
+      fulfillment: { ready_time: sent },
+    });
     await world.settled();
     expect(timeFields()).toEqual(was);
     expect(AppStore.loading).toBe(false);
@@ -239,43 +291,78 @@ describe('a cart that holds items', () => {
     // "Select New" opens the section's own picker a quarter of an hour from now.
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
-    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T15:45:00Z'), minimumDate: undefined });
+    expect(await phonePickerView(own)).toMatchObject({
+      date: Date.parse('2026-03-11T15:45:00Z'),
+      minimumDate: undefined,
+    });
   });
 
   test.each([
     // case, store, the time in the refusal, "Keep" as shown, the time then sent
-    ['a store on the phone’s clock', 'loc_congress', '2026-03-11 11:15:00', 'Keep Wed 11:15 AM', 'Wed 11:15 AM', '2026-03-11T11:17:00'],
-    ['a store in another zone: the time is labelled with its zone', 'loc_brooklyn_heights', '2026-03-11T12:15:00-04:00', 'Keep Wed 12:15 PM EDT', 'Wed 12:15 PM EDT', '2026-03-11T12:17:00'],
-  ])('the earliest time named by the service, %s: "Keep" sends two minutes after it through the same path', async (_case, id, earliest, keep, shown, kept) => {
-    await at(id);
-    // The New York store takes scheduled orders only.
-    const later = { ready_type: 'future', ready_time: '2026-03-11T14:00:00' };
-    await cartWithLatte(id, { ...later, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...later } });
-    expect(AppStore.cart_items).toHaveLength(1);
-    const message = `Order cannot be scheduled until ${earliest} or later.`;
-    world.sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'error', status: 400, body: { success: false, errors: { ready_time: [{ message }] }, cart: { items: [latte()] } } });
-    const view = renderSection();
+    [
+      'a store on the phone’s clock',
+      'loc_congress',
+      '2026-03-11 11:15:00',
+      'Keep Wed 11:15 AM',
+      'Wed 11:15 AM',
+      '2026-03-11T11:17:00',
+    ],
+    [
+      'a store in another zone: the time is labelled with its zone',
+      'loc_brooklyn_heights',
+      '2026-03-11T12:15:00-04:00',
+      'Keep Wed 12:15 PM EDT',
+      'Wed 12:15 PM EDT',
+      '2026-03-11T12:17:00',
+    ],
+  ])(
+    'the earliest time named by the service, %s: "Keep" sends two minutes after it through the same path',
+    async (_case, id, earliest, keep, shown, kept) => {
+      await at(id);
+      // The New York store takes scheduled orders only.
+      const later = { ready_type: 'future', ready_time: '2026-03-11T14:00:00' };
+      await cartWithLatte(id, { ...later, fulfillment: { type: 'pickup', integration: 'basic_pickup', ...later } });
+      expect(AppStore.cart_items).toHaveLength(1);
+      const message = `Order cannot be scheduled until ${earliest} or later.`;
+      world.sandbox.control.fault({
+        method: 'POST',
+        path: VALIDATE,
+        kind: 'error',
+        status: 400,
+        body: { success: false, errors: { ready_time: [{ message }] }, cart: { items: [latte()] } },
+      });
+      const view = renderSection();
 
-    await scheduleOnPhone('2026-03-11T16:00:00Z');
-    await waitFor(() => expect(alerts.shown()).toHaveLength(1));
-    expect(alerts.last()).toMatchObject({ title: message, message: `Would you like to keep your current selected time, ${shown}, or choose a new one?` });
-    expect(alerts.last().buttons.map((button) => [button.text, button.style])).toEqual([
-      [keep, 'cancel'],
-      ['Select New', undefined],
-    ]);
+      await scheduleOnPhone('2026-03-11T16:00:00Z');
+      await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+      expect(alerts.last()).toMatchObject({
+        title: message,
+        message: `Would you like to keep your current selected time, ${shown}, or choose a new one?`,
+      });
+      expect(alerts.last().buttons.map((button) => [button.text, button.style])).toEqual([
+        [keep, 'cancel'],
+        ['Select New', undefined],
+      ]);
 
-    await alerts.press(keep);
-    await waitFor(() => expect(view.route()).toBe('Cart'));
-    expect(validations().map((sent) => sent.ready_time)).toEqual([expect.any(String), kept]);
-    expect(AppStore.pickup_time).toBe(kept);
-    expect(AppStore.loading).toBe(false);
-  });
+      await alerts.press(keep);
+      await waitFor(() => expect(view.route()).toBe('Cart'));
+      expect(validations().map((sent) => sent.ready_time)).toEqual([expect.any(String), kept]);
+      expect(AppStore.pickup_time).toBe(kept);
+      expect(AppStore.loading).toBe(false);
+    },
+  );
 
   test('"Select New" after the earliest time opens the section’s own picker there; its choice goes the same way', async () => {
     await at('loc_congress');
     await cartWithLatte('loc_congress');
     const message = 'Order cannot be scheduled until 2026-03-11 11:15:00 or later.';
-    world.sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'error', status: 400, body: { success: false, errors: { ready_time: [{ message }] }, cart: { items: [latte()] } } });
+    world.sandbox.control.fault({
+      method: 'POST',
+      path: VALIDATE,
+      kind: 'error',
+      status: 400,
+      body: { success: false, errors: { ready_time: [{ message }] }, cart: { items: [latte()] } },
+    });
     const view = renderSection();
 
     await scheduleOnPhone('2026-03-11T16:00:00Z');
@@ -283,7 +370,11 @@ describe('a cart that holds items', () => {
     await alerts.press('Select New');
     const own = await screen.findByTestId('ready-time-own-dialog');
     // It opens at the earliest the service named but bounds nothing; the service decides again.
-    expect(await phonePickerView(own)).toMatchObject({ date: Date.parse('2026-03-11T16:17:00Z'), minimumDate: undefined, maximumDate: undefined });
+    expect(await phonePickerView(own)).toMatchObject({
+      date: Date.parse('2026-03-11T16:17:00Z'),
+      minimumDate: undefined,
+      maximumDate: undefined,
+    });
 
     fireEvent.press(within(own).getByTestId('ready-time-confirm'));
     expect(AppStore.loading).toBe(true);
@@ -294,34 +385,49 @@ describe('a cart that holds items', () => {
 
   test.each([
     ['no answer', { kind: 'drop' as const }, { code: 'service', alerts: 0 }],
-    ['a refused time', { kind: 'error' as const, status: 400, body: { success: false, errors: { ready_time: [{ message: 'The location is closed right now.' }] }, cart: { items: [latte()] } } }, { code: 'ready_time', alerts: 1 }],
-  ])('%s leaves the time chosen before and the cart as they were, and the spinner ends', async (_case, fault, outcome) => {
-    await at('loc_congress');
-    await cartWithLatte('loc_congress');
-    const view = renderSection();
-    await scheduleOnPhone('2026-03-12T17:00:00Z');
-    await waitFor(() => expect(view.route()).toBe('Cart'));
-    await world.settled();
-    const chosen = timeFields();
-    expect(chosen.pickup_time).toBe('2026-03-12T12:00:00');
-    act(() => view.navigation.goBack());
-    await screen.findByTestId('host');
-    world.seen.length = 0;
+    [
+      'a refused time',
+      {
+        kind: 'error' as const,
+        status: 400,
+        body: {
+          success: false,
+          errors: { ready_time: [{ message: 'The location is closed right now.' }] },
+          cart: { items: [latte()] },
+        },
+      },
+      { code: 'ready_time', alerts: 1 },
+    ],
+  ])(
+    '%s leaves the time chosen before and the cart as they were, and the spinner ends',
+    async (_case, fault, outcome) => {
+      await at('loc_congress');
+      await cartWithLatte('loc_congress');
+      const view = renderSection();
+      await scheduleOnPhone('2026-03-12T17:00:00Z');
+      await waitFor(() => expect(view.route()).toBe('Cart'));
+      await world.settled();
+      const chosen = timeFields();
+      expect(chosen.pickup_time).toBe('2026-03-12T12:00:00');
+      act(() => view.navigation.goBack());
+      await screen.findByTestId('host');
+      world.seen.length = 0;
 
-    world.sandbox.control.fault({ method: 'POST', path: VALIDATE, ...fault });
-    fireEvent.press(screen.getByTestId('asap'));
-    await waitFor(() => expect(validations()).toHaveLength(1));
-    await world.settled();
-    await waitFor(() => expect(alerts.shown()).toHaveLength(outcome.alerts));
+      world.sandbox.control.fault({ method: 'POST', path: VALIDATE, ...fault });
+      fireEvent.press(screen.getByTestId('asap'));
+      await waitFor(() => expect(validations()).toHaveLength(1));
+      await world.settled();
+      await waitFor(() => expect(alerts.shown()).toHaveLength(outcome.alerts));
 
-    expect(timeFields()).toEqual(chosen);
-    expect(AppStore.loading).toBe(false);
-    expect(view.route()).toBe('Host');
-    expect(rowColour('schedule-later')).toBe('#eee');
-    expect(rowColour('asap')).toBeUndefined();
-    // The time put back is checked last, so the check of the refused one cannot drop it.
-    expect(readyTimeChecks().pop()).toBe('ready_type=pickup&timestamp=2026-03-12T12%3A00%3A00');
-    if (outcome.code === 'service') expect(AppStore.error).toMatchObject({ code: 'service' });
-    else expect(AppStore.success).toBeNull();
-  });
+      expect(timeFields()).toEqual(chosen);
+      expect(AppStore.loading).toBe(false);
+      expect(view.route()).toBe('Host');
+      expect(rowColour('schedule-later')).toBe('#eee');
+      expect(rowColour('asap')).toBeUndefined();
+      // The time put back is checked last, so the check of the refused one cannot drop it.
+      expect(readyTimeChecks().pop()).toBe('ready_type=pickup&timestamp=2026-03-12T12%3A00%3A00');
+      if (outcome.code === 'service') expect(AppStore.error).toMatchObject({ code: 'service' });
+      else expect(AppStore.success).toBeNull();
+    },
+  );
 });

@@ -30,7 +30,9 @@ export async function phonePickerShown(dialog?: ReactTestInstance): Promise<void
 /** Reads where the phone's picker starts; on Android by opening the date dialog and cancelling it. */
 export async function phonePickerView(dialog?: ReactTestInstance): Promise<PhonePickerView> {
   if (Platform.OS !== 'android') {
-    const { date, minimumDate, maximumDate, timeZoneName } = (await scope(dialog).findByTestId('ready-time-device-picker')).props;
+    const { date, minimumDate, maximumDate, timeZoneName } = (
+      await scope(dialog).findByTestId('ready-time-device-picker')
+    ).props;
     return { date, minimumDate, maximumDate, timeZoneName };
   }
   fireEvent.press(await scope(dialog).findByTestId('ready-time-date'));

@@ -38,7 +38,12 @@ export async function startSectionWorld(device: Partial<DeviceFacts> = {}): Prom
   installPlatform({
     http: async (url, init) => {
       const base = tenantPath();
-      seen.push({ method: init.method, path: url.startsWith(base) ? url.slice(base.length) : url, headers: { ...init.headers }, body: init.body ?? '' });
+      seen.push({
+        method: init.method,
+        path: url.startsWith(base) ? url.slice(base.length) : url,
+        headers: { ...init.headers },
+        body: init.body ?? '',
+      });
       inFlight += 1;
       try {
         const answer = await nodeHttp(url, init);
@@ -74,7 +79,10 @@ export async function startSectionWorld(device: Partial<DeviceFacts> = {}): Prom
 /** A location record as the service lists it. */
 export async function serviceLocation(id: string): Promise<Location> {
   for (let page = 1; page <= 3; page += 1) {
-    const answer = await platform().http(`${tenantPath()}locations/?page=${page}`, { method: 'GET', headers: { Accept: 'application/json' } });
+    const answer = await platform().http(`${tenantPath()}locations/?page=${page}`, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
     const body = JSON.parse(await answer.text()) as { data?: Location[] };
     const found = (body.data ?? []).find((location) => location.id === id);
     if (found) return found;
@@ -92,7 +100,12 @@ export function renderSection(props: Partial<ReadyTimeSectionProps> = {}) {
   function Host({ navigation: screenNavigation }: NativeStackScreenProps<Routes, 'Host'>) {
     return (
       <View testID="host">
-        <ReadyTimeSection orderType="pickup" navigation={screenNavigation} onChange={(state) => states.push(state)} {...props} />
+        <ReadyTimeSection
+          orderType="pickup"
+          navigation={screenNavigation}
+          onChange={(state) => states.push(state)}
+          {...props}
+        />
       </View>
     );
   }
@@ -116,7 +129,8 @@ export function renderSection(props: Partial<ReadyTimeSectionProps> = {}) {
 /** Spies on the phone's alerts; `press` taps a button of the last one shown. */
 export function watchAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const shown = () => spy.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons: (buttons ?? []) as AlertButton[] }));
+  const shown = () =>
+    spy.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons: (buttons ?? []) as AlertButton[] }));
   return {
     shown,
     last: () => shown()[shown().length - 1],

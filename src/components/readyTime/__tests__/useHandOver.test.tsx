@@ -20,7 +20,11 @@ describe('a hand-over', () => {
   ])('%s', async (_case, leaveFirst, happened) => {
     const seen: string[] = [];
     const view = render(<Place />);
-    handOver?.after(20, () => seen.push('run'), () => seen.push('dropped'));
+    handOver?.after(
+      20,
+      () => seen.push('run'),
+      () => seen.push('dropped'),
+    );
     if (leaveFirst) view.unmount();
     await pause(60);
     expect(seen).toEqual(happened);
@@ -31,7 +35,11 @@ describe('a hand-over', () => {
     const seen: string[] = [];
     const view = render(<Place />);
     view.unmount();
-    handOver?.after(20, () => seen.push('run'), () => seen.push('dropped'));
+    handOver?.after(
+      20,
+      () => seen.push('run'),
+      () => seen.push('dropped'),
+    );
     expect(seen).toEqual(['dropped']);
     await pause(60);
     expect(seen).toEqual(['dropped']);

@@ -13,7 +13,9 @@ import { ReadyTimeDialog } from '../ReadyTimeDialog';
 jest.mock('../TimeChooser', () => jest.requireActual('../TimeChooser.web'));
 
 const AUSTIN = 'America/Chicago';
-const WEEK: Hours[] = ['Monday', 'Tuesday', 'Wednesday', 'Friday'].map((weekday) => ({ weekday, start_time: '06:30:00', end_time: '21:00:00' }) as Hours);
+const WEEK: Hours[] = ['Monday', 'Tuesday', 'Wednesday', 'Friday'].map(
+  (weekday) => ({ weekday, start_time: '06:30:00', end_time: '21:00:00' }) as Hours,
+);
 
 beforeEach(() => freshWorld('http://127.0.0.1:1/v4.1/'));
 
@@ -48,7 +50,10 @@ describe('the web form', () => {
     const { confirmed } = showForm(at('2026-03-11T10:30:00'));
     expect(summary()).toHaveTextContent('Wed, Mar 11, 10:30 AM');
     expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Open 6:30 AM – 9:00 PM');
-    const steppers = ['day', 'hour', 'minutes'].flatMap((field) => [`ready-time-${field}-earlier`, `ready-time-${field}-later`]);
+    const steppers = ['day', 'hour', 'minutes'].flatMap((field) => [
+      `ready-time-${field}-earlier`,
+      `ready-time-${field}-later`,
+    ]);
     expect(steppers.filter(disabled)).toEqual([]);
     press('ready-time-minutes-earlier');
     press('ready-time-hour-earlier');
@@ -137,7 +142,14 @@ describe('the web form', () => {
 describe('the dialog for everyone', () => {
   test('a dialog labelled by its heading, with labelled controls of at least 44 by 44', () => {
     render(
-      <ReadyTimeDialog visible initial={at('2026-03-11T12:00:00')} zone={AUSTIN} hours={WEEK} onConfirm={() => undefined} onCancel={() => undefined} />,
+      <ReadyTimeDialog
+        visible
+        initial={at('2026-03-11T12:00:00')}
+        zone={AUSTIN}
+        hours={WEEK}
+        onConfirm={() => undefined}
+        onCancel={() => undefined}
+      />,
     );
     const heading = screen.getByRole('heading', { name: 'Select Date & Time' });
     const modal = screen.UNSAFE_getByProps({ 'aria-labelledby': heading.props.nativeID });
@@ -145,7 +157,14 @@ describe('the dialog for everyone', () => {
     expect(modal).toBeTruthy();
 
     const form = screen.getByTestId('ready-time-form');
-    for (const label of ['Previous day', 'Next day', 'One hour earlier', 'One hour later', 'Five minutes earlier', 'Five minutes later']) {
+    for (const label of [
+      'Previous day',
+      'Next day',
+      'One hour earlier',
+      'One hour later',
+      'Five minutes earlier',
+      'Five minutes later',
+    ]) {
       const button = within(form).getByRole('button', { name: label });
       const style = StyleSheet.flatten(button.props.style);
       expect([label, style.minWidth >= 44, style.minHeight >= 44]).toEqual([label, true, true]);
@@ -158,7 +177,15 @@ describe('the dialog for everyone', () => {
   });
 
   test('closed, it draws nothing', () => {
-    render(<ReadyTimeDialog visible={false} initial={at('2026-03-11T12:00:00')} zone={AUSTIN} onConfirm={() => undefined} onCancel={() => undefined} />);
+    render(
+      <ReadyTimeDialog
+        visible={false}
+        initial={at('2026-03-11T12:00:00')}
+        zone={AUSTIN}
+        onConfirm={() => undefined}
+        onCancel={() => undefined}
+      />,
+    );
     expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
   });
 });

@@ -5,7 +5,14 @@ import { runInAction } from 'mobx';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../api/ApiClient';
 import { installPlatform } from '../../../platform';
 import { silentNotifications } from '../../../platform/silentNotifications';
@@ -57,7 +64,13 @@ function showMenu() {
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigation}>
-        <Drawer.Navigator id={DRAWER_ID} initialRouteName="Tabs" defaultStatus="open" drawerContent={SideMenuPanel} screenOptions={{ headerShown: false }}>
+        <Drawer.Navigator
+          id={DRAWER_ID}
+          initialRouteName="Tabs"
+          defaultStatus="open"
+          drawerContent={SideMenuPanel}
+          screenOptions={{ headerShown: false }}
+        >
           {routeTable.Drawer.routes.map((name: string) => (
             <Drawer.Screen key={name} name={name} component={StandIn} />
           ))}
@@ -66,8 +79,14 @@ function showMenu() {
     </SafeAreaProvider>,
   );
   const menu = () => within(screen.getByTestId('side-menu'));
-  const entries = () => menu().queryAllByTestId(/^side-menu-(Profile|LoginScreen|Notifications|OrderHistoryScreen|Payment|RewardsTabs|Settings|Support)$/).map((entry) => String(entry.props.testID).slice('side-menu-'.length));
-  const drawerOpen = () => getDrawerStatusFromState(navigation.getRootState() as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
+  const entries = () =>
+    menu()
+      .queryAllByTestId(
+        /^side-menu-(Profile|LoginScreen|Notifications|OrderHistoryScreen|Payment|RewardsTabs|Settings|Support)$/,
+      )
+      .map((entry) => String(entry.props.testID).slice('side-menu-'.length));
+  const drawerOpen = () =>
+    getDrawerStatusFromState(navigation.getRootState() as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
   return { navigation, menu, entries, drawerOpen, opened: () => navigation.getCurrentRoute() };
 }
 
@@ -78,13 +97,20 @@ async function signIn(device?: { token: string; id: string }) {
       AppStore.device_id = device.id;
     });
   }
-  const body = device ? { ...DEMO, device: { device_id: device.id, platform: 'ios' as const, push_token: device.token } } : DEMO;
+  const body = device
+    ? { ...DEMO, device: { device_id: device.id, platform: 'ios' as const, push_token: device.token } }
+    : DEMO;
   const user = await ApiClient.login(body);
   await waitFor(() => expect(AppStore.unreadNotifications).toBeGreaterThan(0));
   return user;
 }
 
-const LINE: CartItem = { item_id: 'it_latte', variation_id: 'var_latte_m', quantity: 1, modifiers: [] } as unknown as CartItem;
+const LINE: CartItem = {
+  item_id: 'it_latte',
+  variation_id: 'var_latte_m',
+  quantity: 1,
+  modifiers: [],
+} as unknown as CartItem;
 
 describe('signed out', () => {
   test('only "Login / Register" and "Support", no "Log Out", and the version line', async () => {
@@ -113,11 +139,21 @@ describe('signed in', () => {
     expect(AppStore.tenant_rewards?.is_enabled).toBe(true);
     const view = showMenu();
     expect(await view.menu().findByTestId('side-menu-greeting')).toHaveTextContent(String(AppStore.user?.full_name));
-    expect(view.entries()).toEqual(['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'RewardsTabs', 'Settings', 'Support']);
+    expect(view.entries()).toEqual([
+      'Profile',
+      'Notifications',
+      'OrderHistoryScreen',
+      'Payment',
+      'RewardsTabs',
+      'Settings',
+      'Support',
+    ]);
     const unread = AppStore.unreadNotifications;
     expect(view.menu().getByTestId('side-menu-unread')).toHaveTextContent(String(unread));
     // Read out as shown: the entry's name holds the count.
-    expect(view.menu().getByTestId('side-menu-Notifications')).toHaveTextContent(new RegExp(`^Notifications ?${unread}$`));
+    expect(view.menu().getByTestId('side-menu-Notifications')).toHaveTextContent(
+      new RegExp(`^Notifications ?${unread}$`),
+    );
     expect(view.menu().getByTestId('side-menu-Notifications').props.accessibilityLabel).toBeUndefined();
     expect(view.menu().getByRole('button', { name: 'Log Out' })).toBeTruthy();
 
@@ -144,14 +180,18 @@ describe('signed in', () => {
 describe('signing out', () => {
   test('with an empty cart at once: the device leaves the service, nothing of the customer stays on the phone or in the app', async () => {
     const user = await signIn({ token: 'ExponentPushToken[menu-1]', id: 'menu-device-1' });
-    const registered = (AppStore.user?.devices ?? []).find((device) => device.push_token === 'ExponentPushToken[menu-1]');
+    const registered = (AppStore.user?.devices ?? []).find(
+      (device) => device.push_token === 'ExponentPushToken[menu-1]',
+    );
     expect(registered?.id).toBeTruthy();
     await waitFor(() => expect(world.secureStorage.values.get(SECURE_TOKEN_KEY)).toBe(AppStore.token));
     const view = showMenu();
     fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
 
     expect(alerts).not.toHaveBeenCalled();
-    await waitFor(() => expect(view.opened()).toEqual({ key: expect.any(String), name: 'Tabs', params: { screen: 'Home' } }));
+    await waitFor(() =>
+      expect(view.opened()).toEqual({ key: expect.any(String), name: 'Tabs', params: { screen: 'Home' } }),
+    );
     await waitFor(() => expect(view.drawerOpen()).toBe(false));
     // The closed menu is out of reach of screen readers; what it would show next is signed out.
     const closed = within(screen.getByTestId('side-menu', { includeHiddenElements: true }));
@@ -170,7 +210,9 @@ describe('signing out', () => {
     expect(deletes[0].headers.Authorization).toMatch(/^Token .+/);
     await waitFor(async () => {
       const again = await signInAtService();
-      expect((again.user.devices as { push_token?: string }[]).map((device) => device.push_token)).not.toContain('ExponentPushToken[menu-1]');
+      expect((again.user.devices as { push_token?: string }[]).map((device) => device.push_token)).not.toContain(
+        'ExponentPushToken[menu-1]',
+      );
     });
 
     // Device storage and secure storage hold no customer and no token.
@@ -207,7 +249,10 @@ describe('signing out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
     expect(alerts).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alerts.mock.calls[0];
-    expect([title, message]).toEqual(['You still have items in your cart.', 'If you logout, your cart will be cleared.']);
+    expect([title, message]).toEqual([
+      'You still have items in your cart.',
+      'If you logout, your cart will be cleared.',
+    ]);
     expect(buttons.map((entry: { text: string }) => entry.text)).toEqual(['Cancel', 'Log Out']);
     expect(options).toEqual({ cancelable: false });
     expect(AppStore.user?.id).toBeTruthy();

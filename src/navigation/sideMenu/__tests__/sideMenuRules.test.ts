@@ -4,8 +4,18 @@ describe('the entries', () => {
   test.each([
     ['signed out', false, true, ['LoginScreen', 'Support']],
     ['signed out, rewards on', false, false, ['LoginScreen', 'Support']],
-    ['signed in with rewards', true, true, ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'RewardsTabs', 'Settings', 'Support']],
-    ['signed in without rewards', true, false, ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'Settings', 'Support']],
+    [
+      'signed in with rewards',
+      true,
+      true,
+      ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'RewardsTabs', 'Settings', 'Support'],
+    ],
+    [
+      'signed in without rewards',
+      true,
+      false,
+      ['Profile', 'Notifications', 'OrderHistoryScreen', 'Payment', 'Settings', 'Support'],
+    ],
   ])('%s', (_name, signedIn, rewards, routes) => {
     expect(menuEntries(signedIn, rewards).map((entry) => entry.route)).toEqual(routes);
   });
@@ -32,7 +42,13 @@ test.each([
 });
 
 describe('the device to remove at sign-out', () => {
-  const user = { id: 5, devices: [{ id: 71, push_token: 'other' }, { id: 72, push_token: 'mine' }] };
+  const user = {
+    id: 5,
+    devices: [
+      { id: 71, push_token: 'other' },
+      { id: 72, push_token: 'mine' },
+    ],
+  };
   test.each([
     ['the device with this token', user, 'mine', 72],
     ['a token none of the devices has', user, 'unknown', null],

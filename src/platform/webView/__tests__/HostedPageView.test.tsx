@@ -18,7 +18,16 @@ function mount() {
   const onMessage = jest.fn();
   const onLoadEnd = jest.fn();
   const onLoadFailed = jest.fn();
-  render(<HostedPageView url={FORM} title="Add Credit Card" injectedScript={SCRIPT} onMessage={onMessage} onLoadEnd={onLoadEnd} onLoadFailed={onLoadFailed} />);
+  render(
+    <HostedPageView
+      url={FORM}
+      title="Add Credit Card"
+      injectedScript={SCRIPT}
+      onMessage={onMessage}
+      onLoadEnd={onLoadEnd}
+      onLoadFailed={onLoadFailed}
+    />,
+  );
   return { props: phoneWebViewProps(screen), onMessage, onLoadEnd, onLoadFailed };
 }
 
@@ -56,14 +65,29 @@ test('the view shows the form with only its one script, and file access, mixed c
 test.each([
   // case, address, iOS's reason / a touch on Android just before, loads in the view, opened in the browser
   ['the form itself loads', FORM, false, true, []],
-  ['a look-alike host that the prefix list would let through is stopped', 'https://api.example.com.evil.net/', false, false, []],
+  [
+    'a look-alike host that the prefix list would let through is stopped',
+    'https://api.example.com.evil.net/',
+    false,
+    false,
+    [],
+  ],
   ['a script navigation elsewhere is stopped and not opened', 'https://evil.example/', false, false, []],
-  ['a tapped link elsewhere is stopped and opened in the browser', 'https://vendor.example/terms', true, false, ['https://vendor.example/terms']],
+  [
+    'a tapped link elsewhere is stopped and opened in the browser',
+    'https://vendor.example/terms',
+    true,
+    false,
+    ['https://vendor.example/terms'],
+  ],
   ['a tapped javascript link is stopped and not opened', 'javascript:alert(1)', true, false, []],
 ])('%s', (_case, url, tapped, loads, opens) => {
   const { props } = mount();
   if (tapped && Platform.OS === 'android') props.onTouchEnd();
-  const request = Platform.OS === 'android' ? { url, isTopFrame: true } : { url, navigationType: tapped ? 'click' : 'other', isTopFrame: true };
+  const request =
+    Platform.OS === 'android'
+      ? { url, isTopFrame: true }
+      : { url, navigationType: tapped ? 'click' : 'other', isTopFrame: true };
   expect(props.onShouldStartLoadWithRequest(request)).toBe(loads);
   expect(opened).toEqual(opens);
 });

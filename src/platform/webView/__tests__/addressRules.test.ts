@@ -33,17 +33,34 @@ describe('the form address', () => {
 });
 
 describe('what a load does', () => {
-  const load = (request: Partial<LoadRequest> & { url: string }): string => loadDecision(FORM, { platformOs: 'ios', isTopFrame: true, ...request });
+  const load = (request: Partial<LoadRequest> & { url: string }): string =>
+    loadDecision(FORM, { platformOs: 'ios', isTopFrame: true, ...request });
   test.each([
     ['the form loads', { url: FORM, navigationType: 'other' }, 'load'],
-    ['a tapped link elsewhere opens outside', { url: 'https://vendor.example/terms', navigationType: 'click' }, 'openOutside'],
+    [
+      'a tapped link elsewhere opens outside',
+      { url: 'https://vendor.example/terms', navigationType: 'click' },
+      'openOutside',
+    ],
     ['a script navigation elsewhere is stopped', { url: 'https://evil.example/', navigationType: 'other' }, 'stop'],
     ['a form post elsewhere is stopped', { url: 'https://evil.example/', navigationType: 'formsubmit' }, 'stop'],
     ['a tapped non-web link is stopped', { url: 'intent://x#Intent;end', navigationType: 'click' }, 'stop'],
     ['a tapped file link is stopped', { url: 'file:///data/x', navigationType: 'click' }, 'stop'],
-    ['Android: a load elsewhere right after a touch opens outside', { url: 'https://vendor.example/terms', platformOs: 'android', navigationType: 'other', justTouched: true }, 'openOutside'],
-    ['Android: a load elsewhere with no touch (a script redirect) is stopped', { url: 'https://evil.example/', platformOs: 'android', navigationType: 'other' }, 'stop'],
-    ['Android: a touched non-web link is stopped', { url: 'intent://x#Intent;end', platformOs: 'android', navigationType: 'other', justTouched: true }, 'stop'],
+    [
+      'Android: a load elsewhere right after a touch opens outside',
+      { url: 'https://vendor.example/terms', platformOs: 'android', navigationType: 'other', justTouched: true },
+      'openOutside',
+    ],
+    [
+      'Android: a load elsewhere with no touch (a script redirect) is stopped',
+      { url: 'https://evil.example/', platformOs: 'android', navigationType: 'other' },
+      'stop',
+    ],
+    [
+      'Android: a touched non-web link is stopped',
+      { url: 'intent://x#Intent;end', platformOs: 'android', navigationType: 'other', justTouched: true },
+      'stop',
+    ],
     ['an https frame inside the page loads', { url: 'https://secure.vendor.example/field', isTopFrame: false }, 'load'],
     ['an http frame inside the page is stopped', { url: 'http://vendor.example/field', isTopFrame: false }, 'stop'],
     ['a blank frame loads', { url: 'about:blank', isTopFrame: false }, 'load'],

@@ -27,16 +27,26 @@ interface ChangePasswordProps {
 export const ChangePasswordScreen = observer(function ChangePasswordScreen({ navigation, route }: ChangePasswordProps) {
   const sentTo = route.params?.email ?? '';
   const form = useChangePassword(navigation, sentTo);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('forgot_password.reset_password')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('forgot_password.reset_password')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="change-password-screen">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="change-password-screen"
+      >
         <ErrorBanner />
         <BrandBanner />
         <View style={styles.form}>
-          <Text style={theme.headingStyling} accessibilityRole="header">{t('forgot_password.reset_password')}</Text>
+          <Text style={theme.headingStyling} accessibilityRole="header">
+            {t('forgot_password.reset_password')}
+          </Text>
           <Text style={[theme.pText, styles.lead]}>{t('forgot_password.enter_code')}</Text>
           <FormTextField
             label={t('forgot_password.code')}
@@ -50,7 +60,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ nav
             autoFocus
             testID="reset-code"
           />
-          <Text style={[theme.headingStyling]} accessibilityRole="header">{t('forgot_password.reset_password')}</Text>
+          <Text style={[theme.headingStyling]} accessibilityRole="header">
+            {t('forgot_password.reset_password')}
+          </Text>
           <FormTextField
             ref={form.passwordField}
             label={t('forgot_password.new')}

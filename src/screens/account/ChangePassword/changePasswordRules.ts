@@ -12,7 +12,9 @@ type Classes = Pick<PasswordFacts<unknown>, 'lower' | 'upper' | 'number'>;
  * The check at the button: the first letter or digit class the new password lacks, else an
  * empty text. The length is the service's to judge.
  */
-export function missingClassKey(facts: Classes): 'errors.pass_low_letter' | 'errors.pass_up_letter' | 'errors.pass_num' | null {
+export function missingClassKey(
+  facts: Classes,
+): 'errors.pass_low_letter' | 'errors.pass_up_letter' | 'errors.pass_num' | null {
   if (!facts.lower) return 'errors.pass_low_letter';
   if (!facts.upper) return 'errors.pass_up_letter';
   if (!facts.number) return 'errors.pass_num';

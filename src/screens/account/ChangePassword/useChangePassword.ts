@@ -47,7 +47,8 @@ export function useChangePassword(navigation: Pick<Navigation, 'navigate'>, sent
     setPassword(value);
     setPasswordError(facts.passwordError);
     setClasses({ lower: facts.lower, upper: facts.upper, number: facts.number });
-    if (confirmPassword !== '') setConfirmPasswordError(confirmationMismatch(value, confirmPassword) ? t('errors.pass_mismatch') : '');
+    if (confirmPassword !== '')
+      setConfirmPasswordError(confirmationMismatch(value, confirmPassword) ? t('errors.pass_mismatch') : '');
   };
 
   const changeConfirmation = (value: string) => {

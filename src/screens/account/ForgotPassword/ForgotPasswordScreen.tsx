@@ -13,14 +13,24 @@ import { colors, space, theme } from '../../../theme';
 import { useForgotPassword } from './useForgotPassword';
 
 /** A forgotten password: the address to send a code to; the code and the new password follow on their own screen. */
-export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ navigation }: SignInStackProps<'ForgotPassword'>) {
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
+  navigation,
+}: SignInStackProps<'ForgotPassword'>) {
   const form = useForgotPassword(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('forgot_password.forgot_password')} toLogin />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('forgot_password.forgot_password')} toLogin />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="forgot-password-screen"
+      >
         <ErrorBanner />
         <BrandBanner />
         <View style={styles.form}>
@@ -35,7 +45,12 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ nav
             onSubmitEditing={() => void form.sendCode()}
             testID="reset-email"
           />
-          <SubmitButton title={t('forgot_password.pass_code')} onPress={form.sendCode} style={styles.button} testID="send-code" />
+          <SubmitButton
+            title={t('forgot_password.pass_code')}
+            onPress={form.sendCode}
+            style={styles.button}
+            testID="send-code"
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

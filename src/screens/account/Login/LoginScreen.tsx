@@ -45,7 +45,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         onSubmitEditing={() => void form.submit()}
         testID="login-password"
       />
-      <SubmitButton title={t('login.login')} onPress={form.submit} busy={form.isProcessing} style={styles.button} testID="login-submit" />
+      <SubmitButton
+        title={t('login.login')}
+        onPress={form.submit}
+        busy={form.isProcessing}
+        style={styles.button}
+        testID="login-submit"
+      />
       <PressableArea
         onPress={form.openForgotPassword}
         style={styles.link}
@@ -62,6 +68,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color, paddingHorizontal: space.l, paddingTop: space.l },
   button: { marginTop: space.m },
-  link: { minHeight: size.control, minWidth: size.control, alignSelf: 'center', justifyContent: 'center', marginTop: space.s },
+  link: {
+    minHeight: size.control,
+    minWidth: size.control,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginTop: space.s,
+  },
   linkText: { textDecorationLine: 'underline' },
 });

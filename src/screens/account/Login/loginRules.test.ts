@@ -5,8 +5,16 @@ beforeAll(() => configureLocale('en'));
 
 describe('the sign-in body', () => {
   test.each([
-    ['a phone with a push token', { token: 'push-1', deviceId: 'dev-1', osName: 'ios' as const }, { device_id: 'dev-1', platform: 'ios', push_token: 'push-1' }],
-    ['an Android phone', { token: 'push-2', deviceId: 'and-2', osName: 'android' as const }, { device_id: 'and-2', platform: 'android', push_token: 'push-2' }],
+    [
+      'a phone with a push token',
+      { token: 'push-1', deviceId: 'dev-1', osName: 'ios' as const },
+      { device_id: 'dev-1', platform: 'ios', push_token: 'push-1' },
+    ],
+    [
+      'an Android phone',
+      { token: 'push-2', deviceId: 'and-2', osName: 'android' as const },
+      { device_id: 'and-2', platform: 'android', push_token: 'push-2' },
+    ],
     ['no push token', { token: null, deviceId: 'dev-1', osName: 'ios' as const }, undefined],
     ['an empty push token', { token: '', deviceId: 'dev-1', osName: 'android' as const }, undefined],
     ['a browser', { token: 'push-3', deviceId: null, osName: 'web' as const }, undefined],

@@ -48,7 +48,11 @@ export function useLogin(navigation: Props['navigation'], fromCart: boolean) {
     running.current = true;
     setProcessing(true);
     try {
-      const push = { token: AppStore.notifications_token, deviceId: AppStore.device_id, osName: platform().device.osName };
+      const push = {
+        token: AppStore.notifications_token,
+        deviceId: AppStore.device_id,
+        osName: platform().device.osName,
+      };
       const body = signInBody(user.email, user.password, push);
       const answer = await ApiClient.login(body);
       if (isSignedIn(answer)) {
@@ -67,5 +71,15 @@ export function useLogin(navigation: Props['navigation'], fromCart: boolean) {
   const openForgotPassword = () => navigateTo(navigation, 'Profile', { screen: 'ForgotPassword' });
   const toPassword = () => passwordField.current?.focus();
 
-  return { user, emailError, passwordError, isProcessing, change, submit, openForgotPassword, passwordField, toPassword };
+  return {
+    user,
+    emailError,
+    passwordError,
+    isProcessing,
+    change,
+    submit,
+    openForgotPassword,
+    passwordField,
+    toPassword,
+  };
 }

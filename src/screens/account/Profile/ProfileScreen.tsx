@@ -25,8 +25,14 @@ const ResultBar = observer(function ResultBar({ result }: { result: SaveResult }
   if (result.kind === 'none') return null;
   const saved = result.kind === 'saved';
   return (
-    <View style={saved ? theme.successBar : theme.unavailable} accessibilityRole="alert" testID={saved ? 'profile-saved' : 'profile-not-saved'}>
-      <Text style={saved ? styles.savedText : theme.unavailableHead}>{saved ? t('errors.user_updated') : t('errors.check_info')}</Text>
+    <View
+      style={saved ? theme.successBar : theme.unavailable}
+      accessibilityRole="alert"
+      testID={saved ? 'profile-saved' : 'profile-not-saved'}
+    >
+      <Text style={saved ? styles.savedText : theme.unavailableHead}>
+        {saved ? t('errors.user_updated') : t('errors.check_info')}
+      </Text>
       {!saved && result.detail.trim() !== '' ? <Text style={theme.unavailableSub}>{result.detail}</Text> : null}
     </View>
   );
@@ -34,7 +40,10 @@ const ResultBar = observer(function ResultBar({ result }: { result: SaveResult }
 
 /** The signed-in customer's details, vehicles and password, saved together, and the deletion of the account. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.profile')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('sideNav.profile')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const profile = useProfile(navigation);
   const { values, errors, result, change, save, verifyNumber, deleteProfile, codeDialog, closeCodeDialog } = profile;
@@ -78,7 +87,12 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
                 {t('profile.verified')}
               </Text>
             ) : (
-              <PressableArea onPress={verifyNumber} accessibilityRole="button" style={styles.verify} testID="verify-number">
+              <PressableArea
+                onPress={verifyNumber}
+                accessibilityRole="button"
+                style={styles.verify}
+                testID="verify-number"
+              >
                 <Text style={[theme.pText, styles.unverified]}>{t('profile.verify_number')}</Text>
               </PressableArea>
             )

@@ -7,15 +7,27 @@ describe('the save body carries the id and only what differs from the stored cus
   test.each([
     ['nothing changed', valuesOf(riley), { id: 'u1' }],
     ['the name alone', { ...valuesOf(riley), full_name: 'Riley T.' }, { id: 'u1', full_name: 'Riley T.' }],
-    ['phone and e-mail', { ...valuesOf(riley), phone: '(512) 555-0100', email: 'r@example.com' }, { id: 'u1', phone: '(512) 555-0100', email: 'r@example.com', current_password: 'Secret-1' }],
-    ['the e-mail in capitals only', { ...valuesOf(riley), email: 'RILEY@example.com' }, { id: 'u1', email: 'RILEY@example.com' }],
+    [
+      'phone and e-mail',
+      { ...valuesOf(riley), phone: '(512) 555-0100', email: 'r@example.com' },
+      { id: 'u1', phone: '(512) 555-0100', email: 'r@example.com', current_password: 'Secret-1' },
+    ],
+    [
+      'the e-mail in capitals only',
+      { ...valuesOf(riley), email: 'RILEY@example.com' },
+      { id: 'u1', email: 'RILEY@example.com' },
+    ],
     ['a name emptied', { ...valuesOf(riley), full_name: '' }, { id: 'u1', full_name: '' }],
   ])('%s', (_case, values, body) => {
     expect(saveBody(riley, values, { current: 'Secret-1', next: '', confirm: '' })).toEqual(body);
   });
 
   test.each([
-    ['a new password goes with the current one', { current: 'Secret-1', next: 'Newer-22', confirm: 'Newer-22' }, { id: 'u1', password: 'Newer-22', current_password: 'Secret-1' }],
+    [
+      'a new password goes with the current one',
+      { current: 'Secret-1', next: 'Newer-22', confirm: 'Newer-22' },
+      { id: 'u1', password: 'Newer-22', current_password: 'Secret-1' },
+    ],
     ['a current password typed alone is not sent', { current: 'Secret-1', next: '', confirm: '' }, { id: 'u1' }],
   ])('%s', (_case, passwords, body) => {
     expect(saveBody(riley, valuesOf(riley), passwords)).toEqual(body);
@@ -23,7 +35,10 @@ describe('the save body carries the id and only what differs from the stored cus
 
   test('fields the service left out count as empty, so typing one sends it', () => {
     expect(valuesOf({ id: 7 })).toEqual({ full_name: '', phone: '', email: '' });
-    expect(saveBody({ id: 7 }, { full_name: '', phone: '5125550100', email: '' })).toEqual({ id: 7, phone: '5125550100' });
+    expect(saveBody({ id: 7 }, { full_name: '', phone: '5125550100', email: '' })).toEqual({
+      id: 7,
+      phone: '5125550100',
+    });
   });
 });
 

@@ -1,7 +1,13 @@
 import type { User } from '../../../api/records';
 import { t } from '../../../locale';
 import { FormValidation } from '../../../rules/formValidation';
-import { EMPTY_PASSWORDS, NO_MESSAGES, sendingMessages, type PasswordMessages, type PasswordValues } from './passwordRules';
+import {
+  EMPTY_PASSWORDS,
+  NO_MESSAGES,
+  sendingMessages,
+  type PasswordMessages,
+  type PasswordValues,
+} from './passwordRules';
 
 // What the profile form shows, checks and sends.
 
@@ -45,7 +51,11 @@ export function emailChanged(user: User | null | undefined, values: ProfileValue
  * password goes with the current one, and so does a new e-mail address: the address is where a
  * password reset goes. The current password is sent with nothing else.
  */
-export function saveBody(user: User | null | undefined, values: ProfileValues, passwords: PasswordValues = EMPTY_PASSWORDS): SaveBody {
+export function saveBody(
+  user: User | null | undefined,
+  values: ProfileValues,
+  passwords: PasswordValues = EMPTY_PASSWORDS,
+): SaveBody {
   const stored = valuesOf(user);
   const body: SaveBody = { id: user?.id };
   for (const field of PROFILE_FIELDS) if (values[field] !== stored[field]) body[field] = values[field];

@@ -9,7 +9,14 @@ import { navigateTo, type Navigation } from '../../../navigation/navigate';
 import { isSessionRecord, isSignedIn } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { forgetCustomer } from './forgetCustomer';
-import { anyMessage, EMPTY_PASSWORDS, NO_MESSAGES, typingMessages, type PasswordMessages, type PasswordValues } from './passwordRules';
+import {
+  anyMessage,
+  EMPTY_PASSWORDS,
+  NO_MESSAGES,
+  typingMessages,
+  type PasswordMessages,
+  type PasswordValues,
+} from './passwordRules';
 import {
   blocksSave,
   emailChanged,
@@ -134,5 +141,19 @@ export function useProfile(navigation: Pick<Navigation, 'navigate'>) {
 
   const curbside = (AppStore.integrationTypesAvailable ?? []).includes('curbside');
 
-  return { values, errors, result, change, save, passwords, passwordMessages, changePassword, curbside, verifyNumber, deleteProfile, codeDialog, closeCodeDialog };
+  return {
+    values,
+    errors,
+    result,
+    change,
+    save,
+    passwords,
+    passwordMessages,
+    changePassword,
+    curbside,
+    verifyNumber,
+    deleteProfile,
+    codeDialog,
+    closeCodeDialog,
+  };
 }

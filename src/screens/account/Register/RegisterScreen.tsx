@@ -24,7 +24,10 @@ function greetingFor(fullName: unknown): string | undefined {
 /** The registration form, the second of the sign-in tabs; a points program then verifies the phone. */
 export const RegisterScreen = observer(function RegisterScreen({ navigation }: LoginTabProps<'Register'>) {
   const form = useRegister(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('login.register')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('login.register')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   return (
@@ -92,8 +95,19 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: L
         onSubmitEditing={form.next('confirm_password')}
         testID="register-confirm"
       />
-      <TermsLine agreed={form.agreed} onToggle={form.toggleAgreed} linked={form.termsLinked} onOpenTerms={form.openTerms} />
-      <SubmitButton title={t('login.create_acct')} onPress={form.submit} busy={form.isProcessing} style={styles.button} testID="register-submit" />
+      <TermsLine
+        agreed={form.agreed}
+        onToggle={form.toggleAgreed}
+        linked={form.termsLinked}
+        onOpenTerms={form.openTerms}
+      />
+      <SubmitButton
+        title={t('login.create_acct')}
+        onPress={form.submit}
+        busy={form.isProcessing}
+        style={styles.button}
+        testID="register-submit"
+      />
       <PhoneVerificationDialog
         visible={form.showNumberVerification}
         phone={typeof AppStore.user?.phone === 'string' ? AppStore.user.phone : ''}

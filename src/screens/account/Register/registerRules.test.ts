@@ -15,7 +15,13 @@ import {
 } from './registerRules';
 
 const start: TypedChange = { form: emptyForm, errors: emptyErrors, classes: noClasses };
-const filled: RegisterForm = { full_name: 'Ada Lovelace', phone: '5125550123', email: 'ada@example.com', password: 'Secret12', confirm_password: 'Secret12' };
+const filled: RegisterForm = {
+  full_name: 'Ada Lovelace',
+  phone: '5125550123',
+  email: 'ada@example.com',
+  password: 'Secret12',
+  confirm_password: 'Secret12',
+};
 const allClasses: PasswordClasses = { lower: true, upper: true, number: true, length: true };
 
 describe('typing in a field', () => {
@@ -31,12 +37,20 @@ describe('typing in a field', () => {
   ] as const)('%s "%s" gives %j', (field, value, messages) => {
     const next = typed(start, field, value);
     expect(next.form[field]).toBe(value);
-    expect(next.errors[field === 'full_name' ? 'nameError' : field === 'phone' ? 'phoneError' : 'emailError']).toEqual(messages);
+    expect(next.errors[field === 'full_name' ? 'nameError' : field === 'phone' ? 'phoneError' : 'emailError']).toEqual(
+      messages,
+    );
   });
 
   test('the password sets its length message and the three class flags on their own', () => {
-    expect(typed(start, 'password', 'abc')).toMatchObject({ errors: { passwordError: 'Password is too short' }, classes: { lower: true, upper: false, number: false, length: false } });
-    expect(typed(start, 'password', '12345678')).toMatchObject({ errors: { passwordError: '' }, classes: { lower: false, upper: false, number: true, length: true } });
+    expect(typed(start, 'password', 'abc')).toMatchObject({
+      errors: { passwordError: 'Password is too short' },
+      classes: { lower: true, upper: false, number: false, length: false },
+    });
+    expect(typed(start, 'password', '12345678')).toMatchObject({
+      errors: { passwordError: '' },
+      classes: { lower: false, upper: false, number: true, length: true },
+    });
   });
 
   test('the confirmation is judged when it changes, and keeps its verdict when the password changes after it', () => {
@@ -63,17 +77,33 @@ describe('checking the form before it is sent', () => {
   });
 
   test.each([
-    ['no lower-case letter', { lower: false, upper: true, number: true, length: true }, 'Password requires a lowercase letter'],
+    [
+      'no lower-case letter',
+      { lower: false, upper: true, number: true, length: true },
+      'Password requires a lowercase letter',
+    ],
     ['no capital', { lower: true, upper: false, number: true, length: true }, 'Password requires a capital letter'],
     ['no digit', { lower: true, upper: true, number: false, length: true }, 'Password requires a number'],
-    ['only digits: the lower case is named first', { lower: false, upper: false, number: true, length: true }, 'Password requires a lowercase letter'],
+    [
+      'only digits: the lower case is named first',
+      { lower: false, upper: false, number: true, length: true },
+      'Password requires a lowercase letter',
+    ],
     ['every class but too short', { lower: true, upper: true, number: true, length: false }, 'Password is too short'],
   ])('a password with %s is refused with "%s"', (_name, classes, message) => {
-    expect(checkBeforeSending(filled, emptyErrors, classes, true)).toEqual({ verdict: 'fix', errors: { ...emptyErrors, passwordError: message } });
+    expect(checkBeforeSending(filled, emptyErrors, classes, true)).toEqual({
+      verdict: 'fix',
+      errors: { ...emptyErrors, passwordError: message },
+    });
   });
 
   test('all three classes clear a length message shown while typing', () => {
-    const check = checkBeforeSending(filled, { ...emptyErrors, passwordError: 'Password is too short' }, allClasses, true);
+    const check = checkBeforeSending(
+      filled,
+      { ...emptyErrors, passwordError: 'Password is too short' },
+      allClasses,
+      true,
+    );
     expect(check).toEqual({ verdict: 'send', errors: emptyErrors });
   });
 
@@ -93,8 +123,16 @@ describe('the registration body', () => {
     ['no push token', { token: null, deviceId: 'd1', osName: 'ios' }, undefined],
     ['an empty token', { token: '', deviceId: 'd1', osName: 'android' }, undefined],
     ['a web page', { token: 'tok', deviceId: 'd1', osName: 'web' }, undefined],
-    ['an iPhone', { token: 'tok', deviceId: 'd1', osName: 'ios' }, { device_id: 'd1', platform: 'ios', push_token: 'tok' }],
-    ['an Android phone', { token: 'tok', deviceId: null, osName: 'android' }, { device_id: null, platform: 'android', push_token: 'tok' }],
+    [
+      'an iPhone',
+      { token: 'tok', deviceId: 'd1', osName: 'ios' },
+      { device_id: 'd1', platform: 'ios', push_token: 'tok' },
+    ],
+    [
+      'an Android phone',
+      { token: 'tok', deviceId: null, osName: 'android' },
+      { device_id: null, platform: 'android', push_token: 'tok' },
+    ],
   ] as const)('with %s the device is %j', (_name, push, device) => {
     const body = registrationBody(filled, push);
     expect(body).toMatchObject(filled);
@@ -121,7 +159,8 @@ describe('after the answer', () => {
     expect(verifiesPhone(type)).toBe(expected);
   });
 
-  const locations = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `loc_${index}` }) as Location);
+  const locations = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: `loc_${index}` }) as Location);
 
   test.each([
     ['clover', 2, 'LocationSelect'],

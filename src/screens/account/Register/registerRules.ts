@@ -34,7 +34,13 @@ export interface PasswordClasses {
 
 export const emptyForm: RegisterForm = { full_name: '', phone: '', email: '', password: '', confirm_password: '' };
 
-export const emptyErrors: RegisterErrors = { nameError: '', phoneError: '', emailError: '', passwordError: '', confirmPasswordError: '' };
+export const emptyErrors: RegisterErrors = {
+  nameError: '',
+  phoneError: '',
+  emailError: '',
+  passwordError: '',
+  confirmPasswordError: '',
+};
 
 export const noClasses: PasswordClasses = { lower: false, upper: false, number: false, length: false };
 
@@ -46,7 +52,9 @@ export function phoneMessages(value: string): string[] {
   const required = FormValidation.validatePhone({ phone: value }).phoneError;
   if (value.trim() === '') return required;
   const digits = value.replace(/\D/g, '').length;
-  return digits >= PHONE_MIN_LENGTH ? [] : [`${t('register.phone_digits')} ${PHONE_MIN_LENGTH} ${t('register.digits')}`];
+  return digits >= PHONE_MIN_LENGTH
+    ? []
+    : [`${t('register.phone_digits')} ${PHONE_MIN_LENGTH} ${t('register.digits')}`];
 }
 
 /** The order of the fields on the form, for the return key and for the checks. */
@@ -87,7 +95,12 @@ export function typed(state: TypedChange, field: RegisterField, value: string): 
     case 'password': {
       const facts = FormValidation.validatePassword({ password: value });
       errors.passwordError = facts.passwordError;
-      classes = { lower: facts.lower, upper: facts.upper, number: facts.number, length: Array.from(value).length >= PASSWORD_MIN_LENGTH };
+      classes = {
+        lower: facts.lower,
+        upper: facts.upper,
+        number: facts.number,
+        length: Array.from(value).length >= PASSWORD_MIN_LENGTH,
+      };
       break;
     }
     case 'confirm_password':
@@ -123,9 +136,17 @@ export interface SendCheck {
  * field gets its message (replacing the class message of an empty password); with anything to
  * fix nothing is sent; then the terms must be accepted. A field of blanks counts as empty.
  */
-export function checkBeforeSending(form: RegisterForm, errors: RegisterErrors, classes: PasswordClasses, agreed: boolean): SendCheck {
+export function checkBeforeSending(
+  form: RegisterForm,
+  errors: RegisterErrors,
+  classes: PasswordClasses,
+  agreed: boolean,
+): SendCheck {
   // A short password is sent back by the service; said here, the customer need not wait for it.
-  const next: RegisterErrors = { ...errors, passwordError: missingClassMessage(classes) || (classes.length ? '' : t('errors.pass_short')) };
+  const next: RegisterErrors = {
+    ...errors,
+    passwordError: missingClassMessage(classes) || (classes.length ? '' : t('errors.pass_short')),
+  };
   let empty = 0;
   for (const field of FIELD_ORDER) {
     if (form[field].trim() !== '') continue;
@@ -133,7 +154,10 @@ export function checkBeforeSending(form: RegisterForm, errors: RegisterErrors, c
     empty += 1;
   }
   const classesOk = classes.lower && classes.upper && classes.number && classes.length;
-  const mismatch = typeof next.confirmPasswordError === 'string' ? next.confirmPasswordError !== '' : next.confirmPasswordError.length > 0;
+  const mismatch =
+    typeof next.confirmPasswordError === 'string'
+      ? next.confirmPasswordError !== ''
+      : next.confirmPasswordError.length > 0;
   if (empty > 0 || !classesOk || mismatch) return { verdict: 'fix', errors: next };
   return { verdict: agreed ? 'send' : 'terms', errors: next };
 }
@@ -172,7 +196,10 @@ export function verifiesPhone(programType: unknown): boolean {
 export type PaymentScreen = 'LocationSelect' | 'PaymentInfo';
 
 /** Where a new customer adds a card: a location first for a Clover tenant of several locations. */
-export function paymentScreenFor(tenant: Pick<Tenant, 'pos_name'> | null | undefined, locations: readonly Location[] | null | undefined): PaymentScreen {
+export function paymentScreenFor(
+  tenant: Pick<Tenant, 'pos_name'> | null | undefined,
+  locations: readonly Location[] | null | undefined,
+): PaymentScreen {
   const clover = typeof tenant?.pos_name === 'string' && tenant.pos_name.toLowerCase() === 'clover';
   return clover && Array.isArray(locations) && locations.length > 1 ? 'LocationSelect' : 'PaymentInfo';
 }

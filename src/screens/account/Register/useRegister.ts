@@ -95,7 +95,11 @@ export function useRegister(navigation: Navigation) {
   const send = async () => {
     setProcessing(true);
     try {
-      const push = { token: AppStore.notifications_token, deviceId: AppStore.device_id, osName: platform().device.osName };
+      const push = {
+        token: AppStore.notifications_token,
+        deviceId: AppStore.device_id,
+        osName: platform().device.osName,
+      };
       const answer = await ApiClient.registerUser(registrationBody(state.form, push));
       if (!mounted.current) return;
       if (!registered(answer)) {

@@ -15,7 +15,10 @@ import { useSettings } from './useSettings';
 
 /** The messages the customer wants: four switches, each change sent at once. */
 export const SettingsScreen = observer(function SettingsScreen({ navigation }: DrawerProps<'Settings'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.settings')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('sideNav.settings')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const { shown, change, notSaved, busy } = useSettings(navigation);
 
@@ -35,7 +38,11 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: D
           testID={`preference-${row.field}`}
         />
       ))}
-      <Text style={notSaved ? theme.errorText : styles.noMessage} accessibilityLiveRegion="polite" testID="preference-not-saved">
+      <Text
+        style={notSaved ? theme.errorText : styles.noMessage}
+        accessibilityLiveRegion="polite"
+        testID="preference-not-saved"
+      >
         {notSaved ? t('settings.not_saved') : ''}
       </Text>
     </ScrollView>

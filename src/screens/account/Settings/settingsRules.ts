@@ -3,7 +3,11 @@ import type { TextKey } from '../../../locale';
 
 // The four message choices, each a flag of the customer's record on the service.
 
-export type PreferenceField = 'enable_order_notifications' | 'enable_broadcast_notifications' | 'enable_push_notifications' | 'enable_email_receipts';
+export type PreferenceField =
+  | 'enable_order_notifications'
+  | 'enable_broadcast_notifications'
+  | 'enable_push_notifications'
+  | 'enable_email_receipts';
 
 export interface PreferenceRow {
   field: PreferenceField;
@@ -27,7 +31,11 @@ export function isOn(user: User | null | undefined, field: PreferenceField): boo
  * What a switch shows: the value being sent while its change is on its way, else the customer's
  * record, so a refused or failed change falls back to what the service kept.
  */
-export function shownValue(user: User | null | undefined, pending: Partial<Record<PreferenceField, boolean>>, field: PreferenceField): boolean {
+export function shownValue(
+  user: User | null | undefined,
+  pending: Partial<Record<PreferenceField, boolean>>,
+  field: PreferenceField,
+): boolean {
   const sending = pending[field];
   return sending ?? isOn(user, field);
 }

@@ -20,7 +20,10 @@ const capitalised = (text: string) => (text === '' ? text : text[0].toUpperCase(
 /** A request to the brand's support, about the app or one location, forwarded by e-mail. */
 export const SupportScreen = observer(function SupportScreen({ navigation }: DrawerProps<'Support'>) {
   const support = useSupport();
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('support.support')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('support.support')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const email = useRef<TextInput>(null);
   const phone = useRef<TextInput>(null);
@@ -33,7 +36,11 @@ export const SupportScreen = observer(function SupportScreen({ navigation }: Dra
   const urgent = urgentIssueText(support.selectedLocation, AppStore.locations, AppStore.tenant?.name);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="screen-Support">
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="screen-Support"
+    >
       <ErrorBanner />
       <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {support.submitted ? (

@@ -36,7 +36,8 @@ export function initialForm(user: User | null | undefined): SupportForm {
 const isEmpty = (value: string) => value.trim() === '';
 
 const requiredMessage = (field: string) => `${t('register.the')} ${field} ${t('register.is_required')}`;
-const requiredFieldMessage = (field: string) => `${t('register.the')} ${field} ${t('register.field')} ${t('register.is_required')}`;
+const requiredFieldMessage = (field: string) =>
+  `${t('register.the')} ${field} ${t('register.field')} ${t('register.is_required')}`;
 
 /**
  * The messages under the fields: name, e-mail and description must be there (blanks alone do
@@ -87,7 +88,12 @@ export interface DeviceFacts {
 }
 
 /** What is sent: the form with blanks around the values taken off, the app and the device; the location only when one was chosen. */
-export function supportRequest(form: SupportForm, subject: SupportSubject, device: DeviceFacts, version: string | null | undefined): SupportRequest {
+export function supportRequest(
+  form: SupportForm,
+  subject: SupportSubject,
+  device: DeviceFacts,
+  version: string | null | undefined,
+): SupportRequest {
   const request: SupportRequest = {
     name: form.name.trim(),
     email: form.email.trim(),
@@ -111,7 +117,11 @@ export function isChosen(subject: SupportSubject, entry: SupportSubject): boolea
  * For a chosen location: whom to reach for an urgent matter, by the location's phone and
  * e-mail address as far as it has them. Null for "App Support" or a location no longer listed.
  */
-export function urgentIssueText(subject: SupportSubject, locations: readonly Location[], tenantName: unknown): string | null {
+export function urgentIssueText(
+  subject: SupportSubject,
+  locations: readonly Location[],
+  tenantName: unknown,
+): string | null {
   if (subject === APP_SUPPORT) return null;
   const location = locations.find((entry) => isRecord(entry) && sameId(entry.id, subject.id));
   if (!location) return null;

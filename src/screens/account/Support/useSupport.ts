@@ -39,7 +39,10 @@ export function useSupport() {
     }, []),
   );
 
-  const setField = useCallback((field: keyof SupportForm) => (value: string) => setForm((before) => ({ ...before, [field]: value })), []);
+  const setField = useCallback(
+    (field: keyof SupportForm) => (value: string) => setForm((before) => ({ ...before, [field]: value })),
+    [],
+  );
 
   const submit = useCallback(async () => {
     Keyboard.dismiss();

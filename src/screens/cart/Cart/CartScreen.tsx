@@ -36,7 +36,19 @@ import { OrderTypeBlock } from './pieces/OrderTypeBlock';
 import { PaymentSection } from './pieces/PaymentSection';
 import { useCart } from './useCart';
 
-function ChoiceButton({ label, selected, onPress, wide, testID }: { label: string; selected: boolean; onPress: () => void; wide: boolean; testID: string }) {
+function ChoiceButton({
+  label,
+  selected,
+  onPress,
+  wide,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  wide: boolean;
+  testID: string;
+}) {
   return (
     <PressableArea
       onPress={onPress}
@@ -62,7 +74,10 @@ function Row({ label, value, testID }: { label: string; value: ReactNode; testID
 /** The cart as the service last priced it, with the way to pay, tip, redeem and order. */
 export const CartScreen = observer(function CartScreen({ navigation }: { navigation: Navigation }) {
   const cart = useCart(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('cart.my_order')} toMenu />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('cart.my_order')} toMenu />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   const draft = AppStore.draft;
@@ -86,7 +101,12 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
       <ErrorBanner />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {signedIn && cart.pending.length > 0 ? (
-          <PressableArea onPress={cart.openPending} accessibilityRole="button" style={styles.pending} testID="pending-order">
+          <PressableArea
+            onPress={cart.openPending}
+            accessibilityRole="button"
+            style={styles.pending}
+            testID="pending-order"
+          >
             <View style={styles.grow}>
               <Text style={[theme.pText, theme.bold]}>{t('cart.pending_order')}</Text>
               <Text style={theme.subText}>{t('cart.order_progress')}</Text>
@@ -122,7 +142,12 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                 onQuantity={cart.changeQuantity}
               />
             ))}
-            <PressableArea onPress={cart.addAnother} accessibilityRole="button" style={[styles.addRow, styles.pad]} testID="add-another">
+            <PressableArea
+              onPress={cart.addAnother}
+              accessibilityRole="button"
+              style={[styles.addRow, styles.pad]}
+              testID="add-another"
+            >
               <Icon name="plus" style="solid" size={16} color={colors.secondary_button_color} />
               <Text style={theme.addAnother}>{t('cart.add_another')}</Text>
             </PressableArea>
@@ -131,10 +156,20 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                 <View style={styles.pad}>
                   <Row label={t('cart.subtotal')} value={moneyText(draft.subtotal)} testID="row-subtotal" />
                   {shownFees(draft).map((fee, index) => (
-                    <Row key={`${fee.name}-${index}`} label={String(fee.name ?? '')} value={moneyText(fee.amount)} testID={`row-fee-${index}`} />
+                    <Row
+                      key={`${fee.name}-${index}`}
+                      label={String(fee.name ?? '')}
+                      value={moneyText(fee.amount)}
+                      testID={`row-fee-${index}`}
+                    />
                   ))}
                   {sales.map((sale, index) => (
-                    <Row key={`${String(sale.sale_id)}-${index}`} label={String(sale.name ?? '')} value={reductionText(moneyText(sale.amount))} testID={`row-sale-${index}`} />
+                    <Row
+                      key={`${String(sale.sale_id)}-${index}`}
+                      label={String(sale.name ?? '')}
+                      value={reductionText(moneyText(sale.amount))}
+                      testID={`row-sale-${index}`}
+                    />
                   ))}
                 </View>
                 <View style={styles.buttons}>
@@ -158,7 +193,10 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                 <Text style={[theme.totalText, styles.total]} testID="row-total">
                   {`Total ${moneyText(draft.total)}`}
                 </Text>
-                <PaymentSection onOpen={() => navigateTo(navigation, 'CartPayment')} onRemoveGiftCard={cart.removeGiftCard} />
+                <PaymentSection
+                  onOpen={() => navigateTo(navigation, 'CartPayment')}
+                  onRemoveGiftCard={cart.removeGiftCard}
+                />
                 {integration === 'curbside_pickup' ? (
                   <View style={styles.pad} testID="vehicle-section">
                     <Text style={theme.cartSubHeading} accessibilityRole="header">
@@ -173,7 +211,8 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
               <View style={[theme.ageRestrictedBox, styles.noticeRow]} testID="age-notice">
                 <Icon name="exclamation-circle" style="solid" size={16} color={palette.ageRestrictedText} />
                 <Text style={[theme.ageRestrictedText, styles.grow]}>
-                  <Text style={theme.bold}>{`${t('cart.note')}:`}</Text> {t(delivery ? 'cart.age-restriction-delivery' : 'cart.age-restriction-pickup')}
+                  <Text style={theme.bold}>{`${t('cart.note')}:`}</Text>{' '}
+                  {t(delivery ? 'cart.age-restriction-delivery' : 'cart.age-restriction-pickup')}
                 </Text>
               </View>
             ) : null}
@@ -193,7 +232,9 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                   accessibilityLabel={noteTitle}
                   testID="order-note-input"
                 />
-                <Text style={theme.subText}>{contentText(AppStore.content, 'order_instructions_description') ?? t('cart.sub_special_inst')}</Text>
+                <Text style={theme.subText}>
+                  {contentText(AppStore.content, 'order_instructions_description') ?? t('cart.sub_special_inst')}
+                </Text>
               </View>
             ) : null}
             {showsContactless(signedIn, lines, integration) ? (
@@ -204,7 +245,12 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
                 style={[styles.addRow, styles.pad]}
                 testID="contactless"
               >
-                <Icon name={cart.contactless ? 'check-square' : 'square'} style="regular" size={20} color={colors.secondary_button_color} />
+                <Icon
+                  name={cart.contactless ? 'check-square' : 'square'}
+                  style="regular"
+                  size={20}
+                  color={colors.secondary_button_color}
+                />
                 <Text style={theme.pText}>{t('cart.contactless_delivery')}</Text>
               </PressableArea>
             ) : null}
@@ -214,13 +260,24 @@ export const CartScreen = observer(function CartScreen({ navigation }: { navigat
       </ScrollView>
       <View style={styles.bottom}>
         {action === 'place' ? (
-          <SubmitButton title={t('cart.place_order')} busy={cart.order.placing} disabled={cart.order.placing} onPress={cart.placeOrder} testID="place-order" />
+          <SubmitButton
+            title={t('cart.place_order')}
+            busy={cart.order.placing}
+            disabled={cart.order.placing}
+            onPress={cart.placeOrder}
+            testID="place-order"
+          />
         ) : action === 'login' ? (
           <PressableArea onPress={cart.login} accessibilityRole="button" style={theme.button} testID="login-to-order">
             <Text style={theme.buttonText}>{t('cart.login_to_order')}</Text>
           </PressableArea>
         ) : (
-          <PressableArea onPress={cart.startOrdering} accessibilityRole="button" style={theme.button} testID="start-ordering">
+          <PressableArea
+            onPress={cart.startOrdering}
+            accessibilityRole="button"
+            style={theme.button}
+            testID="start-ordering"
+          >
             <Text style={theme.buttonText}>{t('cart.start_ordering')}</Text>
           </PressableArea>
         )}

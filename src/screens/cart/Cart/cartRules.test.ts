@@ -25,11 +25,31 @@ describe('fees, discounts and the two choice buttons', () => {
   const pastrySale = { name: 'Pastry Sale', amount: usd(1), sale_id: 's1' };
   const welcome = { name: 'WELCOME5', amount: usd(5), coupon_id: 'c1' };
   test.each([
-    ['a sale is its own row and leaves the button unselected', [pastrySale], ['Pastry Sale'], { selected: false, amount: null }],
+    [
+      'a sale is its own row and leaves the button unselected',
+      [pastrySale],
+      ['Pastry Sale'],
+      { selected: false, amount: null },
+    ],
     ['a promotion shows on the button', [welcome], [], { selected: true, amount: '-$5.00' }],
-    ['a sale then a promotion: both show', [pastrySale, welcome], ['Pastry Sale'], { selected: true, amount: '-$5.00' }],
-    ['a promotion then two sales: every one shows', [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }], ['Pastry Sale', 'Happy Hour'], { selected: true, amount: '-$5.00' }],
-    ['a promotion and a reward: the button holds both', [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }], [], { selected: true, amount: '-$7.50' }],
+    [
+      'a sale then a promotion: both show',
+      [pastrySale, welcome],
+      ['Pastry Sale'],
+      { selected: true, amount: '-$5.00' },
+    ],
+    [
+      'a promotion then two sales: every one shows',
+      [welcome, pastrySale, { name: 'Happy Hour', amount: usd(0.75), sale_id: 's2' }],
+      ['Pastry Sale', 'Happy Hour'],
+      { selected: true, amount: '-$5.00' },
+    ],
+    [
+      'a promotion and a reward: the button holds both',
+      [welcome, { name: 'Free Cookie', amount: usd(2.5), reward: 'rw1' }],
+      [],
+      { selected: true, amount: '-$7.50' },
+    ],
     ['no discount', [], [], { selected: false, amount: null }],
   ])('%s', (_case, discounts, saleNames, button) => {
     expect(saleDiscounts({ discounts }).map((sale) => sale.name)).toEqual(saleNames);
@@ -50,11 +70,35 @@ describe('fees, discounts and the two choice buttons', () => {
 });
 
 test.each([
-  ['pickup with a line break', false, '600 Congress Ave\nAustin, TX 78701', null, { main: '600 Congress Ave', rest: 'Austin, TX 78701' }],
+  [
+    'pickup with a line break',
+    false,
+    '600 Congress Ave\nAustin, TX 78701',
+    null,
+    { main: '600 Congress Ave', rest: 'Austin, TX 78701' },
+  ],
   ['pickup on one line', false, '600 Congress Ave', null, { main: '600 Congress Ave', rest: '' }],
-  ['delivery after the first comma, with the unit', true, null, { address: '100 Main St, Austin, TX', unit_num: '4B' }, { main: '100 Main St,', rest: 'Austin, TX Unit 4B' }],
-  ['delivery with a unit typed as "Unit 12": the word once', true, null, { address: '100 Main St, Austin, TX', unit_num: 'Unit 12' }, { main: '100 Main St,', rest: 'Austin, TX Unit 12' }],
-  ['delivery with "#5" or "apt 4"', true, null, { address: '100 Main St, Austin', unit_num: 'apt 4' }, { main: '100 Main St,', rest: 'Austin apt 4' }],
+  [
+    'delivery after the first comma, with the unit',
+    true,
+    null,
+    { address: '100 Main St, Austin, TX', unit_num: '4B' },
+    { main: '100 Main St,', rest: 'Austin, TX Unit 4B' },
+  ],
+  [
+    'delivery with a unit typed as "Unit 12": the word once',
+    true,
+    null,
+    { address: '100 Main St, Austin, TX', unit_num: 'Unit 12' },
+    { main: '100 Main St,', rest: 'Austin, TX Unit 12' },
+  ],
+  [
+    'delivery with "#5" or "apt 4"',
+    true,
+    null,
+    { address: '100 Main St, Austin', unit_num: 'apt 4' },
+    { main: '100 Main St,', rest: 'Austin apt 4' },
+  ],
   ['delivery without a comma', true, null, { address: '100 Main St' }, { main: '100 Main St', rest: '' }],
   ['delivery without a destination', true, null, null, { main: '', rest: '' }],
 ])('order address: %s', (_case, delivery, store, destination, expected) => {
@@ -62,8 +106,18 @@ test.each([
 });
 
 test.each([
-  ['the eta on the store clock', { fulfillment: { eta: '2026-03-11T16:05:00Z' } }, 'America/Chicago', 'Wed, Mar 11, 11:05 AM'],
-  ['the ready time without a fulfillment', { ready_time: '2026-03-11T16:05:00Z' }, 'America/New_York', 'Wed, Mar 11, 12:05 PM'],
+  [
+    'the eta on the store clock',
+    { fulfillment: { eta: '2026-03-11T16:05:00Z' } },
+    'America/Chicago',
+    'Wed, Mar 11, 11:05 AM',
+  ],
+  [
+    'the ready time without a fulfillment',
+    { ready_time: '2026-03-11T16:05:00Z' },
+    'America/New_York',
+    'Wed, Mar 11, 12:05 PM',
+  ],
   ['a broken time', { fulfillment: { eta: 'soon' } }, 'America/Chicago', ''],
   ['no time at all', {}, 'America/Chicago', ''],
 ])('ready time: %s', (_case, draft, zone, text) => {
@@ -71,14 +125,24 @@ test.each([
 });
 
 describe('quantities', () => {
-  const line = (variation: string, quantity: number, note = '', modifiers: Record<string, string[]> = {}) => ({ variation_id: variation, quantity, modifiers, special_instructions: note });
+  const line = (variation: string, quantity: number, note = '', modifiers: Record<string, string[]> = {}) => ({
+    variation_id: variation,
+    quantity,
+    modifiers,
+    special_instructions: note,
+  });
   const iced = line('latte', 3, '', { temp: ['iced'] });
   const hot = line('latte', 1, '', { temp: ['hot'] });
 
   test.each([
     ['the tapped one of two lines of a variation, the second', [iced, hot], hot, [3, 2]],
     ['the tapped one of two lines of a variation, the first', [iced, hot], iced, [4, 1]],
-    ['lines that differ only by their note', [line('b', 1, 'first'), line('b', 1, 'second')], line('b', 1, 'second'), [1, 2]],
+    [
+      'lines that differ only by their note',
+      [line('b', 1, 'first'), line('b', 1, 'second')],
+      line('b', 1, 'second'),
+      [1, 2],
+    ],
     ['a line the cart no longer holds as shown: the first of its variation', [iced, hot], line('latte', 7), [8, 1]],
   ])('%s takes the new quantity', (_case, items, tapped, quantities) => {
     const changed = withQuantity(items, tapped, tapped.quantity + 1);
@@ -112,6 +176,11 @@ test.each([
 });
 
 test('pending orders are those not completed; a record without fulfillment is none', () => {
-  const orders = [{ id: 1, fulfillment: { completed: null } }, { id: 2, fulfillment: { completed: '2026-03-10T10:00:00Z' } }, { id: 3 }, { id: 4, fulfillment: {} }];
+  const orders = [
+    { id: 1, fulfillment: { completed: null } },
+    { id: 2, fulfillment: { completed: '2026-03-10T10:00:00Z' } },
+    { id: 3 },
+    { id: 4, fulfillment: {} },
+  ];
   expect(pendingOrders(orders).map((order) => order.id)).toEqual([1, 4]);
 });

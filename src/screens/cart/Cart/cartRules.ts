@@ -10,7 +10,8 @@ export const TIP_FEE = 'Tip';
 const NO_CONTACTLESS = ['basic_delivery', 'curbside_pickup', 'basic_pickup'];
 const READY_FORMAT = 'ccc, LLL d, h:mm a';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 export const linesOf = (draft: Draft | null | undefined): DraftLine[] => listOf<DraftLine>(draft?.items);
@@ -22,7 +23,8 @@ export const isPriced = (draft: Draft | null | undefined): boolean => Array.isAr
 export const hasLines = (draft: Draft | null | undefined): boolean => linesOf(draft).length > 0;
 
 const has = (value: unknown) => value !== null && value !== undefined && value !== '';
-const amountOf = (money: Money | null | undefined) => (typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0);
+const amountOf = (money: Money | null | undefined) =>
+  typeof money?.amount === 'number' && Number.isFinite(money.amount) ? money.amount : 0;
 
 export function moneyText(money: Money | null | undefined): string {
   if (typeof money?.formatted === 'string' && money.formatted !== '') return money.formatted;
@@ -30,15 +32,19 @@ export function moneyText(money: Money | null | undefined): string {
 }
 
 /** The fees shown as rows: all but the tip, which has its own button. */
-export const shownFees = (draft: Draft | null | undefined): Fee[] => feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
-export const tipFee = (draft: Draft | null | undefined): Fee | undefined => feesOf(draft).find((fee) => fee.name === TIP_FEE);
+export const shownFees = (draft: Draft | null | undefined): Fee[] =>
+  feesOf(draft).filter((fee) => fee.name !== TIP_FEE);
+export const tipFee = (draft: Draft | null | undefined): Fee | undefined =>
+  feesOf(draft).find((fee) => fee.name === TIP_FEE);
 
 /**
  * Every automatic sale shows as its own row; promotions and rewards show on the discounts
  * button. A draft can carry both, in any order, so each is looked for among all discounts.
  */
-export const saleDiscounts = (draft: Draft | null | undefined): Discount[] => discountsOf(draft).filter((entry) => has(entry.sale_id));
-export const promotionDiscounts = (draft: Draft | null | undefined): Discount[] => discountsOf(draft).filter((entry) => !has(entry.sale_id));
+export const saleDiscounts = (draft: Draft | null | undefined): Discount[] =>
+  discountsOf(draft).filter((entry) => has(entry.sale_id));
+export const promotionDiscounts = (draft: Draft | null | undefined): Discount[] =>
+  discountsOf(draft).filter((entry) => !has(entry.sale_id));
 
 export interface ChoiceButton {
   selected: boolean;
@@ -57,7 +63,9 @@ export function discountButton(draft: Draft | null | undefined): ChoiceButton {
 export function tipButton(draft: Draft | null | undefined, tippingEnabled: boolean): ChoiceButton | null {
   const fee = tipFee(draft);
   if (!tippingEnabled || !fee) return null;
-  return amountOf(fee.amount) > 0 ? { selected: true, amount: moneyText(fee.amount) } : { selected: false, amount: null };
+  return amountOf(fee.amount) > 0
+    ? { selected: true, amount: moneyText(fee.amount) }
+    : { selected: false, amount: null };
 }
 
 export interface AddressLines {
@@ -135,18 +143,30 @@ export function bottomAction(draft: Draft | null | undefined, signedIn: boolean)
 export function withQuantity(items: CartItem[] | null | undefined, tapped: CartItem, quantity: number): CartItem[] {
   const lines = Array.isArray(items) ? items : [];
   let at = lines.findIndex((line) => sameCartLine(line, tapped));
-  if (at === -1) at = lines.findIndex((line) => has(line?.variation_id) && String(line.variation_id) === String(tapped.variation_id));
+  if (at === -1)
+    at = lines.findIndex(
+      (line) => has(line?.variation_id) && String(line.variation_id) === String(tapped.variation_id),
+    );
   if (at === -1) return [...lines];
   return lines.map((line, index) => (index === at ? { ...line, quantity } : line));
 }
 
 /** Orders still under way: not completed yet. */
-export function pendingOrders<T extends { fulfillment?: { completed?: unknown } | null }>(orders: T[] | null | undefined): T[] {
-  return listOf<T>(orders).filter((order) => isRecord(order.fulfillment) && (order.fulfillment.completed === null || order.fulfillment.completed === undefined));
+export function pendingOrders<T extends { fulfillment?: { completed?: unknown } | null }>(
+  orders: T[] | null | undefined,
+): T[] {
+  return listOf<T>(orders).filter(
+    (order) =>
+      isRecord(order.fulfillment) &&
+      (order.fulfillment.completed === null || order.fulfillment.completed === undefined),
+  );
 }
 
 /** A tenant text in the current language, else the platform's default for it. */
-export function contentText(content: { content?: unknown; defaults?: unknown } | null | undefined, key: string): string | undefined {
+export function contentText(
+  content: { content?: unknown; defaults?: unknown } | null | undefined,
+  key: string,
+): string | undefined {
   for (const group of [content?.content, content?.defaults]) {
     const value = isRecord(group) && isRecord(group[key]) ? (group[key] as { value?: unknown }).value : undefined;
     if (typeof value === 'string' && value !== '') return value;

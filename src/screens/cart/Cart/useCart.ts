@@ -45,21 +45,36 @@ export function useCart(navigation: Navigation) {
   useEffect(() => {
     AppStore.updateSuccess(null);
     const location = AppStore.current_location;
-    if (!defaultTipApplied.current && location?.enable_tipping === true && PARTNERS.includes(integrationOf(AppStore.draft)) && noTipChosen()) {
+    if (
+      !defaultTipApplied.current &&
+      location?.enable_tipping === true &&
+      PARTNERS.includes(integrationOf(AppStore.draft)) &&
+      noTipChosen()
+    ) {
       defaultTipApplied.current = true;
       const subtotal = AppStore.draft?.subtotal?.amount;
       AppStore.updateTipPercentage(DEFAULT_PARTNER_TIP);
       AppStore.updateTipCustomAmount(null);
       const tip = Math.round((typeof subtotal === 'number' ? subtotal : 0) * DEFAULT_PARTNER_TIP * 100) / 100;
-      void ApiClient.changeCart({ ...AppStore.cart, tip }, { until: 'sent', onRefusal: 'keep', onFailure: 'keep', what: 'The default tip could not be applied' });
+      void ApiClient.changeCart(
+        { ...AppStore.cart, tip },
+        { until: 'sent', onRefusal: 'keep', onFailure: 'keep', what: 'The default tip could not be applied' },
+      );
     }
     return () => {
       AppStore.updateSuccess(null);
       const current = AppStore.current_location;
       if (current?.id === undefined || current?.id === null) return;
       const fulfillment = AppStore.draft?.fulfillment as { ready_time?: unknown } | undefined;
-      const ready = typeof fulfillment?.ready_time === 'string' && fulfillment.ready_time !== '' ? DateTime.fromISO(fulfillment.ready_time, { zone: zoneOf(current) }) : null;
-      ApiClient.validateReadyTime(current, AppStore.deliveryOnly ? 'delivery' : 'pickup', ready?.isValid ? ready.toFormat("yyyy-MM-dd'T'HH:mm:ss") : null);
+      const ready =
+        typeof fulfillment?.ready_time === 'string' && fulfillment.ready_time !== ''
+          ? DateTime.fromISO(fulfillment.ready_time, { zone: zoneOf(current) })
+          : null;
+      ApiClient.validateReadyTime(
+        current,
+        AppStore.deliveryOnly ? 'delivery' : 'pickup',
+        ready?.isValid ? ready.toFormat("yyyy-MM-dd'T'HH:mm:ss") : null,
+      );
     };
   }, []);
 
@@ -77,7 +92,10 @@ export function useCart(navigation: Navigation) {
     (line: DraftLine) => {
       AppStore.updateLoading(true);
       AppStore.editTheItem(line)
-        .then(() => navigateTo(navigation, 'ItemDetails', { fromCart: true }), logFailure('cart', 'The item could not be opened'))
+        .then(
+          () => navigateTo(navigation, 'ItemDetails', { fromCart: true }),
+          logFailure('cart', 'The item could not be opened'),
+        )
         .finally(loadingOff);
     },
     [navigation],
@@ -104,7 +122,10 @@ export function useCart(navigation: Navigation) {
         return;
       }
       AppStore.removeItem(line)
-        .then((remaining) => setAgeRestricted(hasAgeRestricted(remaining)), logFailure('cart', 'The line could not be removed'))
+        .then(
+          (remaining) => setAgeRestricted(hasAgeRestricted(remaining)),
+          logFailure('cart', 'The line could not be removed'),
+        )
         .finally(loadingOff);
       return;
     }
@@ -124,7 +145,10 @@ export function useCart(navigation: Navigation) {
 
   const removeGiftCard = useCallback(() => {
     const payment = (AppStore.cart?.payment ?? {}) as Record<string, unknown>;
-    void ApiClient.changeCart({ ...AppStore.cart, payment: { ...payment, giftcard_id: null } }, repriced('The gift card could not be removed'));
+    void ApiClient.changeCart(
+      { ...AppStore.cart, payment: { ...payment, giftcard_id: null } },
+      repriced('The gift card could not be removed'),
+    );
   }, []);
 
   const openPending = useCallback(() => {

@@ -27,7 +27,10 @@ function ChosenMark({ chosen }: { chosen: boolean }) {
 /** How the order is paid: a stored card or gift card, or a new one added and chosen on return. */
 export const CartPaymentScreen = observer(function CartPaymentScreen({ navigation }: CartStackProps<'CartPayment'>) {
   const payment = useCartPayment(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.payment')} fromCart />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('sideNav.payment')} fromCart />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   const cards = recordsOf<Card>(AppStore.cards);
@@ -85,7 +88,13 @@ export const CartPaymentScreen = observer(function CartPaymentScreen({ navigatio
                     index={index}
                     role="radio"
                     checked={chosen}
-                    mark={chosen ? <View testID={`chosen-gift-card-${entryKey(giftCard, index)}`}><ChosenMark chosen /></View> : null}
+                    mark={
+                      chosen ? (
+                        <View testID={`chosen-gift-card-${entryKey(giftCard, index)}`}>
+                          <ChosenMark chosen />
+                        </View>
+                      ) : null
+                    }
                     onPress={payment.chooseGiftCard}
                   />
                 );

@@ -30,7 +30,11 @@ test.each([
 
 describe('paying with a gift card', () => {
   test.each([
-    ['a cart with a tip and a payment', { items: [{ quantity: 1 }], tip: 2.5, payment: { card_id: null, giftcard_id: null } }, { card_id: null, giftcard_id: 'gc_1' }],
+    [
+      'a cart with a tip and a payment',
+      { items: [{ quantity: 1 }], tip: 2.5, payment: { card_id: null, giftcard_id: null } },
+      { card_id: null, giftcard_id: 'gc_1' },
+    ],
     ['a cart without a payment record', { items: [], tip: '15' }, { card_id: null, giftcard_id: 'gc_1' }],
   ])('%s: the gift card is named and the tip goes', (_case, cart, payment) => {
     const before = JSON.stringify(cart);

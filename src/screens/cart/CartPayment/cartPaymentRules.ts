@@ -9,7 +9,10 @@ export function amountNeeded(draft: Draft | null | undefined): string | null {
 }
 
 /** The id of the card or gift card the priced cart pays with; a field of the wrong shape is none. */
-export function chosenId(draft: Draft | Record<string, unknown> | null | undefined, field: 'card' | 'giftcard'): Id | null {
+export function chosenId(
+  draft: Draft | Record<string, unknown> | null | undefined,
+  field: 'card' | 'giftcard',
+): Id | null {
   const chosen = draft?.[field];
   return isRecord(chosen) && (typeof chosen.id === 'string' || typeof chosen.id === 'number') ? chosen.id : null;
 }

@@ -20,15 +20,30 @@ import { usePromo } from './usePromo';
 
 function Badge({ kind, green }: { kind: 'trophy' | 'dollar'; green: boolean }) {
   return (
-    <View style={green ? theme.trophyCircle : theme.trophyCircleGold} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {kind === 'trophy' ? <Icon name="trophy" style="solid" size={14} color={palette.white} /> : <Text style={styles.badgeText}>$</Text>}
+    <View
+      style={green ? theme.trophyCircle : theme.trophyCircleGold}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {kind === 'trophy' ? (
+        <Icon name="trophy" style="solid" size={14} color={palette.white} />
+      ) : (
+        <Text style={styles.badgeText}>$</Text>
+      )}
     </View>
   );
 }
 
 function RemoveButton({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   return (
-    <PressableArea onPress={onPress} accessibilityRole="button" accessibilityLabel={`${t('promo.remove')} ${label}`} style={[theme.removePromoButton, styles.remove]} testID={testID}>
+    <PressableArea
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('promo.remove')} ${label}`}
+      style={[theme.removePromoButton, styles.remove]}
+      testID={testID}
+    >
       <Text style={theme.actionText}>{t('promo.remove')}</Text>
     </PressableArea>
   );
@@ -37,7 +52,10 @@ function RemoveButton({ onPress, label, testID }: { onPress: () => void; label: 
 /** A promotion code or a reward for the cart, and the removal of an applied one. */
 export const PromoScreen = observer(function PromoScreen({ navigation }: { navigation: Navigation }) {
   const promo = usePromo(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('cart.promo_rewards')} fromCart />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('cart.promo_rewards')} fromCart />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   const program = AppStore.tenant_rewards;
@@ -83,21 +101,38 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
         {rewards.length > 0 ? (
           <View testID="reward-list">
             <Text style={theme.cartSubHeading} accessibilityRole="header" testID="reward-heading">
-              {promo.points ? `${balance} ${word(balance)} ${t('promo.to')} ${t('promo.redeem')}` : t('promo.avail_rewards')}
+              {promo.points
+                ? `${balance} ${word(balance)} ${t('promo.to')} ${t('promo.redeem')}`
+                : t('promo.avail_rewards')}
             </Text>
             {earn ? (
               <Text style={theme.subText} testID="reward-accrual">
-                {[t('promo.earn'), earn.points, word(earn.points), t('promo.every'), moneyText(earn.spent), t('promo.spent')].join(' ')}
+                {[
+                  t('promo.earn'),
+                  earn.points,
+                  word(earn.points),
+                  t('promo.every'),
+                  moneyText(earn.spent),
+                  t('promo.spent'),
+                ].join(' ')}
               </Text>
             ) : null}
             {rewards.map((reward, index) => {
               const id = (reward as Reward).id;
               const lit = isHighlighted(id, promo.highlighted, draft);
-              const name = promo.points ? String((reward as Reward).name ?? '') : `${t('promo.rewards_name')} ${index + 1}`;
+              const name = promo.points
+                ? String((reward as Reward).name ?? '')
+                : `${t('promo.rewards_name')} ${index + 1}`;
               const required = (reward as Reward).points_required;
-              const sub = promo.points ? `${String(required ?? 0)} ${word(typeof required === 'number' ? required : undefined)}` : t('promo.exp');
+              const sub = promo.points
+                ? `${String(required ?? 0)} ${word(typeof required === 'number' ? required : undefined)}`
+                : t('promo.exp');
               return (
-                <View key={String(id ?? index)} style={[styles.row, lit ? styles.lit : null]} testID={`reward-${index}`}>
+                <View
+                  key={String(id ?? index)}
+                  style={[styles.row, lit ? styles.lit : null]}
+                  testID={`reward-${index}`}
+                >
                   <PressableArea
                     onPress={() => promo.choose(id)}
                     accessibilityRole="radio"
@@ -111,7 +146,9 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
                       <Text style={theme.subText}>{sub}</Text>
                     </View>
                   </PressableArea>
-                  {isApplied(id, draft) ? <RemoveButton onPress={promo.remove} label={name} testID={`reward-${index}-remove`} /> : null}
+                  {isApplied(id, draft) ? (
+                    <RemoveButton onPress={promo.remove} label={name} testID={`reward-${index}-remove`} />
+                  ) : null}
                 </View>
               );
             })}
@@ -125,8 +162,16 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
               const key = String(discount.coupon_id ?? index);
               const text = `${String(discount.name ?? '')} (${moneyText(discount.amount)})`;
               return (
-                <View key={key} style={[styles.row, promo.highlighted === key ? styles.lit : null]} testID={`promotion-${index}`}>
-                  <PressableArea onPress={() => promo.setHighlighted(key)} accessibilityRole="button" style={[styles.rowMain, styles.grow]}>
+                <View
+                  key={key}
+                  style={[styles.row, promo.highlighted === key ? styles.lit : null]}
+                  testID={`promotion-${index}`}
+                >
+                  <PressableArea
+                    onPress={() => promo.setHighlighted(key)}
+                    accessibilityRole="button"
+                    style={[styles.rowMain, styles.grow]}
+                  >
                     <Badge kind="dollar" green />
                     <Text style={[theme.pText, styles.grow]}>{text}</Text>
                   </PressableArea>
@@ -166,7 +211,13 @@ const styles = StyleSheet.create({
   rowMain: { flexDirection: 'row', alignItems: 'center', gap: space.m, paddingVertical: space.s },
   lit: { backgroundColor: palette.selectedRow },
   remove: { alignItems: 'center', justifyContent: 'center' },
-  applyCode: { minWidth: 44, minHeight: 44, paddingHorizontal: space.s, alignItems: 'center', justifyContent: 'center' },
+  applyCode: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: space.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: palette.white, fontWeight: 'bold' },
   bottom: { alignItems: 'center', paddingVertical: space.s },
 });

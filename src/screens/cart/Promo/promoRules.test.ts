@@ -6,7 +6,13 @@ const punch = { type: 'punchcards' as const };
 test.each([
   ['a points program, nothing typed', points, '', false, { key: 'promo.redeem', points: 'Stars' }],
   ['a points program, a code typed', points, 'WELCOME5', false, { key: 'promo.apply_discount' }],
-  ['a points program, a code typed and a reward chosen', points, 'WELCOME5', true, { key: 'promo.redeem', points: 'Stars' }],
+  [
+    'a points program, a code typed and a reward chosen',
+    points,
+    'WELCOME5',
+    true,
+    { key: 'promo.redeem', points: 'Stars' },
+  ],
   ['punch cards', punch, 'WELCOME5', false, { key: 'promo.use_promo' }],
   ['no program', {}, '', false, { key: 'promo.use_promo' }],
 ])('apply button: %s', (_case, program, coupon, chosen, label) => {
@@ -30,12 +36,25 @@ test.each([
 test('promotions are the discounts unless the first is a sale', () => {
   expect(appliedPromotions({ discounts: [{ name: 'WELCOME5', coupon_id: 'c' }] })).toHaveLength(1);
   // A sale in front of a promotion no longer hides it; the sale itself cannot be removed here.
-  expect(appliedPromotions({ discounts: [{ name: 'Sale', sale_id: 's' }, { name: 'WELCOME5', coupon_id: 'c' }] }).map((entry) => entry.name)).toEqual(['WELCOME5']);
+  expect(
+    appliedPromotions({
+      discounts: [
+        { name: 'Sale', sale_id: 's' },
+        { name: 'WELCOME5', coupon_id: 'c' },
+      ],
+    }).map((entry) => entry.name),
+  ).toEqual(['WELCOME5']);
 });
 
 test('choosing sends the screen values, empty ones clearing; removing drops the ids and nulls the code', () => {
   const cart = { items: [], coupon: 'OLD', reward_id: 'rw1', punch_card_id: 'pc1', tip: 2 };
-  expect(withChoice(cart, { coupon: ' WELCOME5 ', reward_id: '', punch_card_id: '' })).toEqual({ items: [], coupon: 'WELCOME5', reward_id: '', punch_card_id: '', tip: 2 });
+  expect(withChoice(cart, { coupon: ' WELCOME5 ', reward_id: '', punch_card_id: '' })).toEqual({
+    items: [],
+    coupon: 'WELCOME5',
+    reward_id: '',
+    punch_card_id: '',
+    tip: 2,
+  });
   const removed = withoutChoice(cart);
   expect(removed).toEqual({ items: [], coupon: null, tip: 2 });
   expect('reward_id' in removed || 'punch_card_id' in removed).toBe(false);

@@ -26,7 +26,13 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
       running.current = true;
       setBusy(true);
       try {
-        const outcome = await ApiClient.changeCart(next(), { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', what });
+        const outcome = await ApiClient.changeCart(next(), {
+          until: 'sent',
+          onRefusal: 'undo',
+          onFailure: 'undo',
+          tip: 'share',
+          what,
+        });
         if (outcome === 'priced') navigateTo(navigation, 'Cart');
       } finally {
         running.current = false;
@@ -37,10 +43,17 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
   );
 
   const apply = useCallback(
-    () => send(() => withChoice(AppStore.cart, { coupon, reward_id: rewardId, punch_card_id: punchCardId }), 'The promotion could not be applied'),
+    () =>
+      send(
+        () => withChoice(AppStore.cart, { coupon, reward_id: rewardId, punch_card_id: punchCardId }),
+        'The promotion could not be applied',
+      ),
     [send, coupon, rewardId, punchCardId],
   );
-  const remove = useCallback(() => send(() => withoutChoice(AppStore.cart), 'The promotion could not be removed'), [send]);
+  const remove = useCallback(
+    () => send(() => withoutChoice(AppStore.cart), 'The promotion could not be removed'),
+    [send],
+  );
 
   const choose = useCallback(
     (id: unknown) => {
@@ -52,5 +65,16 @@ export function usePromo(navigation: Pick<Navigation, 'navigate'>) {
     [points],
   );
 
-  return { coupon, setCoupon, busy, highlighted, setHighlighted, rewardChosen: rewardId !== '', choose, apply, remove, points };
+  return {
+    coupon,
+    setCoupon,
+    busy,
+    highlighted,
+    setHighlighted,
+    rewardChosen: rewardId !== '',
+    choose,
+    apply,
+    remove,
+    points,
+  };
 }

@@ -39,7 +39,9 @@ const WhereAndWhen = observer(function WhereAndWhen({ order }: { order: Order })
             </Text>
           ))}
         </Text>
-        <Text style={[theme.pText, theme.bold]}>{`${t(pickup ? 'cart.estimated_pickup' : 'cart.estimated_delivery')}:`}</Text>
+        <Text
+          style={[theme.pText, theme.bold]}
+        >{`${t(pickup ? 'cart.estimated_pickup' : 'cart.estimated_delivery')}:`}</Text>
         <Text style={theme.pText} testID="order-eta">
           {AppHelpers.displayTime(order)}
         </Text>
@@ -50,7 +52,12 @@ const WhereAndWhen = observer(function WhereAndWhen({ order }: { order: Order })
 
 function CheckInButton({ onPress }: { onPress: () => void }) {
   return (
-    <PressableArea style={[theme.button, styles.checkin]} onPress={onPress} accessibilityRole="button" testID="thankyou-checkin">
+    <PressableArea
+      style={[theme.button, styles.checkin]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="thankyou-checkin"
+    >
       <Text style={theme.buttonText}>{t('thankyou.checkin')}</Text>
     </PressableArea>
   );
@@ -59,7 +66,10 @@ function CheckInButton({ onPress }: { onPress: () => void }) {
 /** The confirmation of the order just placed, following its progress until it is ready. */
 export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: DrawerProps<'ThankYou'>) {
   const thanks = useThankYou(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('thankyou.thank_you')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('thankyou.thank_you')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   // A step opens over 400 ms as the status moves on.
@@ -83,33 +93,65 @@ export const ThankYouScreen = observer(function ThankYouScreen({ navigation }: D
             {t(detailsHeading(order))}
           </Text>
           {thanks.orderNumber !== '' ? (
-            <Text style={theme.sectionText} testID="order-number">{`${t('thankyou.order_number')}: #${thanks.orderNumber}`}</Text>
+            <Text
+              style={theme.sectionText}
+              testID="order-number"
+            >{`${t('thankyou.order_number')}: #${thanks.orderNumber}`}</Text>
           ) : null}
           {/* A ready curbside order: checking in is what the customer came back for, so it comes first. */}
           {thanks.checkInNow ? <CheckInButton onPress={thanks.checkIn} /> : null}
           <WhereAndWhen order={order} />
 
-          <ProgressStep number={1} title={t('thankyou.order_received')} open checked={progress.checked === 1} testID="step-1">
+          <ProgressStep
+            number={1}
+            title={t('thankyou.order_received')}
+            open
+            checked={progress.checked === 1}
+            testID="step-1"
+          >
             <Text style={theme.pText} testID="order-received-message">
               {thanks.message}
             </Text>
           </ProgressStep>
-          <ProgressStep number={2} title={t('thankyou.preparing_order')} open={progress.open >= 2} checked={progress.checked === 2} testID="step-2">
+          <ProgressStep
+            number={2}
+            title={t('thankyou.preparing_order')}
+            open={progress.open >= 2}
+            checked={progress.checked === 2}
+            testID="step-2"
+          >
             <PlacedOrderLines order={order} reward={thanks.reward} program={thanks.program} testIDPrefix="order-line" />
           </ProgressStep>
-          <ProgressStep number={3} title={readyTitle} open={progress.open >= 3} checked={progress.checked === 3} testID="step-3">
-            <Text style={theme.pText}>{t(isPickup(order) ? 'thankyou.ready_for_pickup' : 'thankyou.ready_for_delivery')}</Text>
-
+          <ProgressStep
+            number={3}
+            title={readyTitle}
+            open={progress.open >= 3}
+            checked={progress.checked === 3}
+            testID="step-3"
+          >
+            <Text style={theme.pText}>
+              {t(isPickup(order) ? 'thankyou.ready_for_pickup' : 'thankyou.ready_for_delivery')}
+            </Text>
           </ProgressStep>
 
           <View style={styles.buttons}>
             {thanks.directions ? (
-              <PressableArea style={[theme.button, styles.half]} onPress={thanks.directions} accessibilityRole="link" testID="thankyou-directions">
+              <PressableArea
+                style={[theme.button, styles.half]}
+                onPress={thanks.directions}
+                accessibilityRole="link"
+                testID="thankyou-directions"
+              >
                 <Text style={theme.buttonText}>{t('thankyou.directions')}</Text>
               </PressableArea>
             ) : null}
             {thanks.call ? (
-              <PressableArea style={[theme.button, styles.half]} onPress={thanks.call} accessibilityRole="link" testID="thankyou-call">
+              <PressableArea
+                style={[theme.button, styles.half]}
+                onPress={thanks.call}
+                accessibilityRole="link"
+                testID="thankyou-call"
+              >
                 <Text style={theme.buttonText}>{t('thankyou.call')}</Text>
               </PressableArea>
             ) : null}

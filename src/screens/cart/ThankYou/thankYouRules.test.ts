@@ -39,7 +39,11 @@ test.each([
 });
 
 test.each([
-  ['600 Congress Ave,\nAustin, TX 78701', 'ios', 'https://maps.apple.com/?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701'],
+  [
+    '600 Congress Ave,\nAustin, TX 78701',
+    'ios',
+    'https://maps.apple.com/?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701',
+  ],
   ['1 Main & 2nd #5?x=1', 'android', 'https://maps.google.com/maps?daddr=1%20Main%20%26%202nd%20%235%3Fx%3D1'],
   ['  ', 'ios', null],
 ] as const)('directions to %j on %s', (address, os, link) => {
@@ -48,7 +52,14 @@ test.each([
 });
 
 test('social links: only web addresses, in their order', () => {
-  expect(socialLinks({ yelp_url: 'yelp.com/biz/x', facebook_url: 'javascript:alert(1)', twitter_url: '', instagram_url: 'https://instagram.com/x' })).toEqual([
+  expect(
+    socialLinks({
+      yelp_url: 'yelp.com/biz/x',
+      facebook_url: 'javascript:alert(1)',
+      twitter_url: '',
+      instagram_url: 'https://instagram.com/x',
+    }),
+  ).toEqual([
     { caption: 'Instagram', image: 'insta', address: 'https://instagram.com/x' },
     { caption: 'Yelp', image: 'yelp', address: 'https://yelp.com/biz/x' },
   ]);

@@ -62,8 +62,12 @@ export function dialAddress(phone: unknown): string | null {
 /** Directions to the order's store with the address as one `daddr` value; null without an address. */
 export function directionsAddress(order: Order | null | undefined, os: OsName): string | null {
   const location = isRecord(order?.location) ? order.location : {};
-  const oneLine = textOf((location as { address?: unknown }).address).replace(/\s*\n\s*/g, ' ').trim();
+  const oneLine = textOf((location as { address?: unknown }).address)
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
   if (oneLine === '') return null;
   const destination = encodeURIComponent(oneLine);
-  return os === 'ios' ? `https://maps.apple.com/?daddr=${destination}` : `https://maps.google.com/maps?daddr=${destination}`;
+  return os === 'ios'
+    ? `https://maps.apple.com/?daddr=${destination}`
+    : `https://maps.google.com/maps?daddr=${destination}`;
 }

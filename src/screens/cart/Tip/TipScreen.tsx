@@ -19,7 +19,12 @@ import { useTip } from './useTip';
 
 function DollarBadge() {
   return (
-    <View style={theme.trophyCircle} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={theme.trophyCircle}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Text style={styles.badgeText}>$</Text>
     </View>
   );
@@ -28,7 +33,10 @@ function DollarBadge() {
 /** The tip as a share of the subtotal or as a typed amount. */
 export const TipScreen = observer(function TipScreen({ navigation }: { navigation: Navigation }) {
   const tip = useTip(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('tip.tip')} fromCart />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('tip.tip')} fromCart />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const otherChosen = tip.isChosen('other');
 
@@ -58,7 +66,15 @@ export const TipScreen = observer(function TipScreen({ navigation }: { navigatio
                   <Text style={theme.pText}>{label}</Text>
                   <Text style={theme.subText}>{formatMoney(row.amount)}</Text>
                 </View>
-                {chosen ? <Icon name="check" style="solid" size={18} color={colors.good_green_color} testID={`tip-${row.choice}-check`} /> : null}
+                {chosen ? (
+                  <Icon
+                    name="check"
+                    style="solid"
+                    size={18}
+                    color={colors.good_green_color}
+                    testID={`tip-${row.choice}-check`}
+                  />
+                ) : null}
               </PressableArea>
             );
           })}

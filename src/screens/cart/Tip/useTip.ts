@@ -16,7 +16,8 @@ export function useTip(navigation: Pick<Navigation, 'navigate'>) {
   const amount = useRef(0);
 
   const remembered = rememberedChoice(AppStore.tipPercentage, AppStore.tipCustomAmount);
-  const isChosen = (choice: TipChoice) => (chosen === null ? (choice === 'other' ? remembered.other : remembered.share === choice) : chosen === choice);
+  const isChosen = (choice: TipChoice) =>
+    chosen === null ? (choice === 'other' ? remembered.other : remembered.share === choice) : chosen === choice;
 
   const chooseShare = useCallback((row: ShareRow) => {
     setChosen(row.choice);

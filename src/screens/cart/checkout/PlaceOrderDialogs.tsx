@@ -7,7 +7,17 @@ import { t } from '../../../locale';
 import { colors, size, space, theme } from '../../../theme';
 import type { PlaceOrder } from './usePlaceOrder';
 
-function OfferButton({ label, onPress, strong = false, testID }: { label: string; onPress: () => void; strong?: boolean; testID: string }) {
+function OfferButton({
+  label,
+  onPress,
+  strong = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  strong?: boolean;
+  testID: string;
+}) {
   return (
     <PressableArea style={styles.action} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[theme.pText, styles.actionText, strong ? theme.bold : null]}>{label}</Text>

@@ -5,7 +5,13 @@ import { completedCart, LOST_ANSWER_WINDOW_MS, offersVerification, orderOfLostAt
 
 describe('the verification offer', () => {
   test.each([
-    ['a points program and an unverified number', { type: 'square_loyalty' }, { id: 'u1', phone_validated: false }, false, true],
+    [
+      'a points program and an unverified number',
+      { type: 'square_loyalty' },
+      { id: 'u1', phone_validated: false },
+      false,
+      true,
+    ],
     ['punch cards and an unverified number', { type: 'punch_card' }, { id: 'u1' }, false, true],
     ['no reward program', {}, { id: 'u1', phone_validated: false }, false, false],
     ['a verified number', { type: 'square_loyalty' }, { id: 'u1', phone_validated: true }, false, false],
@@ -31,7 +37,11 @@ describe('the request as it is sent', () => {
     ['as soon as possible: the present location time everywhere', validated, NOW, NOW, NOW],
     [
       'a scheduled time stays as chosen',
-      { ...validated, ready_type: 'future', fulfillment: { ...validated.fulfillment, ready_type: 'future', ready_time: '2026-03-12T09:00:00' } },
+      {
+        ...validated,
+        ready_type: 'future',
+        fulfillment: { ...validated.fulfillment, ready_type: 'future', ready_time: '2026-03-12T09:00:00' },
+      },
       '2026-03-11T10:30:00',
       '2026-03-12T09:00:00',
       '2026-03-11T10:30:00',
@@ -44,8 +54,8 @@ describe('the request as it is sent', () => {
   });
 
   test.each([
-    ['a typed note replaces the request\'s', 'Ring twice', false, 'Ring twice'],
-    ['an empty note keeps the request\'s', '  ', true, 'old note'],
+    ["a typed note replaces the request's", 'Ring twice', false, 'Ring twice'],
+    ["an empty note keeps the request's", '  ', true, 'old note'],
   ])('%s; the contactless box goes with it', (_case, note, contactless, expected) => {
     const sent = completedCart(validated, { note, contactless, localNow: NOW });
     expect(sent.special_instructions).toBe(expected);
@@ -61,9 +71,20 @@ describe('the request as it is sent', () => {
 
 describe('the order of an attempt whose answer was lost', () => {
   const SENT = Date.parse('2026-03-11T15:30:00Z');
-  const latte: CartItem = { variation_id: 'itm_latte', modifiers: { ml_temp: ['hot'], ml_empty: [] }, special_instructions: '', quantity: 2 };
+  const latte: CartItem = {
+    variation_id: 'itm_latte',
+    modifiers: { ml_temp: ['hot'], ml_empty: [] },
+    special_instructions: '',
+    quantity: 2,
+  };
   const muffin: CartItem = { variation_id: 'itm_muffin', modifiers: {}, special_instructions: 'warm', quantity: 1 };
-  const attempt: AttemptFacts = { locationId: 'loc_a', lines: [latte, muffin], total: 12.5, sentAt: SENT, knownIds: ['ord_old'] };
+  const attempt: AttemptFacts = {
+    locationId: 'loc_a',
+    lines: [latte, muffin],
+    total: 12.5,
+    sentAt: SENT,
+    knownIds: ['ord_old'],
+  };
   const LOOKED = SENT + 30_000;
 
   const placed = (extra: Partial<Order> = {}): Order => ({
@@ -73,7 +94,12 @@ describe('the order of an attempt whose answer was lost', () => {
     total: { amount: 12.5 },
     line_items: [
       { variation: 'itm_muffin', quantity: 1, special_instructions: 'warm', modifiers: [] },
-      { variation: 'itm_latte', quantity: 2, special_instructions: '', modifiers: [{ modifier_list_id: 'ml_temp', modifiers: [{ modifier_id: 'hot' }] }] },
+      {
+        variation: 'itm_latte',
+        quantity: 2,
+        special_instructions: '',
+        modifiers: [{ modifier_list_id: 'ml_temp', modifiers: [{ modifier_id: 'hot' }] }],
+      },
     ],
     ...extra,
   });
@@ -86,11 +112,28 @@ describe('the order of an attempt whose answer was lost', () => {
     ['another location', placed({ location: { id: 'loc_b' } })],
     ['another total', placed({ total: { amount: 12.49 } })],
     ['a line fewer', placed({ line_items: placed().line_items?.slice(0, 1) })],
-    ['another quantity', placed({ line_items: [placed().line_items![0], { ...placed().line_items![1], quantity: 1 }] })],
-    ['another modifier', placed({ line_items: [placed().line_items![0], { ...placed().line_items![1], modifiers: [{ modifier_list_id: 'ml_temp', modifiers: [{ modifier_id: 'iced' }] }] }] })],
+    [
+      'another quantity',
+      placed({ line_items: [placed().line_items![0], { ...placed().line_items![1], quantity: 1 }] }),
+    ],
+    [
+      'another modifier',
+      placed({
+        line_items: [
+          placed().line_items![0],
+          {
+            ...placed().line_items![1],
+            modifiers: [{ modifier_list_id: 'ml_temp', modifiers: [{ modifier_id: 'iced' }] }],
+          },
+        ],
+      }),
+    ],
     // Another device's identical order, placed just before this attempt was first sent.
     ['placed before the attempt was first sent', placed({ created: new Date(SENT - 1000).toISOString() })],
-    ['placed well after the answer was lost', placed({ created: new Date(SENT + 30_000 + LOST_ANSWER_WINDOW_MS + 1000).toISOString() })],
+    [
+      'placed well after the answer was lost',
+      placed({ created: new Date(SENT + 30_000 + LOST_ANSWER_WINDOW_MS + 1000).toISOString() }),
+    ],
     ['no date', placed({ created: null })],
     ['an order known before the attempt', placed({ id: 'ord_old' })],
   ])('%s: no order', (_case, order) => {

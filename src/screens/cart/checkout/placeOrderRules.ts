@@ -12,7 +12,11 @@ export const LOCAL_TIME_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
  * The phone is offered for verification before the order when the tenant runs a reward program
  * and the signed-in customer's number is not verified, unless the customer declined on this cart.
  */
-export function offersVerification(program: Reward | null | undefined, user: User | null | undefined, declined: boolean): boolean {
+export function offersVerification(
+  program: Reward | null | undefined,
+  user: User | null | undefined,
+  declined: boolean,
+): boolean {
   if (declined || !isRecord(user) || user.id === undefined || user.id === null) return false;
   return textOf(program?.type) !== '' && user.phone_validated !== true;
 }
@@ -34,7 +38,10 @@ export interface Completion {
  * possible, the given ready time (the one of the last validation may be long past). The given
  * request is not changed.
  */
-export function completedCart(cart: CartRequest | null | undefined, { note, contactless, localNow }: Completion): CartRequest {
+export function completedCart(
+  cart: CartRequest | null | undefined,
+  { note, contactless, localNow }: Completion,
+): CartRequest {
   const request: CartRequest = { ...(cart ?? {}) };
   if (note.trim() !== '') request.special_instructions = note;
   const fulfillment: Record<string, unknown> = { ...(isRecord(request.fulfillment) ? request.fulfillment : {}) };

@@ -49,7 +49,8 @@ export type VerificationStart = 'code' | 'edit-phone';
 const warn = (what: string) => (failure: unknown) =>
   platform().logger.warn(`[checkout] ${what}`, failure instanceof Error ? failure.message : failure);
 
-const hasId = (order: Order | null | undefined): order is Order => isRecord(order) && order.id !== undefined && order.id !== null;
+const hasId = (order: Order | null | undefined): order is Order =>
+  isRecord(order) && order.id !== undefined && order.id !== null;
 
 export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
   const [placing, setPlacing] = useState(false);
@@ -160,9 +161,7 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
           running.current = true;
           setPlacing(true);
           AppStore.updateLoading(true);
-          confirm(taken)
-            .catch(warn('The order placed in another window could not be shown'))
-            .finally(end);
+          confirm(taken).catch(warn('The order placed in another window could not be shown')).finally(end);
         },
         { fireImmediately: true },
       ),
@@ -175,9 +174,7 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
     running.current = true;
     setPlacing(true);
     AppStore.updateLoading(true);
-    checkout(input)
-      .catch(warn('The order could not be placed'))
-      .finally(end);
+    checkout(input).catch(warn('The order could not be placed')).finally(end);
   };
 
   const placeOrder = useCallback(
@@ -202,7 +199,10 @@ export function usePlaceOrder(navigation: Pick<Navigation, 'navigate'>) {
         },
         change: () => {
           askingStore.current = false;
-          navigateTo(navigation, 'Items', { screen: 'Location', params: { page: AppStore.isCurbside ? 'Curbside' : 'Pickup' } });
+          navigateTo(navigation, 'Items', {
+            screen: 'Location',
+            params: { page: AppStore.isCurbside ? 'Curbside' : 'Pickup' },
+          });
         },
       });
     },

@@ -90,13 +90,23 @@ export const DeliveryScreen = observer(function DeliveryScreen({ navigation: nav
             );
           })}
           <View style={theme.locationsDivider} />
-          <ReadyTimeSection orderType="delivery" navigation={nav} location={deliveringFrom} onChange={delivery.setReadyTime} />
+          <ReadyTimeSection
+            orderType="delivery"
+            navigation={nav}
+            location={deliveringFrom}
+            onChange={delivery.setReadyTime}
+          />
         </ScrollView>
       ) : (
         <View style={styles.area} />
       )}
       <View style={styles.bottom}>
-        <PressableArea style={theme.button} onPress={delivery.onButton} accessibilityRole="button" testID="delivery-button">
+        <PressableArea
+          style={theme.button}
+          onPress={delivery.onButton}
+          accessibilityRole="button"
+          testID="delivery-button"
+        >
           <Text style={theme.buttonText}>{BUTTON_TEXT[delivery.button]()}</Text>
         </PressableArea>
       </View>

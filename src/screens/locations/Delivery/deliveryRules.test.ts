@@ -13,7 +13,10 @@ import {
   withVerdict,
 } from './deliveryRules';
 
-const CONGRESS = { formatted_address: '1100 Congress Ave, Austin, TX 78701, USA', geometry: { location: { lat: 30.2747, lng: -97.7404 } } };
+const CONGRESS = {
+  formatted_address: '1100 Congress Ave, Austin, TX 78701, USA',
+  geometry: { location: { lat: 30.2747, lng: -97.7404 } },
+};
 
 describe('address texts of a row', () => {
   test.each([
@@ -34,14 +37,20 @@ describe('results the screen can keep', () => {
   test.each([
     ['no position', { formatted_address: 'Somewhere' }, null],
     ['no text', { geometry: { location: { lat: 1, lng: 2 } } }, null],
-    ['a position that is no number', { formatted_address: 'X', geometry: { location: { lat: '30.1', lng: -97 } } }, null],
+    [
+      'a position that is no number',
+      { formatted_address: 'X', geometry: { location: { lat: '30.1', lng: -97 } } },
+      null,
+    ],
     ['a null text', { formatted_address: null, geometry: { location: { lat: 1, lng: 2 } } }, null],
   ])('%s is left out', (_name, result, expected) => {
     expect(toAddress(result as never)).toBe(expected);
   });
 
   test('a whole result keeps its text trimmed and its other fields', () => {
-    expect(toAddress({ ...CONGRESS, formatted_address: ` ${CONGRESS.formatted_address} `, place_id: 'p1' })).toMatchObject({ ...CONGRESS, place_id: 'p1' });
+    expect(
+      toAddress({ ...CONGRESS, formatted_address: ` ${CONGRESS.formatted_address} `, place_id: 'p1' }),
+    ).toMatchObject({ ...CONGRESS, place_id: 'p1' });
   });
 
   test('an address is listed once, at its first place; its verdict is the last answer', () => {
@@ -79,8 +88,16 @@ describe('what the screen offers and says', () => {
 
   test.each([
     [false, { code: 'delivery', message: 'Delivery is currently paused.' }, { kind: 'paused' }],
-    [false, { code: 'delivery', message: 'Sorry, this address is outside of our delivery area.' }, { kind: 'outOfRange' }],
-    [false, { code: 'favorites', message: 'Please log in to favorite items.' }, { kind: 'other', message: ' Please log in to favorite items.' }],
+    [
+      false,
+      { code: 'delivery', message: 'Sorry, this address is outside of our delivery area.' },
+      { kind: 'outOfRange' },
+    ],
+    [
+      false,
+      { code: 'favorites', message: 'Please log in to favorite items.' },
+      { kind: 'other', message: ' Please log in to favorite items.' },
+    ],
     [false, { code: 'service' }, { kind: 'other', message: ' ' }],
     [null, { code: 'delivery', message: 'Delivery is currently paused.' }, null],
     [true, { code: 'delivery' }, null],
@@ -106,17 +123,31 @@ describe('the cart made a delivery', () => {
   if (!destination) throw new Error('a destination');
 
   test('the destination carries the text, a longitude-first point and the unit', () => {
-    expect(destination).toEqual({ address: CONGRESS.formatted_address, latlon: { type: 'Point', coordinates: [-97.7404, 30.2747] }, unit_num: '4B' });
+    expect(destination).toEqual({
+      address: CONGRESS.formatted_address,
+      latlon: { type: 'Point', coordinates: [-97.7404, 30.2747] },
+      unit_num: '4B',
+    });
     expect(destinationOf(CONGRESS, '  ')?.unit_num).toBeNull();
     expect(destinationOf({}, 'x')).toBeNull();
   });
 
   test('with a fulfillment: it is switched to delivery, its integration dropped; the given cart is untouched', () => {
-    const cart = { items: [{ item_id: 'i' }], order_type: 'pickup', fulfillment: { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true, ready_type: 'immediate' } };
+    const cart = {
+      items: [{ item_id: 'i' }],
+      order_type: 'pickup',
+      fulfillment: { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true, ready_type: 'immediate' },
+    };
     const before = JSON.stringify(cart);
     const moved = deliveryCart(cart as never, destination);
     expect(moved).toMatchObject({ order_type: 'delivery', destination, items: cart.items });
-    expect(moved.fulfillment).toEqual({ type: 'delivery', curbside_pickup: false, ready_type: 'immediate', address: destination.address, latlon: destination.latlon });
+    expect(moved.fulfillment).toEqual({
+      type: 'delivery',
+      curbside_pickup: false,
+      ready_type: 'immediate',
+      address: destination.address,
+      latlon: destination.latlon,
+    });
     expect(JSON.stringify(cart)).toBe(before);
   });
 

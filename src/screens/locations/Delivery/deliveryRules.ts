@@ -33,8 +33,19 @@ export function toAddress(result: GeocodeResult | null | undefined): AddressResu
   const text = typeof result.formatted_address === 'string' ? result.formatted_address.trim() : '';
   const lat = result.geometry?.location?.lat;
   const lng = result.geometry?.location?.lng;
-  if (text === '' || typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  return { ...result, formatted_address: text, geometry: { ...result.geometry, location: { ...result.geometry?.location, lat, lng } } };
+  if (
+    text === '' ||
+    typeof lat !== 'number' ||
+    typeof lng !== 'number' ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lng)
+  )
+    return null;
+  return {
+    ...result,
+    formatted_address: text,
+    geometry: { ...result.geometry, location: { ...result.geometry?.location, lat, lng } },
+  };
 }
 
 /** A result the screen can list and check: it has a text and a position. */
@@ -60,7 +71,9 @@ export function withVerdict(verdicts: Verdicts, text: string, accepted: boolean)
 /** The service delivers to the address: an answer without `errors` or `error`. */
 export function deliveryAccepted(answer: DeliveryCheckAnswer | null | undefined): boolean {
   if (!answer) return false;
-  const hasErrors = isRecord(answer.errors) ? Object.keys(answer.errors).length > 0 : answer.errors !== undefined && answer.errors !== null;
+  const hasErrors = isRecord(answer.errors)
+    ? Object.keys(answer.errors).length > 0
+    : answer.errors !== undefined && answer.errors !== null;
   return !hasErrors && (answer.error === undefined || answer.error === null) && isRecord(answer.data);
 }
 
@@ -98,8 +111,10 @@ export interface RowIcon {
  */
 export function rowIcon(isCurrent: boolean, selected: boolean, verdict: 'accepted' | 'refused' | undefined): RowIcon {
   const size = isCurrent ? 24 : 20;
-  if (selected && verdict === 'accepted') return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size };
-  if (selected && verdict === 'refused') return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size };
+  if (selected && verdict === 'accepted')
+    return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size };
+  if (selected && verdict === 'refused')
+    return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size };
   return { name: 'map-pin', style: 'light', color: palette.disabled, size };
 }
 
@@ -113,13 +128,13 @@ export function bottomButton(error: { code?: unknown } | null | undefined, deliv
 
 export const PAUSED_MESSAGE = 'Delivery is currently paused.';
 
-export type DeliveryBannerLines =
-  | { kind: 'paused' }
-  | { kind: 'outOfRange' }
-  | { kind: 'other'; message: string };
+export type DeliveryBannerLines = { kind: 'paused' } | { kind: 'outOfRange' } | { kind: 'other'; message: string };
 
 /** What the delivery banner says, or null while the last call was not refused. */
-export function deliveryBanner(success: unknown, error: { code?: unknown; message?: unknown } | null | undefined): DeliveryBannerLines | null {
+export function deliveryBanner(
+  success: unknown,
+  error: { code?: unknown; message?: unknown } | null | undefined,
+): DeliveryBannerLines | null {
   if (success !== false) return null;
   if (error?.code === 'delivery') return error.message === PAUSED_MESSAGE ? { kind: 'paused' } : { kind: 'outOfRange' };
   const message = typeof error?.message === 'string' ? error.message : '';
@@ -139,12 +154,19 @@ export interface Destination {
 }
 
 /** Where the order goes, as the cart carries it; null without a usable address. */
-export function destinationOf(address: AddressResult | null | undefined, aptNumber: string | null | undefined): Destination | null {
+export function destinationOf(
+  address: AddressResult | null | undefined,
+  aptNumber: string | null | undefined,
+): Destination | null {
   const position = positionOf(address);
   const text = addressText(address);
   if (!position || text === '') return null;
   const unit = typeof aptNumber === 'string' && aptNumber.trim() !== '' ? aptNumber.trim() : null;
-  return { address: text, latlon: { type: 'Point', coordinates: [position.longitude, position.latitude] }, unit_num: unit };
+  return {
+    address: text,
+    latlon: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+    unit_num: unit,
+  };
 }
 
 /** The cart made a delivery to the destination; the given cart is not changed. */

@@ -64,12 +64,16 @@ type CheckOutcome = 'accepted' | 'refused' | 'failed';
  */
 export function useDelivery(navigation: DeliveryNavigation) {
   // An address chosen before is listed and selected from the start; it was chosen because the service delivered there.
-  const [chosenAtStart] = useState(() => (isUsableAddress(AppStore.deliveryLocation) ? AppStore.deliveryLocation : null));
+  const [chosenAtStart] = useState(() =>
+    isUsableAddress(AppStore.deliveryLocation) ? AppStore.deliveryLocation : null,
+  );
   // Where the order was before this screen's address checks made the delivering store current.
   const [placeAtStart] = useState<OrderPlace>(orderPlace);
   const [addresses, setAddresses] = useState<AddressResult[]>(() => (chosenAtStart ? [chosenAtStart] : []));
   const [selected, setSelected] = useState<string | null>(() => (chosenAtStart ? addressText(chosenAtStart) : null));
-  const [verdicts, setVerdicts] = useState<Verdicts>(() => (chosenAtStart ? withVerdict({}, addressText(chosenAtStart), true) : {}));
+  const [verdicts, setVerdicts] = useState<Verdicts>(() =>
+    chosenAtStart ? withVerdict({}, addressText(chosenAtStart), true) : {},
+  );
   const [current, setCurrent] = useState<AddressResult | null>(null);
   const [typing, setTyping] = useState(false);
   const [query, setQuery] = useState('');
@@ -111,32 +115,36 @@ export function useDelivery(navigation: DeliveryNavigation) {
    * store holds the refusal and the chosen address stays. No answer: the selection goes back to
    * the chosen address, the banner says why.
    */
-  const checkAddress = useCallback((result: AddressResult, position: Position): Promise<CheckOutcome> => {
-    const text = addressText(result);
-    const mine = ++checks.current;
-    if (mountedRef.current) setSelected(text);
-    const check = ApiClient.validateDelivery(position, text).then(
-      (answer): CheckOutcome => {
-        const ok = deliveryAccepted(answer);
-        if (mountedRef.current) setVerdicts((known) => withVerdict(known, text, ok));
-        // The answer of an overtaken check says nothing about where the order now goes.
-        if (mine !== checks.current) return 'failed';
-        if (ok) AppStore.updateDeliveryLocation(result);
-        return ok ? 'accepted' : 'refused';
-      },
-      (failure: unknown): CheckOutcome => {
-        logFailure('delivery', 'The delivery address could not be checked')(failure);
-        // A newer check owns the selection.
-        if (mountedRef.current && mine === checks.current) setSelected(addressText(AppStore.deliveryLocation) || null);
-        return 'failed';
-      },
-    );
-    pendingCheck.current = check;
-    void check.finally(() => {
-      if (pendingCheck.current === check) pendingCheck.current = null;
-    });
-    return check;
-  }, [mountedRef]);
+  const checkAddress = useCallback(
+    (result: AddressResult, position: Position): Promise<CheckOutcome> => {
+      const text = addressText(result);
+      const mine = ++checks.current;
+      if (mountedRef.current) setSelected(text);
+      const check = ApiClient.validateDelivery(position, text).then(
+        (answer): CheckOutcome => {
+          const ok = deliveryAccepted(answer);
+          if (mountedRef.current) setVerdicts((known) => withVerdict(known, text, ok));
+          // The answer of an overtaken check says nothing about where the order now goes.
+          if (mine !== checks.current) return 'failed';
+          if (ok) AppStore.updateDeliveryLocation(result);
+          return ok ? 'accepted' : 'refused';
+        },
+        (failure: unknown): CheckOutcome => {
+          logFailure('delivery', 'The delivery address could not be checked')(failure);
+          // A newer check owns the selection.
+          if (mountedRef.current && mine === checks.current)
+            setSelected(addressText(AppStore.deliveryLocation) || null);
+          return 'failed';
+        },
+      );
+      pendingCheck.current = check;
+      void check.finally(() => {
+        if (pendingCheck.current === check) pendingCheck.current = null;
+      });
+      return check;
+    },
+    [mountedRef],
+  );
 
   // First shown: the device's own address, or the address chosen before.
   useEffect(() => {
@@ -176,23 +184,30 @@ export function useDelivery(navigation: DeliveryNavigation) {
   // A refusal or failure shown in a banner ends a pending "Deliver Here".
   useOnBannerFailure(release);
 
-  const askSuggestions = useCallback((text: string, count: number) => {
-    platform()
-      .geocoding.autocomplete(text)
-      .then(
-        (answer) => {
-          if (!mountedRef.current || count !== keystroke.current) return;
-          setSuggestions(answer.predictions.filter((prediction) => typeof prediction.place_id === 'string' && prediction.place_id !== ''));
-          setLocationError('');
-        },
-        (failure: unknown) => {
-          logFailure('delivery', 'Address suggestions could not be had')(failure);
-          if (!mountedRef.current || count !== keystroke.current) return;
-          setSuggestions([]);
-          setLocationError(t('errors.service_unavailable'));
-        },
-      );
-  }, [mountedRef]);
+  const askSuggestions = useCallback(
+    (text: string, count: number) => {
+      platform()
+        .geocoding.autocomplete(text)
+        .then(
+          (answer) => {
+            if (!mountedRef.current || count !== keystroke.current) return;
+            setSuggestions(
+              answer.predictions.filter(
+                (prediction) => typeof prediction.place_id === 'string' && prediction.place_id !== '',
+              ),
+            );
+            setLocationError('');
+          },
+          (failure: unknown) => {
+            logFailure('delivery', 'Address suggestions could not be had')(failure);
+            if (!mountedRef.current || count !== keystroke.current) return;
+            setSuggestions([]);
+            setLocationError(t('errors.service_unavailable'));
+          },
+        );
+    },
+    [mountedRef],
+  );
 
   const changeQuery = useCallback(
     (text: string) => {
@@ -270,37 +285,48 @@ export function useDelivery(navigation: DeliveryNavigation) {
   }, [navigation, release]);
 
   // Kept, the cart stays with its store: the store and the order type go back with it.
-  const updateCartLocation = useCallback((before: OrderPlace) => {
-    askToClearCart(() => {
-      restoreOrderPlace(before);
-      release();
-    }, () => {
-      AppStore.updateIsDelivery(true);
-      openMenuRoute();
-    });
-  }, [openMenuRoute, release]);
+  const updateCartLocation = useCallback(
+    (before: OrderPlace) => {
+      askToClearCart(
+        () => {
+          restoreOrderPlace(before);
+          release();
+        },
+        () => {
+          AppStore.updateIsDelivery(true);
+          openMenuRoute();
+        },
+      );
+    },
+    [openMenuRoute, release],
+  );
 
   /** The cart becomes a delivery to the chosen address, once the service has priced it so. */
-  const changeDeliveryAddress = useCallback((before: OrderPlace) => {
-    const destination = destinationOf(AppStore.deliveryLocation, AppStore.apt_number);
-    const location = AppStore.current_location;
-    if (!destination) {
-      release();
-      return;
-    }
-    if (cartOfAnotherLocation(location?.id, AppStore.draft?.location_id)) {
-      // The cart stays as it is until the customer chooses to clear it.
-      updateCartLocation(before);
-      return;
-    }
-    // Not moved, the cart keeps its order type, and so does the order.
-    moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () => AppStore.updateIsDelivery(before.isDelivery))
-      .then((moved) => {
-        if (moved) navigateTo(navigation, 'Cart');
-      })
-      .catch(logFailure('delivery', 'The cart could not be moved to delivery'))
-      .finally(release);
-  }, [navigation, updateCartLocation, release]);
+  const changeDeliveryAddress = useCallback(
+    (before: OrderPlace) => {
+      const destination = destinationOf(AppStore.deliveryLocation, AppStore.apt_number);
+      const location = AppStore.current_location;
+      if (!destination) {
+        release();
+        return;
+      }
+      if (cartOfAnotherLocation(location?.id, AppStore.draft?.location_id)) {
+        // The cart stays as it is until the customer chooses to clear it.
+        updateCartLocation(before);
+        return;
+      }
+      // Not moved, the cart keeps its order type, and so does the order.
+      moveCart(deliveryCart(AppStore.cart, destination), location, 'delivery', () =>
+        AppStore.updateIsDelivery(before.isDelivery),
+      )
+        .then((moved) => {
+          if (moved) navigateTo(navigation, 'Cart');
+        })
+        .catch(logFailure('delivery', 'The cart could not be moved to delivery'))
+        .finally(release);
+    },
+    [navigation, updateCartLocation, release],
+  );
 
   /** "Deliver Here": on to the menu, or the cart made a delivery. */
   const chooseDelivery = async () => {
@@ -323,7 +349,11 @@ export function useDelivery(navigation: DeliveryNavigation) {
       return;
     }
     AppStore.updateViewOnly(false);
-    const before: OrderPlace = { location: placeAtStart.location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
+    const before: OrderPlace = {
+      location: placeAtStart.location,
+      isDelivery: AppStore.isDelivery,
+      isCurbside: AppStore.isCurbside,
+    };
     AppStore.updateIsDelivery(true);
     setError('');
     if (cartHasItems()) {
@@ -353,7 +383,8 @@ export function useDelivery(navigation: DeliveryNavigation) {
   };
 
   const button = bottomButton(AppStore.error, AppStore.deliveryOnly);
-  const onButton = button === 'viewMenu' ? viewMenu : button === 'pickupInstead' ? pickupInstead : () => void chooseDelivery();
+  const onButton =
+    button === 'viewMenu' ? viewMenu : button === 'pickupInstead' ? pickupInstead : () => void chooseDelivery();
 
   return {
     addresses,

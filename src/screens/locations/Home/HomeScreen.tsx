@@ -31,8 +31,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
   const tabBar = useBottomTabBarHeight();
   // The header lies over the picture: the upper part starts below it.
   const headerHeight = insets.top + HOME_HEADER_HEIGHT;
-  const welcome = welcomeFor(AppStore.user, AppStore.tenant_rewards, AppStore.user_rewards, AppStore.orders, t('order_history.hello'));
-  const logo = logoSide({ width: window.width, height: window.height, tabBar, header: headerHeight, below: START_BLOCK_HEIGHT });
+  const welcome = welcomeFor(
+    AppStore.user,
+    AppStore.tenant_rewards,
+    AppStore.user_rewards,
+    AppStore.orders,
+    t('order_history.hello'),
+  );
+  const logo = logoSide({
+    width: window.width,
+    height: window.height,
+    tabBar,
+    header: headerHeight,
+    below: START_BLOCK_HEIGHT,
+  });
 
   return (
     <View style={styles.screen} role="main" testID="home-screen">

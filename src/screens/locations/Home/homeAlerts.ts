@@ -8,7 +8,9 @@ import { appStoreUrl, updateRequired } from './homeRules';
 /** "App No Longer Available": the tenant has switched the app off. */
 export function tenantUnavailable(): void {
   const name = AppStore.tenant?.name ?? '';
-  showAlert(t('tenant_disabled'), `${t('tenant_disabled_message_1')} ${name} ${t('tenant_disabled_message_2')}`, [{ text: 'OK' }]);
+  showAlert(t('tenant_disabled'), `${t('tenant_disabled_message_1')} ${name} ${t('tenant_disabled_message_2')}`, [
+    { text: 'OK' },
+  ]);
 }
 
 /** "Update Required", whose one button opens the app's store page. */
@@ -21,7 +23,9 @@ export function forceUpdate(tenant: Tenant): void {
         if (url) {
           platform()
             .links.openURL(url)
-            .catch((cause: unknown) => platform().logger.warn('Could not open the app store', cause instanceof Error ? cause.message : cause));
+            .catch((cause: unknown) =>
+              platform().logger.warn('Could not open the app store', cause instanceof Error ? cause.message : cause),
+            );
         }
       },
     },

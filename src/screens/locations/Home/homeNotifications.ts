@@ -17,7 +17,11 @@ function openNotification(navigation: NotificationNavigation, notificationId: st
 }
 
 /** Marks the entry received, reloads the inbox, then opens the entry. Only for a signed-in customer. */
-export async function handleNotification(navigation: NotificationNavigation, message: unknown, tapped: boolean): Promise<void> {
+export async function handleNotification(
+  navigation: NotificationNavigation,
+  message: unknown,
+  tapped: boolean,
+): Promise<void> {
   const user = AppStore.user;
   if (!user?.id) return;
   const id = notificationIdOf(message);

@@ -47,7 +47,9 @@ describe('forced update', () => {
   });
 
   test('reads the minimum of the device platform', () => {
-    expect(updateRequired('4.0.0', { app_min_ios_version: '4.0.0', app_min_android_version: '5.0.0' }, 'android')).toBe(true);
+    expect(updateRequired('4.0.0', { app_min_ios_version: '4.0.0', app_min_android_version: '5.0.0' }, 'android')).toBe(
+      true,
+    );
   });
 });
 
@@ -55,7 +57,11 @@ describe('start-up message', () => {
   const text = { mobile_initial_modal_text: { value: 'Welcome back' } };
   test.each([
     ['the tenant text', { content: { ...text, mobile_initial_modal_button_text: { value: 'Got it' } } }, 'Got it'],
-    ['the default text', { content: text, defaults: { mobile_initial_modal_button_text: { value: 'Close' } } }, 'Close'],
+    [
+      'the default text',
+      { content: text, defaults: { mobile_initial_modal_button_text: { value: 'Close' } } },
+      'Close',
+    ],
     ['neither', { content: text, defaults: null }, 'Ok'],
   ])('button: %s', (_name, content, expected) => {
     expect(modalButtonText(content)).toBe(expected);
@@ -118,7 +124,12 @@ describe('the inbox id of a push message', () => {
 });
 
 describe('the inbox entry of a push message', () => {
-  const entries = [{ id: 'a', push_notification: { id: 7 } }, { id: 'b', push_notification: { id: 'n-8' } }, null, { id: 'c' }];
+  const entries = [
+    { id: 'a', push_notification: { id: 7 } },
+    { id: 'b', push_notification: { id: 'n-8' } },
+    null,
+    { id: 'c' },
+  ];
   test.each([
     ['a number sent as text', '7', 'a'],
     ['a number', 7, 'a'],
@@ -147,13 +158,38 @@ describe('the logo fits the window', () => {
 describe('the welcome of a signed-in customer', () => {
   const user = { id: 'u1', full_name: '  Ana María López ' };
   const stars = { type: 'square_loyalty', points_name: 'Star' };
-  const done = (id: string, items = 1, status = 'completed') => ({ id, fulfillment: { status }, line_items: Array.from({ length: items }, () => ({ item_name: 'Latte' })) });
+  const done = (id: string, items = 1, status = 'completed') => ({
+    id,
+    fulfillment: { status },
+    line_items: Array.from({ length: items }, () => ({ item_name: 'Latte' })),
+  });
   test.each([
     ['signed out', null, stars, { points: 5 }, [done('o1')], null],
-    ['a name, points and the newest finished order', user, stars, { points: 137 }, [done('o2'), done('o1')], { name: 'Hi, Ana', points: '137 Stars', lastOrder: done('o2') }],
+    [
+      'a name, points and the newest finished order',
+      user,
+      stars,
+      { points: 137 },
+      [done('o2'), done('o1')],
+      { name: 'Hi, Ana', points: '137 Stars', lastOrder: done('o2') },
+    ],
     ['one point', user, stars, { points: 1 }, [], { name: 'Hi, Ana', points: '1 Star', lastOrder: null }],
-    ['an order under way and one without lines are passed over', user, stars, {}, [done('o3', 1, 'pending'), done('o2', 0), done('o1')], { name: 'Hi, Ana', points: '', lastOrder: done('o1') }],
-    ['punch cards: no points line; no name: no greeting', { id: 'u1' }, { type: 'punchcards' }, { points: 3 }, null, { name: '', points: '', lastOrder: null }],
+    [
+      'an order under way and one without lines are passed over',
+      user,
+      stars,
+      {},
+      [done('o3', 1, 'pending'), done('o2', 0), done('o1')],
+      { name: 'Hi, Ana', points: '', lastOrder: done('o1') },
+    ],
+    [
+      'punch cards: no points line; no name: no greeting',
+      { id: 'u1' },
+      { type: 'punchcards' },
+      { points: 3 },
+      null,
+      { name: '', points: '', lastOrder: null },
+    ],
   ] as const)('%s', (_case, who, program, account, orders, welcome) => {
     expect(welcomeFor(who, program, account, orders as never, 'Hi,')).toEqual(welcome);
   });

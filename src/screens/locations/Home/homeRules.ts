@@ -14,7 +14,10 @@ export type StartButtons =
   | { kind: 'default' };
 
 /** Which start button(s) the home screen shows; the first rule that applies wins. */
-export function startButtons(types: readonly IntegrationType[], deliveryOnly: boolean | null | undefined): StartButtons {
+export function startButtons(
+  types: readonly IntegrationType[],
+  deliveryOnly: boolean | null | undefined,
+): StartButtons {
   if (types.length === 3) return { kind: 'selectOrderType' };
   if (deliveryOnly === true) return { kind: 'deliveryOnly' };
   if (types.length === 2) return { kind: 'pair', types: [types[0], types[1]] };
@@ -33,7 +36,8 @@ export function halfButtonKey(type: IntegrationType): 'locations.curbside' | 'lo
  * not below "10.0.0"; a missing minimum never forces an update.
  */
 export function updateRequired(version: string | null | undefined, tenant: Tenant, osName: string): boolean {
-  const minimum = osName === 'ios' ? tenant.app_min_ios_version : osName === 'android' ? tenant.app_min_android_version : null;
+  const minimum =
+    osName === 'ios' ? tenant.app_min_ios_version : osName === 'android' ? tenant.app_min_android_version : null;
   if (typeof minimum !== 'string' || minimum === '') return false;
   return (version ?? '') < minimum;
 }
@@ -60,18 +64,25 @@ export function modalButtonText(content: Content): string {
 }
 
 export function modalLink(content: Content): { url: string; text: string } | undefined {
-  const value = entry(content, 'content', 'mobile_initial_modal_url_link')?.value as { url?: unknown; text?: unknown } | undefined;
+  const value = entry(content, 'content', 'mobile_initial_modal_url_link')?.value as
+    { url?: unknown; text?: unknown } | undefined;
   if (!value || typeof value.url !== 'string') return undefined;
   return { url: value.url, text: typeof value.text === 'string' ? value.text : value.url };
 }
 
 /** Whether the start-up message is due after the tenant answer. */
 export function showsStartupMessage(tenant: Tenant, content: Content): boolean {
-  return tenant.mobile_initial_modal_enabled === true && contentText(content, 'mobile_initial_modal_text') !== undefined;
+  return (
+    tenant.mobile_initial_modal_enabled === true && contentText(content, 'mobile_initial_modal_text') !== undefined
+  );
 }
 
 /** "Login / Register" shows once the stored customer was looked up and none was found. */
-export function showsLoginButton(customerLookedUp: boolean, user: User | null | undefined, tenant: Tenant | null | undefined): boolean {
+export function showsLoginButton(
+  customerLookedUp: boolean,
+  user: User | null | undefined,
+  tenant: Tenant | null | undefined,
+): boolean {
   return customerLookedUp && !isSignedIn(user) && tenant?.login_home_button_enabled === true;
 }
 
@@ -96,7 +107,10 @@ export function notificationIdOf(message: unknown): string | number | undefined 
 }
 
 /** The inbox entry of a push message: the message may carry its id as a text or a number ("7" or 7). */
-export function entryOfPush(entries: readonly (Notification | null | undefined)[], id: string | number | undefined): Notification | undefined {
+export function entryOfPush(
+  entries: readonly (Notification | null | undefined)[],
+  id: string | number | undefined,
+): Notification | undefined {
   return entries.find((entry) => sameId(entry?.push_notification?.id, id)) ?? undefined;
 }
 
@@ -143,8 +157,18 @@ export function welcomeFor(
 ): Welcome | null {
   if (!isSignedIn(user)) return null;
   const first = firstName(user?.full_name);
-  const amount = account && typeof account.points === 'number' && Number.isFinite(account.points) ? account.points : null;
-  const points = program?.type === 'square_loyalty' && amount !== null ? `${amount} ${pointsUnit(program, amount)}` : '';
-  const lastOrder = (Array.isArray(orders) ? orders : []).find((order) => order && typeof order === 'object' && Array.isArray(order.line_items) && order.line_items.length > 0 && opensDetails(order)) ?? null;
+  const amount =
+    account && typeof account.points === 'number' && Number.isFinite(account.points) ? account.points : null;
+  const points =
+    program?.type === 'square_loyalty' && amount !== null ? `${amount} ${pointsUnit(program, amount)}` : '';
+  const lastOrder =
+    (Array.isArray(orders) ? orders : []).find(
+      (order) =>
+        order &&
+        typeof order === 'object' &&
+        Array.isArray(order.line_items) &&
+        order.line_items.length > 0 &&
+        opensDetails(order),
+    ) ?? null;
   return { name: first === '' ? '' : `${hello} ${first}`, points, lastOrder };
 }

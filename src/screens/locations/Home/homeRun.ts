@@ -73,7 +73,8 @@ export class HomeRun {
         if (!user) return;
         // The root screen may still be reading the tap that started the app.
         void launchTapRead().then(() => {
-          if (Object.keys(AppStore.receivedNotification ?? {}).length > 0) onMessage(AppStore.receivedNotification, true);
+          if (Object.keys(AppStore.receivedNotification ?? {}).length > 0)
+            onMessage(AppStore.receivedNotification, true);
         });
       },
       () => inBackground(setBadgeToUnread()),
@@ -90,7 +91,8 @@ export class HomeRun {
 
     // Each return to the front checks the version again.
     const subscription = AppState.addEventListener('change', (state) => {
-      if (this.live() && state.includes('active') && tenantStatus(AppStore.tenant) !== 'unknown') versionCheck(AppStore.tenant);
+      if (this.live() && state.includes('active') && tenantStatus(AppStore.tenant) !== 'unknown')
+        versionCheck(AppStore.tenant);
     });
     holdForRun(() => subscription.remove());
   }

@@ -26,7 +26,10 @@ export async function registerDeviceFor(user: User): Promise<void> {
   const devices = Array.isArray(user.devices) ? user.devices : [];
   if (devices.some((device) => device?.push_token === result.token)) return;
   const osName = platform().device.osName;
-  await ApiClient.postDevice({ device_id: result.device_id, platform: osName, push_token: result.token, user: user.id }, user.id);
+  await ApiClient.postDevice(
+    { device_id: result.device_id, platform: osName, push_token: result.token, user: user.id },
+    user.id,
+  );
 }
 
 /** The customer's data, loaded without waiting after a restore. */
@@ -54,7 +57,10 @@ export function loadCustomerData(user: User, afterNotifications?: () => void): v
  * Restores the signed-in customer from device storage. Resolves with the customer, or null
  * when nobody is stored or the stored value cannot be read (then signed out).
  */
-export async function restoreCustomer(onRestored?: (user: User) => void, afterNotifications?: () => void): Promise<User | null> {
+export async function restoreCustomer(
+  onRestored?: (user: User) => void,
+  afterNotifications?: () => void,
+): Promise<User | null> {
   let stored;
   try {
     stored = await readStoredUser();

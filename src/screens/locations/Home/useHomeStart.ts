@@ -72,7 +72,10 @@ export function useHomeStart(navigation: HomeNavigation): HomeStart {
 
   const selectPickupOrder = () => {
     const locations = AppStore.locations;
-    navigation.reset({ index: 0, routes: [{ name: 'Items', params: locations.length > 0 ? { screen: 'Location' } : undefined }] });
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Items', params: locations.length > 0 ? { screen: 'Location' } : undefined }],
+    });
     AppStore.updateError(null);
     AppStore.updateViewOnly(false);
     AppStore.updateIsDelivery(false);
@@ -96,7 +99,9 @@ export function useHomeStart(navigation: HomeNavigation): HomeStart {
     run
       .retry()
       .then(() => {
-        const ready = tenantStatus(AppStore.tenant) === 'enabled' && !updateRequired(AppStore.version, AppStore.tenant, platform().device.osName);
+        const ready =
+          tenantStatus(AppStore.tenant) === 'enabled' &&
+          !updateRequired(AppStore.version, AppStore.tenant, platform().device.osName);
         if (mounted.current && ready) retried();
       })
       .catch(logged('Trying the start-up loads again failed'));
@@ -106,7 +111,10 @@ export function useHomeStart(navigation: HomeNavigation): HomeStart {
     whenEnabled(
       () => {
         if (type === 'pickup') return selectPickupOrder();
-        navigation.navigate('Items', { screen: 'Location', params: { page: type === 'delivery' ? 'Delivery' : 'Curbside' } });
+        navigation.navigate('Items', {
+          screen: 'Location',
+          params: { page: type === 'delivery' ? 'Delivery' : 'Curbside' },
+        });
       },
       () => {
         const rule = currentRule();

@@ -17,11 +17,17 @@ import { InfoHead } from './pieces/InfoHead';
 import { InfoRow } from './pieces/InfoRow';
 import { useInfo } from './useInfo';
 
-const keyOf = (location: Location, index: number) => (location.id === undefined || location.id === null ? `row-${index}` : String(location.id));
+const keyOf = (location: Location, index: number) =>
+  location.id === undefined || location.id === null ? `row-${index}` : String(location.id);
 
 /** The header's title follows the tenant's name, which may arrive after the screen. */
 const InfoHeader = observer(function InfoHeader({ navigation }: { navigation: Navigation }) {
-  return <LocationHeader navigation={navigation} title={typeof AppStore.tenant?.name === 'string' ? AppStore.tenant.name : ''} />;
+  return (
+    <LocationHeader
+      navigation={navigation}
+      title={typeof AppStore.tenant?.name === 'string' ? AppStore.tenant.name : ''}
+    />
+  );
 });
 
 /** Every store of the brand under its banner and social links. */

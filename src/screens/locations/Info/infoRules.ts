@@ -26,7 +26,10 @@ export function uniqueLocations(list: readonly Location[] | null | undefined): L
  * location held apart from the list (the current one, after the list was loaded again) takes
  * the mark of its entry in the list.
  */
-export function isFavorite(location: Location | null | undefined, loaded: readonly Location[] | null | undefined): boolean {
+export function isFavorite(
+  location: Location | null | undefined,
+  loaded: readonly Location[] | null | undefined,
+): boolean {
   if (!isRecord(location)) return false;
   const listed = recordsOf<Location>(loaded).find((entry) => sameId(entry.id, location.id));
   return (listed ?? location).is_favorite === true;

@@ -64,15 +64,34 @@ export const LocationInfoScreen = observer(function LocationInfoScreen({ navigat
 
           <DetailLine label={t('profile.address')} value={info.address} testID="location-address" />
           {info.openDirections ? (
-            <PressableArea style={styles.directions} onPress={info.openDirections} accessibilityRole="link" testID="location-directions">
+            <PressableArea
+              style={styles.directions}
+              onPress={info.openDirections}
+              accessibilityRole="link"
+              testID="location-directions"
+            >
               <Icon name="map-pin" style="solid" size={14} color={colors.paragraph_text_color} />
               <Text style={[theme.pText, theme.underline]}>{t('thankyou.directions')}</Text>
             </PressableArea>
           ) : null}
-          {info.phone !== null ? <DetailLine label={t('register.phone')} value={info.phone} onPress={info.callStore} testID="location-phone" /> : null}
-          {info.email !== null ? <DetailLine label={t('login.email')} value={info.email} onPress={info.writeStore} testID="location-email" /> : null}
+          {info.phone !== null ? (
+            <DetailLine
+              label={t('register.phone')}
+              value={info.phone}
+              onPress={info.callStore}
+              testID="location-phone"
+            />
+          ) : null}
+          {info.email !== null ? (
+            <DetailLine label={t('login.email')} value={info.email} onPress={info.writeStore} testID="location-email" />
+          ) : null}
           {info.website !== null ? (
-            <DetailLine label={t('location_info.website')} value={info.website} onPress={info.openWebsite} testID="location-website" />
+            <DetailLine
+              label={t('location_info.website')}
+              value={info.website}
+              onPress={info.openWebsite}
+              testID="location-website"
+            />
           ) : null}
 
           <View style={styles.divider} />
@@ -84,14 +103,23 @@ export const LocationInfoScreen = observer(function LocationInfoScreen({ navigat
           ) : null}
           <HolidayHours entries={info.holidays} />
           <HoursTable title={t('location_info.store_hours')} rows={info.storeHours} testID="store-hours" />
-          {info.pickupHours ? <HoursTable title={t('location_info.mobile_hours')} rows={info.pickupHours} testID="pickup-hours" /> : null}
-          {info.deliveryHours ? <HoursTable title={t('location_info.delivery_hours')} rows={info.deliveryHours} testID="delivery-hours" /> : null}
+          {info.pickupHours ? (
+            <HoursTable title={t('location_info.mobile_hours')} rows={info.pickupHours} testID="pickup-hours" />
+          ) : null}
+          {info.deliveryHours ? (
+            <HoursTable title={t('location_info.delivery_hours')} rows={info.deliveryHours} testID="delivery-hours" />
+          ) : null}
           <Text style={[theme.tinyText, styles.note]}>{`*${t('location_info.holidays')}`}</Text>
         </View>
       </ScrollView>
       {info.canOrder ? (
         <View style={styles.bottom}>
-          <PressableArea style={theme.button} onPress={info.orderFromHere} accessibilityRole="button" testID="order-from-here">
+          <PressableArea
+            style={theme.button}
+            onPress={info.orderFromHere}
+            accessibilityRole="button"
+            testID="order-from-here"
+          >
             <Text style={theme.buttonText}>{t('location_info.order_from_here')}</Text>
           </PressableArea>
         </View>

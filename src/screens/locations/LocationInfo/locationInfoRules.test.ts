@@ -18,30 +18,79 @@ import {
 
 const ZONE = 'America/Chicago';
 // 2026-03-11 is a Wednesday.
-const at = (day: number, time: string) => DateTime.fromISO(`2026-03-${String(day).padStart(2, '0')}T${time}`, { zone: ZONE });
+const at = (day: number, time: string) =>
+  DateTime.fromISO(`2026-03-${String(day).padStart(2, '0')}T${time}`, { zone: ZONE });
 const WEDNESDAY = 11;
 const hours = (weekday: string, start: string, end: string): Hours => ({ weekday, start_time: start, end_time: end });
-const everyDay = (start: string, end: string) => ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => hours(day, start, end));
+const everyDay = (start: string, end: string) =>
+  ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => hours(day, start, end));
 
 describe('the next-opening line, on the store clock', () => {
   test.each<[string, Hours[], DateTime, string]>([
     ['open now', [hours('Wednesday', '07:00:00', '15:00:00')], at(WEDNESDAY, '10:00'), 'Open today until 3:00 pm'],
-    ['at the closing minute', [hours('Wednesday', '07:00:00', '15:00:00')], at(WEDNESDAY, '15:00'), 'Open today until 3:00 pm'],
-    ['before opening today', [hours('Wednesday', '07:00:00', '15:00:00')], at(WEDNESDAY, '06:15'), 'Open today from 7:00 am - 3:00 pm'],
-    ['closed for today, open tomorrow', everyDay('07:00:00', '15:00:00'), at(WEDNESDAY, '20:00'), 'Open tomorrow from 7:00 am - 3:00 pm'],
-    ['no hours today, hours tomorrow', [hours('Thursday', '08:00:00', '14:00:00')], at(WEDNESDAY, '09:00'), 'Open tomorrow from 8:00 am - 2:00 pm'],
-    ['only Saturday, on a Wednesday', [hours('Saturday', '09:30:00', '13:00:00')], at(WEDNESDAY, '09:00'), 'Open Saturday from 9:30 am - 1:00 pm'],
-    ['past closing with no other day: the same weekday next week', [hours('Wednesday', '07:00:00', '15:00:00')], at(WEDNESDAY, '16:00'), 'Open Wednesday from 7:00 am - 3:00 pm'],
-    ['open past midnight, before midnight', [hours('Wednesday', '11:00:00', '02:00:00')], at(WEDNESDAY, '23:30'), 'Open today until 2:00 am'],
-    ['open past midnight, after midnight on the next day', [hours('Tuesday', '11:00:00', '02:00:00')], at(WEDNESDAY, '01:00'), 'Open today until 2:00 am'],
-    ['Saturday night wraps to Sunday', [hours('Sunday', '10:00:00', '16:00:00')], at(14, '22:00'), 'Open tomorrow from 10:00 am - 4:00 pm'],
+    [
+      'at the closing minute',
+      [hours('Wednesday', '07:00:00', '15:00:00')],
+      at(WEDNESDAY, '15:00'),
+      'Open today until 3:00 pm',
+    ],
+    [
+      'before opening today',
+      [hours('Wednesday', '07:00:00', '15:00:00')],
+      at(WEDNESDAY, '06:15'),
+      'Open today from 7:00 am - 3:00 pm',
+    ],
+    [
+      'closed for today, open tomorrow',
+      everyDay('07:00:00', '15:00:00'),
+      at(WEDNESDAY, '20:00'),
+      'Open tomorrow from 7:00 am - 3:00 pm',
+    ],
+    [
+      'no hours today, hours tomorrow',
+      [hours('Thursday', '08:00:00', '14:00:00')],
+      at(WEDNESDAY, '09:00'),
+      'Open tomorrow from 8:00 am - 2:00 pm',
+    ],
+    [
+      'only Saturday, on a Wednesday',
+      [hours('Saturday', '09:30:00', '13:00:00')],
+      at(WEDNESDAY, '09:00'),
+      'Open Saturday from 9:30 am - 1:00 pm',
+    ],
+    [
+      'past closing with no other day: the same weekday next week',
+      [hours('Wednesday', '07:00:00', '15:00:00')],
+      at(WEDNESDAY, '16:00'),
+      'Open Wednesday from 7:00 am - 3:00 pm',
+    ],
+    [
+      'open past midnight, before midnight',
+      [hours('Wednesday', '11:00:00', '02:00:00')],
+      at(WEDNESDAY, '23:30'),
+      'Open today until 2:00 am',
+    ],
+    [
+      'open past midnight, after midnight on the next day',
+      [hours('Tuesday', '11:00:00', '02:00:00')],
+      at(WEDNESDAY, '01:00'),
+      'Open today until 2:00 am',
+    ],
+    [
+      'Saturday night wraps to Sunday',
+      [hours('Sunday', '10:00:00', '16:00:00')],
+      at(14, '22:00'),
+      'Open tomorrow from 10:00 am - 4:00 pm',
+    ],
   ])('%s', (_case, pickup, now, line) => {
     expect(nextOpening({ pickup_hours: pickup }, now)).toBe(line);
   });
 
-  test('the day is the store\'s: late on Tuesday in Chicago is already Wednesday in UTC', () => {
+  test("the day is the store's: late on Tuesday in Chicago is already Wednesday in UTC", () => {
     const tuesdayEvening = DateTime.fromISO('2026-03-11T02:00:00Z').setZone(ZONE);
-    const location: Location = { pickup_hours: [hours('Tuesday', '07:00:00', '23:00:00'), hours('Wednesday', '08:00:00', '12:00:00')] };
+    const location: Location = {
+      pickup_hours: [hours('Tuesday', '07:00:00', '23:00:00'), hours('Wednesday', '08:00:00', '12:00:00')],
+    };
     expect(nextOpening(location, tuesdayEvening)).toBe('Open today until 11:00 pm');
   });
 
@@ -55,13 +104,23 @@ describe('the next-opening line, on the store clock', () => {
   });
 
   test('a location without pickup hours is read from its delivery hours', () => {
-    expect(nextOpening({ pickup_hours: [], delivery_hours: [hours('Wednesday', '11:00:00', '22:00:00')] }, at(WEDNESDAY, '12:00'))).toBe('Open today until 10:00 pm');
+    expect(
+      nextOpening(
+        { pickup_hours: [], delivery_hours: [hours('Wednesday', '11:00:00', '22:00:00')] },
+        at(WEDNESDAY, '12:00'),
+      ),
+    ).toBe('Open today until 10:00 pm');
   });
 });
 
 describe('the weekly rows', () => {
   test('seven days from Sunday; a day without a start is closed; later records for a day win', () => {
-    const rows = weekRows([hours('Monday', '06:30:00', '21:00:00'), hours('Friday', '07:00:00', '12:00:00'), hours('Friday', '08:00:00', '13:30:00'), hours('Funday', '01:00:00', '02:00:00')]);
+    const rows = weekRows([
+      hours('Monday', '06:30:00', '21:00:00'),
+      hours('Friday', '07:00:00', '12:00:00'),
+      hours('Friday', '08:00:00', '13:30:00'),
+      hours('Funday', '01:00:00', '02:00:00'),
+    ]);
     expect(rows).toEqual([
       { weekday: 'Sunday', hours: null },
       { weekday: 'Monday', hours: '6:30 am - 9:00 pm' },
@@ -132,8 +191,16 @@ describe('the e-mail address', () => {
 
 describe('directions', () => {
   test.each([
-    ['600 Congress Ave,\nAustin, TX 78701', 'ios', 'https://maps.apple.com/?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701'],
-    ['600 Congress Ave,\nAustin, TX 78701', 'android', 'https://maps.google.com/maps?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701'],
+    [
+      '600 Congress Ave,\nAustin, TX 78701',
+      'ios',
+      'https://maps.apple.com/?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701',
+    ],
+    [
+      '600 Congress Ave,\nAustin, TX 78701',
+      'android',
+      'https://maps.google.com/maps?daddr=600%20Congress%20Ave%2C%20Austin%2C%20TX%2078701',
+    ],
     ['1 Main St & 2nd #5?x=1', 'web', 'https://maps.google.com/maps?daddr=1%20Main%20St%20%26%202nd%20%235%3Fx%3D1'],
     ['   ', 'ios', null],
   ] as const)('%j on %s leads to %j', (address, os, link) => {
@@ -170,7 +237,18 @@ describe('holidays', () => {
     ['delivery only', types('delivery'), ['Store Hours', 'Delivery Hours']],
     ['no integration', types(), ['Store Hours']],
   ])('%s: the lines %j', (_case, offered, labels) => {
-    const entry = holidayEntry({ date: '2026-07-04', name: 'Founders Day', store_from: '08:00', store_to: '14:00', pickup_from: '08:00', pickup_to: '14:00', delivery_from: null }, offered);
+    const entry = holidayEntry(
+      {
+        date: '2026-07-04',
+        name: 'Founders Day',
+        store_from: '08:00',
+        store_to: '14:00',
+        pickup_from: '08:00',
+        pickup_to: '14:00',
+        delivery_from: null,
+      },
+      offered,
+    );
     expect(entry.title).toBe('July 4th, 2026: Founders Day');
     expect(entry.lines.map((line) => line.label)).toEqual(labels);
     expect(entry.lines[0].hours).toBe('8:00 am - 2:00 pm');
@@ -181,7 +259,10 @@ describe('holidays', () => {
     ['absent', undefined],
     ['null', null],
   ])('a from time that is %s reads as closed', (_case, from) => {
-    const entry = holidayEntry({ date: '2026-07-04', name: 'Inventory', store_from: from, store_to: '14:00', delivery_from: from }, types('delivery'));
+    const entry = holidayEntry(
+      { date: '2026-07-04', name: 'Inventory', store_from: from, store_to: '14:00', delivery_from: from },
+      types('delivery'),
+    );
     expect(entry.lines).toEqual([
       { label: 'Store Hours', hours: null },
       { label: 'Delivery Hours', hours: null },
@@ -194,7 +275,12 @@ describe('"Order From Here"', () => {
   test.each<[string, Location, OrderTypes, boolean]>([
     ['pickup with pickup hours', { pickup_hours: week }, types('basic_pickup'), true],
     ['curbside with pickup hours', { pickup_hours: week }, types('curbside_pickup'), true],
-    ['pickup integration without pickup hours and no delivery', { pickup_hours: [], delivery_hours: week }, types('basic_pickup'), false],
+    [
+      'pickup integration without pickup hours and no delivery',
+      { pickup_hours: [], delivery_hours: week },
+      types('basic_pickup'),
+      false,
+    ],
     ['delivery with delivery hours', { delivery_hours: week }, types('delivery'), true],
     ['delivery without delivery hours', { pickup_hours: week, delivery_hours: [] }, types('delivery'), false],
     ['no integration', { pickup_hours: week, delivery_hours: week }, types(), false],

@@ -63,7 +63,8 @@ export function nextOpening(location: Location | null | undefined, now: DateTime
   // Still in yesterday's hours, past midnight.
   const yesterday = week[(today + 6) % 7];
   const [yStart, yEnd] = [cut(yesterday.start_time), cut(yesterday.end_time)];
-  if (yStart !== '' && overnight(yStart, yEnd) && clock < yEnd) return `${open} ${t('today')} ${t('until')} ${clockText(yEnd)}`;
+  if (yStart !== '' && overnight(yStart, yEnd) && clock < yEnd)
+    return `${open} ${t('today')} ${t('until')} ${clockText(yEnd)}`;
 
   const day = week[today];
   const [start, end] = [cut(day.start_time), cut(day.end_time)];
@@ -117,7 +118,14 @@ export function emailAddress(email: string | null | undefined): string | null {
   if (at <= 0 || text.indexOf('@') !== at) return null;
   const local = text.slice(0, at);
   const domain = text.slice(at + 1);
-  if (!LOCAL_PART.test(local) || !DOMAIN.test(domain) || local.startsWith('.') || local.endsWith('.') || local.includes('..')) return null;
+  if (
+    !LOCAL_PART.test(local) ||
+    !DOMAIN.test(domain) ||
+    local.startsWith('.') ||
+    local.endsWith('.') ||
+    local.includes('..')
+  )
+    return null;
   return `mailto:${encodeURIComponent(local)}@${domain}`;
 }
 
@@ -126,10 +134,14 @@ export function emailAddress(email: string | null | undefined): string | null {
  * on iPhones, Google's elsewhere.
  */
 export function directionsAddress(address: string | null | undefined, os: OsName): string | null {
-  const oneLine = textOf(address).replace(/\s*\n\s*/g, ' ').trim();
+  const oneLine = textOf(address)
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
   if (oneLine === '') return null;
   const destination = encodeURIComponent(oneLine);
-  return os === 'ios' ? `https://maps.apple.com/?daddr=${destination}` : `https://maps.google.com/maps?daddr=${destination}`;
+  return os === 'ios'
+    ? `https://maps.apple.com/?daddr=${destination}`
+    : `https://maps.google.com/maps?daddr=${destination}`;
 }
 
 function ordinal(day: number): string {
@@ -169,8 +181,10 @@ function holidayLine(label: string, from: unknown, to: unknown): HolidayLine {
 export function holidayEntry(holiday: Holiday, types: OrderTypes): HolidayEntry {
   const name = textOf(holiday.name);
   const lines = [holidayLine(t('location_info.store_hours'), holiday.store_from, holiday.store_to)];
-  if (types.hasPickup.length > 0 || types.hasCurbside.length > 0) lines.push(holidayLine(t('location_info.mobile_hours'), holiday.pickup_from, holiday.pickup_to));
-  if (types.hasDelivery.length > 0) lines.push(holidayLine(t('location_info.delivery_hours'), holiday.delivery_from, holiday.delivery_to));
+  if (types.hasPickup.length > 0 || types.hasCurbside.length > 0)
+    lines.push(holidayLine(t('location_info.mobile_hours'), holiday.pickup_from, holiday.pickup_to));
+  if (types.hasDelivery.length > 0)
+    lines.push(holidayLine(t('location_info.delivery_hours'), holiday.delivery_from, holiday.delivery_to));
   return { title: `${holidayDate(holiday.date)}: ${name}`, lines };
 }
 
@@ -180,7 +194,8 @@ export function holidaysOf(location: Location | null | undefined): Holiday[] {
 
 /** "Order From Here" shows when an order type the location has comes with hours for it. */
 export function hasAvailableHours(location: Location | null | undefined, types: OrderTypes): boolean {
-  const pickup = (types.hasPickup.length > 0 || types.hasCurbside.length > 0) && recordsOf(location?.pickup_hours).length > 0;
+  const pickup =
+    (types.hasPickup.length > 0 || types.hasCurbside.length > 0) && recordsOf(location?.pickup_hours).length > 0;
   const delivery = types.hasDelivery.length > 0 && recordsOf(location?.delivery_hours).length > 0;
   return pickup || delivery;
 }

@@ -30,12 +30,16 @@ export interface LocationListProps extends HolderProps {
   holder: ListHolder;
 }
 
-const keyOf = (location: Location, index: number) => (location.id === undefined || location.id === null ? `row-${index}` : String(location.id));
+const keyOf = (location: Location, index: number) =>
+  location.id === undefined || location.id === null ? `row-${index}` : String(location.id);
 
 /** The pickup or curbside locations with their map, sorting, paging and "View Menu". */
 export const LocationListScreen = observer(function LocationListScreen({ holder, navigation }: LocationListProps) {
   const list = useLocationList(holder, navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('locations.locations_heading')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('locations.locations_heading')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   const renderItem = ({ item }: { item: Location }) => (
@@ -89,7 +93,12 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
             testID="location-list"
           />
           <View style={styles.bottom}>
-            <PressableArea style={theme.button} onPress={list.switchLocation} accessibilityRole="button" testID="view-menu">
+            <PressableArea
+              style={theme.button}
+              onPress={list.switchLocation}
+              accessibilityRole="button"
+              testID="view-menu"
+            >
               <Text style={theme.buttonText}>{t('locations.view_menu')}</Text>
             </PressableArea>
           </View>

@@ -43,10 +43,24 @@ describe('the form of the list', () => {
 
 describe('the state of a row', () => {
   test.each([
-    ['pickup paused, pickup holder', paused('basic_pickup'), 'pickup', false, 'times-circle', 'locations.pickup_paused'],
+    [
+      'pickup paused, pickup holder',
+      paused('basic_pickup'),
+      'pickup',
+      false,
+      'times-circle',
+      'locations.pickup_paused',
+    ],
     ['pickup paused, curbside holder', paused('basic_pickup'), 'curbside', false, 'map-marker-smile', null],
     ['pickup paused, curbside holder, selected', paused('basic_pickup'), 'curbside', true, 'check-circle', null],
-    ['both paused, curbside holder', paused('basic_pickup', 'curbside_pickup'), 'curbside', true, 'times-circle', 'locations.curbside_paused'],
+    [
+      'both paused, curbside holder',
+      paused('basic_pickup', 'curbside_pickup'),
+      'curbside',
+      true,
+      'times-circle',
+      'locations.curbside_paused',
+    ],
     ['nothing paused, selected', place(), 'pickup', true, 'check-circle', null],
     ['paused list missing', place({ paused_integrations: null }), 'pickup', false, 'map-marker-smile', null],
   ] as const)('%s', (_case, location, holder, selected, icon, line) => {
@@ -55,7 +69,11 @@ describe('the state of a row', () => {
   });
 
   test('the icons take the colours of their state', () => {
-    expect(rowIcon(paused('basic_pickup'), 'pickup', true)).toMatchObject({ style: 'solid', color: '#FF5252', size: 20 });
+    expect(rowIcon(paused('basic_pickup'), 'pickup', true)).toMatchObject({
+      style: 'solid',
+      color: '#FF5252',
+      size: 20,
+    });
     expect(rowIcon(place(), 'pickup', true)).toMatchObject({ style: 'solid', color: '#64DD17' });
     expect(rowIcon(place(), 'pickup', false)).toMatchObject({ style: 'light' });
   });
@@ -106,7 +124,12 @@ describe('sorting and paging', () => {
   });
 
   test('a location listed twice is kept once, at its first place; records without an id stay', () => {
-    const list = [place({ id: 1, name: 'first' }), place({ id: 2, name: 'second' }), place({ id: '1', name: 'again' }), place({ id: undefined, name: 'no id' })];
+    const list = [
+      place({ id: 1, name: 'first' }),
+      place({ id: 2, name: 'second' }),
+      place({ id: '1', name: 'again' }),
+      place({ id: undefined, name: 'no id' }),
+    ];
     expect(uniqueLocations(list).map((location) => location.name)).toEqual(['first', 'second', 'no id']);
     expect(uniqueLocations(null)).toEqual([]);
   });
@@ -134,9 +157,18 @@ describe('"View Menu"', () => {
     ['pickup', false, 'basic_pickup'],
     ['curbside', true, 'curbside_pickup'],
   ])('the cart moves to %s without its destination; the cart given is left alone', (_form, curbside, integration) => {
-    const cart: CartRequest & { fulfillment: Record<string, unknown> } = { items: [], destination: { id: 'd' }, order_type: 'delivery', fulfillment: { type: 'delivery', integration: 'doordash', ready_time: 't' } };
+    const cart: CartRequest & { fulfillment: Record<string, unknown> } = {
+      items: [],
+      destination: { id: 'd' },
+      order_type: 'delivery',
+      fulfillment: { type: 'delivery', integration: 'doordash', ready_time: 't' },
+    };
     const moved = pickupCart(cart, curbside);
-    expect(moved).toMatchObject({ destination: null, order_type: 'pickup', fulfillment: { type: 'pickup', curbside_pickup: curbside, integration, ready_time: 't' } });
+    expect(moved).toMatchObject({
+      destination: null,
+      order_type: 'pickup',
+      fulfillment: { type: 'pickup', curbside_pickup: curbside, integration, ready_time: 't' },
+    });
     expect(cart.fulfillment.type).toBe('delivery');
     expect(pickupCart({ items: [] }, curbside).fulfillment).toBeUndefined();
   });

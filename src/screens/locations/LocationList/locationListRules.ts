@@ -50,7 +50,8 @@ const PARAGRAPH: ColorRole = 'paragraph_text_color';
 
 /** The state icon at the left of a row: paused beats selected beats the plain marker. */
 export function rowIcon(location: Location | null | undefined, holder: ListHolder, selected: boolean): RowIcon {
-  if (isPausedHere(location, holder)) return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size: 20 };
+  if (isPausedHere(location, holder))
+    return { name: 'times-circle', style: 'solid', color: colors.bad_red_color, size: 20 };
   if (selected) return { name: 'check-circle', style: 'solid', color: colors.good_green_color, size: 20 };
   return { name: 'map-marker-smile', style: 'light', color: colors[PARAGRAPH], size: 20 };
 }
@@ -69,7 +70,9 @@ export function saleLine(sales: readonly Sale[] | null | undefined, zone?: strin
   if (!read.isValid) return t('locations.ongoing_sale');
   const shown = zone ? read.setZone(zone) : read;
   // Month and day in the order of the phone's language: 03/15 in the US, 15/03 in Mexico.
-  const date = (shown.isValid ? shown : read).setLocale(currentLocale()).toLocaleString({ month: '2-digit', day: '2-digit' });
+  const date = (shown.isValid ? shown : read)
+    .setLocale(currentLocale())
+    .toLocaleString({ month: '2-digit', day: '2-digit' });
   return `${t('locations.sale_ends')} ${date}`;
 }
 
@@ -114,7 +117,10 @@ export function sameLocation(a: Location | null | undefined, b: Location | null 
 }
 
 /** "View Menu" goes to the selected location, else the current one, else nowhere. */
-export function switchTarget(selected: Location | null | undefined, current: Location | null | undefined): Location | null {
+export function switchTarget(
+  selected: Location | null | undefined,
+  current: Location | null | undefined,
+): Location | null {
   if (selected) return selected;
   return current && idKey(current.id) !== null ? current : null;
 }
@@ -146,6 +152,10 @@ export function pickupCart(cart: CartRequest, curbside: boolean): CartRequest {
 }
 
 /** A later time chosen at a location that takes no orders in advance, with nothing in the cart yet. */
-export function opensSchedulingSheet(target: Location | null | undefined, schedule: 'asap' | 'future', cartHasItems: boolean): boolean {
+export function opensSchedulingSheet(
+  target: Location | null | undefined,
+  schedule: 'asap' | 'future',
+  cartHasItems: boolean,
+): boolean {
   return !cartHasItems && schedule === 'future' && target?.allow_future_ordering !== true;
 }

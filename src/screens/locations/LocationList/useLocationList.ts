@@ -97,7 +97,11 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   useFocusEffect(
     useCallback(() => {
       release();
-      const list = uniqueLocations(isCurbsideForm(holder, AppStore.integrationTypesAvailable) ? AppStore.curbsideLocations : AppStore.pickupLocations);
+      const list = uniqueLocations(
+        isCurbsideForm(holder, AppStore.integrationTypesAvailable)
+          ? AppStore.curbsideLocations
+          : AppStore.pickupLocations,
+      );
       if (list.length === 1) setSelected(list[0]);
     }, [holder, release]),
   );
@@ -127,7 +131,9 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   const handleRefresh = useCallback(() => {
     paging.current = { page: 1, more: true };
     setRefreshing(true);
-    const request = sortsByDistance(AppStore.locationSorting, AppStore.locationProvided) ? ApiClient.getClosestLocations() : ApiClient.getLocations();
+    const request = sortsByDistance(AppStore.locationSorting, AppStore.locationProvided)
+      ? ApiClient.getClosestLocations()
+      : ApiClient.getLocations();
     request.then((answer) => {
       updatePagination(answer);
       setRefreshing(false);
@@ -138,14 +144,14 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     (option: SortChoice) => {
       setSortChoice(option);
       AppStore.updateLocationSorting(option);
-      const request = option === 'Distance' && positionKnown(AppStore.locationProvided) ? ApiClient.getClosestLocations() : ApiClient.getLocations();
-      request.then(
-        (answer) => {
-          paging.current = { page: 1, more: true };
-          updatePagination(answer);
-        },
-        ended('The locations could not be sorted'),
-      );
+      const request =
+        option === 'Distance' && positionKnown(AppStore.locationProvided)
+          ? ApiClient.getClosestLocations()
+          : ApiClient.getLocations();
+      request.then((answer) => {
+        paging.current = { page: 1, more: true };
+        updatePagination(answer);
+      }, ended('The locations could not be sorted'));
     },
     [updatePagination, ended],
   );
@@ -212,7 +218,11 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     switching.current = true;
     const before = orderPlace();
     // As soon as possible is checked without a time: the section's "now" dates from when it was shown.
-    ApiClient.validateReadyTime(target, 'pickup', readyTime.schedule === 'future' && readyTime.selectedTime !== '' ? readyTime.selectedTime : null);
+    ApiClient.validateReadyTime(
+      target,
+      'pickup',
+      readyTime.schedule === 'future' && readyTime.selectedTime !== '' ? readyTime.selectedTime : null,
+    );
     AppStore.updateIsDelivery(false);
     AppStore.updateIsCurbside(curbside);
     const withItems = cartHasItems();

@@ -17,7 +17,8 @@ import { uniqueLocations } from '../LocationList/locationListRules';
 import { isSelectedRow } from './locationSelectRules';
 import { useLocationSelect } from './useLocationSelect';
 
-const keyOf = (location: Location, index: number) => (location.id === undefined || location.id === null ? `row-${index}` : String(location.id));
+const keyOf = (location: Location, index: number) =>
+  location.id === undefined || location.id === null ? `row-${index}` : String(location.id);
 
 function Intro() {
   return (
@@ -34,7 +35,9 @@ function Intro() {
 }
 
 /** With Clover a card belongs to one location: the customer picks it before the card form opens. */
-export const LocationSelectScreen = observer(function LocationSelectScreen({ navigation }: PaymentStackProps<'LocationSelect'>) {
+export const LocationSelectScreen = observer(function LocationSelectScreen({
+  navigation,
+}: PaymentStackProps<'LocationSelect'>) {
   const choice = useLocationSelect(navigation);
   const locations = uniqueLocations(recordsOf<Location>(AppStore.locations));
 
@@ -52,7 +55,9 @@ export const LocationSelectScreen = observer(function LocationSelectScreen({ nav
         accessibilityLabel={name.trim() || address.trim() ? undefined : t('choose_location')}
         testID={`choose-location-${keyOf(item, 0)}`}
       >
-        <View style={styles.mark}>{selected ? <Icon name="check-circle" style="solid" size={20} color={colors.good_green_color} /> : null}</View>
+        <View style={styles.mark}>
+          {selected ? <Icon name="check-circle" style="solid" size={20} color={colors.good_green_color} /> : null}
+        </View>
         <View style={styles.texts}>
           <Text style={theme.sectionText}>{name}</Text>
           {address !== '' ? <Text style={theme.locationAddress}>{address}</Text> : null}
@@ -83,7 +88,13 @@ export const LocationSelectScreen = observer(function LocationSelectScreen({ nav
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   intro: { paddingHorizontal: space.l, paddingVertical: space.m, gap: space.s },
-  row: { ...layout.row, minHeight: size.control, paddingVertical: space.s, paddingHorizontal: space.s, ...theme.listBorder },
+  row: {
+    ...layout.row,
+    minHeight: size.control,
+    paddingVertical: space.s,
+    paddingHorizontal: space.s,
+    ...theme.listBorder,
+  },
   selected: { backgroundColor: palette.selectedRow },
   mark: { width: size.control, alignItems: 'center' },
   texts: { flex: 1, gap: space.xxs },

@@ -14,7 +14,10 @@ import { useSelectOrderType } from './useSelectOrderType';
 /** The order type choice, first in the order stack when all three types are offered. */
 export function SelectOrderTypeScreen({ navigation }: OrderStackProps<'SelectOrderType'>) {
   const { selected, selectType } = useSelectOrderType(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('select_order_type.let_start')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('select_order_type.let_start')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   return (

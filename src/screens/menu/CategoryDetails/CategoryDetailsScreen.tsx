@@ -39,22 +39,37 @@ const typeOf = (row: ItemRowModel) => (row.image === null ? 'plain' : 'pictured'
  * The items of the category chosen on the menu, each opening the item screen. The screen
  * follows only the category itself; the rows are worked out once for each category.
  */
-export const CategoryDetailsScreen = observer(function CategoryDetailsScreen({ navigation }: OrderStackProps<'CategoryDetails'>) {
+export const CategoryDetailsScreen = observer(function CategoryDetailsScreen({
+  navigation,
+}: OrderStackProps<'CategoryDetails'>) {
   const { opacity, openItem } = useCategoryDetails(navigation);
   const header = useCallback(() => <CategoryHeader navigation={navigation} />, [navigation]);
   useScreenHeader(navigation, header);
 
   const category = AppStore.current_category ?? NO_CATEGORY;
   const rows = useMemo(() => categoryRows(category), [category]);
-  const renderItem: ListRenderItem<ItemRowModel> = useCallback(({ item }) => <ItemRow row={item} opacity={opacity} onPress={openItem} />, [opacity, openItem]);
-  const head = useMemo(() => <CategoryHead category={category} count={rows.length} opacity={opacity} />, [category, rows.length, opacity]);
+  const renderItem: ListRenderItem<ItemRowModel> = useCallback(
+    ({ item }) => <ItemRow row={item} opacity={opacity} onPress={openItem} />,
+    [opacity, openItem],
+  );
+  const head = useMemo(
+    () => <CategoryHead category={category} count={rows.length} opacity={opacity} />,
+    [category, rows.length, opacity],
+  );
 
   return (
     <View style={styles.screen} testID="screen-CategoryDetails">
       <ErrorBanner />
       <ReadyTimeNotice />
       <PauseBanner />
-      <FlashList data={rows} keyExtractor={keyOf} getItemType={typeOf} renderItem={renderItem} ListHeaderComponent={head} testID="category-items" />
+      <FlashList
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        testID="category-items"
+      />
       <CategoryOverlay />
     </View>
   );

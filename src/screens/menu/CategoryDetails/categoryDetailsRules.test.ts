@@ -7,9 +7,24 @@ describe('prices', () => {
   test.each([
     ['equal minimum and maximum: one price', { min: usd(3.5), max: usd(3.5) }, '$3.50'],
     ['a range', { min: usd(3.5), max: usd(5) }, '$3.50 - $5.00'],
-    ['the service\'s own texts, whatever the currency', { min: { amount: 3, currency: 'EUR', formatted: '3,00 €' }, max: { amount: 4, currency: 'EUR', formatted: '4,00 €' } }, '3,00 € - 4,00 €'],
-    ['amounts without texts are written in their currency', { min: { amount: 1500, currency: 'JPY' }, max: { amount: 1500, currency: 'JPY' } }, '¥1,500'],
-    ['euros without texts', { min: { amount: 2.5, currency: 'EUR' }, max: { amount: 4, currency: 'EUR' } }, '€2.50 - €4.00'],
+    [
+      "the service's own texts, whatever the currency",
+      {
+        min: { amount: 3, currency: 'EUR', formatted: '3,00 €' },
+        max: { amount: 4, currency: 'EUR', formatted: '4,00 €' },
+      },
+      '3,00 € - 4,00 €',
+    ],
+    [
+      'amounts without texts are written in their currency',
+      { min: { amount: 1500, currency: 'JPY' }, max: { amount: 1500, currency: 'JPY' } },
+      '¥1,500',
+    ],
+    [
+      'euros without texts',
+      { min: { amount: 2.5, currency: 'EUR' }, max: { amount: 4, currency: 'EUR' } },
+      '€2.50 - €4.00',
+    ],
     ['only a minimum', { min: usd(2) }, '$2.00'],
     ['no currency to write an amount in', { min: { amount: 2 }, max: { amount: 3 } }, null],
     ['an unknown currency code', { min: { amount: 2, currency: 'not a code' }, max: usd(3) }, '$3.00'],
@@ -27,7 +42,11 @@ describe('prices', () => {
 describe('the line under the name', () => {
   test.each([
     ['in stock with a description', { description: 'A Texas classic.' }, 'A Texas classic.'],
-    ['out of stock with a description', { out_of_stock: true, description: 'A Texas classic.' }, 'Out-of-Stock A Texas classic.'],
+    [
+      'out of stock with a description',
+      { out_of_stock: true, description: 'A Texas classic.' },
+      'Out-of-Stock A Texas classic.',
+    ],
     ['out of stock without a description', { out_of_stock: true, description: '' }, 'Out-of-Stock '],
     ['in stock without a description', { description: '' }, null],
     ['a description left out', {}, null],
@@ -49,8 +68,19 @@ test.each([
 describe('the rows worked out once for a category', () => {
   const category = {
     items: [
-      { id: 'itm_a', name: 'Latte', description: 'Steamed milk.', image_url: 'https://img.example/latte.jpg', pricerange: { min: usd(4.5), max: usd(5.6) } },
-      { id: 7, name: 'Kolache', out_of_stock: true, pricerange: { min: { amount: 3, currency: 'EUR' }, max: { amount: 3, currency: 'EUR' } } },
+      {
+        id: 'itm_a',
+        name: 'Latte',
+        description: 'Steamed milk.',
+        image_url: 'https://img.example/latte.jpg',
+        pricerange: { min: usd(4.5), max: usd(5.6) },
+      },
+      {
+        id: 7,
+        name: 'Kolache',
+        out_of_stock: true,
+        pricerange: { min: { amount: 3, currency: 'EUR' }, max: { amount: 3, currency: 'EUR' } },
+      },
       null,
       { name: 12, description: ['not text'], image_url: '  ', pricerange: 'free' },
       { id: null, name: 'Water' },
@@ -60,7 +90,15 @@ describe('the rows worked out once for a category', () => {
   test('each row carries its texts, price and picture as the row shows them, keyed by its item or its place', () => {
     const rows = categoryRows(category as never);
     expect(rows.map(({ item: _item, ...shown }) => shown)).toEqual([
-      { key: 'itm_a', id: 'itm_a', name: 'Latte', description: 'Steamed milk.', soldOut: false, price: '$4.50 - $5.60', image: 'https://img.example/latte.jpg' },
+      {
+        key: 'itm_a',
+        id: 'itm_a',
+        name: 'Latte',
+        description: 'Steamed milk.',
+        soldOut: false,
+        price: '$4.50 - $5.60',
+        image: 'https://img.example/latte.jpg',
+      },
       { key: '7', id: '7', name: 'Kolache', description: '', soldOut: true, price: '€3.00', image: null },
       // Fields of other shapes read as absent; the entry that is no record is left out, and keys follow the rows.
       { key: 'item-2', id: '', name: '', description: '', soldOut: false, price: null, image: null },
@@ -71,8 +109,12 @@ describe('the rows worked out once for a category', () => {
   });
 
   test('amounts in several currencies keep each their own, however often a currency repeats', () => {
-    const money = (amount: number, currency: string) => ({ pricerange: { min: { amount, currency }, max: { amount, currency } } });
-    const rows = categoryRows({ items: [money(2, 'EUR'), money(1500, 'JPY'), money(3.25, 'EUR'), money(2, 'nope'), money(4, 'JPY')] } as never);
+    const money = (amount: number, currency: string) => ({
+      pricerange: { min: { amount, currency }, max: { amount, currency } },
+    });
+    const rows = categoryRows({
+      items: [money(2, 'EUR'), money(1500, 'JPY'), money(3.25, 'EUR'), money(2, 'nope'), money(4, 'JPY')],
+    } as never);
     expect(rows.map((row) => row.price)).toEqual(['€2.00', '¥1,500', '€3.25', null, '¥4']);
   });
 });

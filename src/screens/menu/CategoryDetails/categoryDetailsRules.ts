@@ -15,7 +15,8 @@ export function moneyText(money: Money | null | undefined): string | null {
   const formatted = textOf(money.formatted).trim();
   if (formatted !== '') return formatted;
   const { amount, currency } = money;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof currency !== 'string' || currency === '') return null;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof currency !== 'string' || currency === '')
+    return null;
   return currencyFormatter(currency)?.format(amount) ?? null;
 }
 

@@ -28,7 +28,12 @@ export function useCategoryDetails(navigation: Pick<Navigation, 'navigate'> & { 
         .then((loaded) => {
           if (!toldRefusedRead(loaded, 'item') && navigation.isFocused()) navigateTo(navigation, 'ItemDetails');
         })
-        .catch((failure: unknown) => platform().logger.warn('[category] The item could not be loaded', failure instanceof Error ? failure.message : failure))
+        .catch((failure: unknown) =>
+          platform().logger.warn(
+            '[category] The item could not be loaded',
+            failure instanceof Error ? failure.message : failure,
+          ),
+        )
         .finally(() => {
           opening.current = false;
         });

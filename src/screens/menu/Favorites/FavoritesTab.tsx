@@ -15,7 +15,8 @@ import { colors, space, theme } from '../../../theme';
 import { FavoriteRow } from './pieces/FavoriteRow';
 import { useFavorites } from './useFavorites';
 
-const keyOf = (item: Item, index: number) => (item.id === undefined || item.id === null ? `favorite-${index}` : String(item.id));
+const keyOf = (item: Item, index: number) =>
+  item.id === undefined || item.id === null ? `favorite-${index}` : String(item.id);
 
 /** The customer's favorite items at the current location, as the store holds them. */
 export const FavoritesTab = observer(function FavoritesTab({ navigation }: MenuTabProps<'Favorites'>) {
@@ -30,7 +31,9 @@ export const FavoritesTab = observer(function FavoritesTab({ navigation }: MenuT
         <FlashList
           data={items}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <FavoriteRow item={item} onOpen={favorites.getItemFromApi} onUnfavorite={favorites.setFavorite} />}
+          renderItem={({ item }) => (
+            <FavoriteRow item={item} onOpen={favorites.getItemFromApi} onUnfavorite={favorites.setFavorite} />
+          )}
           testID="favorites-list"
         />
       ) : (

@@ -1,7 +1,11 @@
 import type { Item } from '../../../api/records';
 import { descriptionLine, priceRange } from './favoritesRules';
 
-const money = (formatted: string) => ({ amount: Number(formatted.replace(/[^0-9.]/g, '')), currency: 'USD', formatted });
+const money = (formatted: string) => ({
+  amount: Number(formatted.replace(/[^0-9.]/g, '')),
+  currency: 'USD',
+  formatted,
+});
 
 describe('the price range of an item', () => {
   test.each<[string, Item, string]>([

@@ -22,7 +22,10 @@ import { VariationSection } from './pieces/VariationSection';
 import { useItemDetails } from './useItemDetails';
 
 /** One menu item: its variations and modifiers, the quantity and note, and the add to the cart. */
-export const ItemDetailsScreen = observer(function ItemDetailsScreen({ navigation, route }: OrderStackProps<'ItemDetails'>) {
+export const ItemDetailsScreen = observer(function ItemDetailsScreen({
+  navigation,
+  route,
+}: OrderStackProps<'ItemDetails'>) {
   const details = useItemDetails(navigation);
   const { item, selection } = details;
   const fromCart = route.params?.fromCart === true;
@@ -48,7 +51,12 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ navigatio
         </View>
       ) : null}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="item-scroll">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="item-scroll"
+        >
           {typeof item.image_url === 'string' && item.image_url !== '' ? <ItemImage url={item.image_url} /> : null}
           <View style={styles.intro}>
             <Text style={theme.headingText} accessibilityRole="header" testID="item-name">
@@ -57,7 +65,9 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ navigatio
             <Text style={theme.subHeadingText} testID="item-price">
               {itemPriceText(variations, locationId)}
             </Text>
-            {typeof item.description === 'string' && item.description !== '' ? <Text style={theme.description}>{item.description}</Text> : null}
+            {typeof item.description === 'string' && item.description !== '' ? (
+              <Text style={theme.description}>{item.description}</Text>
+            ) : null}
             {item.is_age_restricted === true ? <AgeNotice delivery={AppStore.isDelivery === true} /> : null}
           </View>
           {variations.length > 1 ? (
@@ -83,7 +93,11 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ navigatio
             />
           ))}
           {AppStore.current_location?.enable_item_special_instructions === true ? (
-            <SpecialInstructions value={selection.special_instructions} onChange={details.setInstructions} content={AppStore.content} />
+            <SpecialInstructions
+              value={selection.special_instructions}
+              onChange={details.setInstructions}
+              content={AppStore.content}
+            />
           ) : null}
         </ScrollView>
         <BottomBar

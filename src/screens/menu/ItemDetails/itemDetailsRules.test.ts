@@ -25,10 +25,20 @@ import {
 } from './itemDetailsRules';
 
 const usd = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
-const mod = (list: string, id: string, price = 0, name = id): Modifier => ({ id, name, modifier_list_id: list, price: usd(price) });
+const mod = (list: string, id: string, price = 0, name = id): Modifier => ({
+  id,
+  name,
+  modifier_list_id: list,
+  price: usd(price),
+});
 const copies = (list: string, name: string, price: number, length: number): Modifier[] =>
   Array.from({ length }, (_, index) => mod(list, `${list}_${index + 1}`, price, name));
-const list = (id: string, minimum: number | null | undefined, maximum: number | null | undefined, modifiers: (Modifier | Modifier[])[] = []): ModifierList => {
+const list = (
+  id: string,
+  minimum: number | null | undefined,
+  maximum: number | null | undefined,
+  modifiers: (Modifier | Modifier[])[] = [],
+): ModifierList => {
   const made: ModifierList = { id, name: id, modifiers };
   if (minimum !== undefined) made.minimum = minimum;
   if (maximum !== undefined) made.maximum = maximum;
@@ -154,8 +164,16 @@ describe('prices', () => {
 
   test.each([
     ['no variation chosen among several: no total', { variation_id: '', modifiers: {}, quantity: 1 }, null],
-    ['the location price, each copy once, times the quantity', { variation_id: 'small', modifiers: { shots: ['shots_1', 'shots_2'], syrups: ['vanilla'] }, quantity: 3 }, '$15.30'],
-    ['cents do not drift', { variation_id: 'large', modifiers: { shots: ['shots_1', 'shots_2', 'shots_3'] }, quantity: 10 }, '$59.00'],
+    [
+      'the location price, each copy once, times the quantity',
+      { variation_id: 'small', modifiers: { shots: ['shots_1', 'shots_2'], syrups: ['vanilla'] }, quantity: 3 },
+      '$15.30',
+    ],
+    [
+      'cents do not drift',
+      { variation_id: 'large', modifiers: { shots: ['shots_1', 'shots_2', 'shots_3'] }, quantity: 10 },
+      '$59.00',
+    ],
   ])('%s', (_, selection, text) => {
     expect(lineTotal(item, selection, here)?.formatted ?? null).toBe(text);
   });
@@ -184,10 +202,30 @@ describe('what an add’s refusal is about', () => {
 describe('the words for a refused line the service left out of its cart', () => {
   const refusal = (errors: unknown) => ({ success: false, errors, cart: { items: [] } }) as CartValidationAnswer;
   test.each([
-    ['its own message', { '0': [{ message: 'Please choose at least 1 for Flavor.' }] }, 0, { code: 0, message: 'Please choose at least 1 for Flavor.' }],
-    ['the second line’s, under its position', { '0': [{ message: 'first' }], '1': [{ message: 'Out of stock.' }] }, 1, { code: 0, message: 'Out of stock.' }],
-    ['the first record with words', { '0': [{ message: '' }, { message: 'Too many.' }] }, 0, { code: 0, message: 'Too many.' }],
-    ['a modifier the service does not know, in the app’s words', { '0': [{ message: 'Invalid modifier: mod_x' }] }, 0, { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') }],
+    [
+      'its own message',
+      { '0': [{ message: 'Please choose at least 1 for Flavor.' }] },
+      0,
+      { code: 0, message: 'Please choose at least 1 for Flavor.' },
+    ],
+    [
+      'the second line’s, under its position',
+      { '0': [{ message: 'first' }], '1': [{ message: 'Out of stock.' }] },
+      1,
+      { code: 0, message: 'Out of stock.' },
+    ],
+    [
+      'the first record with words',
+      { '0': [{ message: '' }, { message: 'Too many.' }] },
+      0,
+      { code: 0, message: 'Too many.' },
+    ],
+    [
+      'a modifier the service does not know, in the app’s words',
+      { '0': [{ message: 'Invalid modifier: mod_x' }] },
+      0,
+      { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') },
+    ],
     ['nothing about that line', { '1': [{ message: 'Out of stock.' }] }, 0, null],
     ['no errors at all', undefined, 0, null],
     ['errors that are no records', { '0': 'Out of stock.' }, 0, null],
@@ -200,7 +238,12 @@ describe('the line to add', () => {
   test('an item of one variation takes it, and an empty variation is left out of the line', () => {
     const one: Item = { variations: [{ id: 'only' }] };
     const blank: CartItem = { variation_id: '', modifiers: { l: [] }, special_instructions: '', quantity: 1 };
-    expect(lineToAdd(one, blank)).toEqual({ variation_id: 'only', modifiers: {}, special_instructions: '', quantity: 1 });
+    expect(lineToAdd(one, blank)).toEqual({
+      variation_id: 'only',
+      modifiers: {},
+      special_instructions: '',
+      quantity: 1,
+    });
     expect('variation_id' in lineToAdd({ variations: [{ id: 'a' }, { id: 'b' }] }, blank)).toBe(false);
   });
 });
@@ -232,11 +275,31 @@ describe('the bottom bar', () => {
     ['pickup paused', { paused: ['basic_pickup'] }, 'not_accepting'],
     ['pickup paused does not stop curbside', { paused: ['basic_pickup'], isCurbside: true }, 'add'],
     ['curbside paused', { paused: ['curbside_pickup'], isCurbside: true }, 'not_accepting'],
-    ['a later time where none is taken', { ...at({ allow_future_ordering: false }), pickupTime: '2026-03-11T12:00:00' }, 'cannot_schedule'],
-    ['a later time at a store that does not say', { ...at({ allow_future_ordering: undefined }), pickupTime: '2026-03-11T12:00:00' }, 'add'],
-    ['a later time at a store that sends null', { ...at({ allow_future_ordering: null }), pickupTime: '2026-03-11T12:00:00' }, 'add'],
-    ['the service said no future orders', { error: { message: 'This location is currently not accepting future orders.' } }, 'cannot_schedule'],
-    ['a later time chosen, though not orderable now', { pickupTime: '2026-03-11T12:00:00', menuAvailable: false }, 'add'],
+    [
+      'a later time where none is taken',
+      { ...at({ allow_future_ordering: false }), pickupTime: '2026-03-11T12:00:00' },
+      'cannot_schedule',
+    ],
+    [
+      'a later time at a store that does not say',
+      { ...at({ allow_future_ordering: undefined }), pickupTime: '2026-03-11T12:00:00' },
+      'add',
+    ],
+    [
+      'a later time at a store that sends null',
+      { ...at({ allow_future_ordering: null }), pickupTime: '2026-03-11T12:00:00' },
+      'add',
+    ],
+    [
+      'the service said no future orders',
+      { error: { message: 'This location is currently not accepting future orders.' } },
+      'cannot_schedule',
+    ],
+    [
+      'a later time chosen, though not orderable now',
+      { pickupTime: '2026-03-11T12:00:00', menuAvailable: false },
+      'add',
+    ],
     ['the menu not available now', { menuAvailable: false }, 'schedule'],
     ['the ready time refused', { error: { code: 'ready_time', message: 'x' } }, 'schedule'],
     ['the item not available now', { error: { message: 'This item is not available at this time.' } }, 'schedule'],
@@ -250,19 +313,42 @@ describe('the bottom bar', () => {
 test('an edited line gives back its variation, note, quantity and two copies of a counted choice, its list open', () => {
   const shots = copies('shots', 'Extra Shot', 0.9, 3);
   const item: Item = {
-    variations: [{ id: 'v_small', name: 'Small' }, { id: 'v_large', name: 'Large' }],
-    modifier_lists: [{ ...list('shots', null, null, [shots]), name: 'Shots' }, { ...list('milk', 0, 1), name: 'Milk' }],
+    variations: [
+      { id: 'v_small', name: 'Small' },
+      { id: 'v_large', name: 'Large' },
+    ],
+    modifier_lists: [
+      { ...list('shots', null, null, [shots]), name: 'Shots' },
+      { ...list('milk', 0, 1), name: 'Milk' },
+    ],
   };
   const line = {
     variation_name: 'Large',
     special_instructions: 'extra hot',
     quantity: 2,
     modifiers: [
-      { modifier_list_id: 'shots', modifier_list_name: 'Shots', modifiers: [{ modifier_id: 'shots_1', modifier_name: 'Extra Shot' }, { modifier_id: 'shots_2', modifier_name: 'Extra Shot' }] },
+      {
+        modifier_list_id: 'shots',
+        modifier_list_name: 'Shots',
+        modifiers: [
+          { modifier_id: 'shots_1', modifier_name: 'Extra Shot' },
+          { modifier_id: 'shots_2', modifier_name: 'Extra Shot' },
+        ],
+      },
     ],
   };
-  const { selection, openLists } = selectionFromLine(item, line, { variation_id: '', modifiers: {}, special_instructions: '', quantity: 1 });
-  expect(selection).toEqual({ variation_id: 'v_large', modifiers: { shots: ['shots_1', 'shots_2'] }, special_instructions: 'extra hot', quantity: 2 });
+  const { selection, openLists } = selectionFromLine(item, line, {
+    variation_id: '',
+    modifiers: {},
+    special_instructions: '',
+    quantity: 1,
+  });
+  expect(selection).toEqual({
+    variation_id: 'v_large',
+    modifiers: { shots: ['shots_1', 'shots_2'] },
+    special_instructions: 'extra hot',
+    quantity: 2,
+  });
   expect(groupCount(selection.modifiers, item.modifier_lists![0], shots)).toBe(2);
   expect(openLists).toEqual(['shots']);
 });
@@ -309,7 +395,12 @@ describe('the cart request', () => {
       reward_id: 'rw_1',
       tip: 0,
       payment: { card_id: null, giftcard_id: null },
-      fulfillment: { type: 'pickup', integration: 'basic_pickup', ready_type: 'immediate', ready_time: '2026-03-11T10:30:00' },
+      fulfillment: {
+        type: 'pickup',
+        integration: 'basic_pickup',
+        ready_type: 'immediate',
+        ready_time: '2026-03-11T10:30:00',
+      },
     });
   });
 
@@ -322,8 +413,22 @@ describe('the cart request', () => {
       tipCustomAmount: 3,
       deliveryLocation: { formatted_address: '1 Main St', geometry: { location: { lat: 30.1, lng: -97.7 } } },
     });
-    const expected = { address: '1 Main St', latlon: { type: 'Point', coordinates: [-97.7, 30.1] }, unit_num: '4B', type: 'delivery', ready_type: 'future', ready_time: '2026-03-12T09:00:00' };
-    expect(request).toMatchObject({ order_type: 'delivery', ready_type: 'future', ready_time: '2026-03-12T09:00:00', tip: 3, fulfillment: expected, destination: expected });
+    const expected = {
+      address: '1 Main St',
+      latlon: { type: 'Point', coordinates: [-97.7, 30.1] },
+      unit_num: '4B',
+      type: 'delivery',
+      ready_type: 'future',
+      ready_time: '2026-03-12T09:00:00',
+    };
+    expect(request).toMatchObject({
+      order_type: 'delivery',
+      ready_type: 'future',
+      ready_time: '2026-03-12T09:00:00',
+      tip: 3,
+      fulfillment: expected,
+      destination: expected,
+    });
   });
 
   test.each([
@@ -342,11 +447,19 @@ describe('the cart request', () => {
     [
       'with a vehicle',
       [{ make: 'Kia', model: 'Soul', color: 'Red', vehicle_type: 'car', license_plate: 'ABC' }],
-      { vehicle_make: 'Kia', vehicle_model: 'Soul', vehicle_color: 'Red', vehicle_type: 'car', vehicle_license_plate: 'ABC', curbside_pickup: true },
+      {
+        vehicle_make: 'Kia',
+        vehicle_model: 'Soul',
+        vehicle_color: 'Red',
+        vehicle_type: 'car',
+        vehicle_license_plate: 'ABC',
+        curbside_pickup: true,
+      },
     ],
   ])('curbside %s', (_, vehicles, fulfillment) => {
     const request = cartRequest({ ...facts, isCurbside: true, vehicles });
     expect(request.fulfillment).toMatchObject(fulfillment);
-    if (vehicles.length === 0) expect(Object.keys(request.fulfillment as object).filter((key) => key.startsWith('vehicle_'))).toEqual([]);
+    if (vehicles.length === 0)
+      expect(Object.keys(request.fulfillment as object).filter((key) => key.startsWith('vehicle_'))).toEqual([]);
   });
 });

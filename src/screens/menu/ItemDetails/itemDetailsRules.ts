@@ -1,4 +1,14 @@
-import type { CartValidationAnswer, Id, Item, Location, Modifier, ModifierEntry, ModifierList, Money, Variation } from '../../../api/records';
+import type {
+  CartValidationAnswer,
+  Id,
+  Item,
+  Location,
+  Modifier,
+  ModifierEntry,
+  ModifierList,
+  Money,
+  Variation,
+} from '../../../api/records';
 import { t } from '../../../locale';
 import { isRecord, listOf, listsId, recordsOf, sameId } from '../../../rules/ids';
 import { formatMoney } from '../../../rules/money';
@@ -106,7 +116,8 @@ export function ruleText(list: ModifierList): string {
     const optional = list.minimum === null || (minimum !== null && minimum <= 0);
     return `${optional ? t('item_details.choose_one_options') : t('item_details.choose_one')}:`;
   }
-  if (required && maximum !== null) return `${t('item_details.choose_min')} ${minimum} ${t('item_details.no_more_than')} ${maximum}:`;
+  if (required && maximum !== null)
+    return `${t('item_details.choose_min')} ${minimum} ${t('item_details.no_more_than')} ${maximum}:`;
   if (maximum !== null) return `${t('item_details.choose_up_to')} ${maximum}:`;
   if (required) return `${t('item_details.choose_min')} ${minimum}:`;
   return `${t('item_details.choose_many')}:`;
@@ -121,7 +132,6 @@ function amountOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-
 export interface Price {
   amount: number;
   currency: string | null;
@@ -131,7 +141,10 @@ export interface Price {
 /** A money record as a price; its own text when it has one and that text is of this amount. */
 function priceOf(money: Money | null | undefined, amount: number | null, currency: string | null): Price | null {
   if (amount === null) return null;
-  const own = money && amountOf(money.amount) !== null && cents(money.amount as number) === cents(amount) ? money.formatted : null;
+  const own =
+    money && amountOf(money.amount) !== null && cents(money.amount as number) === cents(amount)
+      ? money.formatted
+      : null;
   return { amount, currency, formatted: typeof own === 'string' && own !== '' ? own : formatMoney(amount, currency) };
 }
 
@@ -143,13 +156,19 @@ function priceOf(money: Money | null | undefined, amount: number | null, currenc
 export function variationPrice(variation: Variation, locationId: Id | null | undefined): Price | null {
   const base = variation.price ?? null;
   const currency = typeof base?.currency === 'string' ? base.currency : null;
-  const full = recordsOf<{ location?: Id | null; price?: Money | null }>(variation.location_variations).find((entry) => sameId(entry.location, locationId));
-  if (full && isRecord(full.price) && amountOf(full.price.amount) !== null) {
-    return priceOf(full.price, full.price.amount as number, typeof full.price.currency === 'string' ? full.price.currency : currency);
-  }
-  const local = recordsOf<{ location?: Id | null; price?: { amount?: unknown } | null }>(variation.available_location_variations).find((entry) =>
+  const full = recordsOf<{ location?: Id | null; price?: Money | null }>(variation.location_variations).find((entry) =>
     sameId(entry.location, locationId),
   );
+  if (full && isRecord(full.price) && amountOf(full.price.amount) !== null) {
+    return priceOf(
+      full.price,
+      full.price.amount as number,
+      typeof full.price.currency === 'string' ? full.price.currency : currency,
+    );
+  }
+  const local = recordsOf<{ location?: Id | null; price?: { amount?: unknown } | null }>(
+    variation.available_location_variations,
+  ).find((entry) => sameId(entry.location, locationId));
   const localAmount = amountOf(local?.price?.amount);
   if (localAmount !== null) return priceOf(base, localAmount, currency);
   return priceOf(base, amountOf(base?.amount), currency);
@@ -184,7 +203,9 @@ export function groupPriceText(group: Modifier[], count: number): string | null 
 export const variationsOf = (item: Item): Variation[] => recordsOf<Variation>(item.variations);
 export const listsOf = (item: Item): ModifierList[] => recordsOf<ModifierList>(item.modifier_lists);
 export const entriesOf = (list: ModifierList): ModifierEntry[] =>
-  listOf<ModifierEntry>(list.modifiers).filter((entry) => (Array.isArray(entry) ? copiesOf(entry).length > 0 : isRecord(entry)));
+  listOf<ModifierEntry>(list.modifiers).filter((entry) =>
+    Array.isArray(entry) ? copiesOf(entry).length > 0 : isRecord(entry),
+  );
 
 export function isVariationOutOfStock(variation: Variation, locationId: Id | null | undefined): boolean {
   return listsId(listOf<Id>(variation.out_of_stock_locations), locationId);
@@ -200,7 +221,11 @@ export function variationFor(item: Item, variationId: CartItem['variation_id'] |
 
 function modifierById(list: ModifierList, id: Id): Modifier | null {
   for (const entry of entriesOf(list)) {
-    const found = Array.isArray(entry) ? copiesOf(entry).find((copy) => sameId(copy.id, id)) : sameId(entry.id, id) ? entry : null;
+    const found = Array.isArray(entry)
+      ? copiesOf(entry).find((copy) => sameId(copy.id, id))
+      : sameId(entry.id, id)
+        ? entry
+        : null;
     if (found) return found;
   }
   return null;
@@ -211,7 +236,11 @@ function modifierById(list: ModifierList, id: Id): Modifier | null {
  * chosen modifier (each copy of a counted group once), times the quantity. Nothing while no
  * variation is settled.
  */
-export function lineTotal(item: Item, selection: Pick<CartItem, 'variation_id' | 'modifiers' | 'quantity'>, locationId: Id | null | undefined): Price | null {
+export function lineTotal(
+  item: Item,
+  selection: Pick<CartItem, 'variation_id' | 'modifiers' | 'quantity'>,
+  locationId: Id | null | undefined,
+): Price | null {
   const variation = variationFor(item, selection.variation_id);
   const base = variation ? variationPrice(variation, locationId) : null;
   if (!base) return null;
@@ -245,13 +274,17 @@ export function refusalConcerns(code: unknown, choice: 'variation' | 'line'): bo
  * without it (it leaves refused lines out, so a refused first line reads as "nothing here can be
  * sold"): the service's own message for that line, or null when it gives none.
  */
-export function refusedLine(answer: CartValidationAnswer, index: number): { code: 0 | 'invalid_modifier'; message: string } | null {
+export function refusedLine(
+  answer: CartValidationAnswer,
+  index: number,
+): { code: 0 | 'invalid_modifier'; message: string } | null {
   const errors = isRecord(answer.errors) ? answer.errors : {};
   const said = recordsOf<{ message?: unknown }>(errors[String(index)])
     .map((record) => record.message)
     .find((message): message is string => typeof message === 'string' && message.trim() !== '');
   if (said === undefined) return null;
-  if (said.includes('Invalid modifier')) return { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') };
+  if (said.includes('Invalid modifier'))
+    return { code: 'invalid_modifier', message: t('order_history.unavailable_modifiers') };
   return { code: 0, message: said };
 }
 
@@ -285,7 +318,11 @@ export interface BarFacts {
   error: { code?: unknown; message?: unknown } | null | undefined;
 }
 
-const NOT_NOW_MESSAGES = ['This item is not available at this time.', 'Delivery is not available for this time.', 'Delivery is closed on this date.'];
+const NOT_NOW_MESSAGES = [
+  'This item is not available at this time.',
+  'Delivery is not available for this time.',
+  'Delivery is closed on this date.',
+];
 export const NO_FUTURE_ORDERS = 'This location is currently not accepting future orders.';
 
 /** What the bottom bar offers; the first case that applies wins. */
@@ -299,7 +336,8 @@ export function bottomBar(facts: BarFacts): BottomBar {
   const future = typeof facts.pickupTime === 'string' && facts.pickupTime !== '';
   const message = facts.error?.message;
   // Only a store that says it takes no later orders refuses one; a store that says nothing may.
-  if ((future && facts.location.allow_future_ordering === false) || message === NO_FUTURE_ORDERS) return 'cannot_schedule';
+  if ((future && facts.location.allow_future_ordering === false) || message === NO_FUTURE_ORDERS)
+    return 'cannot_schedule';
   const orderableNow =
     facts.readyTimeValid &&
     facts.menuAvailable &&
@@ -328,21 +366,33 @@ export interface FilledSelection {
 /** The selection that gives back an edited line: its variation, modifiers, quantity and note. */
 export function selectionFromLine(item: Item, line: EditedLine | null | undefined, before: CartItem): FilledSelection {
   const source = isRecord(line) ? (line as EditedLine) : {};
-  const variation = variationsOf(item).find((entry) => typeof entry.name === 'string' && entry.name === source.variation_name);
-  const quantity = typeof source.quantity === 'number' && Number.isInteger(source.quantity) && source.quantity >= 1 ? Math.min(source.quantity, 10) : before.quantity;
+  const variation = variationsOf(item).find(
+    (entry) => typeof entry.name === 'string' && entry.name === source.variation_name,
+  );
+  const quantity =
+    typeof source.quantity === 'number' && Number.isInteger(source.quantity) && source.quantity >= 1
+      ? Math.min(source.quantity, 10)
+      : before.quantity;
   const modifiers: Choices = {};
   const openLists = new Set<string>();
   const lists = listsOf(item);
-  for (const group of recordsOf<{ modifier_list_id?: Id | null; modifier_list_name?: unknown; modifiers?: unknown }>(source.modifiers)) {
+  for (const group of recordsOf<{ modifier_list_id?: Id | null; modifier_list_name?: unknown; modifiers?: unknown }>(
+    source.modifiers,
+  )) {
     if (group.modifier_list_id === null || group.modifier_list_id === undefined) continue;
     const key = String(group.modifier_list_id);
     const ids = modifiers[key] ?? [];
     for (const chosen of recordsOf<{ modifier_id?: Id | null }>(group.modifiers)) {
-      if (chosen.modifier_id !== null && chosen.modifier_id !== undefined && !listsId(ids, chosen.modifier_id)) ids.push(chosen.modifier_id);
+      if (chosen.modifier_id !== null && chosen.modifier_id !== undefined && !listsId(ids, chosen.modifier_id))
+        ids.push(chosen.modifier_id);
     }
     if (ids.length > 0) modifiers[key] = ids;
     for (const list of lists) {
-      if ((typeof list.name === 'string' && list.name === group.modifier_list_name) || sameId(list.id, group.modifier_list_id)) openLists.add(listKey(list));
+      if (
+        (typeof list.name === 'string' && list.name === group.modifier_list_name) ||
+        sameId(list.id, group.modifier_list_id)
+      )
+        openLists.add(listKey(list));
     }
   }
   return {
@@ -350,7 +400,8 @@ export function selectionFromLine(item: Item, line: EditedLine | null | undefine
       ...before,
       modifiers,
       variation_id: variation?.id ?? before.variation_id,
-      special_instructions: typeof source.special_instructions === 'string' ? source.special_instructions : before.special_instructions,
+      special_instructions:
+        typeof source.special_instructions === 'string' ? source.special_instructions : before.special_instructions,
       quantity,
     },
     openLists: [...openLists],
@@ -374,10 +425,13 @@ export function cartOfAnotherLocation(draftLocationId: unknown, currentId: Id | 
 export function lineToAdd(item: Item, selection: CartItem): CartItem {
   const variations = variationsOf(item);
   const modifiers: Choices = {};
-  for (const [list, ids] of Object.entries(selection.modifiers)) if (Array.isArray(ids) && ids.length > 0) modifiers[list] = [...ids];
+  for (const [list, ids] of Object.entries(selection.modifiers))
+    if (Array.isArray(ids) && ids.length > 0) modifiers[list] = [...ids];
   const line: CartItem = { ...selection, modifiers };
-  if (variations.length === 1 && variations[0].id !== null && variations[0].id !== undefined) line.variation_id = variations[0].id;
-  if (line.variation_id === '' || line.variation_id === null || line.variation_id === undefined) delete (line as Partial<CartItem>).variation_id;
+  if (variations.length === 1 && variations[0].id !== null && variations[0].id !== undefined)
+    line.variation_id = variations[0].id;
+  if (line.variation_id === '' || line.variation_id === null || line.variation_id === undefined)
+    delete (line as Partial<CartItem>).variation_id;
   return line;
 }
 
@@ -390,8 +444,15 @@ export interface RequestFacts {
   pickupTime: string | null;
   /** The present time at the location, "YYYY-MM-DDTHH:mm:ss". */
   localNow: string;
-  vehicles: readonly { make?: unknown; model?: unknown; color?: unknown; vehicle_type?: unknown; license_plate?: unknown }[];
-  deliveryLocation: { formatted_address?: unknown; geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null | undefined;
+  vehicles: readonly {
+    make?: unknown;
+    model?: unknown;
+    color?: unknown;
+    vehicle_type?: unknown;
+    license_plate?: unknown;
+  }[];
+  deliveryLocation:
+    { formatted_address?: unknown; geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null | undefined;
   aptNumber: string | null;
   draft: Record<string, unknown> | null | undefined;
   tipCustomAmount: unknown;
@@ -432,7 +493,10 @@ export function cartRequest(facts: RequestFacts): CartRequest {
   fulfillment.ready_type = readyType;
   fulfillment.ready_time = readyTime;
   // The service takes the tip as a number only; a typed amount may be held as text.
-  const typed = typeof facts.tipCustomAmount === 'string' && facts.tipCustomAmount.trim() !== '' ? Number(facts.tipCustomAmount) : facts.tipCustomAmount;
+  const typed =
+    typeof facts.tipCustomAmount === 'string' && facts.tipCustomAmount.trim() !== ''
+      ? Number(facts.tipCustomAmount)
+      : facts.tipCustomAmount;
   const tip = typeof typed === 'number' && Number.isFinite(typed) && typed !== 0 ? typed : 0;
   return {
     tenant_id: facts.tenantId,
@@ -453,7 +517,10 @@ export function cartRequest(facts: RequestFacts): CartRequest {
 }
 
 /** A tenant text in the current language, else the platform's default for it. */
-export function contentValue(content: { content?: unknown; defaults?: unknown } | null | undefined, key: string): string | undefined {
+export function contentValue(
+  content: { content?: unknown; defaults?: unknown } | null | undefined,
+  key: string,
+): string | undefined {
   for (const group of [content?.content, content?.defaults]) {
     const value = isRecord(group) && isRecord(group[key]) ? (group[key] as { value?: unknown }).value : undefined;
     if (typeof value === 'string' && value !== '') return value;

@@ -60,7 +60,9 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const [start] = useState(() => startingSelection(item));
   const [selection, setSelectionState] = useState<CartItem>(start.selection);
   const [openVariations, setOpenVariations] = useState(true);
-  const [openLists, setOpenLists] = useState<ReadonlySet<string>>(() => new Set([...initiallyOpen(item), ...start.open]));
+  const [openLists, setOpenLists] = useState<ReadonlySet<string>>(
+    () => new Set([...initiallyOpen(item), ...start.open]),
+  );
   const [paused, setPaused] = useState<string[]>([]);
   const [adding, setAdding] = useState(false);
   const [sheet, setSheet] = useState<ItemSheet>(null);
@@ -113,9 +115,13 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       selectionItem.current = current.id;
       setSelection((before) => {
         const cleared = sameItem ? { ...before, modifiers: {} } : newCartItem();
-        return AppStore.isEditingItem ? selectionFromLine(current, AppStore.editItem as EditedLine, cleared).selection : cleared;
+        return AppStore.isEditingItem
+          ? selectionFromLine(current, AppStore.editItem as EditedLine, cleared).selection
+          : cleared;
       });
-      const shown = AppStore.isEditingItem ? selectionFromLine(current, AppStore.editItem as EditedLine, newCartItem()).openLists : [];
+      const shown = AppStore.isEditingItem
+        ? selectionFromLine(current, AppStore.editItem as EditedLine, newCartItem()).openLists
+        : [];
       if (sameItem) setOpenLists((before) => new Set([...before, ...shown]));
       else {
         setOpenLists(new Set([...initiallyOpen(current), ...shown]));
@@ -149,17 +155,25 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
 
   const tapModifier = useCallback(
     (list: ModifierList, modifier: Modifier) =>
-      choiceChanged((before) => ({ ...before, modifiers: (list.maximum === 1 ? tapSingle : tapMultiple)(before.modifiers, list, modifier) }), 'line'),
+      choiceChanged(
+        (before) => ({
+          ...before,
+          modifiers: (list.maximum === 1 ? tapSingle : tapMultiple)(before.modifiers, list, modifier),
+        }),
+        'line',
+      ),
     [choiceChanged],
   );
 
   const plus = useCallback(
-    (list: ModifierList, group: Modifier[]) => choiceChanged((before) => ({ ...before, modifiers: plusGroup(before.modifiers, list, group) }), 'line'),
+    (list: ModifierList, group: Modifier[]) =>
+      choiceChanged((before) => ({ ...before, modifiers: plusGroup(before.modifiers, list, group) }), 'line'),
     [choiceChanged],
   );
 
   const minus = useCallback(
-    (list: ModifierList, group: Modifier[]) => choiceChanged((before) => ({ ...before, modifiers: minusGroup(before.modifiers, list, group) }), 'line'),
+    (list: ModifierList, group: Modifier[]) =>
+      choiceChanged((before) => ({ ...before, modifiers: minusGroup(before.modifiers, list, group) }), 'line'),
     [choiceChanged],
   );
 
@@ -171,7 +185,10 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     [choiceChanged],
   );
 
-  const setInstructions = useCallback((text: string) => choiceChanged((before) => ({ ...before, special_instructions: text }), 'line'), [choiceChanged]);
+  const setInstructions = useCallback(
+    (text: string) => choiceChanged((before) => ({ ...before, special_instructions: text }), 'line'),
+    [choiceChanged],
+  );
 
   const toggleList = useCallback((key: string) => {
     openOrClose();
@@ -193,7 +210,11 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       if (pickupTime) ApiClient.validateReadyTime(location, orderType, pickupTime);
 
       // An edit replaces its line; a retry after a failed call replaces the line that call left.
-      const replaced = editing ? editedCartLine() : unconfirmed.current && before[before.length - 1] === unconfirmed.current ? unconfirmed.current : undefined;
+      const replaced = editing
+        ? editedCartLine()
+        : unconfirmed.current && before[before.length - 1] === unconfirmed.current
+          ? unconfirmed.current
+          : undefined;
       unconfirmed.current = null;
       const items = [...before.filter((entry) => entry !== replaced), line];
       const request = cartRequest({
@@ -251,7 +272,6 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     }
     void validateLine(line);
   }, [endAdd, validateLine]);
-
 
   const add = useCallback(() => {
     if (addingRef.current) return;

@@ -31,7 +31,10 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
   const body = menuBody(AppStore.loading_menu, AppStore.categories);
   const menus = recordsOf<Menu>(AppStore.menus);
   const drawn = useRef<Tile[]>([]);
-  const listed = body !== 'no-menus' ? menuTiles(AppHelpers.getLocationSale(AppStore.current_location?.id), AppStore.categories) : [];
+  const listed =
+    body !== 'no-menus'
+      ? menuTiles(AppHelpers.getLocationSale(AppStore.current_location?.id), AppStore.categories)
+      : [];
   // The same tiles keep the list's data as it was, so the list leaves its drawn tiles alone.
   const tiles = sameTiles(drawn.current, listed) ? drawn.current : listed;
   drawn.current = tiles;
@@ -42,19 +45,31 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
   const { openSale, opacity, openCategory } = menu;
   const renderItem = useCallback(
     ({ item }: { item: Tile }) =>
-      item.kind === 'sale' ? <SaleTile sale={item.sale} onPress={openSale} /> : <CategoryTile category={item.category} opacity={opacity} onPress={openCategory} />,
+      item.kind === 'sale' ? (
+        <SaleTile sale={item.sale} onPress={openSale} />
+      ) : (
+        <CategoryTile category={item.category} opacity={opacity} onPress={openCategory} />
+      ),
     [openSale, opacity, openCategory],
   );
 
   return (
     <View style={styles.screen} testID="screen-Menu">
       <ErrorBanner />
-      {showsPills(AppStore.loading_menu, AppStore.categories, menus) ? <MenuPills menus={menus} onSelect={menu.selectMenu} /> : null}
+      {showsPills(AppStore.loading_menu, AppStore.categories, menus) ? (
+        <MenuPills menus={menus} onSelect={menu.selectMenu} />
+      ) : null}
       {body === 'placeholders' && !covered ? <MenuPlaceholders /> : null}
       {body === 'tiles' || covered ? (
         <View style={styles.fill}>
           <View style={[styles.fill, covered ? styles.untouchable : null]} {...unreachableProps(covered)}>
-            <FlashList data={tiles} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.tiles} testID="menu-tiles" />
+            <FlashList
+              data={tiles}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              contentContainerStyle={styles.tiles}
+              testID="menu-tiles"
+            />
           </View>
           {covered ? (
             <View style={styles.cover}>
@@ -64,7 +79,13 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: MenuTabPr
         </View>
       ) : null}
       {body === 'no-menus' ? <NoMenus /> : null}
-      <InfoSheet visible={menu.sheet.shown} title={menu.sheet.title} description={menu.sheet.description} onClose={menu.closeSale} testID="sale-sheet" />
+      <InfoSheet
+        visible={menu.sheet.shown}
+        title={menu.sheet.title}
+        description={menu.sheet.description}
+        onClose={menu.closeSale}
+        testID="sale-sheet"
+      />
       <LoadingOverlay loading={AppStore.loading} />
     </View>
   );

@@ -1,7 +1,18 @@
 import type { Hours, Menu } from '../../../api/records';
 import { setRulesClock } from '../../../rules/clock';
 import { freshWorld } from '../../../testing/setup';
-import { imageOf, isCurrentMenu, itemCountText, menuBody, menuTiles, menuTimes, menuToday, pillText, sameTiles, showsPills } from './menuRules';
+import {
+  imageOf,
+  isCurrentMenu,
+  itemCountText,
+  menuBody,
+  menuTiles,
+  menuTimes,
+  menuToday,
+  pillText,
+  sameTiles,
+  showsPills,
+} from './menuRules';
 
 beforeEach(() => freshWorld('http://127.0.0.1:9/v4.1/', { timeZone: 'America/Chicago' }));
 afterEach(() => setRulesClock(null));
@@ -13,15 +24,40 @@ const SATURDAY = 6;
 
 describe('the hours on the selected pill', () => {
   test.each([
-    ['hours only on Saturday, looked at on a Wednesday', [day('Saturday', '08:00:00', '14:00:00')], WEDNESDAY, 'Saturday 8:00 am - 2:00 pm'],
+    [
+      'hours only on Saturday, looked at on a Wednesday',
+      [day('Saturday', '08:00:00', '14:00:00')],
+      WEDNESDAY,
+      'Saturday 8:00 am - 2:00 pm',
+    ],
     ['the same on Saturday', [day('Saturday', '08:00:00', '14:00:00')], SATURDAY, '8:00 am - 2:00 pm'],
-    ['today has hours', [day('Wednesday', '07:00:00', '15:00:00'), day('Thursday', '09:00:00', '12:00:00')], WEDNESDAY, '7:00 am - 3:00 pm'],
-    ['the next day with hours after today', [day('Monday', '07:00:00', '15:00:00'), day('Thursday', '09:00:00', '12:30:00')], WEDNESDAY, 'Thursday 9:00 am - 12:30 pm'],
-    ['the week wraps from Saturday to Sunday', [day('Sunday', '10:00:00', '16:00:00'), day('Monday', '07:00:00', '15:00:00')], SATURDAY, 'Sunday 10:00 am - 4:00 pm'],
+    [
+      'today has hours',
+      [day('Wednesday', '07:00:00', '15:00:00'), day('Thursday', '09:00:00', '12:00:00')],
+      WEDNESDAY,
+      '7:00 am - 3:00 pm',
+    ],
+    [
+      'the next day with hours after today',
+      [day('Monday', '07:00:00', '15:00:00'), day('Thursday', '09:00:00', '12:30:00')],
+      WEDNESDAY,
+      'Thursday 9:00 am - 12:30 pm',
+    ],
+    [
+      'the week wraps from Saturday to Sunday',
+      [day('Sunday', '10:00:00', '16:00:00'), day('Monday', '07:00:00', '15:00:00')],
+      SATURDAY,
+      'Sunday 10:00 am - 4:00 pm',
+    ],
     ['afternoon and evening hours', [day('Sunday', '12:00:00', '23:30:00')], SUNDAY, '12:00 pm - 11:30 pm'],
     ['no availability at all', [], WEDNESDAY, 'Not Available'],
     ['availability left out', null, WEDNESDAY, 'Not Available'],
-    ['entries but no day with a start time', [day('Monday', '', ''), day('Funday', '07:00:00', '15:00:00')], WEDNESDAY, ''],
+    [
+      'entries but no day with a start time',
+      [day('Monday', '', ''), day('Funday', '07:00:00', '15:00:00')],
+      WEDNESDAY,
+      '',
+    ],
   ] as const)('%s: %j', (_case, availability, today, expected) => {
     expect(menuTimes(availability as unknown as Hours[] | null, today)).toBe(expected);
   });
@@ -33,10 +69,15 @@ describe('the hours on the selected pill', () => {
   });
 
   test.each([
-    ['late Tuesday evening in Chicago is already Wednesday in New York', '2026-03-11T04:30:00Z', 'America/New_York', WEDNESDAY],
+    [
+      'late Tuesday evening in Chicago is already Wednesday in New York',
+      '2026-03-11T04:30:00Z',
+      'America/New_York',
+      WEDNESDAY,
+    ],
     ['the same instant at a Chicago store is still Tuesday', '2026-03-11T04:30:00Z', 'America/Chicago', 2],
     ['a store without a zone counts on the phone', '2026-03-11T04:30:00Z', null, 2],
-  ] as const)('today is the store\'s day: %s', (_case, instant, timezone, expected) => {
+  ] as const)("today is the store's day: %s", (_case, instant, timezone, expected) => {
     setRulesClock(instant);
     expect(menuToday({ timezone })).toBe(expected);
   });
@@ -50,7 +91,12 @@ describe('the pills', () => {
     ['the selected pill reads its name and hours', breakfast, true, 'Breakfast 6:00 am - 11:00 am'],
     ['another pill reads its name alone', breakfast, false, 'Breakfast'],
     ['a selected menu without availability', bare, true, 'Late Not Available'],
-    ['a selected menu with entries but no hours', { name: 'Odd', availability: [day('Funday', '01:00:00', '02:00:00')] }, true, 'Odd'],
+    [
+      'a selected menu with entries but no hours',
+      { name: 'Odd', availability: [day('Funday', '01:00:00', '02:00:00')] },
+      true,
+      'Odd',
+    ],
     ['a menu without a name', { availability: [] }, false, ''],
   ] as const)('%s: "%s"', (_case, menu, selected, expected) => {
     expect(pillText(menu as Menu, selected, WEDNESDAY)).toBe(expected);
@@ -91,7 +137,13 @@ describe('the body', () => {
   });
 
   test('sales come before the categories, each in its order, and entries that are no records are left out', () => {
-    const tiles = menuTiles([{ id: 's1', name: 'Pastry Hour' }, { id: 's2', name: 'Cold Brew' }], [{ id: 'c1' }, null, { id: 'c2' }]);
+    const tiles = menuTiles(
+      [
+        { id: 's1', name: 'Pastry Hour' },
+        { id: 's2', name: 'Cold Brew' },
+      ],
+      [{ id: 'c1' }, null, { id: 'c2' }],
+    );
     expect(tiles.map((tile) => tile.key)).toEqual(['sale-s1', 'sale-s2', 'category-c1', 'category-c2']);
   });
 

@@ -71,10 +71,16 @@ export type Tile = { kind: 'sale'; key: string; sale: Sale } | { kind: 'category
 
 /** The location's sales first, then the categories in their order. */
 export function menuTiles(sales: Sale[], categories: unknown): Tile[] {
-  const saleTiles = recordsOf<Sale>(sales).map((sale, index): Tile => ({ kind: 'sale', key: `sale-${String(sale.id ?? index)}`, sale }));
-  const categoryTiles = recordsOf<Category>(categories).map(
-    (category, index): Tile => ({ kind: 'category', key: `category-${String(category.id ?? index)}`, category }),
-  );
+  const saleTiles = recordsOf<Sale>(sales).map((sale, index): Tile => ({
+    kind: 'sale',
+    key: `sale-${String(sale.id ?? index)}`,
+    sale,
+  }));
+  const categoryTiles = recordsOf<Category>(categories).map((category, index): Tile => ({
+    kind: 'category',
+    key: `category-${String(category.id ?? index)}`,
+    category,
+  }));
   return [...saleTiles, ...categoryTiles];
 }
 
@@ -96,6 +102,8 @@ export function sameTiles(before: readonly Tile[], after: readonly Tile[]): bool
   return before.every((tile, index) => {
     const other = after[index];
     if (tile.key !== other.key || tile.kind !== other.kind) return false;
-    return tile.kind === 'sale' ? tile.sale === (other as typeof tile).sale : tile.category === (other as typeof tile).category;
+    return tile.kind === 'sale'
+      ? tile.sale === (other as typeof tile).sale
+      : tile.category === (other as typeof tile).category;
   });
 }

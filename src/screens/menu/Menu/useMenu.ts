@@ -71,7 +71,11 @@ export function useMenu(navigation: Pick<Navigation, 'navigate'> & { isFocused()
   );
 
   const openSale = useCallback((sale: Sale) => {
-    setSheet({ shown: true, title: typeof sale.name === 'string' ? sale.name : '', description: typeof sale.description === 'string' ? sale.description : '' });
+    setSheet({
+      shown: true,
+      title: typeof sale.name === 'string' ? sale.name : '',
+      description: typeof sale.description === 'string' ? sale.description : '',
+    });
   }, []);
 
   const closeSale = useCallback(() => setSheet(NO_SHEET), []);

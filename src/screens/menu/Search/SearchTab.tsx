@@ -17,7 +17,8 @@ import { SearchResultRow } from './pieces/SearchResultRow';
 import { resultsState } from './searchRules';
 import { useSearch } from './useSearch';
 
-const keyOf = (item: Item, index: number) => (item.id === undefined || item.id === null ? `result-${index}` : String(item.id));
+const keyOf = (item: Item, index: number) =>
+  item.id === undefined || item.id === null ? `result-${index}` : String(item.id);
 
 /**
  * Finds items of the current location's menu: the results follow the text 300 ms after the
@@ -62,7 +63,15 @@ export const SearchTab = observer(function SearchTab({ navigation }: MenuTabProp
           onEndReached={search.getMoreItems}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
-            search.loadingMore ? <ActivityIndicator style={styles.more} color={colors.secondary_button_color} testID="search-loading-more" /> : <View style={styles.more} />
+            search.loadingMore ? (
+              <ActivityIndicator
+                style={styles.more}
+                color={colors.secondary_button_color}
+                testID="search-loading-more"
+              />
+            ) : (
+              <View style={styles.more} />
+            )
           }
           refreshControl={<RefreshControl refreshing={search.refreshing} onRefresh={search.handleRefresh} />}
           testID="search-results"

@@ -61,7 +61,10 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
       }
       setSearching(true);
       if (showsLoading) overlayOwner.current = mine;
-      return ApiClient.searchItems(AppStore.current_location, encodedQuery(wanted), undefined, { showsLoading, isNewest })
+      return ApiClient.searchItems(AppStore.current_location, encodedQuery(wanted), undefined, {
+        showsLoading,
+        isNewest,
+      })
         .then((items) => {
           if (!isNewest()) return;
           // Read at once: the count the service sent with this answer.
@@ -110,7 +113,10 @@ export function useSearch(navigation: Pick<Navigation, 'navigate'>) {
     state.page = next;
     state.running = true;
     setLoadingMore(true);
-    ApiClient.searchItems(AppStore.current_location, encodedQuery(query.current), next, { showsLoading: false, isNewest })
+    ApiClient.searchItems(AppStore.current_location, encodedQuery(query.current), next, {
+      showsLoading: false,
+      isNewest,
+    })
       .then((items) => {
         if (!isNewest()) return;
         paging.current.pages = AppStore.totalSearchItemPages;

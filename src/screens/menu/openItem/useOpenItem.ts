@@ -22,7 +22,12 @@ export function useOpenItem(navigation: Pick<Navigation, 'navigate'>, logTag: st
         .then((loaded) => {
           if (!toldRefusedRead(loaded, 'item')) navigateTo(navigation, 'ItemDetails');
         })
-        .catch((failure: unknown) => platform().logger.warn(`[${logTag}] The item could not be opened`, failure instanceof Error ? failure.message : failure))
+        .catch((failure: unknown) =>
+          platform().logger.warn(
+            `[${logTag}] The item could not be opened`,
+            failure instanceof Error ? failure.message : failure,
+          ),
+        )
         .finally(() => {
           opening.current = false;
         });

@@ -20,7 +20,10 @@ import { useCheckin } from './useCheckin';
 /** Curbside check-in: where and when, the vehicle, "I'm Here", and the order with its points. */
 export const CheckinScreen = observer(function CheckinScreen({ navigation }: DrawerProps<'Checkin'>) {
   const checkin = useCheckin();
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('checkin.checkin')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('checkin.checkin')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const { order } = checkin;
   const location = isRecord(order.location) ? order.location : null;
@@ -54,26 +57,50 @@ export const CheckinScreen = observer(function CheckinScreen({ navigation }: Dra
             <Text style={theme.pText}>{t('checkin.checkin_desc')}</Text>
             {checkin.button === 'complete' ? (
               <>
-                <SubmitButton title={t('thankyou.checkin_complete')} onPress={() => undefined} disabled testID="checkin-complete" />
+                <SubmitButton
+                  title={t('thankyou.checkin_complete')}
+                  onPress={() => undefined}
+                  disabled
+                  testID="checkin-complete"
+                />
                 {/* A disabled button alone does not say what happened; the words do. */}
-                <Text style={[theme.subHeadingText, styles.arrived]} accessibilityLiveRegion="polite" testID="checkin-arrived">
+                <Text
+                  style={[theme.subHeadingText, styles.arrived]}
+                  accessibilityLiveRegion="polite"
+                  testID="checkin-arrived"
+                >
                   {t('checkin.arrived')}
                 </Text>
               </>
             ) : (
-              <SubmitButton title={t('checkin.im_here')} onPress={checkin.checkIn} busy={checkin.button === 'announcing'} testID="checkin-im-here" />
+              <SubmitButton
+                title={t('checkin.im_here')}
+                onPress={checkin.checkIn}
+                busy={checkin.button === 'announcing'}
+                testID="checkin-im-here"
+              />
             )}
             <Text style={[theme.subHeadingText, styles.section]} accessibilityRole="header">
               {t('checkin.your_order')}
             </Text>
-            <Text style={theme.pText} testID="checkin-total">{`${t('thankyou.order_total')}: ${textOf(order.total?.formatted)}`}</Text>
-            {number !== '' ? <Text style={theme.pText} testID="checkin-number">{`${t('thankyou.order_number')}: #${number}`}</Text> : null}
+            <Text
+              style={theme.pText}
+              testID="checkin-total"
+            >{`${t('thankyou.order_total')}: ${textOf(order.total?.formatted)}`}</Text>
+            {number !== '' ? (
+              <Text style={theme.pText} testID="checkin-number">{`${t('thankyou.order_number')}: #${number}`}</Text>
+            ) : null}
             {checkin.loyalty !== '' ? (
               <Text style={theme.pText} testID="checkin-loyalty">
                 {checkin.loyalty}
               </Text>
             ) : null}
-            <PlacedOrderLines order={order} reward={checkin.reward} program={checkin.program} testIDPrefix="checkin-line" />
+            <PlacedOrderLines
+              order={order}
+              reward={checkin.reward}
+              program={checkin.program}
+              testIDPrefix="checkin-line"
+            />
           </View>
         ) : null}
       </ScrollView>

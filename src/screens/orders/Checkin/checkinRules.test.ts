@@ -1,7 +1,10 @@
 import { arrivalButton, vehicleText } from './checkinRules';
 
 test.each([
-  [{ vehicle_make: 'Subaru', vehicle_model: 'Outback', vehicle_color: 'Green', vehicle_license_plate: 'ABC123' }, 'Subaru Outback Green ABC123'],
+  [
+    { vehicle_make: 'Subaru', vehicle_model: 'Outback', vehicle_color: 'Green', vehicle_license_plate: 'ABC123' },
+    'Subaru Outback Green ABC123',
+  ],
   [{ vehicle_make: 'Subaru', vehicle_model: null, vehicle_color: 'Green' }, 'Subaru Green'],
   [undefined, ''],
 ])('vehicle of %j', (fulfillment, text) => {

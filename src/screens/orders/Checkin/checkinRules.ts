@@ -4,7 +4,12 @@ import { isRecord, textOf } from '../../../rules/ids';
 /** The vehicle given with the order: make, model, colour and plate, those present. */
 export function vehicleText(order: Order | null | undefined): string {
   const fulfillment = isRecord(order?.fulfillment) ? order.fulfillment : {};
-  return [fulfillment.vehicle_make, fulfillment.vehicle_model, fulfillment.vehicle_color, fulfillment.vehicle_license_plate]
+  return [
+    fulfillment.vehicle_make,
+    fulfillment.vehicle_model,
+    fulfillment.vehicle_color,
+    fulfillment.vehicle_license_plate,
+  ]
     .map((part) => textOf(part).trim())
     .filter((part) => part !== '')
     .join(' ');
@@ -17,4 +22,3 @@ export function arrivalButton(order: Order | null | undefined, announcing: boole
   if (order?.fulfillment?.customer_arrived === true) return 'complete';
   return announcing ? 'announcing' : 'ready';
 }
-

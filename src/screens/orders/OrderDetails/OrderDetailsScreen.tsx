@@ -14,12 +14,31 @@ import { AppStore } from '../../../state/AppStore';
 import { colors, palette, size, space, theme } from '../../../theme';
 import { reductionText } from '../../../rules/money';
 import { ReorderControl } from '../reorder/ReorderControl';
-import { amountLines, cardText, experienceOf, lineViews, moneyText, orderNumberHeading, placeOf, readyTimeText } from './orderDetailsRules';
+import {
+  amountLines,
+  cardText,
+  experienceOf,
+  lineViews,
+  moneyText,
+  orderNumberHeading,
+  placeOf,
+  readyTimeText,
+} from './orderDetailsRules';
 import { ExperienceHeading } from './pieces/ExperienceHeading';
 import { OrderLines } from './pieces/OrderLines';
 import { useOrderDetails } from './useOrderDetails';
 
-function AmountRow({ name, amount, strong = false, testID }: { name: string; amount: string; strong?: boolean; testID?: string }) {
+function AmountRow({
+  name,
+  amount,
+  strong = false,
+  testID,
+}: {
+  name: string;
+  amount: string;
+  strong?: boolean;
+  testID?: string;
+}) {
   return (
     <View style={styles.amount} testID={testID}>
       <Text style={strong ? theme.sectionText : theme.description}>{name}</Text>
@@ -30,7 +49,10 @@ function AmountRow({ name, amount, strong = false, testID }: { name: string; amo
 
 /** One finished order: where and when, its lines and amounts, the card and note; rate it; order it again. */
 export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigation }: DrawerProps<'OrderDetails'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('cart.my_order')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('cart.my_order')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   useOrderDetails();
 
@@ -62,7 +84,12 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigat
           <OrderLines lines={lineViews(order)} />
           <View style={styles.divider} />
           {amountLines(order.discounts).map((discount) => (
-            <AmountRow key={discount.key} name={discount.name} amount={reductionText(discount.amount)} testID="order-discount" />
+            <AmountRow
+              key={discount.key}
+              name={discount.name}
+              amount={reductionText(discount.amount)}
+              testID="order-discount"
+            />
           ))}
           <AmountRow name={t('cart.subtotal')} amount={moneyText(order.subtotal)} />
           {amountLines(order.fees).map((fee) => (
@@ -78,7 +105,13 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigat
               <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
                 {t('cart.pickup_inst')}
               </Text>
-              <TextInput style={[theme.roundTextBox, styles.note]} value={instructions} editable={false} multiline accessibilityLabel={t('cart.pickup_inst')} />
+              <TextInput
+                style={[theme.roundTextBox, styles.note]}
+                value={instructions}
+                editable={false}
+                multiline
+                accessibilityLabel={t('cart.pickup_inst')}
+              />
             </>
           ) : null}
         </ScrollView>

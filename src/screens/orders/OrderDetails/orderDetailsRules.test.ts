@@ -1,6 +1,14 @@
 import type { Order } from '../../../api/records';
 import { configureLocale } from '../../../locale';
-import { cardText, experienceOf, formatAddress, lineViews, orderNumberHeading, placeOf, readyTimeText } from './orderDetailsRules';
+import {
+  cardText,
+  experienceOf,
+  formatAddress,
+  lineViews,
+  orderNumberHeading,
+  placeOf,
+  readyTimeText,
+} from './orderDetailsRules';
 
 beforeEach(() => configureLocale('en-US'));
 
@@ -16,7 +24,10 @@ test.each<[string, Order, string]>([
 test.each([
   ['', ''],
   [null, ''],
-  ['100 Congress Ave, Austin, TX 78701 (one line, any length)', '100 Congress Ave, Austin, TX 78701 (one line, any length)'],
+  [
+    '100 Congress Ave, Austin, TX 78701 (one line, any length)',
+    '100 Congress Ave, Austin, TX 78701 (one line, any length)',
+  ],
   ['1 Main St\nAustin', '1 Main St, Austin'],
   ['600 Congress Ave,\nAustin', '600 Congress Ave, Austin'],
   ['1100 Congress Avenue\nAustin, TX 78701', '1100 Congress Avenue, Austin, ...'],
@@ -28,20 +39,56 @@ test.each([
 describe('where and when', () => {
   const austin = { address: '100 Congress Ave\nAustin', timezone: 'America/Chicago' };
   test.each<[string, Order, { heading: string; place: string }]>([
-    ['pickup', { type: 'pickup', location: austin }, { heading: 'Pickup location:', place: '100 Congress Ave, Austin' }],
-    ['pickup at a removed location', { type: 'pickup', location: null }, { heading: 'Pickup location:', place: 'This location is no longer available.' }],
-    ['delivery', { type: 'delivery', fulfillment: { type: 'delivery', address: '1 Main St' }, delivery_address: 'old' }, { heading: 'Delivery to:', place: '1 Main St' }],
-    ['delivery without fulfillment', { type: 'delivery', delivery_address: '2 Elm St' }, { heading: 'Delivery to:', place: '2 Elm St' }],
+    [
+      'pickup',
+      { type: 'pickup', location: austin },
+      { heading: 'Pickup location:', place: '100 Congress Ave, Austin' },
+    ],
+    [
+      'pickup at a removed location',
+      { type: 'pickup', location: null },
+      { heading: 'Pickup location:', place: 'This location is no longer available.' },
+    ],
+    [
+      'delivery',
+      { type: 'delivery', fulfillment: { type: 'delivery', address: '1 Main St' }, delivery_address: 'old' },
+      { heading: 'Delivery to:', place: '1 Main St' },
+    ],
+    [
+      'delivery without fulfillment',
+      { type: 'delivery', delivery_address: '2 Elm St' },
+      { heading: 'Delivery to:', place: '2 Elm St' },
+    ],
   ])('%s', (_name, order, expected) => {
     expect(placeOf(order)).toEqual(expected);
   });
 
   test.each<[string, Order, string | null, string]>([
     // Late evening in Chicago is already the next day in UTC: day and time stay on one clock.
-    ['eta on the store clock', { location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } }, null, 'Wednesday Mar 11, 10:30 PM'],
-    ['no store zone: the current one', { location: null, fulfillment: { eta: '2026-03-12T03:30:00Z' } }, 'America/New_York', 'Wednesday Mar 11, 11:30 PM'],
-    ['no zone at all: as written', { fulfillment: { eta: '2026-03-11T09:05:00-05:00' } }, null, 'Wednesday Mar 11, 9:05 AM'],
-    ['ready_time without fulfillment', { ready_time: '2026-03-01T08:00:00', location: austin }, null, 'Sunday Mar 1, 8:00 AM'],
+    [
+      'eta on the store clock',
+      { location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
+      null,
+      'Wednesday Mar 11, 10:30 PM',
+    ],
+    [
+      'no store zone: the current one',
+      { location: null, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
+      'America/New_York',
+      'Wednesday Mar 11, 11:30 PM',
+    ],
+    [
+      'no zone at all: as written',
+      { fulfillment: { eta: '2026-03-11T09:05:00-05:00' } },
+      null,
+      'Wednesday Mar 11, 9:05 AM',
+    ],
+    [
+      'ready_time without fulfillment',
+      { ready_time: '2026-03-01T08:00:00', location: austin },
+      null,
+      'Sunday Mar 1, 8:00 AM',
+    ],
     ['fulfillment without eta', { fulfillment: {}, ready_time: '2026-03-01T08:00:00' }, null, ''],
     ['unreadable', { fulfillment: { eta: 'soon' } }, null, ''],
   ])('%s', (_name, order, zone, expected) => {
@@ -73,13 +120,31 @@ test('lines: a removed variation is flagged; only priced modifiers show a price;
         variation: 'v1',
         variation_name: 'Large 20 oz',
         subtotal: { amount: 9, formatted: '$9.00' },
-        modifiers: [{ modifier_list_id: 'm', modifiers: [{ id: 'a', modifier_name: 'Oat', modifier_price: { amount: 0.5, formatted: '$0.50' } }, { id: 'b', modifier_name: 'Hot', modifier_price: { amount: 0, formatted: '$0.00' } }] }],
+        modifiers: [
+          {
+            modifier_list_id: 'm',
+            modifiers: [
+              { id: 'a', modifier_name: 'Oat', modifier_price: { amount: 0.5, formatted: '$0.50' } },
+              { id: 'b', modifier_name: 'Hot', modifier_price: { amount: 0, formatted: '$0.00' } },
+            ],
+          },
+        ],
       },
       { id: 'l2', quantity: 1, item_name: 'Pour Over', variation: null },
       {},
     ],
   });
-  expect(kept).toMatchObject({ quantity: '2', name: 'Latte', variation: 'Large 20 oz', price: '$9.00', gone: false, modifiers: [{ name: 'Oat', price: '+$0.50' }, { name: 'Hot', price: null }] });
+  expect(kept).toMatchObject({
+    quantity: '2',
+    name: 'Latte',
+    variation: 'Large 20 oz',
+    price: '$9.00',
+    gone: false,
+    modifiers: [
+      { name: 'Oat', price: '+$0.50' },
+      { name: 'Hot', price: null },
+    ],
+  });
   expect(gone.gone).toBe(true);
   expect(bare).toMatchObject({ quantity: '', name: '', price: '', modifiers: [] });
 });

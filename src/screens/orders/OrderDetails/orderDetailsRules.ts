@@ -34,10 +34,16 @@ export function formatAddress(address: unknown): string {
 export function placeOf(order: Order): { heading: string; place: string } {
   if (isPickupOrder(order)) {
     const location = isRecord(order.location) ? order.location : null;
-    return { heading: `${t('cart.pickup_location')}:`, place: location ? formatAddress(location.address) : t('order_history.no_location') };
+    return {
+      heading: `${t('cart.pickup_location')}:`,
+      place: location ? formatAddress(location.address) : t('order_history.no_location'),
+    };
   }
   const fulfillment = isRecord(order.fulfillment) ? order.fulfillment : null;
-  return { heading: `${t('cart.delivery_location')}:`, place: formatAddress(fulfillment ? fulfillment.address : order.delivery_address) };
+  return {
+    heading: `${t('cart.delivery_location')}:`,
+    place: formatAddress(fulfillment ? fulfillment.address : order.delivery_address),
+  };
 }
 
 /**
@@ -57,7 +63,13 @@ export function readyTimeText(order: Order, fallbackZone?: string | null): strin
     const moved = moment.setZone(zone);
     if (moved.isValid) moment = moved;
   }
-  return localDate(moment, 'cccc LLL d, h:mm a', { weekday: 'long', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  return localDate(moment, 'cccc LLL d, h:mm a', {
+    weekday: 'long',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
 }
 
 /** "Order Details #1042"; " #" with nothing after it when the order has no number. */
@@ -119,7 +131,11 @@ export function lineViews(order: Order): LineView[] {
 export function amountLines(entries: unknown): { key: string; name: string; amount: string }[] {
   return listOf<Record<string, unknown>>(entries)
     .filter(isRecord)
-    .map((entry, index) => ({ key: `${index}-${text(entry.name)}`, name: text(entry.name), amount: formatted(entry.amount) }));
+    .map((entry, index) => ({
+      key: `${index}-${text(entry.name)}`,
+      name: text(entry.name),
+      amount: formatted(entry.amount),
+    }));
 }
 
 /** "VISA 1111"; empty without a card. */

@@ -10,10 +10,15 @@ import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { colors } from '../../../theme';
 
 /** The customer's orders; opened from the cart, whose close control it returns to, or from the side menu. */
-export const OrderHistoryScreen = observer(function OrderHistoryScreen({ navigation, route }: DrawerProps<'OrderHistoryScreen'>) {
+export const OrderHistoryScreen = observer(function OrderHistoryScreen({
+  navigation,
+  route,
+}: DrawerProps<'OrderHistoryScreen'>) {
   const fromCart = route.params?.fromCart === true;
   const header = useCallback(
-    () => <LocationHeader navigation={navigation} title={t('order_history.order_history')} sideNav fromCart={fromCart} />,
+    () => (
+      <LocationHeader navigation={navigation} title={t('order_history.order_history')} sideNav fromCart={fromCart} />
+    ),
     [navigation, fromCart],
   );
   useScreenHeader(navigation, header);

@@ -16,16 +16,25 @@ import { colors, layout, space, theme } from '../../../theme';
 import { questionOf, RATING_OPTIONS, type Smiley } from './ratingsRules';
 import { useRatings } from './useRatings';
 
-
 function Faces({ smiley, onChoose }: { smiley: Smiley; onChoose: (smiley: 'happy' | 'sad') => void }) {
   if (smiley === null) {
     return (
       <View style={styles.faces}>
         <View style={styles.faceRow}>
-          <PressableArea onPress={() => onChoose('happy')} accessibilityRole="button" accessibilityLabel={t('ratings.happy')} testID="face-happy">
+          <PressableArea
+            onPress={() => onChoose('happy')}
+            accessibilityRole="button"
+            accessibilityLabel={t('ratings.happy')}
+            testID="face-happy"
+          >
             <Icon name="smile" size={88} color={colors.secondary_button_color} />
           </PressableArea>
-          <PressableArea onPress={() => onChoose('sad')} accessibilityRole="button" accessibilityLabel={t('ratings.sad')} testID="face-sad">
+          <PressableArea
+            onPress={() => onChoose('sad')}
+            accessibilityRole="button"
+            accessibilityLabel={t('ratings.sad')}
+            testID="face-sad"
+          >
             <Icon name="frown" size={88} color={colors.secondary_button_color} />
           </PressableArea>
         </View>
@@ -48,7 +57,12 @@ function Faces({ smiley, onChoose }: { smiley: Smiley; onChoose: (smiley: 'happy
       >
         <Icon name={happy ? 'smile' : 'frown'} size={88} color={colors.secondary_button_color} />
       </PressableArea>
-      <PressableArea style={styles.change} onPress={() => onChoose(other)} accessibilityRole="button" testID="change-answer">
+      <PressableArea
+        style={styles.change}
+        onPress={() => onChoose(other)}
+        accessibilityRole="button"
+        testID="change-answer"
+      >
         <Text style={theme.description}>{t('order_details.change_answer')}</Text>
         <Icon name={happy ? 'frown' : 'smile'} size={20} color={colors.secondary_button_color} />
       </PressableArea>
@@ -58,7 +72,10 @@ function Faces({ smiley, onChoose }: { smiley: Smiley; onChoose: (smiley: 'happy
 
 /** A happy or sad face, what went right or wrong, and a text, sent once. */
 export const RatingsScreen = observer(function RatingsScreen({ navigation }: DrawerProps<'Ratings'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('order_details.leave_review')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('order_details.leave_review')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const { smiley, setSmiley, selected, toggle, other, setOther, focusOther, submit } = useRatings(navigation);
 
@@ -83,7 +100,11 @@ export const RatingsScreen = observer(function RatingsScreen({ navigation }: Dra
               accessibilityState={{ checked: ticked }}
               testID={`rating-option-${option.id}`}
             >
-              <Icon name={ticked ? 'check-square' : 'square'} size={24} color={ticked ? colors.good_green_color : colors.paragraph_text_color} />
+              <Icon
+                name={ticked ? 'check-square' : 'square'}
+                size={24}
+                color={ticked ? colors.good_green_color : colors.paragraph_text_color}
+              />
               <Text style={theme.description}>{option.label()}</Text>
             </PressableArea>
           );
@@ -99,7 +120,14 @@ export const RatingsScreen = observer(function RatingsScreen({ navigation }: Dra
           accessibilityLabel={t('ratings.other')}
           testID="rating-text"
         />
-        {smiley !== null ? <SubmitButton title={t('order_details.submit')} onPress={submit} style={styles.submit} testID="rating-submit" /> : null}
+        {smiley !== null ? (
+          <SubmitButton
+            title={t('order_details.submit')}
+            onPress={submit}
+            style={styles.submit}
+            testID="rating-submit"
+          />
+        ) : null}
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -15,7 +15,10 @@ describe('the aspects ticked', () => {
   test.each<[RatingOption[], RatingOption[]]>([
     [[], ['other']],
     [['is_quality'], ['is_quality', 'other']],
-    [['other', 'is_quality'], ['other', 'is_quality']],
+    [
+      ['other', 'is_quality'],
+      ['other', 'is_quality'],
+    ],
   ])('focusing the text with %j ticks %j', (before, after) => {
     expect(tickOther(before)).toEqual(after);
   });
@@ -24,7 +27,13 @@ describe('the aspects ticked', () => {
 describe('the body sent', () => {
   test.each([
     ['a happy face alone', 'happy', [], null, { score: 1, feedback: 'N/A' }],
-    ['a sad face with reasons', 'sad', ['is_quality', 'is_timeliness'], 'Cold', { score: -1, feedback: 'Cold', is_quality: true, is_timeliness: true }],
+    [
+      'a sad face with reasons',
+      'sad',
+      ['is_quality', 'is_timeliness'],
+      'Cold',
+      { score: -1, feedback: 'Cold', is_quality: true, is_timeliness: true },
+    ],
     ['text typed and emptied again', 'happy', ['other'], '', { score: 1, feedback: '', other: true }],
   ] as const)('%s', (_name, smiley, selected, other, expected) => {
     expect(ratingBody(smiley, selected, other)).toStrictEqual(expected);

@@ -31,7 +31,11 @@ export function questionOf(smiley: Smiley): string {
  * What the service is sent: the score, the text once typed in (even emptied again), else "N/A",
  * and a true flag for each aspect ticked.
  */
-export function ratingBody(smiley: 'happy' | 'sad', selected: readonly RatingOption[], other: string | null): RatingRequest {
+export function ratingBody(
+  smiley: 'happy' | 'sad',
+  selected: readonly RatingOption[],
+  other: string | null,
+): RatingRequest {
   const body: RatingRequest = { score: smiley === 'happy' ? 1 : -1, feedback: other === null ? 'N/A' : other };
   for (const option of selected) body[option] = true;
   return body;

@@ -9,7 +9,13 @@ import { colors, radius, space, theme } from '../../../theme';
 import { ReorderControl } from './ReorderControl';
 
 /** The customer's last order on the home screen: what it held, and "Order Again". */
-export const OrderAgain = observer(function OrderAgain({ navigation, order }: { navigation: Pick<Navigation, 'navigate'>; order: Order }) {
+export const OrderAgain = observer(function OrderAgain({
+  navigation,
+  order,
+}: {
+  navigation: Pick<Navigation, 'navigate'>;
+  order: Order;
+}) {
   const names = itemNamesLine(order);
   return (
     <View style={styles.card} testID="order-again">
@@ -25,5 +31,12 @@ export const OrderAgain = observer(function OrderAgain({ navigation, order }: { 
 });
 
 const styles = StyleSheet.create({
-  card: { marginTop: space.l, padding: space.m, gap: space.xs, borderRadius: radius.m, backgroundColor: colors.background_color, alignSelf: 'stretch' },
+  card: {
+    marginTop: space.l,
+    padding: space.m,
+    gap: space.xs,
+    borderRadius: radius.m,
+    backgroundColor: colors.background_color,
+    alignSelf: 'stretch',
+  },
 });

@@ -56,7 +56,12 @@ export const ReorderControl = observer(function ReorderControl({
   if (control === 'picker') {
     return (
       <View style={styles.bar}>
-        <ReadyTimePicker page="orderDetails" location={orderLocation(AppStore.current_order) ?? undefined} sendData={(time) => ownOrder(() => reorder(time))()} testID="reorder-time" />
+        <ReadyTimePicker
+          page="orderDetails"
+          location={orderLocation(AppStore.current_order) ?? undefined}
+          sendData={(time) => ownOrder(() => reorder(time))()}
+          testID="reorder-time"
+        />
       </View>
     );
   }
@@ -73,7 +78,11 @@ export const ReorderControl = observer(function ReorderControl({
         accessibilityState={{ busy: running, disabled: running }}
         testID={menu ? 'reorder-view-menu' : 'reorder'}
       >
-        {running ? <ActivityIndicator color={colors.primary_button_text_color} /> : <Text style={theme.buttonText}>{label}</Text>}
+        {running ? (
+          <ActivityIndicator color={colors.primary_button_text_color} />
+        ) : (
+          <Text style={theme.buttonText}>{label}</Text>
+        )}
       </PressableArea>
     </View>
   );

@@ -10,9 +10,15 @@ export const ONLY_AVAILABLE_ADDED = 'Only available items will be added to your 
 /** Service texts after which the menu is the way on. */
 const OUT_OF_STOCK = 'This item is out of stock at this location.';
 /** Service words after which another ready time is the way on. */
-const TIME_PROBLEMS = ['ready_time', 'This item is not available at this time.', 'Delivery is not available for this time.', 'Delivery is closed on this date.'];
+const TIME_PROBLEMS = [
+  'ready_time',
+  'This item is not available at this time.',
+  'Delivery is not available for this time.',
+  'Delivery is closed on this date.',
+];
 
-const present = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const present = (value: unknown): value is Id =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** Pickup when either the order's own type or its fulfillment's says so. */
 export function isPickupOrder(order: Order): boolean {
@@ -36,9 +42,11 @@ export function lineSelection(line: OrderLine): CartItem | null {
       const id = isRecord(modifier) ? modifier.modifier_id : undefined;
       if (present(id) && !ids.some((seen) => String(seen) === String(id))) ids.push(id);
     }
-    if (ids.length > 0) modifiers[String(group.modifier_list_id)] = [...(modifiers[String(group.modifier_list_id)] ?? []), ...ids];
+    if (ids.length > 0)
+      modifiers[String(group.modifier_list_id)] = [...(modifiers[String(group.modifier_list_id)] ?? []), ...ids];
   }
-  const quantity = typeof line.quantity === 'number' && Number.isInteger(line.quantity) && line.quantity > 0 ? line.quantity : 1;
+  const quantity =
+    typeof line.quantity === 'number' && Number.isInteger(line.quantity) && line.quantity > 0 ? line.quantity : 1;
   return {
     variation_id: line.variation,
     modifiers,
@@ -103,7 +111,12 @@ export interface ControlFacts {
 }
 
 /** The control under the order: the menu after nothing could be added, the picker after a time problem, else "Reorder". */
-export function reorderControl({ noItemsAvailable, error, readyTimeValid, allowImmediate }: ControlFacts): ReorderControl {
+export function reorderControl({
+  noItemsAvailable,
+  error,
+  readyTimeValid,
+  allowImmediate,
+}: ControlFacts): ReorderControl {
   if (noItemsAvailable || error?.message === OUT_OF_STOCK) return 'viewMenu';
   if (readyTimeValid === false || allowImmediate === false) return 'picker';
   if (TIME_PROBLEMS.some((word) => error?.code === word || error?.message === word)) return 'picker';

@@ -13,7 +13,15 @@ import { AppStore } from '../../../state/AppStore';
 import type { CartItem } from '../../../state/cartTypes';
 import { wallClock } from '../../../state/time';
 import { cartOfAnotherLocation } from '../../menu/ItemDetails/itemDetailsRules';
-import { isPickupOrder, locationGoneText, ONLY_AVAILABLE_ADDED, orderItemsOf, orderLocation, reorderCart, reorderControl } from './reorderRules';
+import {
+  isPickupOrder,
+  locationGoneText,
+  ONLY_AVAILABLE_ADDED,
+  orderItemsOf,
+  orderLocation,
+  reorderCart,
+  reorderControl,
+} from './reorderRules';
 
 // The cart tab from a side-menu screen: through the tabs, which may not have been drawn yet.
 const openCart = (navigation: Pick<Navigation, 'navigate'>) => navigateTo(navigation, 'Tabs', { screen: 'Cart' });
@@ -42,7 +50,8 @@ interface Before {
 function putBack(before: Before): void {
   AppStore.updateIsDelivery(before.isDelivery);
   AppStore.updateIsCurbside(before.isCurbside);
-  if (hasId(before.location) && !sameId(before.location.id, AppStore.current_location?.id)) AppStore.updateCurrentLocation(before.location);
+  if (hasId(before.location) && !sameId(before.location.id, AppStore.current_location?.id))
+    AppStore.updateCurrentLocation(before.location);
 }
 
 /**
@@ -75,19 +84,34 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
       const type = orderTypeOf(order);
       const beforeLines = listOf<CartItem>(AppStore.cart_items);
       const fresh = beforeLines.length === 0;
-      const before: Before = { location: AppStore.current_location, isDelivery: AppStore.isDelivery, isCurbside: AppStore.isCurbside };
+      const before: Before = {
+        location: AppStore.current_location,
+        isDelivery: AppStore.isDelivery,
+        isCurbside: AppStore.isCurbside,
+      };
       // Only when no location is current: there is no choice of the customer's to override.
       if (!sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, type);
       if (fresh) {
         AppStore.updateIsDelivery(type === 'delivery');
         AppStore.updateIsCurbside(type === 'curbside');
       }
-      const cart = fresh ? reorderCart({ order, location, chosenTime, localNow: wallClock(now(zoneOf(location))), items: [] }) : AppStore.cart;
+      const cart = fresh
+        ? reorderCart({ order, location, chosenTime, localNow: wallClock(now(zoneOf(location))), items: [] })
+        : AppStore.cart;
       const lines = [...beforeLines, ...items];
       // Lines the service priced no more are not kept either; none priced leaves the cart as it was.
       const outcome = await ApiClient.changeCart(
         { ...cart, items: lines },
-        { until: 'sent', onRefusal: 'undo', onFailure: 'undo', tip: 'share', lines: 'priced', location, alsoUndo: () => putBack(before), what: 'The cart could not be validated' },
+        {
+          until: 'sent',
+          onRefusal: 'undo',
+          onFailure: 'undo',
+          tip: 'share',
+          lines: 'priced',
+          location,
+          alsoUndo: () => putBack(before),
+          what: 'The cart could not be validated',
+        },
       );
       finish();
       if (outcome !== 'priced') return;
@@ -141,7 +165,8 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
 
   const viewMenu = useCallback(() => {
     const location = reorderPlace(AppStore.current_order);
-    if (location && !sameId(AppStore.current_location?.id, location.id)) AppStore.updateCurrentLocation(location, orderTypeOf(AppStore.current_order));
+    if (location && !sameId(AppStore.current_location?.id, location.id))
+      AppStore.updateCurrentLocation(location, orderTypeOf(AppStore.current_order));
     void AppHelpers.menuNavigation(true, navigation);
   }, [navigation]);
 

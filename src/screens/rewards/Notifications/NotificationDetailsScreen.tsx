@@ -16,8 +16,14 @@ import { NotificationBody } from './pieces/NotificationBody';
 import { useNotificationDetails } from './useNotificationDetails';
 
 /** One inbox entry in full; showing it marks it opened. */
-export const NotificationDetailsScreen = observer(function NotificationDetailsScreen({ navigation, route }: NotificationsStackProps<'NotificationDetails'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('notifications.notifications')} />, [navigation]);
+export const NotificationDetailsScreen = observer(function NotificationDetailsScreen({
+  navigation,
+  route,
+}: NotificationsStackProps<'NotificationDetails'>) {
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('notifications.notifications')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const routeEntry = route.params?.notification;
   useNotificationDetails(routeEntry);
@@ -30,7 +36,12 @@ export const NotificationDetailsScreen = observer(function NotificationDetailsSc
       {entry?.push_notification && typeof entry.push_notification === 'object' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <NotificationBody entry={entry} zone={zoneOf(AppStore.current_location)} />
-          <PressableArea accessibilityRole="button" onPress={dismiss} style={styles.dismiss} testID="notification-dismiss">
+          <PressableArea
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={styles.dismiss}
+            testID="notification-dismiss"
+          >
             <Text style={theme.dismissText}>Dismiss</Text>
           </PressableArea>
         </ScrollView>
@@ -42,5 +53,12 @@ export const NotificationDetailsScreen = observer(function NotificationDetailsSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { padding: space.m, paddingBottom: space.xxxl },
-  dismiss: { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: space.l, marginTop: space.m },
+  dismiss: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: space.l,
+    marginTop: space.m,
+  },
 });

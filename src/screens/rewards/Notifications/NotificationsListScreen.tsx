@@ -16,13 +16,21 @@ import { NotificationEntry } from './pieces/NotificationEntry';
 import { useNotificationsList } from './useNotificationsList';
 
 /** The customer's inbox of the last month, newest first, unopened entries marked. */
-export const NotificationsListScreen = observer(function NotificationsListScreen({ navigation }: NotificationsStackProps<'NotificationsList'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('notifications.notifications')} sideNav />, [navigation]);
+export const NotificationsListScreen = observer(function NotificationsListScreen({
+  navigation,
+}: NotificationsStackProps<'NotificationsList'>) {
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('notifications.notifications')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const { opacity, refreshing, handleRefresh } = useNotificationsList();
   const zone = zoneOf(AppStore.current_location);
   const entries = AppStore.notifications.filter((entry) => entry && typeof entry === 'object');
-  const open = useCallback((entry: Notification) => navigation.navigate('NotificationDetails', { notification: entry }), [navigation]);
+  const open = useCallback(
+    (entry: Notification) => navigation.navigate('NotificationDetails', { notification: entry }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="notifications-list-screen">

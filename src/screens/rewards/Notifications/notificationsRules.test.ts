@@ -6,14 +6,22 @@ import { actionLinkOf, imageOf, inboxDate, isUnread, openingFields, storedEntry 
 const withLink = (action_link: unknown): Notification => ({ push_notification: { action_link: action_link as never } });
 
 test.each<[string, unknown, ReturnType<typeof actionLinkOf>]>([
-  ['https with a text', { url_link: 'https://example.com/deal', url_text: 'See the deal' }, { text: 'See the deal', url: 'https://example.com/deal' }],
+  [
+    'https with a text',
+    { url_link: 'https://example.com/deal', url_text: 'See the deal' },
+    { text: 'See the deal', url: 'https://example.com/deal' },
+  ],
   ['http in capitals', { url_link: 'HTTP://example.com', url_text: 'Go' }, { text: 'Go', url: 'HTTP://example.com' }],
   ['script', { url_link: 'javascript:alert(1)', url_text: 'Tap me' }, { text: 'Tap me', url: null }],
   ['an app scheme', { url_link: 'otherapp://pay', url_text: 'Pay' }, { text: 'Pay', url: null }],
   ['a file', { url_link: 'file:///etc/passwd', url_text: 'File' }, { text: 'File', url: null }],
   ['no scheme', { url_link: 'example.com', url_text: 'Site' }, { text: 'Site', url: null }],
   ['no host', { url_link: 'https://', url_text: 'Broken' }, { text: 'Broken', url: null }],
-  ['an address without its text', { url_link: 'https://example.com' }, { text: 'https://example.com', url: 'https://example.com' }],
+  [
+    'an address without its text',
+    { url_link: 'https://example.com' },
+    { text: 'https://example.com', url: 'https://example.com' },
+  ],
   ['empty record', {}, null],
   ['empty text', '', null],
   ['missing', undefined, null],
@@ -43,7 +51,13 @@ test('image, unread and the stored copy of an entry', () => {
   expect(imageOf({ push_notification: { image: ' https://x/y.png ' } })).toBe('https://x/y.png');
   expect(imageOf({ push_notification: { image: '' } })).toBeNull();
   // Loaded without a tap (on Android as it is): a plain http, a local file or content never is.
-  for (const image of ['http://x/y.png', 'file:///data/user/0/app/token.json', 'content://media/external/1', 'data:image/png;base64,AA', '//x/y.png']) {
+  for (const image of [
+    'http://x/y.png',
+    'file:///data/user/0/app/token.json',
+    'content://media/external/1',
+    'data:image/png;base64,AA',
+    '//x/y.png',
+  ]) {
     expect(imageOf({ push_notification: { image } })).toBeNull();
   }
   expect(imageOf({})).toBeNull();

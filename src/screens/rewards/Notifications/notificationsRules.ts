@@ -24,7 +24,9 @@ export function imageOf(entry: Notification | null | undefined): string | null {
 export function inboxDate(time: unknown, zone: string): string {
   if (typeof time !== 'string' || time.trim() === '') return '';
   const read = DateTime.fromISO(time.trim(), { zone, setZone: true });
-  return read.isValid ? localDate(read.setZone(zone), 'MMM d, yyyy', { month: 'short', day: 'numeric', year: 'numeric' }) : '';
+  return read.isValid
+    ? localDate(read.setZone(zone), 'MMM d, yyyy', { month: 'short', day: 'numeric', year: 'numeric' })
+    : '';
 }
 
 /** What the entry's link shows: its text, and the address only when it is a web address. */
@@ -59,7 +61,10 @@ export function webLink(text: string): string | null {
 }
 
 /** What opening an entry tells the service, or null when it already knows both. */
-export function openingFields(entry: Notification | null | undefined, now: DateTime): { opened?: string; received?: string } | null {
+export function openingFields(
+  entry: Notification | null | undefined,
+  now: DateTime,
+): { opened?: string; received?: string } | null {
   if (!entry || typeof entry !== 'object') return null;
   const stamp = now.toFormat("yyyy-MM-dd'T'HH:mm:ss");
   const fields: { opened?: string; received?: string } = {};

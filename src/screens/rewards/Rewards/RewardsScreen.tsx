@@ -15,10 +15,23 @@ import { PointsCard } from './pieces/PointsCard';
 import { ProgressBar } from './pieces/ProgressBar';
 import { PunchCardPanel } from './pieces/PunchCardPanel';
 import { RewardRow } from './pieces/RewardRow';
-import { accrualLine, nextRewardProgress, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue, type Progress } from './rewardsRules';
+import {
+  accrualLine,
+  nextRewardProgress,
+  pointsNameOf,
+  pointsOf,
+  programKind,
+  punchCount,
+  punchList,
+  rewardValue,
+  type Progress,
+} from './rewardsRules';
 import { useRewards } from './useRewards';
 
-export type RewardsTabScreenProps = CompositeScreenProps<MaterialTopTabScreenProps<RewardsTabParamList>, DrawerProps<'RewardsTabs'>>;
+export type RewardsTabScreenProps = CompositeScreenProps<
+  MaterialTopTabScreenProps<RewardsTabParamList>,
+  DrawerProps<'RewardsTabs'>
+>;
 
 const points = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -28,7 +41,8 @@ function progressText(progress: Progress, unit: (amount: number) => string): str
   return `${progress.left} ${t(progress.left === 1 ? 'rewards.punch_left' : 'rewards.punches_left')}`;
 }
 
-const formatted = (money: Reward['minimum_order_amount']) => (money && typeof money.formatted === 'string' ? money.formatted : '');
+const formatted = (money: Reward['minimum_order_amount']) =>
+  money && typeof money.formatted === 'string' ? money.formatted : '';
 
 /** The customer's standing in the tenant's program: points with their rewards, or the punch card. */
 export const RewardsScreen = observer(function RewardsScreen({ navigation }: RewardsTabScreenProps) {
@@ -36,8 +50,12 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
   const program = AppStore.tenant_rewards;
   const kind = programKind(program);
   const unit = (amount: number) => pointsNameOf(program, amount);
-  const available = Array.isArray(AppStore.availableRewards) ? AppStore.availableRewards.filter((reward) => reward && typeof reward === 'object') : [];
-  const upcoming = Array.isArray(AppStore.upcomingRewards) ? AppStore.upcomingRewards.filter((reward) => reward && typeof reward === 'object') : [];
+  const available = Array.isArray(AppStore.availableRewards)
+    ? AppStore.availableRewards.filter((reward) => reward && typeof reward === 'object')
+    : [];
+  const upcoming = Array.isArray(AppStore.upcomingRewards)
+    ? AppStore.upcomingRewards.filter((reward) => reward && typeof reward === 'object')
+    : [];
 
   if (kind === 'none') {
     return (
@@ -71,7 +89,15 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
       >
         <View style={[theme.listBorder, styles.standing]}>
           {kind === 'points' ? (
-            <PointsCard points={total} unit={unit(total)} accrual={accrualLine(program, { earn: t('promo.earn'), every: t('promo.every'), spent: t('promo.spent') })} />
+            <PointsCard
+              points={total}
+              unit={unit(total)}
+              accrual={accrualLine(program, {
+                earn: t('promo.earn'),
+                every: t('promo.every'),
+                spent: t('promo.spent'),
+              })}
+            />
           ) : (
             <PunchCardPanel
               marks={punchList(required, card)}
@@ -79,7 +105,11 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
               required={required}
               name={typeof user?.full_name === 'string' ? user.full_name : ''}
               offer={`${t('rewards.order_from_us')} ${required} ${t('rewards.times')}, ${t('rewards.get')} ${rewardValue(program)} ${t('rewards.off')}!`}
-              minimum={formatted(program.minimum_order_amount) ? `${t('rewards.min_purchase')} ${formatted(program.minimum_order_amount)} ${t('rewards.qualify')}` : ''}
+              minimum={
+                formatted(program.minimum_order_amount)
+                  ? `${t('rewards.min_purchase')} ${formatted(program.minimum_order_amount)} ${t('rewards.qualify')}`
+                  : ''
+              }
             />
           )}
           {progress ? <ProgressBar progress={progress} label={progressText(progress, unit)} /> : null}
@@ -101,15 +131,27 @@ export const RewardsScreen = observer(function RewardsScreen({ navigation }: Rew
                     last={i === available.length - 1}
                   />
                 ) : (
-                  <RewardRow key={String(reward.id ?? i)} title={t('rewards.completed_card')} badge="trophyCircleGold" last={i === available.length - 1} />
+                  <RewardRow
+                    key={String(reward.id ?? i)}
+                    title={t('rewards.completed_card')}
+                    badge="trophyCircleGold"
+                    last={i === available.length - 1}
+                  />
                 ),
               )}
-              {kind === 'punch' ? <Text style={[theme.pText, theme.centeredText, styles.note]}>{t('rewards.use_rewards')}</Text> : null}
+              {kind === 'punch' ? (
+                <Text style={[theme.pText, theme.centeredText, styles.note]}>{t('rewards.use_rewards')}</Text>
+              ) : null}
             </View>
           ) : (
             <View style={styles.empty}>
               <Text style={[theme.subHeadingText, theme.centeredText]}>{t('rewards.keep_going')}</Text>
-              <PressableArea accessibilityRole="button" onPress={() => navigateTo(navigation, 'Tabs', { screen: 'Home' })} style={styles.textButton} testID="rewards-order-more">
+              <PressableArea
+                accessibilityRole="button"
+                onPress={() => navigateTo(navigation, 'Tabs', { screen: 'Home' })}
+                style={styles.textButton}
+                testID="rewards-order-more"
+              >
                 <Text style={theme.orderMore}>{t('rewards.order_more')}</Text>
               </PressableArea>
             </View>

@@ -1,7 +1,17 @@
 import type { PunchCard, Reward } from '../../../api/records';
-import { accrualLine, nextRewardProgress, pointsNameOf, pointsOf, programKind, punchCount, punchList, rewardValue } from './rewardsRules';
+import {
+  accrualLine,
+  nextRewardProgress,
+  pointsNameOf,
+  pointsOf,
+  programKind,
+  punchCount,
+  punchList,
+  rewardValue,
+} from './rewardsRules';
 
-const punched = (card: PunchCard | null, required: unknown) => punchList(required, card).filter((mark) => mark.punched).length;
+const punched = (card: PunchCard | null, required: unknown) =>
+  punchList(required, card).filter((mark) => mark.punched).length;
 
 describe('the punch card', () => {
   test.each<[string, PunchCard | null, unknown, number, number, number]>([
@@ -60,11 +70,24 @@ const words = { earn: 'Earn', every: 'for every', spent: 'spent' };
 test.each<[string, Reward, string]>([
   [
     'the first rule, without a points name',
-    { reward_accrual: [{ points: 1, dollar_amount_for_points: { amount: 1, currency: 'USD', formatted: '$1.00' } }, { points: 9 }] },
+    {
+      reward_accrual: [
+        { points: 1, dollar_amount_for_points: { amount: 1, currency: 'USD', formatted: '$1.00' } },
+        { points: 9 },
+      ],
+    },
     'Earn 1 Point for every $1.00 spent',
   ],
-  ['one point of a named unit', { points_name: 'Star', reward_accrual: [{ points: 1, dollar_amount_for_points: { formatted: '$1.00' } }] }, 'Earn 1 Star for every $1.00 spent'],
-  ['with a points name', { points_name: 'Bean', reward_accrual: [{ points: 2, dollar_amount_for_points: { formatted: '$5.00' } }] }, 'Earn 2 Beans for every $5.00 spent'],
+  [
+    'one point of a named unit',
+    { points_name: 'Star', reward_accrual: [{ points: 1, dollar_amount_for_points: { formatted: '$1.00' } }] },
+    'Earn 1 Star for every $1.00 spent',
+  ],
+  [
+    'with a points name',
+    { points_name: 'Bean', reward_accrual: [{ points: 2, dollar_amount_for_points: { formatted: '$5.00' } }] },
+    'Earn 2 Beans for every $5.00 spent',
+  ],
   ['no rules', { reward_accrual: [] }, ''],
   ['no field', {}, ''],
 ])('accrual line: %s', (_name, program, line) => {
@@ -95,10 +118,22 @@ describe('progress to the next reward', () => {
   test.each<[string, Reward, number, PunchCard | null, ReturnType<typeof nextRewardProgress>]>([
     ['points below every reward', points, 0, null, { done: 0, needed: 50, left: 50, name: 'Free Pastry' }],
     ['points past the first', points, 120, null, { done: 120, needed: 150, left: 30, name: 'Free Drink' }],
-    ['points exactly on a reward: the next one', points, 150, null, { done: 150, needed: 200, left: 50, name: '$10 Off' }],
+    [
+      'points exactly on a reward: the next one',
+      points,
+      150,
+      null,
+      { done: 150, needed: 200, left: 50, name: '$10 Off' },
+    ],
     ['every reward in reach', points, 250, null, null],
     ['a program without rewards', { type: 'square_loyalty' }, 10, null, null],
-    ['a card of 3 punches', punches, 0, { points: 3, punches: [{}, {}, {}] }, { done: 3, needed: 10, left: 7, name: '' }],
+    [
+      'a card of 3 punches',
+      punches,
+      0,
+      { points: 3, punches: [{}, {}, {}] },
+      { done: 3, needed: 10, left: 7, name: '' },
+    ],
     ['a used card', punches, 0, { points: 10, is_used: true }, { done: 0, needed: 10, left: 10, name: '' }],
     ['no card yet', punches, 0, null, { done: 0, needed: 10, left: 10, name: '' }],
     ['more punches than a card needs', punches, 0, { points: 12 }, { done: 10, needed: 10, left: 0, name: '' }],

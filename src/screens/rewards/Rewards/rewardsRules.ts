@@ -9,9 +9,12 @@ export interface Punch {
 
 type Program = Reward | null | undefined;
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 const formatted = (money: unknown): string =>
-  money && typeof money === 'object' && typeof (money as { formatted?: unknown }).formatted === 'string' ? (money as { formatted: string }).formatted : '';
+  money && typeof money === 'object' && typeof (money as { formatted?: unknown }).formatted === 'string'
+    ? (money as { formatted: string }).formatted
+    : '';
 
 export type ProgramKind = 'points' | 'punch' | 'none';
 
@@ -19,7 +22,8 @@ export type ProgramKind = 'points' | 'punch' | 'none';
 export function programKind(program: Program): ProgramKind {
   if (!program || typeof program !== 'object') return 'none';
   if (program.type === 'square_loyalty') return 'points';
-  if (program.type === 'punchcards' || program.amount_off || typeof program.points_required === 'number') return 'punch';
+  if (program.type === 'punchcards' || program.amount_off || typeof program.points_required === 'number')
+    return 'punch';
   return 'none';
 }
 
@@ -34,7 +38,10 @@ export const MAX_PUNCH_MARKS = 50;
 /** One mark per punch the card needs; only a card still being filled shows its punches. */
 export function punchList(required: unknown, card: PunchCard | null | undefined): Punch[] {
   const punches = card && !card.is_used && Array.isArray(card.punches) ? card.punches.length : 0;
-  return Array.from({ length: Math.min(count(required), MAX_PUNCH_MARKS) }, (_, index) => ({ punched: index < punches, index }));
+  return Array.from({ length: Math.min(count(required), MAX_PUNCH_MARKS) }, (_, index) => ({
+    punched: index < punches,
+    index,
+  }));
 }
 
 /** The punches the circle counts: none for a missing or used card. */
@@ -71,7 +78,11 @@ export interface Progress {
  * Points: the cheapest reward the points do not reach yet (none once every reward is in
  * reach). Punch cards: the punches of the card being filled out of those a card needs.
  */
-export function nextRewardProgress(program: Program, points: number, card: PunchCard | null | undefined): Progress | null {
+export function nextRewardProgress(
+  program: Program,
+  points: number,
+  card: PunchCard | null | undefined,
+): Progress | null {
   const kind = programKind(program);
   if (kind === 'points') {
     const ahead = (Array.isArray(program?.rewards) ? program.rewards : [])
@@ -79,7 +90,12 @@ export function nextRewardProgress(program: Program, points: number, card: Punch
       .sort((a, b) => count(a.points_required) - count(b.points_required))[0];
     if (!ahead) return null;
     const needed = count(ahead.points_required);
-    return { done: Math.max(0, points), needed, left: needed - Math.max(0, points), name: typeof ahead.name === 'string' ? ahead.name : '' };
+    return {
+      done: Math.max(0, points),
+      needed,
+      left: needed - Math.max(0, points),
+      name: typeof ahead.name === 'string' ? ahead.name : '',
+    };
   }
   if (kind === 'punch') {
     const needed = count(program?.points_required);

@@ -18,7 +18,10 @@ async function reloadStanding(askProgram: boolean): Promise<void> {
   const program = AppStore.tenant_rewards;
   const kind = programKind(program);
   if (kind === 'points') {
-    await Promise.all([reported(ApiClient.getUserRewards(user.id, program.id)), reported(ApiClient.getUserRewardHistory(user.id, program.id))]);
+    await Promise.all([
+      reported(ApiClient.getUserRewards(user.id, program.id)),
+      reported(ApiClient.getUserRewardHistory(user.id, program.id)),
+    ]);
   } else if (kind === 'punch') {
     await reported(ApiClient.getPunchCard(user));
   }

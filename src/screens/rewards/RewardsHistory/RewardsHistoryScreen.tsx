@@ -34,7 +34,9 @@ export const RewardsHistoryScreen = observer(function RewardsHistoryScreen({ nav
       <Text style={[theme.headingText, styles.title]} accessibilityRole="header">
         {t('rewards.past_rewards')}
       </Text>
-      {rows.length > 0 ? <Text style={theme.pText}>{points ? t('rewards.monthly_rewards') : t('rewards.used_rewards')}</Text> : null}
+      {rows.length > 0 ? (
+        <Text style={theme.pText}>{points ? t('rewards.monthly_rewards') : t('rewards.used_rewards')}</Text>
+      ) : null}
     </View>
   );
 
@@ -46,7 +48,9 @@ export const RewardsHistoryScreen = observer(function RewardsHistoryScreen({ nav
           data={visible}
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.kind}
-          renderItem={({ item }) => <HistoryRowView row={item} zone={zone} pointsName={pointsName} tenantName={tenantName} />}
+          renderItem={({ item }) => (
+            <HistoryRowView row={item} zone={zone} pointsName={pointsName} tenantName={tenantName} />
+          )}
           ListHeaderComponent={head}
           onEndReached={visible.length < rows.length ? showMore : undefined}
           onEndReachedThreshold={0.5}
@@ -61,7 +65,12 @@ export const RewardsHistoryScreen = observer(function RewardsHistoryScreen({ nav
           {head}
           <View style={styles.empty}>
             <Text style={[theme.subHeadingText, theme.centeredText]}>{t('rewards.no_rewards')}</Text>
-            <PressableArea accessibilityRole="button" onPress={() => navigateTo(navigation, 'Tabs')} style={styles.textButton} testID="history-order-more">
+            <PressableArea
+              accessibilityRole="button"
+              onPress={() => navigateTo(navigation, 'Tabs')}
+              style={styles.textButton}
+              testID="history-order-more"
+            >
               <Text style={theme.orderMore}>{t('rewards.order_more')}</Text>
             </PressableArea>
           </View>

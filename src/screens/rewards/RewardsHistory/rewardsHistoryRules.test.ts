@@ -1,6 +1,14 @@
 import { configureLocale } from '../../../locale';
 import type { LoyaltyEvent } from '../../../api/records';
-import { dayOf, eventDescription, monthSections, pointRows, punchRows, shortDateOf, signedAmount } from './rewardsHistoryRules';
+import {
+  dayOf,
+  eventDescription,
+  monthSections,
+  pointRows,
+  punchRows,
+  shortDateOf,
+  signedAmount,
+} from './rewardsHistoryRules';
 
 describe('months of the point events', () => {
   // Grouped by the store in UTC; the screen shows the months on the location's clock.
@@ -14,29 +22,60 @@ describe('months of the point events', () => {
 
   test.each<[string, string, [string, number][]]>([
     // Early on 1 December UTC is still 30 November in Chicago and Denver.
-    ['America/Chicago', 'Chicago', [['November 2026', 2], ['December 2026', 1]]],
-    ['America/Denver', 'Denver', [['November 2026', 2], ['December 2026', 1]]],
-    ['UTC', 'UTC', [['December 2026', 2], ['November 2026', 1]]],
-    ['Asia/Tokyo', 'east of UTC', [['December 2026', 2], ['November 2026', 1]]],
+    [
+      'America/Chicago',
+      'Chicago',
+      [
+        ['November 2026', 2],
+        ['December 2026', 1],
+      ],
+    ],
+    [
+      'America/Denver',
+      'Denver',
+      [
+        ['November 2026', 2],
+        ['December 2026', 1],
+      ],
+    ],
+    [
+      'UTC',
+      'UTC',
+      [
+        ['December 2026', 2],
+        ['November 2026', 1],
+      ],
+    ],
+    [
+      'Asia/Tokyo',
+      'east of UTC',
+      [
+        ['December 2026', 2],
+        ['November 2026', 1],
+      ],
+    ],
   ])('in %s (%s)', (zone, _name, expected) => {
     expect(monthSections(grouped, zone).map(({ title, events }) => [title, events.length])).toEqual(expected);
   });
 
   test('a date without a time is that day on the location clock; unreadable or missing dates are left out', () => {
-    const sections = monthSections({ a: [{ created: '2026-12-01', points: 1 }, { created: 'soon' }, { points: 2 }, null as unknown as LoyaltyEvent] }, 'America/Chicago');
+    const sections = monthSections(
+      {
+        a: [{ created: '2026-12-01', points: 1 }, { created: 'soon' }, { points: 2 }, null as unknown as LoyaltyEvent],
+      },
+      'America/Chicago',
+    );
     expect(sections.map((section) => [section.title, section.events.length])).toEqual([['December 2026', 1]]);
     expect(monthSections(null, 'UTC')).toEqual([]);
   });
 
   test('rows: a heading per month, then its events, the last of each month marked', () => {
     const rows = pointRows(grouped, 'UTC');
-    expect(rows.map((row) => (row.kind === 'month' ? row.title : row.kind === 'event' ? `${row.event.points}${row.last ? '.' : ''}` : '?'))).toEqual([
-      'December 2026',
-      '10',
-      '-100.',
-      'November 2026',
-      '-5.',
-    ]);
+    expect(
+      rows.map((row) =>
+        row.kind === 'month' ? row.title : row.kind === 'event' ? `${row.event.points}${row.last ? '.' : ''}` : '?',
+      ),
+    ).toEqual(['December 2026', '10', '-100.', 'November 2026', '-5.']);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });
@@ -44,8 +83,16 @@ describe('months of the point events', () => {
 test.each<[string, LoyaltyEvent, string]>([
   ['an accrual', { event_type: 'accrual', points: 10 }, '10 Stars Earned at Cafe'],
   ['an accumulation', { event_type: 'accumulate', points: 3 }, '3 Stars Earned at Cafe'],
-  ['a removal by hand', { event_type: 'adjustment', points: -25, reason: 'Customer request' }, 'Manually removed 25 Stars due to Customer request'],
-  ['an addition by hand', { event_type: 'adjustment', points: 5, reason: 'Apology' }, 'Manually added 5 Stars due to Apology'],
+  [
+    'a removal by hand',
+    { event_type: 'adjustment', points: -25, reason: 'Customer request' },
+    'Manually removed 25 Stars due to Customer request',
+  ],
+  [
+    'an addition by hand',
+    { event_type: 'adjustment', points: 5, reason: 'Apology' },
+    'Manually added 5 Stars due to Apology',
+  ],
   ['a redemption', { event_type: 'redemption', points: -100 }, '100 Stars Redeemed'],
   ['an expiry', { event_type: 'expiration', points: -7 }, '7 Stars Expired'],
   ['another kind', { event_type: 'transfer' as never, points: 1 }, ''],
@@ -76,8 +123,14 @@ test.each<[string, string, string, string]>([
 test('on a Spanish phone the dates and month titles are Spanish', () => {
   configureLocale('es-MX');
   try {
-    expect([dayOf('2027-01-03T12:00:00Z', 'UTC'), shortDateOf('2027-01-03T12:00:00Z', 'UTC')]).toEqual(['3 ene', '03/01/27']);
-    const [section] = monthSections({ '2027-01-01': [{ created: '2027-01-03T12:00:00Z', event_type: 'accrual', points: 5 }] }, 'UTC');
+    expect([dayOf('2027-01-03T12:00:00Z', 'UTC'), shortDateOf('2027-01-03T12:00:00Z', 'UTC')]).toEqual([
+      '3 ene',
+      '03/01/27',
+    ]);
+    const [section] = monthSections(
+      { '2027-01-01': [{ created: '2027-01-03T12:00:00Z', event_type: 'accrual', points: 5 }] },
+      'UTC',
+    );
     expect(section?.title).toMatch(/^enero de 2027$/i);
   } finally {
     configureLocale('en');

@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 
 import type { LoyaltyEvent, PunchCard } from '../../../api/records';
 
-
 /** A row of the history list: a month heading, a point event, or a used punch card. */
 export type HistoryRow =
   | { kind: 'month'; key: string; title: string }
@@ -25,15 +24,22 @@ export function readIn(time: unknown, zone: string): DateTime | null {
  * midnight UTC on the 1st can still belong to the month before there. Months come in the order
  * they first appear; events keep their order.
  */
-export function monthSections(grouped: Record<string, LoyaltyEvent[]> | null | undefined, zone: string): { title: string; events: LoyaltyEvent[] }[] {
+export function monthSections(
+  grouped: Record<string, LoyaltyEvent[]> | null | undefined,
+  zone: string,
+): { title: string; events: LoyaltyEvent[] }[] {
   const sections = new Map<string, { title: string; events: LoyaltyEvent[] }>();
-  const all = grouped && typeof grouped === 'object' ? Object.values(grouped).flatMap((list) => (Array.isArray(list) ? list : [])) : [];
+  const all =
+    grouped && typeof grouped === 'object'
+      ? Object.values(grouped).flatMap((list) => (Array.isArray(list) ? list : []))
+      : [];
   for (const event of all) {
     if (!event || typeof event !== 'object') continue;
     const when = readIn(event.created, zone);
     if (!when) continue;
     const key = when.toFormat('yyyy-MM');
-    if (!sections.has(key)) sections.set(key, { title: localDate(when, 'MMMM yyyy', { month: 'long', year: 'numeric' }), events: [] });
+    if (!sections.has(key))
+      sections.set(key, { title: localDate(when, 'MMMM yyyy', { month: 'long', year: 'numeric' }), events: [] });
     sections.get(key)!.events.push(event);
   }
   return [...sections.values()];
@@ -43,13 +49,23 @@ export function monthSections(grouped: Record<string, LoyaltyEvent[]> | null | u
 export function pointRows(grouped: Record<string, LoyaltyEvent[]> | null | undefined, zone: string): HistoryRow[] {
   return monthSections(grouped, zone).flatMap(({ title, events }, month) => [
     { kind: 'month' as const, key: `month-${month}`, title },
-    ...events.map((event, i) => ({ kind: 'event' as const, key: `event-${month}-${i}`, event, last: i === events.length - 1 })),
+    ...events.map((event, i) => ({
+      kind: 'event' as const,
+      key: `event-${month}-${i}`,
+      event,
+      last: i === events.length - 1,
+    })),
   ]);
 }
 
 export function punchRows(cards: PunchCard[] | null | undefined): HistoryRow[] {
   const list = Array.isArray(cards) ? cards.filter((card) => card && typeof card === 'object') : [];
-  return list.map((card, i) => ({ kind: 'punch' as const, key: `punch-${String(card.id ?? i)}-${i}`, card, last: i === list.length - 1 }));
+  return list.map((card, i) => ({
+    kind: 'punch' as const,
+    key: `punch-${String(card.id ?? i)}-${i}`,
+    card,
+    last: i === list.length - 1,
+  }));
 }
 
 const amountOf = (points: unknown): number => (typeof points === 'number' && Number.isFinite(points) ? points : 0);

@@ -18,10 +18,17 @@ import { useCardAdd } from './useCardAdd';
 
 /** A card or gift card typed into the vendor's hosted form; the app only sees the form's token. */
 export const CardAddScreen = observer(function CardAddScreen({ navigation, route }: PaymentStackProps<'CardAdd'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('payment.add_card')} />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('payment.add_card')} />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const card = useCardAdd(navigation, route.params);
-  const notice = card.loadFailed ? t('errors.service_unavailable') : card.refusal === null ? null : card.refusal.trim() || t('errors.error_occurred');
+  const notice = card.loadFailed
+    ? t('errors.service_unavailable')
+    : card.refusal === null
+      ? null
+      : card.refusal.trim() || t('errors.error_occurred');
 
   return (
     <View style={styles.screen} testID="card-add-screen">
@@ -75,5 +82,11 @@ const styles = StyleSheet.create({
   intro: { paddingHorizontal: space.l, paddingBottom: space.s },
   heading: { marginTop: space.l, marginBottom: space.s },
   picker: { flexGrow: 0, maxHeight: 240 },
-  retry: { alignSelf: 'center', minHeight: size.control, minWidth: size.control, paddingHorizontal: space.l, justifyContent: 'center' },
+  retry: {
+    alignSelf: 'center',
+    minHeight: size.control,
+    minWidth: size.control,
+    paddingHorizontal: space.l,
+    justifyContent: 'center',
+  },
 });

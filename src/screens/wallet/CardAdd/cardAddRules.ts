@@ -29,7 +29,10 @@ function hasId(location: Location | null | undefined): location is Location & { 
 }
 
 /** The chosen location when it has an id, else the current one; none when neither has. */
-export function formLocation(selected: Location | null | undefined, current: Location | null | undefined): Location | null {
+export function formLocation(
+  selected: Location | null | undefined,
+  current: Location | null | undefined,
+): Location | null {
   if (hasId(selected)) return selected;
   if (hasId(current)) return current;
   return null;
@@ -39,9 +42,21 @@ export function formLocation(selected: Location | null | undefined, current: Loc
  * The form's address under the tenant path. Only Clover with several locations names the
  * location, encoded so that no id can change the address.
  */
-export function cardFormUrl(tenantPath: string, form: CardForm, locationId: Id | null | undefined, locationCount: number): string {
+export function cardFormUrl(
+  tenantPath: string,
+  form: CardForm,
+  locationId: Id | null | undefined,
+  locationCount: number,
+): string {
   const address = `${tenantPath}${FORM_PATHS[form]}`;
-  if (form !== 'clover-card' || locationCount <= 1 || locationId === null || locationId === undefined || locationId === '') return address;
+  if (
+    form !== 'clover-card' ||
+    locationCount <= 1 ||
+    locationId === null ||
+    locationId === undefined ||
+    locationId === ''
+  )
+    return address;
   return `${address}?location_id=${encodeURIComponent(String(locationId))}`;
 }
 
@@ -49,7 +64,9 @@ export const MAX_TOKEN_LENGTH = 512;
 
 /** Vendors' one-time tokens are short runs of visible ASCII. */
 function plausibleToken(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0 && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(value);
+  return (
+    typeof value === 'string' && value.length > 0 && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(value)
+  );
 }
 
 /**
@@ -95,4 +112,4 @@ export function refusalOf(answer: unknown): string | null {
 export const VIEWPORT_SCRIPT =
   "(function(){var m=document.createElement('meta');m.name='viewport';" +
   "m.content='width=device-width, initial-scale=0.9, maximum-scale=0.9, user-scalable=no';" +
-  "(document.head||document.documentElement).appendChild(m);})();true;";
+  '(document.head||document.documentElement).appendChild(m);})();true;';

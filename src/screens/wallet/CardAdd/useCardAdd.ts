@@ -69,7 +69,9 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
         form === 'square-giftcard'
           ? await ApiClient.postGiftCard(AppStore.user, attempt.token, attempt.key)
           : await ApiClient.addCard(AppStore.user, attempt.token, location?.id ?? null, attempt.key);
-      return refusalOf(stored) === null ? { outcome: 'stored', card: stored.data as Card | null | undefined } : { outcome: 'refused' };
+      return refusalOf(stored) === null
+        ? { outcome: 'stored', card: stored.data as Card | null | undefined }
+        : { outcome: 'refused' };
     } catch {
       // No answer, and the cards read again did not show it: the banner says so.
       return { outcome: 'lost' };
@@ -155,5 +157,19 @@ export function useCardAdd(navigation: Navigation, params: CardAddParams | undef
     setPicked({ over: given, location: chosen });
   };
 
-  return { giftCard, form, url, picker, location, refusal, loadFailed, unsent: unsent !== null, onMessage, tryAgain, onLoadEnd, onLoadFailed, chooseLocation };
+  return {
+    giftCard,
+    form,
+    url,
+    picker,
+    location,
+    refusal,
+    loadFailed,
+    unsent: unsent !== null,
+    onMessage,
+    tryAgain,
+    onLoadEnd,
+    onLoadFailed,
+    chooseLocation,
+  };
 }

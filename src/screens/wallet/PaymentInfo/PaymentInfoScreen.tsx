@@ -23,7 +23,10 @@ import { usePaymentInfo } from './usePaymentInfo';
 /** The customer's stored cards and gift cards: make one the default, delete one, add one. */
 export const PaymentInfoScreen = observer(function PaymentInfoScreen({ navigation }: PaymentStackProps<'PaymentInfo'>) {
   const payment = usePaymentInfo(navigation);
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('sideNav.payment')} sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('sideNav.payment')} sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
 
   const cards = recordsOf<Card>(AppStore.cards);
@@ -46,7 +49,14 @@ export const PaymentInfoScreen = observer(function PaymentInfoScreen({ navigatio
               locationLine={cardLocationLine(card, AppStore.tenant, AppStore.locations)}
               markLabel={isDefault ? t('payment.default') : undefined}
               markTestID={`card-heart-${entryKey(card, index)}-${isDefault ? 'solid' : 'light'}`}
-              mark={<Icon name="heart" style={isDefault ? 'solid' : 'light'} size={20} color={colors.secondary_button_color} />}
+              mark={
+                <Icon
+                  name="heart"
+                  style={isDefault ? 'solid' : 'light'}
+                  size={20}
+                  color={colors.secondary_button_color}
+                />
+              }
               onPress={(tapped) => payment.open({ kind: 'card', card: tapped })}
             />
           );
@@ -58,7 +68,12 @@ export const PaymentInfoScreen = observer(function PaymentInfoScreen({ navigatio
               {t('payment.gc')}
             </Text>
             {giftCards.map((giftCard, index) => (
-              <GiftCardRow key={entryKey(giftCard, index)} giftCard={giftCard} index={index} onPress={(tapped) => payment.open({ kind: 'giftCard', giftCard: tapped })} />
+              <GiftCardRow
+                key={entryKey(giftCard, index)}
+                giftCard={giftCard}
+                index={index}
+                onPress={(tapped) => payment.open({ kind: 'giftCard', giftCard: tapped })}
+              />
             ))}
             <AddEntry text={t('payment.add_gc')} onPress={payment.addGiftCard} testID="add-gift-card" />
           </View>

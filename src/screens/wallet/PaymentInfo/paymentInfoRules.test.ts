@@ -63,7 +63,12 @@ describe('which sections and lines show', () => {
   });
 
   test.each([
-    ['a Clover card of a loaded location', clover, { location: 'loc_1' }, 'Alberta - 2210 NE Alberta St, Portland, OR 97211'],
+    [
+      'a Clover card of a loaded location',
+      clover,
+      { location: 'loc_1' },
+      'Alberta - 2210 NE Alberta St, Portland, OR 97211',
+    ],
     ['a Clover card whose location has no address', clover, { location: 'loc_3' }, 'Elsewhere'],
     ['a Clover card of a location not loaded', clover, { location: 'loc_9' }, null],
     ['a Clover card without location', clover, {}, null],
@@ -72,9 +77,11 @@ describe('which sections and lines show', () => {
     expect(cardLocationLine(card, tenant, [alberta, division, { id: 'loc_3', name: 'Elsewhere' }])).toBe(line);
   });
 
-  test('the payment choice names a Clover card\'s location only when there are several', () => {
+  test("the payment choice names a Clover card's location only when there are several", () => {
     expect(choiceLocationLine({ location: 'loc_1' }, clover, [alberta])).toBeNull();
-    expect(choiceLocationLine({ location: 'loc_1' }, clover, [alberta, division])).toBe('Alberta - 2210 NE Alberta St, Portland, OR 97211');
+    expect(choiceLocationLine({ location: 'loc_1' }, clover, [alberta, division])).toBe(
+      'Alberta - 2210 NE Alberta St, Portland, OR 97211',
+    );
   });
 });
 
@@ -82,7 +89,12 @@ describe('where "Add Credit Card" leads', () => {
   test.each([
     ['Square', square, [alberta, division], { route: 'CardAdd', params: { giftCard: false } }],
     ['Clover with several locations', clover, [alberta, division], { route: 'LocationSelect' }],
-    ['Clover with one location', clover, [alberta], { route: 'CardAdd', params: { giftCard: false, location: alberta } }],
+    [
+      'Clover with one location',
+      clover,
+      [alberta],
+      { route: 'CardAdd', params: { giftCard: false, location: alberta } },
+    ],
     ['Clover before any location is loaded', clover, [], { route: 'CardAdd', params: { giftCard: false } }],
   ] as const)('%s', (_case, tenant, locations, route) => {
     expect(addCardRoute(tenant, [...locations])).toEqual(route);

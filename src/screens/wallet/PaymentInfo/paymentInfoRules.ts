@@ -21,7 +21,8 @@ export function cardIcon(brand: unknown): IconName {
   return Object.prototype.hasOwnProperty.call(BRAND_ICONS, key) ? BRAND_ICONS[key] : 'credit-card';
 }
 
-const numberText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));
+const numberText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
 
 /** "x" and the last four digits. */
 export function lastFourText(entry: Card | GiftCard | null | undefined): string {
@@ -55,7 +56,11 @@ export function showsGiftCards(tenant: Tenant | null | undefined, current: Locat
  * The line naming a Clover card's location: its name, " - " and its address on one line. None
  * for other vendors, for a card without a location, or for a location not loaded (yet).
  */
-export function cardLocationLine(card: Card | null | undefined, tenant: Tenant | null | undefined, locations: Location[] | null | undefined): string | null {
+export function cardLocationLine(
+  card: Card | null | undefined,
+  tenant: Tenant | null | undefined,
+  locations: Location[] | null | undefined,
+): string | null {
   if (!isClover(tenant) || card?.location === null || card?.location === undefined) return null;
   const location = recordsOf<Location>(locations).find((entry) => sameId(entry.id, card.location));
   if (!location) return null;
@@ -65,7 +70,11 @@ export function cardLocationLine(card: Card | null | undefined, tenant: Tenant |
 }
 
 /** On the cart's payment choice a Clover card names its location only when there are several. */
-export function choiceLocationLine(card: Card | null | undefined, tenant: Tenant | null | undefined, locations: Location[] | null | undefined): string | null {
+export function choiceLocationLine(
+  card: Card | null | undefined,
+  tenant: Tenant | null | undefined,
+  locations: Location[] | null | undefined,
+): string | null {
   return recordsOf(locations).length > 1 ? cardLocationLine(card, tenant, locations) : null;
 }
 
@@ -75,11 +84,17 @@ export type AddCardRoute = { route: 'LocationSelect' } | { route: 'CardAdd'; par
  * Where "Add Credit Card" leads: a Clover card belongs to one location, so with several the
  * customer picks it first; with one it is that one.
  */
-export function addCardRoute(tenant: Tenant | null | undefined, locations: Location[] | null | undefined): AddCardRoute {
+export function addCardRoute(
+  tenant: Tenant | null | undefined,
+  locations: Location[] | null | undefined,
+): AddCardRoute {
   const loaded = recordsOf<Location>(locations);
   if (!isClover(tenant)) return { route: 'CardAdd', params: { giftCard: false } };
   if (loaded.length > 1) return { route: 'LocationSelect' };
-  return { route: 'CardAdd', params: loaded.length === 1 ? { giftCard: false, location: loaded[0] } : { giftCard: false } };
+  return {
+    route: 'CardAdd',
+    params: loaded.length === 1 ? { giftCard: false, location: loaded[0] } : { giftCard: false },
+  };
 }
 
 export type SheetTarget = { kind: 'card'; card: Card } | { kind: 'giftCard'; giftCard: GiftCard };

@@ -37,7 +37,15 @@ export const VehicleAddScreen = observer(function VehicleAddScreen({ navigation,
   const form = useVehicleAdd(navigation, page);
   const title = form.editing ? t('vehicle_form.edit') : t('vehicle_form.add');
   const header = useCallback(
-    () => <LocationHeader navigation={navigation} title={title} fromProfile={page === 'profile'} fromVehicles={page === 'vehicles'} sideNav={page === undefined} />,
+    () => (
+      <LocationHeader
+        navigation={navigation}
+        title={title}
+        fromProfile={page === 'profile'}
+        fromVehicles={page === 'vehicles'}
+        sideNav={page === undefined}
+      />
+    ),
     [navigation, title, page],
   );
   useScreenHeader(navigation, header);
@@ -46,7 +54,11 @@ export const VehicleAddScreen = observer(function VehicleAddScreen({ navigation,
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <LoadingOverlay loading={AppStore.loading} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="vehicle-add-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="vehicle-add-screen"
+      >
         {form.submitError !== '' ? (
           <View style={theme.unavailable} accessibilityRole="alert" testID="vehicle-form-error">
             <Text style={theme.unavailableHead}> {form.submitError}</Text>
@@ -79,7 +91,11 @@ export const VehicleAddScreen = observer(function VehicleAddScreen({ navigation,
           style={styles.box}
           testID="vehicle-is-default"
         >
-          <Icon name={form.values.is_default === true ? 'check-square' : 'square'} size={fontSize.heading} color={palette.black} />
+          <Icon
+            name={form.values.is_default === true ? 'check-square' : 'square'}
+            size={fontSize.heading}
+            color={palette.black}
+          />
           <Text style={[theme.description, styles.boxText]}>{t('vehicle_form.is_default')}</Text>
         </PressableArea>
         <SubmitButton
@@ -94,7 +110,13 @@ export const VehicleAddScreen = observer(function VehicleAddScreen({ navigation,
               {t('vehicle_form.delete_vehicle')}
             </Text>
             <Text style={theme.description}>{t('vehicle_form.permanent_delete')}</Text>
-            <PressableArea onPress={form.remove} accessibilityRole="button" accessibilityLabel={t('vehicle_form.delete_vehicle')} style={styles.box} testID="vehicle-delete">
+            <PressableArea
+              onPress={form.remove}
+              accessibilityRole="button"
+              accessibilityLabel={t('vehicle_form.delete_vehicle')}
+              style={styles.box}
+              testID="vehicle-delete"
+            >
               <Icon name="trash-alt" size={fontSize.heading} color={palette.badText} />
               <Text style={[theme.description, styles.deleteText]}> {t('vehicle_form.delete_vehicle')}</Text>
             </PressableArea>

@@ -1,6 +1,24 @@
-import { changedFields, EMPTY_VEHICLE, isEditing, refusalMessages, sendingMessageKeys, valuesOf, vehicleRecord, type VehicleValues } from './vehicleAddRules';
+import {
+  changedFields,
+  EMPTY_VEHICLE,
+  isEditing,
+  refusalMessages,
+  sendingMessageKeys,
+  valuesOf,
+  vehicleRecord,
+  type VehicleValues,
+} from './vehicleAddRules';
 
-const stored = { id: 'v1', make: 'Kia', model: 'Soul', color: 'Red', license_plate: 'abc1', vehicle_type: 'car', name: 'Red', is_default: true };
+const stored = {
+  id: 'v1',
+  make: 'Kia',
+  model: 'Soul',
+  color: 'Red',
+  license_plate: 'abc1',
+  vehicle_type: 'car',
+  name: 'Red',
+  is_default: true,
+};
 
 test.each([
   ['nothing', null, false],
@@ -8,11 +26,27 @@ test.each([
   ['a listed vehicle', stored, true],
 ])('editing with %s: %s', (_case, vehicle, editing) => {
   expect(isEditing(vehicle)).toBe(editing);
-  expect(valuesOf(vehicle)).toEqual(editing ? { make: 'Kia', model: 'Soul', color: 'Red', license_plate: 'abc1', vehicle_type: 'car', name: 'Red', is_default: true } : EMPTY_VEHICLE);
+  expect(valuesOf(vehicle)).toEqual(
+    editing
+      ? {
+          make: 'Kia',
+          model: 'Soul',
+          color: 'Red',
+          license_plate: 'abc1',
+          vehicle_type: 'car',
+          name: 'Red',
+          is_default: true,
+        }
+      : EMPTY_VEHICLE,
+  );
 });
 
 test.each([
-  ['everything blank: make, model and colour asked for', {}, { make: 'vehicle_form.make_required', model: 'vehicle_form.model_required', color: 'vehicle_form.color_required' }],
+  [
+    'everything blank: make, model and colour asked for',
+    {},
+    { make: 'vehicle_form.make_required', model: 'vehicle_form.model_required', color: 'vehicle_form.color_required' },
+  ],
   ['plate, type and nickname are never required', { make: 'Kia', model: 'Soul', color: 'Red' }, {}],
   ['a colour alone missing', { make: 'Kia', model: 'Soul' }, { color: 'vehicle_form.color_required' }],
 ])('%s', (_case, values, expected) => {
@@ -22,7 +56,13 @@ test.each([
 
 test('a new vehicle sends every field, the box as empty text until tapped, the plate as typed', () => {
   expect(vehicleRecord({ ...EMPTY_VEHICLE, make: 'Kia', model: 'Soul', color: 'Red', license_plate: 'abc1' })).toEqual({
-    model: 'Soul', make: 'Kia', color: 'Red', license_plate: 'abc1', vehicle_type: '', name: '', is_default: '',
+    model: 'Soul',
+    make: 'Kia',
+    color: 'Red',
+    license_plate: 'abc1',
+    vehicle_type: '',
+    name: '',
+    is_default: '',
   });
 });
 
@@ -35,8 +75,18 @@ test.each<[string, Partial<VehicleValues>, object]>([
 });
 
 test.each([
-  ['records under form fields', { make: [{ message: 'This field may not be blank.' }], vehicle_type: [{ message: 'Unknown type' }] }, { make: 'This field may not be blank.', vehicle_type: 'Unknown type' }, ''],
-  ['a field not on the form goes to the banner', { detail: [{ message: 'Vehicle not found.' }] }, {}, 'Vehicle not found.'],
+  [
+    'records under form fields',
+    { make: [{ message: 'This field may not be blank.' }], vehicle_type: [{ message: 'Unknown type' }] },
+    { make: 'This field may not be blank.', vehicle_type: 'Unknown type' },
+    '',
+  ],
+  [
+    'a field not on the form goes to the banner',
+    { detail: [{ message: 'Vehicle not found.' }] },
+    {},
+    'Vehicle not found.',
+  ],
   ['bare texts', { license_plate: ['Too long'] }, { license_plate: 'Too long' }, ''],
   ['an errors text', 'Not allowed', {}, 'Not allowed'],
 ])('a refusal with %s', (_case, errors, fields, other) => {

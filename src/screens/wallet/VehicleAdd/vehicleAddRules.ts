@@ -15,8 +15,23 @@ export type TextField = Exclude<keyof VehicleValues, 'is_default'>;
 
 export type VehicleMessages = Record<TextField, string>;
 
-export const EMPTY_VEHICLE: VehicleValues = { make: '', model: '', color: '', license_plate: '', vehicle_type: '', name: '', is_default: '' };
-export const NO_MESSAGES: VehicleMessages = { make: '', model: '', color: '', license_plate: '', vehicle_type: '', name: '' };
+export const EMPTY_VEHICLE: VehicleValues = {
+  make: '',
+  model: '',
+  color: '',
+  license_plate: '',
+  vehicle_type: '',
+  name: '',
+  is_default: '',
+};
+export const NO_MESSAGES: VehicleMessages = {
+  make: '',
+  model: '',
+  color: '',
+  license_plate: '',
+  vehicle_type: '',
+  name: '',
+};
 
 const REQUIRED: Partial<Record<TextField, string>> = {
   make: 'vehicle_form.make_required',
@@ -96,7 +111,8 @@ export interface RefusalMessages {
 function firstMessage(entries: unknown): string {
   const first = Array.isArray(entries) ? entries[0] : entries;
   if (typeof first === 'string') return first;
-  if (first && typeof first === 'object' && typeof (first as { message?: unknown }).message === 'string') return (first as { message: string }).message;
+  if (first && typeof first === 'object' && typeof (first as { message?: unknown }).message === 'string')
+    return (first as { message: string }).message;
   return '';
 }
 

@@ -16,7 +16,10 @@ import { useVehicles } from './useVehicles';
 
 /** Picks the vehicle of this curbside order and returns to the cart with it. */
 export const VehiclesScreen = observer(function VehiclesScreen({ navigation }: CartStackProps<'Vehicles'>) {
-  const header = useCallback(() => <LocationHeader navigation={navigation} title={t('vehicles.add_edit_info')} fromCart sideNav />, [navigation]);
+  const header = useCallback(
+    () => <LocationHeader navigation={navigation} title={t('vehicles.add_edit_info')} fromCart sideNav />,
+    [navigation],
+  );
   useScreenHeader(navigation, header);
   const { pick, addVehicleToOrder } = useVehicles(navigation);
   const curbside = (AppStore.integrationTypesAvailable ?? []).includes('curbside');
@@ -35,7 +38,12 @@ export const VehiclesScreen = observer(function VehiclesScreen({ navigation }: C
           </>
         ) : null}
         {(AppStore.vehicles ?? []).length > 0 ? (
-          <SubmitButton title={t('vehicles.use_this_vehicle')} onPress={addVehicleToOrder} style={styles.use} testID="use-this-vehicle" />
+          <SubmitButton
+            title={t('vehicles.use_this_vehicle')}
+            onPress={addVehicleToOrder}
+            style={styles.use}
+            testID="use-this-vehicle"
+          />
         ) : null}
       </ScrollView>
     </>

@@ -49,7 +49,12 @@ async function signInFilled(): Promise<Reached> {
 }
 
 const CURBSIDE = { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true };
-const VEHICLE = { vehicle_make: 'Toyota', vehicle_model: 'RAV4', vehicle_color: 'Blue', vehicle_license_plate: 'KTX4821' };
+const VEHICLE = {
+  vehicle_make: 'Toyota',
+  vehicle_model: 'RAV4',
+  vehicle_color: 'Blue',
+  vehicle_license_plate: 'KTX4821',
+};
 
 /** The demo customer with a latte for curbside at The Domain; with `vehicle`, priced with it. */
 async function curbsideCart(vehicle: boolean): Promise<Reached> {
@@ -57,7 +62,9 @@ async function curbsideCart(vehicle: boolean): Promise<Reached> {
   runInAction(() => {
     AppStore.updateIsCurbside(true);
     AppStore.overrideCartItems([latte()]);
-    AppStore.updateCart(pickupCart('loc_domain', AppStore.cart_items, { fulfillment: vehicle ? { ...CURBSIDE, ...VEHICLE } : CURBSIDE }));
+    AppStore.updateCart(
+      pickupCart('loc_domain', AppStore.cart_items, { fulfillment: vehicle ? { ...CURBSIDE, ...VEHICLE } : CURBSIDE }),
+    );
   });
   if (vehicle) {
     const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
@@ -75,7 +82,11 @@ function showVehicles() {
 async function vehiclesShown(): Promise<Reached> {
   const reached = await curbsideCart(false);
   showVehicles();
-  await waitFor(() => expect(screen.getByRole('radio', { name: /Toyota RAV4/ }).props.accessibilityState).toMatchObject({ checked: true }));
+  await waitFor(() =>
+    expect(screen.getByRole('radio', { name: /Toyota RAV4/ }).props.accessibilityState).toMatchObject({
+      checked: true,
+    }),
+  );
   return reached;
 }
 
@@ -83,7 +94,12 @@ async function vehicleTyped(): Promise<Reached> {
   const reached = await curbsideCart(false);
   view = renderScreen('VehicleAdd', { page: 'vehicles' }, { component: VehicleAddScreen });
   await screen.findByTestId('vehicle-add-screen');
-  const typed = { 'Vehicle Make*': 'Mazda', 'Vehicle Model*': 'CX-5', 'Vehicle Color*': 'Red', 'Vehicle License Plate #': 'abc123' };
+  const typed = {
+    'Vehicle Make*': 'Mazda',
+    'Vehicle Model*': 'CX-5',
+    'Vehicle Color*': 'Red',
+    'Vehicle License Plate #': 'abc123',
+  };
   for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
   return reached;
 }

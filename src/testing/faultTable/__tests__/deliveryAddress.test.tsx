@@ -67,8 +67,14 @@ async function addressWithCart(): Promise<Reached> {
   await addressChosen();
   await waitFor(() => expect(AppStore.loading).toBe(false));
   runInAction(() => {
-    AppStore.cart_items = [{ variation_id: 'itm_cortado_regular', modifiers: {}, special_instructions: '', quantity: 1 }];
-    AppStore.cart = { items: AppStore.cart_items, order_type: 'pickup', fulfillment: { type: 'pickup', integration: 'basic_pickup', curbside_pickup: false } };
+    AppStore.cart_items = [
+      { variation_id: 'itm_cortado_regular', modifiers: {}, special_instructions: '', quantity: 1 },
+    ];
+    AppStore.cart = {
+      items: AppStore.cart_items,
+      order_type: 'pickup',
+      fulfillment: { type: 'pickup', integration: 'basic_pickup', curbside_pickup: false },
+    };
     AppStore.draft = { location_id: AppStore.current_location.id };
   });
   return reached;

@@ -13,12 +13,19 @@ import { faultTable, type Reached } from '../faultTable';
 
 const RAINEY = { formatted_address: '70 Rainey St, Austin, TX 78701, USA', lat: 30.2587, lng: -97.7386 };
 // $10.25 at Congress Avenue: enough for WELCOME5.
-const LINES = [line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_hot'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] }), line('itm_cortado_regular')];
+const LINES = [
+  line('itm_latte_small_12_oz', {
+    ml_temperature: ['ml_temperature_hot'],
+    ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'],
+  }),
+  line('itm_cortado_regular'),
+];
 
 let view: ReturnType<typeof renderScreen>;
 const opened = () => view.openedRoute()?.name;
 
-const deliveryCart = () => cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: LINES, deliverTo: RAINEY });
+const deliveryCart = () =>
+  cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: LINES, deliverTo: RAINEY });
 
 async function shown(name: 'Promo' | 'Tip' | 'Cart'): Promise<Reached> {
   const reached = await deliveryCart();
@@ -35,7 +42,8 @@ async function promoTyped(): Promise<Reached> {
   return reached;
 }
 
-const discountNames = () => ((AppStore.draft.discounts as { name?: string }[] | undefined) ?? []).map((discount) => discount.name);
+const discountNames = () =>
+  ((AppStore.draft.discounts as { name?: string }[] | undefined) ?? []).map((discount) => discount.name);
 
 faultTable([
   {

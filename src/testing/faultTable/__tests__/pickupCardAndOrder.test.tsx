@@ -46,7 +46,9 @@ async function cardFormShown(): Promise<Reached> {
 /** The form's page posts the token of the card typed into it. */
 async function cardTyped() {
   const nonce = await tokenFor(VISA);
-  await act(async () => webView().onMessage({ nativeEvent: { data: JSON.stringify({ nonce }), url: webView().source.uri as string } }));
+  await act(async () =>
+    webView().onMessage({ nativeEvent: { data: JSON.stringify({ nonce }), url: webView().source.uri as string } }),
+  );
 }
 
 function showConfirmation() {

@@ -13,7 +13,8 @@ import { faultTable, type Reached } from '../faultTable';
 let view: ReturnType<typeof renderScreen>;
 const opened = () => view.openedRoute()?.name;
 
-const pricedCart = () => cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: [line('itm_cortado_regular')] });
+const pricedCart = () =>
+  cartWorld({ tenant: TENANT.threeTypes, location: CONGRESS, lines: [line('itm_cortado_regular')] });
 
 async function cartShown(): Promise<Reached> {
   const reached = await pricedCart();
@@ -78,4 +79,3 @@ faultTable([
     done: () => waitFor(() => expect(opened()).toBe('ThankYou')),
   },
 ]);
-

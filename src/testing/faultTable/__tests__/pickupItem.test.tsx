@@ -10,7 +10,9 @@ import { roadWorld } from '../worlds';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws them.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../listLayout')>('../../listLayout').fixedListLayout(2000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../listLayout')>('../../listLayout')
+    .fixedListLayout(2000, { width: 100, height: 100 }),
 );
 
 // The pickup road's item, opened from its category.

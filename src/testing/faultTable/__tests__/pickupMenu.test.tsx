@@ -14,7 +14,9 @@ import { roadWorld } from '../worlds';
 
 // jest has no layout: the lists measure a phone-sized window and rows of a fixed size, so they draw them.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../listLayout')>('../../listLayout').fixedListLayout(2000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../listLayout')>('../../listLayout')
+    .fixedListLayout(2000, { width: 100, height: 100 }),
 );
 
 // The pickup road from the store list to the first line in the cart.
@@ -78,7 +80,9 @@ faultTable([
     reach: pickupList,
     take: () => act(() => screen.getByTestId('location-list').props.refreshControl.props.onRefresh()),
     done: async () => {
-      await waitFor(() => expect(screen.getByTestId('location-list').props.refreshControl.props.refreshing).toBe(false));
+      await waitFor(() =>
+        expect(screen.getByTestId('location-list').props.refreshControl.props.refreshing).toBe(false),
+      );
       expect(screen.getByTestId('location-row-loc_congress')).toBeTruthy();
     },
   },

@@ -70,7 +70,10 @@ faultTable([
     path: 'users/*/phone-validation-confirm/',
     reach: registered,
     take: () => {
-      fireEvent.changeText(screen.getByTestId('phone-verification-code-input'), world.sandbox.control.smsCode(PHONE, TENANT.points) ?? '');
+      fireEvent.changeText(
+        screen.getByTestId('phone-verification-code-input'),
+        world.sandbox.control.smsCode(PHONE, TENANT.points) ?? '',
+      );
       fireEvent.press(screen.getByTestId('phone-verification-submit'));
     },
     done: async () => void (await screen.findByText('Your phone number has been verified.')),

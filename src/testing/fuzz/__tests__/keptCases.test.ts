@@ -22,16 +22,26 @@ const KEPT: [FuzzedCall['name'], Record<string, unknown>][] = [
   ['getOrder', { data: { id: '', rating: { other: {} } } }],
   ['getCard', { data: [{ id: [] }] }],
   // The customer's own fields were carried as sent.
-  ['getUser', { data: { id: 'usr_fuzz', api_token: { key: 'tok' }, enable_email_receipts: 'yes', phone_validated: {} } }],
-  ['login', { data: { id: 'usr_fuzz', api_token: { key: 'tok' }, full_name: { first: 'A' }, enable_order_notifications: 1 } }],
+  [
+    'getUser',
+    { data: { id: 'usr_fuzz', api_token: { key: 'tok' }, enable_email_receipts: 'yes', phone_validated: {} } },
+  ],
+  [
+    'login',
+    { data: { id: 'usr_fuzz', api_token: { key: 'tok' }, full_name: { first: 'A' }, enable_order_notifications: 1 } },
+  ],
   // Pages that always say another follows, without page numbers, were asked for without end.
   ['loadUserData', { data: [{}], pages: 0, page: {}, has_next_page: true }],
   ['getRecursiveNotifications', { data: [{ id: 1 }], has_next_page: true }],
   ['getRecursiveGiftCards', { data: [{ id: 1 }], has_next_page: true }],
 ];
 
-test.each(KEPT)('%s with %j stores typed values only and settles', async (name, answer) => {
-  const call = FUZZED_CALLS.find((candidate) => candidate.name === name);
-  if (!call) throw new Error(`No fuzzed call ${name}`);
-  expect(await tryCall(sandbox, call, answer)).toEqual({ misfits: [], rejections: [] });
-}, 30_000);
+test.each(KEPT)(
+  '%s with %j stores typed values only and settles',
+  async (name, answer) => {
+    const call = FUZZED_CALLS.find((candidate) => candidate.name === name);
+    if (!call) throw new Error(`No fuzzed call ${name}`);
+    expect(await tryCall(sandbox, call, answer)).toEqual({ misfits: [], rejections: [] });
+  },
+  30_000,
+);

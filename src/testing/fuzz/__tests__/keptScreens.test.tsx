@@ -3,7 +3,9 @@ import { CUSTOMER_SCREENS, ROAD_SCREENS } from '../screens';
 
 // Lists measure a phone's window, as they do on a device; jest alone has no layout.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../listLayout')>('../../listLayout').fixedListLayout(800, { width: 400, height: 80 }),
+  jest
+    .requireActual<typeof import('../../listLayout')>('../../listLayout')
+    .fixedListLayout(800, { width: 400, height: 80 }),
 );
 
 // Answers the fuzz once found a screen failing to draw with, shrunk, kept as fixed cases: each

@@ -21,7 +21,11 @@ const NEW_PASSWORD = 'Brighter2Day';
 /** The code step as the e-mail step opens it: a code e-mailed to the address, which comes as the route's parameter. */
 async function showReset() {
   await ApiClient.resetPassword(DEMO.email);
-  const view = renderScreen('ChangePassword', { email: DEMO.email }, { component: ChangePasswordScreen, navigator: 'SignInStack' });
+  const view = renderScreen(
+    'ChangePassword',
+    { email: DEMO.email },
+    { component: ChangePasswordScreen, navigator: 'SignInStack' },
+  );
   await screen.findByText('Enter the 6-digit code you received via the email we sent');
   return view;
 }
@@ -57,7 +61,9 @@ describe('the check at the button', () => {
     await showReset();
     typeReset(emailedCode(), password, confirmation);
     fireEvent.press(screen.getByTestId('reset-submit'));
-    expect(await screen.findByTestId('error-banner')).toHaveTextContent('Please make sure the info you entered is correct.');
+    expect(await screen.findByTestId('error-banner')).toHaveTextContent(
+      'Please make sure the info you entered is correct.',
+    );
     if (under) expect(screen.getByTestId('reset-password-message')).toHaveTextContent(under);
     else expect(screen.queryByTestId('reset-password-message')).toBeNull();
     expect(confirmations()).toHaveLength(0);
@@ -75,7 +81,13 @@ describe('the check at the button', () => {
 describe('a refused reset', () => {
   test.each([
     ['a wrong code', () => wrongCode(), NEW_PASSWORD, 'reset-code-error', /^The code is not valid or has expired\.$/],
-    ['a password the service finds too short', () => emailedCode(), 'Ab1c', 'reset-password-message', /^This password is too short\./],
+    [
+      'a password the service finds too short',
+      () => emailedCode(),
+      'Ab1c',
+      'reset-password-message',
+      /^This password is too short\./,
+    ],
   ])('%s: the message goes under its field', async (_name, code, password, field, message) => {
     await showReset();
     typeReset(code(), password);
@@ -91,7 +103,9 @@ describe('a refused reset', () => {
       typeReset(wrongCode());
       expect(screen.getByTestId('reset-code-error')).toHaveTextContent('');
       fireEvent.press(screen.getByTestId('reset-submit'));
-      await waitFor(() => expect(screen.getByTestId('reset-code-error')).toHaveTextContent('The code is not valid or has expired.'));
+      await waitFor(() =>
+        expect(screen.getByTestId('reset-code-error')).toHaveTextContent('The code is not valid or has expired.'),
+      );
       await waitFor(() => expect(screen.getByTestId('reset-submit')).not.toBeDisabled());
       expect(confirmations()).toHaveLength(tap);
     }
@@ -105,7 +119,11 @@ test('the right code: the service confirms, the sign-in screen follows, and the 
   fireEvent.press(screen.getByTestId('reset-submit'));
   expect(await screen.findByTestId('reset-success')).toHaveTextContent('Your password has been reset.');
   expect(confirmations()).toHaveLength(1);
-  expect(JSON.parse(confirmations()[0].body)).toEqual({ email: DEMO.email, code: expect.stringMatching(/^\d{6}$/), password: NEW_PASSWORD });
+  expect(JSON.parse(confirmations()[0].body)).toEqual({
+    email: DEMO.email,
+    code: expect.stringMatching(/^\d{6}$/),
+    password: NEW_PASSWORD,
+  });
   // The new password is not kept by the screen nor by the app.
   expect(screen.getByTestId('reset-password-input').props.value).toBe('');
   expect(JSON.stringify(AppStore)).not.toContain(NEW_PASSWORD);

@@ -22,7 +22,9 @@ export function PasswordMarks(props: PasswordMarksProps) {
       {MARKS.map((mark) => (
         <View key={mark.key} style={styles.mark} accessibilityState={{ checked: props[mark.key] }}>
           <Text style={theme.passwordText}>{mark.text}</Text>
-          {props[mark.key] ? <Icon name="check" style="solid" size={12} color={palette.goodText} testID={`password-mark-${mark.key}`} /> : null}
+          {props[mark.key] ? (
+            <Icon name="check" style="solid" size={12} color={palette.goodText} testID={`password-mark-${mark.key}`} />
+          ) : null}
         </View>
       ))}
     </View>

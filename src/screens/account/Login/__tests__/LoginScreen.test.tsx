@@ -45,21 +45,26 @@ describe('a refused sign-in', () => {
   test.each([
     ['a wrong password', DEMO.email, 'NotThePassword1'],
     ['an unknown e-mail address', 'nobody@example.com', DEMO.password],
-  ])('%s: the banner says why, the fields keep what was typed, and typing hides the banner', async (_name, email, password) => {
-    const view = await showLogin();
-    type(email, password);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    const banner = await screen.findByTestId('error-banner');
-    expect(banner).toHaveTextContent('Please make sure the info you entered is correct. Unable to log in with provided credentials.');
-    expect(screen.getByTestId('login-email-input').props.value).toBe(email);
-    expect(screen.getByTestId('login-password-input').props.value).toBe(password);
-    await waitFor(() => expect(screen.getByTestId('login-submit')).not.toBeDisabled());
-    expect(AppStore.user?.id ?? null).toBeNull();
-    expect(view.openedRoute()?.name).toBe('Login');
+  ])(
+    '%s: the banner says why, the fields keep what was typed, and typing hides the banner',
+    async (_name, email, password) => {
+      const view = await showLogin();
+      type(email, password);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      const banner = await screen.findByTestId('error-banner');
+      expect(banner).toHaveTextContent(
+        'Please make sure the info you entered is correct. Unable to log in with provided credentials.',
+      );
+      expect(screen.getByTestId('login-email-input').props.value).toBe(email);
+      expect(screen.getByTestId('login-password-input').props.value).toBe(password);
+      await waitFor(() => expect(screen.getByTestId('login-submit')).not.toBeDisabled());
+      expect(AppStore.user?.id ?? null).toBeNull();
+      expect(view.openedRoute()?.name).toBe('Login');
 
-    fireEvent.changeText(screen.getByTestId('login-password-input'), `${password}x`);
-    expect(screen.queryByTestId('error-banner')).toBeNull();
-  });
+      fireEvent.changeText(screen.getByTestId('login-password-input'), `${password}x`);
+      expect(screen.queryByTestId('error-banner')).toBeNull();
+    },
+  );
 });
 
 test('a sign-in that gets no answer says the service could not be reached and lets the customer try again', async () => {

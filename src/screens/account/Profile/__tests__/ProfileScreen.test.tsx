@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  NEWBIE,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import type { User } from '../../../../api/records';
 import type { CartItem } from '../../../../state/cartTypes';
 import { AppStore } from '../../../../state/AppStore';
@@ -36,7 +43,8 @@ afterEach(async () => {
 });
 
 const userPath = () => `users/${String(user.id)}/`;
-const patches = () => requestsTo(seen, 'PATCH', userPath()).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const patches = () =>
+  requestsTo(seen, 'PATCH', userPath()).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 /** The customer as the service keeps it now. */
 async function onService(): Promise<User | undefined> {
@@ -135,7 +143,9 @@ describe('saving the details', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('User has been updated!')).toBeTruthy();
     expect(patches()).toEqual([{ id: user.id, password: 'Brand-New-9', current_password: DEMO.password }]);
-    expect(['Current Password', 'New Password', 'Confirm Password'].map((label) => screen.getByLabelText(label).props.value)).toEqual(['', '', '']);
+    expect(
+      ['Current Password', 'New Password', 'Confirm Password'].map((label) => screen.getByLabelText(label).props.value),
+    ).toEqual(['', '', '']);
     expect(JSON.stringify(AppStore)).not.toContain('Brand-New-9');
 
     // The next save sends no password.
@@ -186,7 +196,9 @@ describe('phone verification', () => {
 
     type('Verification Code', texted === '000000' ? '111111' : '000000');
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(String(screen.getByTestId('phone-verification-code-error').props.children)).not.toBe(''));
+    await waitFor(() =>
+      expect(String(screen.getByTestId('phone-verification-code-error').props.children)).not.toBe(''),
+    );
     expect(AppStore.user?.phone_validated).toBe(false);
 
     type('Verification Code', String(texted));
@@ -232,7 +244,10 @@ describe('deleting the account', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButtons];
     expect([title, message]).toEqual(['Delete Profile', 'Are you sure you want to delete your profile?']);
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['Delete', 'destructive']]);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
     return buttons;
   }
 
@@ -256,11 +271,23 @@ describe('deleting the account', () => {
 
     const stored = [...world.storage.values.entries(), ...world.secureStorage.values.entries()];
     const key = String(user.api_token?.key);
-    expect(stored.filter(([, value]) => value.includes(key) || value.includes(String(user.id)) || value.includes(DEMO.email))).toEqual([]);
+    expect(
+      stored.filter(
+        ([, value]) => value.includes(key) || value.includes(String(user.id)) || value.includes(DEMO.email),
+      ),
+    ).toEqual([]);
     expect(world.secureStorage.values.size).toBe(0);
     expect(world.storage.values.has('token')).toBe(false);
     expect([AppStore.user, AppStore.token]).toEqual([null, '']);
-    expect([AppStore.cart_items, AppStore.orders, AppStore.favorite_items, AppStore.cards, AppStore.vehicles, AppStore.giftCards, AppStore.notifications]).toEqual([[], [], [], [], [], [], []]);
+    expect([
+      AppStore.cart_items,
+      AppStore.orders,
+      AppStore.favorite_items,
+      AppStore.cards,
+      AppStore.vehicles,
+      AppStore.giftCards,
+      AppStore.notifications,
+    ]).toEqual([[], [], [], [], [], [], []]);
     // The account itself is gone: its password no longer signs in.
     await expect(signInAtService(DEMO, nodeHttp)).rejects.toThrow();
   });
@@ -278,7 +305,10 @@ describe('deleting the account', () => {
 
   test.each([
     ['the service cannot be reached', { kind: 'drop' }],
-    ['the service refuses', { kind: 'error', status: 500, body: { success: false, errors: { detail: [{ message: 'Try again later.' }] } } }],
+    [
+      'the service refuses',
+      { kind: 'error', status: 500, body: { success: false, errors: { detail: [{ message: 'Try again later.' }] } } },
+    ],
   ] as const)('confirmed but %s: the customer stays signed in with everything, and is told', async (_case, fault) => {
     AppStore.updateCartItems(line);
     world.sandbox.control.fault({ method: 'DELETE', path: 'users/*/', ...fault });

@@ -35,7 +35,13 @@ interface Typed {
   confirm?: string;
 }
 
-function fill({ name = 'Ada Lovelace', phone = PHONE, email = 'ada@example.com', password = PASSWORD, confirm = password }: Typed = {}) {
+function fill({
+  name = 'Ada Lovelace',
+  phone = PHONE,
+  email = 'ada@example.com',
+  password = PASSWORD,
+  confirm = password,
+}: Typed = {}) {
   fireEvent.changeText(screen.getByTestId('register-name-input'), name);
   fireEvent.changeText(screen.getByTestId('register-phone-input'), phone);
   fireEvent.changeText(screen.getByTestId('register-email-input'), email);
@@ -74,7 +80,10 @@ describe('a punch-card tenant', () => {
     fill();
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(AppStore.success).toBe(false);
-    expect(AppStore.error).toEqual({ code: expect.any(String), message: 'Please check the box to agree to the Terms and Conditions' });
+    expect(AppStore.error).toEqual({
+      code: expect.any(String),
+      message: 'Please check the box to agree to the Terms and Conditions',
+    });
     expect(registrations()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('register-terms-box'));
@@ -84,14 +93,23 @@ describe('a punch-card tenant', () => {
     expect(screen.queryByTestId('phone-verification')).toBeNull();
     expect(AppStore.user?.email).toBe('ada@example.com');
     expect(registrations()).toHaveLength(1);
-    expect(JSON.parse(registrations()[0].body)).toMatchObject({ full_name: 'Ada Lovelace', phone: PHONE, email: 'ada@example.com' });
+    expect(JSON.parse(registrations()[0].body)).toMatchObject({
+      full_name: 'Ada Lovelace',
+      phone: PHONE,
+      email: 'ada@example.com',
+    });
     expect(requestsTo(seen, 'GET', `users/${String(AppStore.user?.id)}/phone-validation/`)).toEqual([]);
   });
 
   test('the password rules are written out and ticked as they are met; the phone is counted in digits', async () => {
     await showForm();
-    expect(screen.getByTestId('register-password-marks')).toHaveTextContent(/^8 or more characters, ?an uppercase letter, ?a lowercase letter, ?a number$/);
-    const ticked = () => ['length', 'upper', 'lower', 'number'].filter((rule) => screen.getByTestId(`register-mark-${rule}`).props.accessibilityState.checked === true);
+    expect(screen.getByTestId('register-password-marks')).toHaveTextContent(
+      /^8 or more characters, ?an uppercase letter, ?a lowercase letter, ?a number$/,
+    );
+    const ticked = () =>
+      ['length', 'upper', 'lower', 'number'].filter(
+        (rule) => screen.getByTestId(`register-mark-${rule}`).props.accessibilityState.checked === true,
+      );
     expect(ticked()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('register-password-input'), 'abc1');
     expect(ticked()).toEqual(['lower', 'number']);
@@ -151,7 +169,7 @@ describe('the terms page', () => {
 describe('refusals and failures of the service', () => {
   beforeEach(() => startAt(TENANT.points));
 
-  test('an address already taken: the service\'s message stands under the e-mail field, the form keeps its values and nobody is signed in', async () => {
+  test("an address already taken: the service's message stands under the e-mail field, the form keeps its values and nobody is signed in", async () => {
     const view = await showForm();
     fill({ email: DEMO.email });
     fireEvent.press(screen.getByTestId('register-terms-box'));
@@ -188,7 +206,13 @@ describe('refusals and failures of the service', () => {
     await showForm();
     fill();
     fireEvent.press(screen.getByTestId('register-terms-box'));
-    world.sandbox.control.fault({ method: 'POST', path: 'users/register/', kind: 'delay', delayMs: 300, when: 'before' });
+    world.sandbox.control.fault({
+      method: 'POST',
+      path: 'users/register/',
+      kind: 'delay',
+      delayMs: 300,
+      when: 'before',
+    });
     fireEvent.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(submitIsBusy()).toBe(true));
     fireEvent.press(screen.getByTestId('register-submit'));
@@ -211,10 +235,11 @@ describe('a points program verifies the new phone', () => {
 
   const codeField = () => screen.getByTestId('phone-verification-code-input');
   const codeMessage = () => screen.getByTestId('phone-verification-code-error').props.children as string;
-  const confirmations = () => seen.filter((request) => request.method === 'POST' && request.path.endsWith('/phone-validation-confirm/'));
+  const confirmations = () =>
+    seen.filter((request) => request.method === 'POST' && request.path.endsWith('/phone-validation-confirm/'));
   const textedCode = (phone = PHONE) => world.sandbox.control.smsCode(phone, TENANT.points) ?? '';
 
-  test('a wrong code shows the service\'s message and stays; the texted code verifies and the card screens open', async () => {
+  test("a wrong code shows the service's message and stays; the texted code verifies and the card screens open", async () => {
     const view = await registerAndOpenDialog();
     expect(screen.getByTestId('phone-verification-number').props.children).toBe(PHONE);
     // The form forgets the passwords once the account exists.
@@ -239,7 +264,9 @@ describe('a points program verifies the new phone', () => {
     expect(confirmations()).toHaveLength(2);
 
     // Neither the password nor the code is kept in the app state, on the device or in the log.
-    const kept = [JSON.stringify(toJS(AppStore.user)), JSON.stringify(world.storage), world.logged.join('\n')].join('\n');
+    const kept = [JSON.stringify(toJS(AppStore.user)), JSON.stringify(world.storage), world.logged.join('\n')].join(
+      '\n',
+    );
     expect(kept).not.toContain(PASSWORD);
     expect(kept).not.toContain(right);
     expect(seen.every((request) => !request.path.includes(PASSWORD) && !request.path.includes(right))).toBe(true);
@@ -256,7 +283,7 @@ describe('a points program verifies the new phone', () => {
     expect(confirmations()).toEqual([]);
   });
 
-  test('wrong codes until the service stops taking them: each tap sends once, and the service\'s message shows each time', async () => {
+  test("wrong codes until the service stops taking them: each tap sends once, and the service's message shows each time", async () => {
     await registerAndOpenDialog();
     const right = textedCode();
     const wrong = right === '000000' ? '111111' : '000000';
@@ -274,7 +301,9 @@ describe('a points program verifies the new phone', () => {
     expect(AppStore.user?.phone_validated).toBe(false);
     // A new code is refused too, with the service's own reason.
     fireEvent.press(screen.getByTestId('phone-verification-resend'));
-    await waitFor(() => expect(codeMessage()).toMatch(/^Too many wrong codes were entered\. Please try again in \d+ minutes?\.$/));
+    await waitFor(() =>
+      expect(codeMessage()).toMatch(/^Too many wrong codes were entered\. Please try again in \d+ minutes?\.$/),
+    );
     expect(confirmations()).toHaveLength(6);
   });
 
@@ -285,7 +314,11 @@ describe('a points program verifies the new phone', () => {
     expect(phoneField.props.value).toBe(PHONE);
     fireEvent.changeText(phoneField, '512555');
     fireEvent.press(screen.getByTestId('phone-verification-save'));
-    await waitFor(() => expect(screen.getByTestId('phone-verification-phone-error').props.children).toBe('The phone must be at least 10 characters.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('phone-verification-phone-error').props.children).toBe(
+        'The phone must be at least 10 characters.',
+      ),
+    );
     expect(seen.filter((request) => request.method === 'PATCH')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('phone-verification-phone-input'), '5125550188');
@@ -311,6 +344,8 @@ describe('a points program verifies the new phone', () => {
     await registerAndOpenDialog();
     fireEvent.press(screen.getByTestId('phone-verification-resend'));
     await screen.findByText('We sent you a new code.');
-    expect(seen.filter((request) => request.method === 'GET' && request.path.endsWith('/phone-validation/'))).toHaveLength(1);
+    expect(
+      seen.filter((request) => request.method === 'GET' && request.path.endsWith('/phone-validation/')),
+    ).toHaveLength(1);
   });
 });

@@ -27,7 +27,15 @@ export function PasswordMarks(classes: PasswordClasses) {
           aria-checked={classes[mark.key]}
           testID={`register-mark-${mark.key}`}
         >
-          {classes[mark.key] ? <Icon name="check" style="solid" size={12} color={palette.goodText} testID={`register-mark-${mark.key}-done`} /> : null}
+          {classes[mark.key] ? (
+            <Icon
+              name="check"
+              style="solid"
+              size={12}
+              color={palette.goodText}
+              testID={`register-mark-${mark.key}-done`}
+            />
+          ) : null}
           <Text style={theme.passwordText}>{`${t(mark.text)}${index < MARKS.length - 1 ? ', ' : ''}`}</Text>
         </View>
       ))}

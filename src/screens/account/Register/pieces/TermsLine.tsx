@@ -26,7 +26,12 @@ export function TermsLine({ agreed, onToggle, linked, onOpenTerms }: TermsLinePr
         style={styles.box}
         testID="register-terms-box"
       >
-        <Icon name={agreed ? 'check-square' : 'square'} style={agreed ? 'solid' : 'regular'} size={24} color={agreed ? palette.goodText : palette.fieldLabel} />
+        <Icon
+          name={agreed ? 'check-square' : 'square'}
+          style={agreed ? 'solid' : 'regular'}
+          size={24}
+          color={agreed ? palette.goodText : palette.fieldLabel}
+        />
       </PressableArea>
       <Text style={[theme.pText, styles.text]}>
         {t('login.privacy_policy1')}

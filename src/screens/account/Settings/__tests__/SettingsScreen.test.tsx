@@ -32,15 +32,23 @@ async function onService(): Promise<User> {
   return (JSON.parse(await answer.text()) as { data: User }).data;
 }
 
-const patches = () => requestsTo(seen, 'PATCH', `users/${String(user.id)}/`).map((request) => JSON.parse(request.body) as unknown);
+const patches = () =>
+  requestsTo(seen, 'PATCH', `users/${String(user.id)}/`).map((request) => JSON.parse(request.body) as unknown);
 
 async function showSettings() {
   renderScreen('Settings', undefined, { component: SettingsScreen });
   await screen.findByTestId('settings-screen');
 }
 
-const shownOn = (field: PreferenceField) => screen.getByRole('switch', { name: labelOf(field) }).props.accessibilityState?.checked as boolean;
-const labelOf = (field: PreferenceField) => ({ enable_order_notifications: 'Order SMS Notifications', enable_broadcast_notifications: 'Promotional SMS Notifications', enable_push_notifications: 'Promotional Push Notifications', enable_email_receipts: 'Email Receipts' })[field];
+const shownOn = (field: PreferenceField) =>
+  screen.getByRole('switch', { name: labelOf(field) }).props.accessibilityState?.checked as boolean;
+const labelOf = (field: PreferenceField) =>
+  ({
+    enable_order_notifications: 'Order SMS Notifications',
+    enable_broadcast_notifications: 'Promotional SMS Notifications',
+    enable_push_notifications: 'Promotional Push Notifications',
+    enable_email_receipts: 'Email Receipts',
+  })[field];
 
 test.each(FIELDS)('turning %s over sends that field alone at once, and the service keeps it', async (field) => {
   const before = user[field] === true;
@@ -55,7 +63,14 @@ test.each(FIELDS)('turning %s over sends that field alone at once, and the servi
 });
 
 describe.each([
-  ['the service refuses it', { kind: 'error', status: 400, body: { success: false, errors: { enable_email_receipts: [{ message: 'Must be a valid boolean.' }] } } }],
+  [
+    'the service refuses it',
+    {
+      kind: 'error',
+      status: 400,
+      body: { success: false, errors: { enable_email_receipts: [{ message: 'Must be a valid boolean.' }] } },
+    },
+  ],
   ['the service cannot be reached', { kind: 'drop' }],
 ] as const)('when %s', (_case, fault) => {
   test.each(FIELDS)('%s goes back to what the service kept, with a message', async (field) => {
@@ -85,7 +100,13 @@ test('four changes one after another send four requests of one field each', asyn
 });
 
 test('a customer record without the four fields shows every switch off', async () => {
-  const { enable_email_receipts: _a, enable_order_notifications: _b, enable_broadcast_notifications: _c, enable_push_notifications: _d, ...bare } = user;
+  const {
+    enable_email_receipts: _a,
+    enable_order_notifications: _b,
+    enable_broadcast_notifications: _c,
+    enable_push_notifications: _d,
+    ...bare
+  } = user;
   AppStore.updateUser(bare);
   await showSettings();
   expect(FIELDS.map(([field]) => shownOn(field))).toEqual([false, false, false, false]);
@@ -104,7 +125,12 @@ describe('opened by address before the home screen restored the customer', () =>
     await waitFor(() => expect(AppStore.user?.id).toBe(user.id));
     expect(AppStore.token).toBe(user.api_token?.key);
     await waitFor(() => expect(shownOn('enable_broadcast_notifications')).toBe(true));
-    await waitFor(() => expect(requestsTo(seen, 'GET', `users/${String(user.id)}/orders/`).length + requestsTo(seen, 'GET', `users/${String(user.id)}/cards/`).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(
+        requestsTo(seen, 'GET', `users/${String(user.id)}/orders/`).length +
+          requestsTo(seen, 'GET', `users/${String(user.id)}/cards/`).length,
+      ).toBeGreaterThan(0),
+    );
   });
 
   test('a customer who signed out is sent home', async () => {

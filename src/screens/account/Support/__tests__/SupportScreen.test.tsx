@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
@@ -24,7 +31,8 @@ beforeEach(async () => {
 afterEach(() => world.close());
 
 const field = (label: string) => screen.getByLabelText(label);
-const sent = () => requestsTo(seen, 'POST', 'support-emails/').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const sent = () =>
+  requestsTo(seen, 'POST', 'support-emails/').map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const locationNamed = (name: string): Location => {
   const found = AppStore.locations.find((location) => location.name === name);
   if (!found) throw new Error(`The tenant lists ${name}.`);
@@ -47,7 +55,11 @@ function fillIn(values: { name?: string; email?: string; phone?: string; descrip
 describe('signed out', () => {
   test('empty fields at first, "App Support" chosen and no urgent-issue text', async () => {
     await showSupport();
-    expect([field('Name'), field('Email'), field('Phone Number'), field('Issue Description')].map((input) => input.props.value)).toEqual(['', '', '', '']);
+    expect(
+      [field('Name'), field('Email'), field('Phone Number'), field('Issue Description')].map(
+        (input) => input.props.value,
+      ),
+    ).toEqual(['', '', '', '']);
     expect(screen.getByTestId('support-subject-app').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByTestId('support-urgent')).toBeNull();
     expect(screen.getByRole('header', { name: 'Having an Issue?' })).toBeTruthy();
@@ -61,11 +73,24 @@ describe('signed out', () => {
     // The second tap lands while the first request runs.
     fireEvent.press(submit);
     expect(await screen.findByText('Support Request Submitted')).toBeTruthy();
-    expect(screen.getByText('Thank you for submitting a support request. A team member will reach out to help you soon.')).toBeTruthy();
+    expect(
+      screen.getByText('Thank you for submitting a support request. A team member will reach out to help you soon.'),
+    ).toBeTruthy();
     expect(sent()).toEqual([
-      { name: 'Ann Example', email: 'ann@example.com', phone: '', description: 'The menu will not load.', version: '3.1.0', os_version: '17.4', device: 'Test Phone', os: 'iOS' },
+      {
+        name: 'Ann Example',
+        email: 'ann@example.com',
+        phone: '',
+        description: 'The menu will not load.',
+        version: '3.1.0',
+        os_version: '17.4',
+        device: 'Test Phone',
+        os: 'iOS',
+      },
     ]);
-    await waitFor(() => expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }),
+    );
   });
 
   test('empty required fields: their messages, nothing sent; an empty phone number is no fault', async () => {
@@ -92,7 +117,11 @@ describe('signed in', () => {
     });
     await showSupport();
     const user = signedIn.user as { full_name?: string; email?: string; phone?: string };
-    expect([field('Name').props.value, field('Email').props.value, field('Phone Number').props.value]).toEqual([user.full_name, user.email, user.phone]);
+    expect([field('Name').props.value, field('Email').props.value, field('Phone Number').props.value]).toEqual([
+      user.full_name,
+      user.email,
+      user.phone,
+    ]);
     expect(field('Issue Description').props.value).toBe('');
   });
 });
@@ -134,7 +163,9 @@ describe('when the request does not go through', () => {
     const long = 'x'.repeat(5001);
     fillIn({ name: 'Ann', email: 'ann@example.com', description: long });
     fireEvent.press(screen.getByTestId('support-submit'));
-    expect(await screen.findByTestId('support-description-error')).toHaveTextContent('Ensure this field has no more than 5000 characters.');
+    expect(await screen.findByTestId('support-description-error')).toHaveTextContent(
+      'Ensure this field has no more than 5000 characters.',
+    );
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Ensure this field has no more than 5000 characters.');
     expect(AppStore.success).toBe(false);
     expect(screen.queryByTestId('support-submitted')).toBeNull();
@@ -146,8 +177,12 @@ describe('when the request does not go through', () => {
     world.sandbox.control.fault({ method: 'POST', path: 'support-emails/', kind: 'drop' });
     fillIn({ name: 'Ann', email: 'ann@example.com', description: 'Help' });
     fireEvent.press(screen.getByTestId('support-submit'));
-    expect(await screen.findByText('We could not reach the service. Please check your connection and try again.')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }));
+    expect(
+      await screen.findByText('We could not reach the service. Please check your connection and try again.'),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }),
+    );
     expect(AppStore.loading).toBe(false);
     expect(screen.queryByTestId('support-submitted')).toBeNull();
     expect([field('Name').props.value, field('Issue Description').props.value]).toEqual(['Ann', 'Help']);
@@ -160,7 +195,9 @@ test('leaving and coming back empties the description and the thanks and chooses
   fillIn({ name: 'Ann', email: 'ann@example.com', description: 'Help' });
   fireEvent.press(screen.getByTestId('support-submit'));
   await screen.findByTestId('support-submitted');
-  await waitFor(() => expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }));
+  await waitFor(() =>
+    expect(screen.getByTestId('support-submit').props.accessibilityState).toMatchObject({ busy: false }),
+  );
   act(() => view.navigation.navigate('Tabs'));
   await waitFor(() => expect(view.openedRoute()?.name).not.toBe('Support'));
   act(() => view.navigation.navigate('Support'));

@@ -9,7 +9,10 @@ import { CartScreen } from '../CartScreen';
 import { promotionDiscounts } from '../cartRules';
 import { cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from './cartWorld';
 
-const LATTE = line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_iced'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] });
+const LATTE = line('itm_latte_small_12_oz', {
+  ml_temperature: ['ml_temperature_iced'],
+  ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'],
+});
 const CORTADO = line('itm_cortado_regular');
 
 let world: CartWorld;
@@ -27,7 +30,10 @@ async function openCart(options: Partial<WorldOptions> = {}, beforeShown = () =>
   return view;
 }
 
-const lineNames = () => screen.queryAllByTestId(/^line-\d+-name$/, { includeHiddenElements: true }).map((name) => name.props.children as string);
+const lineNames = () =>
+  screen
+    .queryAllByTestId(/^line-\d+-name$/, { includeHiddenElements: true })
+    .map((name) => name.props.children as string);
 
 describe('the signed-in customer', () => {
   test('sees the lines with their choices and the totals; plus raises a line and the service prices it', async () => {
@@ -37,7 +43,9 @@ describe('the signed-in customer', () => {
     // The size, before the choices; an item sold one way shows none.
     expect(screen.getByTestId('line-0-variation')).toHaveTextContent('Small 12 oz');
     expect(screen.queryByTestId('line-1-variation')).toBeNull();
-    expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(AppStore.draft.subtotal?.formatted)}`);
+    expect(screen.getByTestId('row-subtotal')).toHaveTextContent(
+      `Purchase Subtotal${String(AppStore.draft.subtotal?.formatted)}`,
+    );
     expect(screen.getByTestId('discounts-button')).toHaveTextContent('Apply Discounts');
     expect(screen.getByTestId('tip-button')).toHaveTextContent('Add Tip');
     expect(screen.getByText('Place Order')).toBeTruthy();
@@ -47,7 +55,12 @@ describe('the signed-in customer', () => {
     // Shown before the service answers, under the overlay.
     expect(screen.getByTestId('line-1-quantity', { includeHiddenElements: true })).toHaveTextContent('2');
     await waitFor(() => expect(AppStore.draft.subtotal?.amount).toBeCloseTo(before + 3.95));
-    expect((validationsSent(world).at(-1)?.items as { variation_id: string; quantity: number }[]).map((entry) => [entry.variation_id, entry.quantity])).toEqual([
+    expect(
+      (validationsSent(world).at(-1)?.items as { variation_id: string; quantity: number }[]).map((entry) => [
+        entry.variation_id,
+        entry.quantity,
+      ]),
+    ).toEqual([
       ['itm_latte_small_12_oz', 1],
       ['itm_cortado_regular', 2],
     ]);
@@ -85,7 +98,11 @@ describe('the signed-in customer', () => {
 
   test.each([
     ['one pending order opens its confirmation', ['o_waiting'], { name: 'ThankYou' }],
-    ['two open the order history, which closes back to the cart', ['o_waiting', 'o_making'], { name: 'OrderHistoryScreen', params: { fromCart: true } }],
+    [
+      'two open the order history, which closes back to the cart',
+      ['o_waiting', 'o_making'],
+      { name: 'OrderHistoryScreen', params: { fromCart: true } },
+    ],
   ])('the pending-order banner: %s', async (_case, pending, route) => {
     const done = { id: 'o_done', fulfillment: { completed: '2026-03-10T09:00:00' } };
     const view = await openCart({}, () => {
@@ -104,10 +121,13 @@ describe('the signed-in customer', () => {
     await waitFor(() => expect(screen.getByTestId('row-sale-0')).toHaveTextContent(/^Pastry Happy Hour-\$\d+\.\d\d$/));
     const promotion = promotionDiscounts(AppStore.draft)[0];
     expect(promotion?.name).toBe('10% Off');
-    expect(screen.getByTestId('discounts-button')).toHaveTextContent(`Discounts -${String(promotion?.amount?.formatted)}`);
+    expect(screen.getByTestId('discounts-button')).toHaveTextContent(
+      `Discounts -${String(promotion?.amount?.formatted)}`,
+    );
 
     // What the customer reads, summed: the subtotal, the fees, the tip, less each reduction.
-    const textIn = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+    const textIn = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
     const amount = (testID: string) => {
       const found = /(-?)\$(\d+\.\d\d)/.exec(textIn(screen.getByTestId(testID)));
       if (!found) throw new Error(`no amount in ${testID}`);
@@ -127,8 +147,14 @@ describe('the signed-in customer', () => {
     await waitFor(() => expect(view.unhandled).toContain('ItemDetails'));
     expect(AppStore.isEditingItem).toBe(true);
     expect(AppStore.current_item.id).toBe('itm_latte');
-    const groups = (AppStore.editItem as { modifiers: { modifier_list_id: string; modifiers: { modifier_id: string }[] }[] }).modifiers;
-    expect(groups.flatMap((group) => group.modifiers.map((modifier) => modifier.modifier_id)).sort()).toEqual(['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2', 'ml_temperature_iced']);
+    const groups = (
+      AppStore.editItem as { modifiers: { modifier_list_id: string; modifiers: { modifier_id: string }[] }[] }
+    ).modifiers;
+    expect(groups.flatMap((group) => group.modifiers.map((modifier) => modifier.modifier_id)).sort()).toEqual([
+      'ml_shots_extra_shot_1',
+      'ml_shots_extra_shot_2',
+      'ml_temperature_iced',
+    ]);
     expect(AppStore.loading).toBe(false);
   });
 
@@ -151,7 +177,10 @@ describe('the signed-in customer', () => {
     expect(await screen.findByTestId('error-banner')).toBeTruthy();
     await waitFor(() => expect(AppStore.loading).toBe(false));
     expect(lineNames()).toHaveLength(2);
-    expect(AppStore.cart_items.map((entry) => entry.variation_id)).toEqual(['itm_latte_small_12_oz', 'itm_cortado_regular']);
+    expect(AppStore.cart_items.map((entry) => entry.variation_id)).toEqual([
+      'itm_latte_small_12_oz',
+      'itm_cortado_regular',
+    ]);
     expect(screen.getByTestId('row-subtotal')).toHaveTextContent(`Purchase Subtotal${String(subtotal)}`);
     expect(screen.getByText('Place Order')).toBeTruthy();
   });
@@ -162,14 +191,20 @@ describe('a customer not signed in', () => {
     const view = await openCart({ signedIn: false });
     expect(lineNames()).toHaveLength(2);
     expect(screen.getByText('Add Another Item')).toBeTruthy();
-    for (const id of ['cart-totals', 'payment-section', 'order-note', 'contactless', 'place-order']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['cart-totals', 'payment-section', 'order-note', 'contactless', 'place-order'])
+      expect(screen.queryByTestId(id)).toBeNull();
 
     fireEvent.press(screen.getByTestId('line-0-favorite'));
     expect(await screen.findByTestId('error-banner')).toHaveTextContent('Please log in to favorite items.');
 
     act(() => AppStore.updateCart({ ...AppStore.cart, special_instructions: 'Ring twice' }));
     fireEvent.press(screen.getByText('Login to Order'));
-    await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'LoginScreen', params: { screen: 'Login', params: { fromCart: true } } }));
+    await waitFor(() =>
+      expect(view.openedRoute()).toEqual({
+        name: 'LoginScreen',
+        params: { screen: 'Login', params: { fromCart: true } },
+      }),
+    );
     expect(AppStore.cart.special_instructions).toBe('Ring twice');
     expect(AppStore.cart_items).toHaveLength(2);
   });
@@ -183,7 +218,11 @@ describe('a DoorDash delivery', () => {
     expect(screen.getByTestId('order-type-heading')).toHaveTextContent(/Delivery Details/);
     expect(screen.getByTestId('order-address')).toHaveTextContent('70 Rainey St,');
     const subtotal = AppStore.draft.subtotal?.amount as number;
-    await waitFor(() => expect(screen.getByTestId('tip-button')).toHaveTextContent(`Tip $${(Math.round(subtotal * 15) / 100).toFixed(2)}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('tip-button')).toHaveTextContent(
+        `Tip $${(Math.round(subtotal * 15) / 100).toFixed(2)}`,
+      ),
+    );
     expect(AppStore.tipPercentage).toBe(0.15);
     expect(screen.getByTestId('contactless').props.accessibilityState.checked).toBe(true);
 

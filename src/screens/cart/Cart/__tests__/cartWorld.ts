@@ -3,7 +3,13 @@ import { Settings } from 'luxon';
 import { Alert } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { DEMO, recordRequests, requestsTo, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { installPlatform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
@@ -47,7 +53,14 @@ export interface WorldOptions {
 }
 
 /** The world and a priced cart of `lines`; the demo customer signed in unless told otherwise. */
-export async function cartWorld({ tenant, location, lines, signedIn = true, account = DEMO, deliverTo }: WorldOptions): Promise<CartWorld> {
+export async function cartWorld({
+  tenant,
+  location,
+  lines,
+  signedIn = true,
+  account = DEMO,
+  deliverTo,
+}: WorldOptions): Promise<CartWorld> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
   installPlatform({ http: nodeHttp });
@@ -75,7 +88,12 @@ export async function cartWorld({ tenant, location, lines, signedIn = true, acco
     pickupTime: null,
     localNow: '2026-03-11T10:30:00',
     vehicles: [],
-    deliveryLocation: deliverTo ? { formatted_address: deliverTo.formatted_address, geometry: { location: { lat: deliverTo.lat, lng: deliverTo.lng } } } : null,
+    deliveryLocation: deliverTo
+      ? {
+          formatted_address: deliverTo.formatted_address,
+          geometry: { location: { lat: deliverTo.lat, lng: deliverTo.lng } },
+        }
+      : null,
     aptNumber: null,
     draft: null,
     tipCustomAmount: null,
@@ -100,8 +118,12 @@ export async function cartWorld({ tenant, location, lines, signedIn = true, acco
 
 /** The bodies of the validations sent since the world was built. */
 export function validationsSent(world: CartWorld): Record<string, unknown>[] {
-  return requestsTo(world.seen, 'POST', VALIDATE.replace('*', String(AppStore.current_location.id))).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return requestsTo(world.seen, 'POST', VALIDATE.replace('*', String(AppStore.current_location.id))).map(
+    (request) => JSON.parse(request.body) as Record<string, unknown>,
+  );
 }
 
 export const tipFeeAmount = () =>
-  ((AppStore.draft.fees as { name?: string; amount?: { amount?: number } }[] | undefined) ?? []).find((fee) => fee.name === 'Tip')?.amount?.amount;
+  ((AppStore.draft.fees as { name?: string; amount?: { amount?: number } }[] | undefined) ?? []).find(
+    (fee) => fee.name === 'Tip',
+  )?.amount?.amount;

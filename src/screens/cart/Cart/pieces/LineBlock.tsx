@@ -45,7 +45,9 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
                 {text}
               </Text>
             ))}
-            {line.special_instructions ? <Text style={[theme.description, styles.choice]}>{line.special_instructions}</Text> : null}
+            {line.special_instructions ? (
+              <Text style={[theme.description, styles.choice]}>{line.special_instructions}</Text>
+            ) : null}
           </View>
           <View style={styles.price}>
             {line.discounted_subtotal ? (
@@ -68,10 +70,22 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
         >
           <Icon name="heart" style={favorite ? 'solid' : 'regular'} size={20} color={colors.secondary_button_color} />
         </PressableArea>
-        <PressableArea onPress={() => onQuantity(line, 1)} accessibilityRole="button" accessibilityLabel={`${t('a11y.one_more')} ${name}`} style={styles.control} testID={`line-${index}-plus`}>
+        <PressableArea
+          onPress={() => onQuantity(line, 1)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('a11y.one_more')} ${name}`}
+          style={styles.control}
+          testID={`line-${index}-plus`}
+        >
           <Icon name="plus" style="solid" size={18} color={colors.secondary_button_color} />
         </PressableArea>
-        <PressableArea onPress={() => onQuantity(line, -1)} accessibilityRole="button" accessibilityLabel={`${t('a11y.one_less')} ${name}`} style={styles.control} testID={`line-${index}-minus`}>
+        <PressableArea
+          onPress={() => onQuantity(line, -1)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('a11y.one_less')} ${name}`}
+          style={styles.control}
+          testID={`line-${index}-minus`}
+        >
           <Icon name="minus" style="solid" size={18} color={colors.secondary_button_color} />
         </PressableArea>
       </View>
@@ -80,7 +94,11 @@ export const LineBlock = observer(function LineBlock({ line, index, onEdit, onFa
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paragraph_text_color },
+  block: {
+    paddingHorizontal: space.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.paragraph_text_color,
+  },
   // Lined up under the heading's quantity column.
   qty: { minWidth: 40, marginRight: space.xs },
   name: { flex: 1, paddingRight: space.s },

@@ -13,7 +13,11 @@ import { integrationOf, isDeliveryDraft, orderAddress, orderHeading, readyTimeTe
 export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { onPress: () => void }) {
   const draft = AppStore.draft;
   const delivery = isDeliveryDraft(draft);
-  const address = orderAddress(delivery, AppStore.current_location?.address, draft?.destination as { address?: unknown; unit_num?: unknown });
+  const address = orderAddress(
+    delivery,
+    AppStore.current_location?.address,
+    draft?.destination as { address?: unknown; unit_num?: unknown },
+  );
   const partner = integrationOf(draft);
   const heading = t(orderHeading(draft, AppStore.isCurbside === true));
   return (
@@ -22,7 +26,9 @@ export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { on
       <PressableArea onPress={onPress} accessibilityRole="button" style={styles.headRow} testID="order-type-edit">
         <Text style={theme.cartSubHeading} testID="order-type-heading">
           {heading}
-          {partner === 'doordash' || partner === 'postmates' ? <Text testID="delivery-partner">{` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}</Text> : null}
+          {partner === 'doordash' || partner === 'postmates' ? (
+            <Text testID="delivery-partner">{` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}</Text>
+          ) : null}
         </Text>
         <Text style={[theme.pText, styles.edit]}>{t('cart.edit')}</Text>
       </PressableArea>

@@ -14,14 +14,22 @@ interface PaymentSectionProps {
   onRemoveGiftCard: () => void;
 }
 
-type Shown = { id?: unknown; brand?: unknown; last_four?: unknown; balance?: { formatted?: string | null; amount?: number | null } | null };
+type Shown = {
+  id?: unknown;
+  brand?: unknown;
+  last_four?: unknown;
+  balance?: { formatted?: string | null; amount?: number | null } | null;
+};
 
 /** The chosen card and gift card, and the way to the payment choice. */
 export const PaymentSection = observer(function PaymentSection({ onOpen, onRemoveGiftCard }: PaymentSectionProps) {
   const card = (AppStore.draft?.card ?? null) as Shown | null;
   const giftcard = (AppStore.draft?.giftcard ?? null) as Shown | null;
   const clover = AppStore.tenant?.pos_name === 'clover' && (AppStore.locations?.length ?? 0) > 1;
-  const cardLocation = clover && card ? AppHelpers.getLocationById(AppStore.cards.find((entry) => String(entry.id) === String(card.id))?.location) : null;
+  const cardLocation =
+    clover && card
+      ? AppHelpers.getLocationById(AppStore.cards.find((entry) => String(entry.id) === String(card.id))?.location)
+      : null;
   return (
     <View style={styles.section} testID="payment-section">
       <Text style={theme.cartSubHeading} accessibilityRole="header">
@@ -31,7 +39,9 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
         <PressableArea onPress={onOpen} accessibilityRole="button" style={styles.row} testID="payment-card">
           <Icon name={cardIcon(card.brand)} style="solid" size={22} color={colors.paragraph_text_color} />
           <View style={styles.grow}>
-            <Text style={theme.pText}>{`${String(card.brand ?? '').toUpperCase()} ${String(card.last_four ?? '')}`}</Text>
+            <Text
+              style={theme.pText}
+            >{`${String(card.brand ?? '').toUpperCase()} ${String(card.last_four ?? '')}`}</Text>
             {cardLocation?.name ? <Text style={theme.subText}>{cardLocation.name}</Text> : null}
           </View>
         </PressableArea>
@@ -43,7 +53,13 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
             <Text style={[theme.pText, styles.grow]}>{` ${String(giftcard.last_four ?? '')}`}</Text>
             <Text style={theme.pText}>{giftcard.balance ? moneyText(giftcard.balance) : t('cart.no_balance')}</Text>
           </PressableArea>
-          <PressableArea onPress={onRemoveGiftCard} accessibilityRole="button" accessibilityLabel={`Remove gift card ${String(giftcard.last_four ?? '')}`} style={styles.remove} testID="remove-giftcard">
+          <PressableArea
+            onPress={onRemoveGiftCard}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove gift card ${String(giftcard.last_four ?? '')}`}
+            style={styles.remove}
+            testID="remove-giftcard"
+          >
             <Icon name="times" style="solid" size={18} color={colors.error_red} />
           </PressableArea>
         </View>

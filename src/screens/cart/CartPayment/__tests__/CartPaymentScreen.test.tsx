@@ -4,7 +4,15 @@ import { runInAction } from 'mobx';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { User } from '../../../../api/records';
 import { installPlatform } from '../../../../platform';
@@ -20,7 +28,13 @@ let sandbox: Sandbox;
 let user: User;
 let seen: SeenRequest[];
 
-const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'var_latte_small', modifiers: {}, special_instructions: '', quantity: 1 };
+const LINE: CartItem = {
+  item_id: 'itm_latte',
+  variation_id: 'var_latte_small',
+  modifiers: {},
+  special_instructions: '',
+  quantity: 1,
+};
 const CART: CartRequest = {
   items: [LINE],
   order_type: 'pickup',
@@ -71,9 +85,11 @@ async function showChoice() {
 
 const chosenMarks = () => screen.queryAllByTestId(/^chosen-/).map((mark) => String(mark.props.testID));
 
-test('the whole total to pay, the cards and gift cards, the priced cart\'s card marked', async () => {
+test("the whole total to pay, the cards and gift cards, the priced cart's card marked", async () => {
   await showChoice();
-  expect(screen.getByTestId('amount-needed')).toHaveTextContent(`Amount Needed: ${String(AppStore.draft.total?.formatted)}`);
+  expect(screen.getByTestId('amount-needed')).toHaveTextContent(
+    `Amount Needed: ${String(AppStore.draft.total?.formatted)}`,
+  );
   expect(screen.getByRole('header', { name: 'Credit Cards' })).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Gift Cards' })).toBeTruthy();
   expect(chosenMarks()).toEqual(['chosen-card-card_demo_1']);
@@ -99,8 +115,13 @@ test('choosing a gift card prices the cart with it and without the tip, then ope
   const view = await showChoice();
   fireEvent.press(screen.getByTestId('gift-card-gc_demo_2'));
   await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-  const validations = requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/').map((request) => JSON.parse(request.body) as { payment?: { giftcard_id?: unknown } });
-  expect(validations.find((body) => body.payment?.giftcard_id)).toMatchObject({ payment: { giftcard_id: 'gc_demo_2' }, tip: 0 });
+  const validations = requestsTo(seen, 'POST', 'locations/loc_congress/cart/validate/').map(
+    (request) => JSON.parse(request.body) as { payment?: { giftcard_id?: unknown } },
+  );
+  expect(validations.find((body) => body.payment?.giftcard_id)).toMatchObject({
+    payment: { giftcard_id: 'gc_demo_2' },
+    tip: 0,
+  });
   expect(AppStore.cart).toMatchObject({ items: [LINE], payment: { card_id: null, giftcard_id: 'gc_demo_2' }, tip: 0 });
   expect(AppStore.draft.giftcard).toMatchObject({ id: 'gc_demo_2' });
   expect(AppStore.loading).toBe(false);
@@ -120,9 +141,15 @@ test('a gift card whose pricing gets no answer: the failure shows here, the cart
   expect(AppStore.draft.giftcard ?? null).toBeNull();
 });
 
-test('a refused default change stays here with the service\'s message', async () => {
+test("a refused default change stays here with the service's message", async () => {
   const view = await showChoice();
-  sandbox.control.fault({ method: 'PATCH', path: 'users/*/cards/*/', kind: 'error', status: 400, body: { success: false, errors: { detail: ['This card has expired.'] } } });
+  sandbox.control.fault({
+    method: 'PATCH',
+    path: 'users/*/cards/*/',
+    kind: 'error',
+    status: 400,
+    body: { success: false, errors: { detail: ['This card has expired.'] } },
+  });
   fireEvent.press(screen.getByTestId('card-card_demo_2'));
   expect(await screen.findByText(/This card has expired\./)).toBeTruthy();
   await waitFor(() => expect(AppStore.loading).toBe(false));

@@ -6,11 +6,25 @@ import { ApiClient } from '../../../../api/ApiClient';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
-import { BAKERY, cartWorld, CONGRESS, line, validationsSent, type CartWorld, type WorldOptions } from '../../Cart/__tests__/cartWorld';
+import {
+  BAKERY,
+  cartWorld,
+  CONGRESS,
+  line,
+  validationsSent,
+  type CartWorld,
+  type WorldOptions,
+} from '../../Cart/__tests__/cartWorld';
 import { PromoScreen } from '../PromoScreen';
 
 // $10.25 at Congress Avenue: enough for WELCOME5.
-const LINES = [line('itm_latte_small_12_oz', { ml_temperature: ['ml_temperature_hot'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] }), line('itm_cortado_regular')];
+const LINES = [
+  line('itm_latte_small_12_oz', {
+    ml_temperature: ['ml_temperature_hot'],
+    ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'],
+  }),
+  line('itm_cortado_regular'),
+];
 
 let world: CartWorld;
 
@@ -34,9 +48,11 @@ async function reopen() {
   return showPromo();
 }
 
-const discountNames = () => ((AppStore.draft.discounts as { name?: string }[] | undefined) ?? []).map((discount) => discount.name);
+const discountNames = () =>
+  ((AppStore.draft.discounts as { name?: string }[] | undefined) ?? []).map((discount) => discount.name);
 const lastSent = () => validationsSent(world).at(-1) ?? {};
-const highlighted = (index: number) => screen.getByTestId(`reward-${index}-choose`).props.accessibilityState.checked as boolean;
+const highlighted = (index: number) =>
+  screen.getByTestId(`reward-${index}-choose`).props.accessibilityState.checked as boolean;
 
 describe('a promotion code, for a customer without rewards', () => {
   test('is accepted, then shown with its amount and removed', async () => {
@@ -96,7 +112,9 @@ describe('the code field', () => {
     fireEvent.changeText(screen.getByTestId('promo-code'), 'WELCOME5');
     submit();
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-    expect(validationsSent(world).slice(before)).toEqual([expect.objectContaining({ coupon: 'WELCOME5', tip: AppStore.cart.tip })]);
+    expect(validationsSent(world).slice(before)).toEqual([
+      expect.objectContaining({ coupon: 'WELCOME5', tip: AppStore.cart.tip }),
+    ]);
     expect(AppStore.cart.tip).toBeGreaterThan(0);
     expect(discountNames()).toEqual(['$5 Off Your Order']);
   });
@@ -153,7 +171,11 @@ test('points: the rewards the points reach, one redeemed, highlighted with Remov
 });
 
 test('punch cards: the full unused card offered and redeemed', async () => {
-  const view = await openPromo({ tenant: TENANT.punchCards, location: BAKERY, lines: [line('itm_loaf_croissant_regular', {}, 3)] });
+  const view = await openPromo({
+    tenant: TENANT.punchCards,
+    location: BAKERY,
+    lines: [line('itm_loaf_croissant_regular', {}, 3)],
+  });
   expect(screen.getByTestId('reward-heading')).toHaveTextContent('Available Rewards');
   expect(screen.queryByTestId('reward-accrual')).toBeNull();
   expect(screen.getByTestId('reward-0')).toHaveTextContent(/Punch Card Reward 1\W*Exp/);

@@ -72,19 +72,25 @@ test('the steps follow the order as the service moves it on; once it is ready it
   expect(screen.getByTestId('details-heading').props.children).toBe('Pickup Details');
   expect(screen.getByText('Ready for Pickup')).toBeTruthy();
   expect(String(screen.getByTestId('order-received-message').props.children)).toContain('Order Number: #');
-  expect(screen.getByTestId('order-number')).toHaveTextContent(`Order Number: #${String(world.order.order_number?.formatted_value)}`);
+  expect(screen.getByTestId('order-number')).toHaveTextContent(
+    `Order Number: #${String(world.order.order_number?.formatted_value)}`,
+  );
 
   world.advance('pending');
   await nextPoll(2);
   await waitFor(() => expect(checked()).toEqual([2]));
   expect([opened(2), opened(3)]).toEqual([true, false]);
   // The line with its size and its choices.
-  expect(screen.getAllByTestId('order-line-0-choice').map((choice) => choice.props.children)).toEqual(expect.arrayContaining(['Medium 16 oz', 'Hot']));
+  expect(screen.getAllByTestId('order-line-0-choice').map((choice) => choice.props.children)).toEqual(
+    expect.arrayContaining(['Medium 16 oz', 'Hot']),
+  );
 
   world.advance('ready_for_pickup');
   await nextPoll(3);
   await waitFor(() => expect(checked()).toEqual([3]));
-  expect(screen.getByText("Your order has been received, prepared, packed, and it's now ready for pickup!")).toBeTruthy();
+  expect(
+    screen.getByText("Your order has been received, prepared, packed, and it's now ready for pickup!"),
+  ).toBeTruthy();
   // Not curbside: no check-in.
   expect(screen.queryByTestId('thankyou-checkin')).toBeNull();
 
@@ -101,7 +107,13 @@ test('the steps follow the order as the service moves it on; once it is ready it
 test('a delivery order shown after a pickup one, on the same screen, reads as a delivery', async () => {
   await showConfirmation();
   expect(screen.getByText('Ready for Pickup')).toBeTruthy();
-  act(() => AppStore.updatePendingOrder({ ...world.order, id: 'ord_next', fulfillment: { type: 'delivery', integration: 'doordash', status: 'awaiting_approval' } }));
+  act(() =>
+    AppStore.updatePendingOrder({
+      ...world.order,
+      id: 'ord_next',
+      fulfillment: { type: 'delivery', integration: 'doordash', status: 'awaiting_approval' },
+    }),
+  );
   expect(await screen.findByText('Ready for Delivery')).toBeTruthy();
   expect(screen.queryByText('Ready for Pickup')).toBeNull();
   expect(screen.getByTestId('details-heading').props.children).toBe('Delivery Details');
@@ -167,14 +179,20 @@ test.each([
   ['no phone number', '', ['Directions'], null],
   ['a phone field that is no number', 'call us!', ['Directions'], null],
 ])('a store with %s', async (_case, phone, buttons, dialled) => {
-  await showConfirmation('loc_congress', false, () => runInAction(() => (AppStore.current_location = { ...AppStore.current_location, phone })));
+  await showConfirmation('loc_congress', false, () =>
+    runInAction(() => (AppStore.current_location = { ...AppStore.current_location, phone })),
+  );
   const shown = ['Directions', 'Call'].filter((label) => screen.queryByText(label) !== null);
   expect(shown).toEqual(buttons);
   fireEvent.press(screen.getByText('Directions'));
   if (dialled) fireEvent.press(screen.getByText('Call'));
   await waitFor(() => expect(world.opened).toHaveLength(dialled ? 2 : 1));
   expect(world.opened[0]).toMatch(/^https:\/\/maps\.apple\.com\/\?daddr=\d+%20\w/);
-  expect(decodeURIComponent(world.opened[0].split('daddr=')[1])).toBe(String(world.order.location?.address).replace(/\s*\n\s*/g, ' ').trim());
+  expect(decodeURIComponent(world.opened[0].split('daddr=')[1])).toBe(
+    String(world.order.location?.address)
+      .replace(/\s*\n\s*/g, ' ')
+      .trim(),
+  );
   if (dialled) expect(world.opened[1]).toBe(dialled);
 });
 

@@ -2,7 +2,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { latte, pickupCart } from '../../../../api/__tests__/fixtures/orderWorld';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location, Order } from '../../../../api/records';
@@ -52,11 +60,19 @@ const CURBSIDE = {
 };
 
 /** Places a latte at the location (curbside at The Domain) and makes it the pending order, as the checkout does. */
-export async function orderPlaced(locationId: string, curbside = false, tenant: string = TENANT.points, before?: () => void): Promise<OrderScreenWorld> {
+export async function orderPlaced(
+  locationId: string,
+  curbside = false,
+  tenant: string = TENANT.points,
+  before?: () => void,
+): Promise<OrderScreenWorld> {
   const sandbox = await startSandbox({ port: 0, now: () => new Date(WEDNESDAY_MORNING), orderStepMs: 20_000 });
   freshWorld(sandbox.serviceUrl, {}, tenant);
   const opened: string[] = [];
-  installPlatform({ http: nodeHttp, links: { createURL: (path) => path, openURL: async (url) => void opened.push(url) } });
+  installPlatform({
+    http: nodeHttp,
+    links: { createURL: (path) => path, openURL: async (url) => void opened.push(url) },
+  });
   setRulesClock(new Date(WEDNESDAY_MORNING));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await ApiClient.getTenant();

@@ -5,7 +5,14 @@ import { TENANT } from '../../../../api/__tests__/fixtures/service';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { CartScreen } from '../../Cart/CartScreen';
-import { cartWorld, CONGRESS, line, tipFeeAmount, validationsSent, type CartWorld } from '../../Cart/__tests__/cartWorld';
+import {
+  cartWorld,
+  CONGRESS,
+  line,
+  tipFeeAmount,
+  validationsSent,
+  type CartWorld,
+} from '../../Cart/__tests__/cartWorld';
 import { TipScreen } from '../TipScreen';
 
 // Two cortados at $3.95: a subtotal of $7.90.
@@ -39,12 +46,9 @@ const checked = (choice: string) => screen.getByTestId(`tip-${choice}`).props.ac
 
 test('the rows price the shares of the subtotal; a fresh app shows None chosen', async () => {
   await openTip();
-  expect(['okay', 'good', 'awesome', 'none'].map((choice) => screen.getByTestId(`tip-${choice}`).props.accessibilityLabel)).toEqual([
-    'Okay 15%, $1.19',
-    'Good 20%, $1.58',
-    'Awesome 25%, $1.98',
-    'None, $0.00',
-  ]);
+  expect(
+    ['okay', 'good', 'awesome', 'none'].map((choice) => screen.getByTestId(`tip-${choice}`).props.accessibilityLabel),
+  ).toEqual(['Okay 15%, $1.19', 'Good 20%, $1.58', 'Awesome 25%, $1.98', 'None, $0.00']);
   expect(['okay', 'good', 'awesome', 'none'].map(checked)).toEqual([false, false, false, true]);
 });
 
@@ -91,16 +95,19 @@ test.each([
   ['more than two decimals', '2.345', 'Please enter the tip as an amount, such as 5 or 4.50.'],
   ['a negative amount', '-1', 'Please enter the tip as an amount, such as 5 or 4.50.'],
   ['text', 'five', 'Please enter the tip as an amount, such as 5 or 4.50.'],
-])('a typed tip with %s is refused on the screen, nothing sent and nothing remembered', async (_case, typed, message) => {
-  const view = await openTip();
-  const sent = validationsSent(world).length;
-  fireEvent.changeText(screen.getByTestId('tip-other-input'), typed);
-  fireEvent.press(screen.getByText('Add Tip'));
-  expect(await screen.findByTestId('tip-problem')).toHaveTextContent(message);
-  expect(validationsSent(world)).toHaveLength(sent);
-  expect(view.openedRoute()?.name).toBe('Tip');
-  expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
-});
+])(
+  'a typed tip with %s is refused on the screen, nothing sent and nothing remembered',
+  async (_case, typed, message) => {
+    const view = await openTip();
+    const sent = validationsSent(world).length;
+    fireEvent.changeText(screen.getByTestId('tip-other-input'), typed);
+    fireEvent.press(screen.getByText('Add Tip'));
+    expect(await screen.findByTestId('tip-problem')).toHaveTextContent(message);
+    expect(validationsSent(world)).toHaveLength(sent);
+    expect(view.openedRoute()?.name).toBe('Tip');
+    expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
+  },
+);
 
 test('a typed tip above $100 is sent as typed; the service’s refusal is the banner and the cart keeps its priced tip', async () => {
   const view = await openTip();
@@ -126,18 +133,25 @@ test('a typed tip of $250 on a small order is sent as typed and the cart opens',
 
 // Not priced, the cart request itself goes back to the tip it was priced with, and the share with it.
 test.each([
-  ['refused by the service', { kind: 'error', status: 400, body: { success: false, errors: { tip: [{ message: 'The tip is not valid.' }] } } }, /The tip is not valid\./],
+  [
+    'refused by the service',
+    { kind: 'error', status: 400, body: { success: false, errors: { tip: [{ message: 'The tip is not valid.' }] } } },
+    /The tip is not valid\./,
+  ],
   ['whose call gets no readable answer', { kind: 'non_json' }, /could not read/],
-] as const)('a share %s leaves the cart request and the remembered tip as they were priced', async (_what, fault, words) => {
-  const view = await openTip();
-  const before = toJS(AppStore.cart);
-  world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
-  fireEvent.press(screen.getByTestId('tip-good'));
-  fireEvent.press(screen.getByText('Add Tip'));
-  expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
-  await waitFor(() => expect(AppStore.loading).toBe(false));
-  expect(validationsSent(world).at(-1)?.tip).toBe(1.58);
-  expect(view.openedRoute()?.name).toBe('Tip');
-  expect(toJS(AppStore.cart)).toEqual(before);
-  expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
-});
+] as const)(
+  'a share %s leaves the cart request and the remembered tip as they were priced',
+  async (_what, fault, words) => {
+    const view = await openTip();
+    const before = toJS(AppStore.cart);
+    world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
+    fireEvent.press(screen.getByTestId('tip-good'));
+    fireEvent.press(screen.getByText('Add Tip'));
+    expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(validationsSent(world).at(-1)?.tip).toBe(1.58);
+    expect(view.openedRoute()?.name).toBe('Tip');
+    expect(toJS(AppStore.cart)).toEqual(before);
+    expect([AppStore.tipPercentage, AppStore.tipCustomAmount]).toEqual([0, null]);
+  },
+);

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, View } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  NEWBIE,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { latte, pickupCart } from '../../../../api/__tests__/fixtures/orderWorld';
 import { ApiClient } from '../../../../api/ApiClient';
 import { forgetDevicePosition } from '../../../../api/position';
@@ -91,19 +100,25 @@ async function cartReady(account = DEMO) {
 
 /** How many orders the service keeps for the customer. */
 async function orderCount(): Promise<number> {
-  const answer = await nodeHttp(`${sandbox.serviceUrl}tenants/${TENANT.points}/users/${String(AppStore.user?.id ?? '')}/orders/`, {
-    method: 'GET',
-    headers: { Accept: 'application/json', Authorization: `Token ${token}` },
-  });
+  const answer = await nodeHttp(
+    `${sandbox.serviceUrl}tenants/${TENANT.points}/users/${String(AppStore.user?.id ?? '')}/orders/`,
+    {
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: `Token ${token}` },
+    },
+  );
   return Number((JSON.parse(await answer.text()) as { count: number }).count);
 }
 
 /** The customer's newest orders as the service keeps them. */
 async function ordersAtService(): Promise<Order[]> {
-  const answer = await nodeHttp(`${sandbox.serviceUrl}tenants/${TENANT.points}/users/${String(AppStore.user?.id ?? '')}/orders/?page=1`, {
-    method: 'GET',
-    headers: { Accept: 'application/json', Authorization: `Token ${token}` },
-  });
+  const answer = await nodeHttp(
+    `${sandbox.serviceUrl}tenants/${TENANT.points}/users/${String(AppStore.user?.id ?? '')}/orders/?page=1`,
+    {
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: `Token ${token}` },
+    },
+  );
   return (JSON.parse(await answer.text()) as { data: Order[] }).data;
 }
 
@@ -175,7 +190,9 @@ describe('a verified customer', () => {
     const view = await showCart();
     fireEvent.press(screen.getByTestId('place-order'));
     expect(await screen.findByText(/We could not reach the service/)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false }),
+    );
     expect(await orderCount()).toBe(before + 1);
     expect(AppStore.checkoutAttemptKey).not.toBeNull();
 
@@ -187,10 +204,16 @@ describe('a verified customer', () => {
     expect(AppStore.cart_items).toEqual([]);
   });
 
-  test('a 500 in the service\'s envelope after the order was placed is no refusal: the order is found and confirmed', async () => {
+  test("a 500 in the service's envelope after the order was placed is no refusal: the order is found and confirmed", async () => {
     await cartReady();
     const before = await orderCount();
-    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', kind: 'error', status: 500, when: 'after' });
+    sandbox.control.fault({
+      method: 'POST',
+      path: 'locations/*/cart/checkout/',
+      kind: 'error',
+      status: 500,
+      when: 'after',
+    });
     const view = await showCart();
     fireEvent.press(screen.getByTestId('place-order'));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
@@ -201,29 +224,34 @@ describe('a verified customer', () => {
   test.each([
     ['no answer and nothing stored', { kind: 'drop', when: 'before' }, /We could not reach the service/],
     ['an unreadable answer and nothing stored', { kind: 'non_json', when: 'before' }, /could not read/],
-  ] as const)('%s: the banner says so, the cart, draft, tip and key stay, and the next tap places one order', async (_case, fault, banner) => {
-    await cartReady();
-    const before = await orderCount();
-    const draft = JSON.stringify(AppStore.draft);
-    const tip = AppStore.cart.tip;
-    sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', ...fault });
-    const view = await showCart();
-    fireEvent.press(screen.getByTestId('place-order'));
-    expect(await screen.findByText(banner)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false }));
+  ] as const)(
+    '%s: the banner says so, the cart, draft, tip and key stay, and the next tap places one order',
+    async (_case, fault, banner) => {
+      await cartReady();
+      const before = await orderCount();
+      const draft = JSON.stringify(AppStore.draft);
+      const tip = AppStore.cart.tip;
+      sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/checkout/', ...fault });
+      const view = await showCart();
+      fireEvent.press(screen.getByTestId('place-order'));
+      expect(await screen.findByText(banner)).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByTestId('place-order').props.accessibilityState).toMatchObject({ disabled: false }),
+      );
 
-    expect(view.openedRoute()?.name).toBe('Cart');
-    expect(AppStore.cart_items).toHaveLength(1);
-    expect(JSON.stringify(AppStore.draft)).toBe(draft);
-    expect(AppStore.cart.tip).toBe(tip);
-    expect(AppStore.checkoutAttemptKey).not.toBeNull();
-    expect(AppStore.loading).toBe(false);
-    expect(await orderCount()).toBe(before);
+      expect(view.openedRoute()?.name).toBe('Cart');
+      expect(AppStore.cart_items).toHaveLength(1);
+      expect(JSON.stringify(AppStore.draft)).toBe(draft);
+      expect(AppStore.cart.tip).toBe(tip);
+      expect(AppStore.checkoutAttemptKey).not.toBeNull();
+      expect(AppStore.loading).toBe(false);
+      expect(await orderCount()).toBe(before);
 
-    fireEvent.press(screen.getByTestId('place-order'));
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
-    expect(await orderCount()).toBe(before + 1);
-  });
+      fireEvent.press(screen.getByTestId('place-order'));
+      await waitFor(() => expect(view.openedRoute()?.name).toBe('ThankYou'));
+      expect(await orderCount()).toBe(before + 1);
+    },
+  );
 });
 
 describe('a customer whose phone is not verified, at a tenant with points', () => {
@@ -241,7 +269,10 @@ describe('a customer whose phone is not verified, at a tenant with points', () =
     fireEvent.press(screen.getByTestId('verification-offer-verify'));
     expect(await screen.findByTestId('phone-verification-page-code')).toBeTruthy();
     await waitFor(() => expect(sandbox.control.smsCode('5125550142', TENANT.points)).toMatch(/^\d{6}$/));
-    fireEvent.changeText(screen.getByLabelText('Verification Code'), String(sandbox.control.smsCode('5125550142', TENANT.points)));
+    fireEvent.changeText(
+      screen.getByLabelText('Verification Code'),
+      String(sandbox.control.smsCode('5125550142', TENANT.points)),
+    );
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Your phone number has been verified.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('phone-verification')).toBeNull());
@@ -263,7 +294,9 @@ describe('a customer whose phone is not verified, at a tenant with points', () =
     const texted = String(sandbox.control.smsCode('5125550142', TENANT.points));
     fireEvent.changeText(screen.getByLabelText('Verification Code'), texted === '000000' ? '111111' : '000000');
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(String(screen.getByTestId('phone-verification-code-error').props.children)).not.toBe(''));
+    await waitFor(() =>
+      expect(String(screen.getByTestId('phone-verification-code-error').props.children)).not.toBe(''),
+    );
     expect(screen.getByTestId('phone-verification-page-code')).toBeTruthy();
     expect(AppStore.user?.phone_validated).not.toBe(true);
     expect(checkouts()).toHaveLength(0);
@@ -342,7 +375,12 @@ describe('a pickup store far from where the device is', () => {
     fireEvent.press(screen.getByTestId('place-order'));
     await press('Change Store');
 
-    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Items', params: { screen: 'Location', params: { page: 'Pickup' } } }));
+    await waitFor(() =>
+      expect(view.openedRoute()).toMatchObject({
+        name: 'Items',
+        params: { screen: 'Location', params: { page: 'Pickup' } },
+      }),
+    );
     expect(checkouts()).toHaveLength(0);
     expect(JSON.stringify(AppStore.draft)).toBe(draft);
     expect(JSON.stringify(AppStore.cart)).toBe(cart);

@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { startSandbox, type SandboxOptions } from '../../../../../sandbox/src/server';
-import { recordRequests, requestsTo, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  recordRequests,
+  requestsTo,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform, platform, type Position } from '../../../../platform';
@@ -15,17 +21,28 @@ import type { CartItem } from '../../../../state/cartTypes';
 import { renderScreen } from '../../../../testing/renderScreen';
 import { DeliveryScreen } from '../DeliveryScreen';
 
-
 // Seeded addresses of the map stand-ins, and what the service answers for them on a Wednesday morning.
-const CONGRESS_1100 = { position: { latitude: 30.2747, longitude: -97.7404 }, text: '1100 Congress Ave, Austin, TX 78701, USA' };
+const CONGRESS_1100 = {
+  position: { latitude: 30.2747, longitude: -97.7404 },
+  text: '1100 Congress Ave, Austin, TX 78701, USA',
+};
 const RAINEY = { text: '70 Rainey St, Austin, TX 78701, USA' };
 const DOMAIN_NORTH = { text: '3210 Esperanza Crossing, Austin, TX 78758, USA' };
-const BEE_CAVE = { position: { latitude: 30.3085, longitude: -97.941 }, text: '12700 Hill Country Blvd, Bee Cave, TX 78738, USA' };
+const BEE_CAVE = {
+  position: { latitude: 30.3085, longitude: -97.941 },
+  text: '12700 Hill Country Blvd, Bee Cave, TX 78738, USA',
+};
 const BARTON_HILLS = { position: { latitude: 30.245, longitude: -97.783 } };
 const EVANSTON = { position: { latitude: 42.047, longitude: -87.68 } };
 
 const OUT_OF_AREA = 'Sorry, this address is outside of our delivery area.';
-const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'var_latte_small', modifiers: {}, special_instructions: '', quantity: 1 };
+const LINE: CartItem = {
+  item_id: 'itm_latte',
+  variation_id: 'var_latte_small',
+  modifiers: {},
+  special_instructions: '',
+  quantity: 1,
+};
 
 /** The screen world, with the service's clock pinned: whether a store delivers depends on the hour. */
 async function startWorld(tenant: string, options: SandboxOptions) {
@@ -50,7 +67,12 @@ async function startAt(tenant: string, position: Position | null) {
   world = await startWorld(tenant, { now: () => new Date(WEDNESDAY_MORNING) });
   setRulesClock(new Date(WEDNESDAY_MORNING));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  installPlatform({ location: { requestPermission: async () => (position ? 'granted' : 'denied'), currentPosition: async () => position } });
+  installPlatform({
+    location: {
+      requestPermission: async () => (position ? 'granted' : 'denied'),
+      currentPosition: async () => position,
+    },
+  });
   await ApiClient.getLocations();
   await waitFor(() => expect(AppStore.integrationTypesAvailable.length).toBeGreaterThan(0));
   seen = recordRequests();
@@ -58,7 +80,10 @@ async function startAt(tenant: string, position: Position | null) {
 
 function show(tenant: string) {
   // Inside the location tabs for a tenant with several order types; first in the order stack for one that only delivers.
-  return renderScreen('Delivery', undefined, { component: DeliveryScreen, navigator: tenant === TENANT.deliveryOnly ? 'OrderStack' : 'LocationTabs' });
+  return renderScreen('Delivery', undefined, {
+    component: DeliveryScreen,
+    navigator: tenant === TENANT.deliveryOnly ? 'OrderStack' : 'LocationTabs',
+  });
 }
 
 const deliveryChecks = () => requestsTo(seen, 'GET', 'locations/validate-delivery/');
@@ -112,17 +137,20 @@ describe('the device address on a first visit', () => {
     ['out of range', 'Pickup Instead', TENANT.threeTypes, BEE_CAVE.position, OUT_OF_AREA, false],
     ['paused', 'Pickup Instead', TENANT.threeTypes, BARTON_HILLS.position, 'Delivery is currently paused.', false],
     ['out of range, delivery only', 'View Menu', TENANT.deliveryOnly, EVANSTON.position, OUT_OF_AREA, true],
-  ])('%s: the cross, the refusal kept, the button "%s"', async (_name, offered, tenant, position, message, viewOnly) => {
-    await startAt(tenant, position);
-    show(tenant);
-    await waitFor(() => expect(screen.getByTestId('address-icon-0-times-circle')).toBeTruthy());
-    expect(AppStore.error).toMatchObject({ code: 'delivery', message });
-    expect(AppStore.success).toBe(false);
-    await waitFor(() => expect(button()).toHaveTextContent(offered));
-    expect(AppStore.viewOnly).toBe(viewOnly);
-    // Refused: nothing was chosen.
-    expect(AppStore.deliveryLocation).toEqual({});
-  });
+  ])(
+    '%s: the cross, the refusal kept, the button "%s"',
+    async (_name, offered, tenant, position, message, viewOnly) => {
+      await startAt(tenant, position);
+      show(tenant);
+      await waitFor(() => expect(screen.getByTestId('address-icon-0-times-circle')).toBeTruthy());
+      expect(AppStore.error).toMatchObject({ code: 'delivery', message });
+      expect(AppStore.success).toBe(false);
+      await waitFor(() => expect(button()).toHaveTextContent(offered));
+      expect(AppStore.viewOnly).toBe(viewOnly);
+      // Refused: nothing was chosen.
+      expect(AppStore.deliveryLocation).toEqual({});
+    },
+  );
 });
 
 describe('a refused address offers another way', () => {
@@ -217,7 +245,11 @@ describe('the address search', () => {
     // A cart priced at the delivering location becomes a delivery there, and the cart opens once.
     await waitFor(() => expect(AppStore.loading).toBe(false));
     runInAction(() => {
-      AppStore.cart = { items: [LINE], order_type: 'pickup', fulfillment: { type: 'pickup', integration: 'basic_pickup', curbside_pickup: false } };
+      AppStore.cart = {
+        items: [LINE],
+        order_type: 'pickup',
+        fulfillment: { type: 'pickup', integration: 'basic_pickup', curbside_pickup: false },
+      };
       AppStore.draft = { location_id: AppStore.current_location.id };
     });
     const opened: string[] = [];
@@ -228,12 +260,18 @@ describe('the address search', () => {
     fireEvent.press(deliverHere);
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
     // The tap's validation is sent once; the default tip's own validation (with a tip) follows it.
-    const validations = requestsTo(seen, 'POST', `locations/${AppStore.current_location.id}/cart/validate/`).filter((request) => !('tip' in JSON.parse(request.body)));
+    const validations = requestsTo(seen, 'POST', `locations/${AppStore.current_location.id}/cart/validate/`).filter(
+      (request) => !('tip' in JSON.parse(request.body)),
+    );
     expect(validations).toHaveLength(1);
     expect(opened.filter((name) => name === 'Cart')).toHaveLength(1);
     expect(JSON.parse(validations[0].body)).toMatchObject({
       order_type: 'delivery',
-      destination: { address: RAINEY.text, latlon: { type: 'Point', coordinates: [-97.7386, 30.2587] }, unit_num: '4B' },
+      destination: {
+        address: RAINEY.text,
+        latlon: { type: 'Point', coordinates: [-97.7386, 30.2587] },
+        unit_num: '4B',
+      },
       fulfillment: { type: 'delivery', curbside_pickup: false, address: RAINEY.text },
     });
     expect(JSON.parse(validations[0].body).fulfillment).not.toHaveProperty('integration');
@@ -282,7 +320,11 @@ describe('the address search', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     act(() => buttons[0].onPress?.());
-    expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual([previous.id, false, true]);
+    expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual([
+      previous.id,
+      false,
+      true,
+    ]);
     expect(AppStore.cart).toEqual({ items: [LINE], order_type: 'pickup' });
     expect(AppStore.loading).toBe(false);
   });
@@ -291,7 +333,12 @@ describe('the address search', () => {
 describe('what the customer had stays when a check does not go through', () => {
   test.each([
     ['refused', () => undefined, 'delivery', 'times-circle'],
-    ['not answered', () => world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'drop' }), 'service', 'map-pin'],
+    [
+      'not answered',
+      () => world.sandbox.control.fault({ method: 'GET', path: 'locations/validate-delivery/', kind: 'drop' }),
+      'service',
+      'map-pin',
+    ],
   ])('a searched address %s: the chosen address and the cart are kept', async (_name, breakIt, code, mark) => {
     await startAt(TENANT.threeTypes, CONGRESS_1100.position);
     show(TENANT.threeTypes);
@@ -350,9 +397,12 @@ describe('a later time at a delivering store that takes no orders in advance', (
 });
 
 describe('an address chosen before', () => {
-  test('is listed and selected without a new check; being the device\'s own, it shows as the current address', async () => {
+  test("is listed and selected without a new check; being the device's own, it shows as the current address", async () => {
     await startAt(TENANT.threeTypes, CONGRESS_1100.position);
-    const chosen = { formatted_address: CONGRESS_1100.text, geometry: { location: { lat: CONGRESS_1100.position.latitude, lng: CONGRESS_1100.position.longitude } } };
+    const chosen = {
+      formatted_address: CONGRESS_1100.text,
+      geometry: { location: { lat: CONGRESS_1100.position.latitude, lng: CONGRESS_1100.position.longitude } },
+    };
     runInAction(() => (AppStore.deliveryLocation = chosen));
     show(TENANT.threeTypes);
     await waitFor(() => expect(row(0).getByText('Current Location')).toBeTruthy());
@@ -370,7 +420,12 @@ describe('"Deliver Here" tapped while the chosen address is still being checked'
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const send = platform().http;
-    installPlatform({ http: (url, init) => (url.includes('/validate-delivery/') ? send(url, init).then(async (reply) => (await held, reply)) : send(url, init)) });
+    installPlatform({
+      http: (url, init) =>
+        url.includes('/validate-delivery/')
+          ? send(url, init).then(async (reply) => (await held, reply))
+          : send(url, init),
+    });
     await typeAddress('Rainey');
     fireEvent.press(await screen.findByTestId('address-suggestion-0'));
     await waitFor(() => expect(deliveryChecks()).toHaveLength(1));

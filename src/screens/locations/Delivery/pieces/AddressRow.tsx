@@ -26,7 +26,17 @@ export interface AddressRowProps {
 }
 
 /** One listed address: the device's own (with the delivery check's mark) or a searched one (with the unit field). */
-export function AddressRow({ address, isCurrent, selected, verdict, deliveringFrom, aptNumber, onSelect, onAptChange, index }: AddressRowProps) {
+export function AddressRow({
+  address,
+  isCurrent,
+  selected,
+  verdict,
+  deliveringFrom,
+  aptNumber,
+  onSelect,
+  onAptChange,
+  index,
+}: AddressRowProps) {
   const text = addressText(address);
   const icon = rowIcon(isCurrent, selected, verdict);
   const wait = deliveringFrom && (!isCurrent || selected) ? AppHelpers.showWaitTime(deliveringFrom, true) : null;

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import type { Location } from '../../../../api/records';
 import { readLaunchTap } from '../../../../app/launchTap';
 import { loadResourcesAsync } from '../../../../app/startup';
@@ -44,7 +51,14 @@ const TENANT_ROUTE = `/v4.1/tenants/${TENANT_PATH}`;
 /** The tenant answer with some fields changed, injected at the service. */
 async function tenantAnswerWith(changes: Record<string, unknown>) {
   const base = await fetchTenant();
-  world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 200, body: { data: { ...base, ...changes } }, times: null });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: TENANT_ROUTE,
+    kind: 'error',
+    status: 200,
+    body: { data: { ...base, ...changes } },
+    times: null,
+  });
 }
 
 async function fetchTenant(): Promise<Record<string, unknown>> {
@@ -69,7 +83,12 @@ describe('start buttons', () => {
   });
 
   test.each([
-    ['three types: the order type choice', ['pickup', 'curbside', 'delivery'], TWO_LOCATIONS, { screen: 'SelectOrderType' }],
+    [
+      'three types: the order type choice',
+      ['pickup', 'curbside', 'delivery'],
+      TWO_LOCATIONS,
+      { screen: 'SelectOrderType' },
+    ],
     ['one type and several locations: the Menu tab as it is', ['pickup'], TWO_LOCATIONS, undefined],
     ['delivery only: the delivery screen', ['delivery'], TWO_LOCATIONS, { screen: 'Delivery' }],
   ] as const)('Start My Order with %s', async (_case, types, locations, params) => {
@@ -116,7 +135,10 @@ describe('start buttons', () => {
     offer(['pickup']);
     const view = await showHome();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['App No Longer Available', 'Please contact Copperline for more information.']);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'App No Longer Available',
+      'Please contact Copperline for more information.',
+    ]);
     expect(screen.queryByTestId('service-unreachable')).toBeNull();
     fireEvent.press(screen.getByTestId('start-order'));
     expect(alerts).toHaveBeenCalledTimes(2);
@@ -140,7 +162,10 @@ describe('start buttons', () => {
     // depend on how fast the machine draws.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    installPlatform({ http: async (url, init) => (url.endsWith(TENANT_ROUTE) ? held.then(() => nodeHttp(url, init)) : nodeHttp(url, init)) });
+    installPlatform({
+      http: async (url, init) =>
+        url.endsWith(TENANT_ROUTE) ? held.then(() => nodeHttp(url, init)) : nodeHttp(url, init),
+    });
     const view = renderScreen('Home');
     await screen.findByTestId('home-screen');
     view.unmount();
@@ -158,8 +183,22 @@ describe('a tenant that could not be loaded', () => {
 
   // Only an answer that says the app is switched off is a shutdown; anything else can be retried.
   const failures: [string, () => Promise<unknown>][] = [
-    ['the service refuses', async () => world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'error', status: 500, body: { errors: { tenant: [{ message: 'Server error' }] } }, times: null })],
-    ['the service cannot be reached', async () => world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'drop', times: null })],
+    [
+      'the service refuses',
+      async () =>
+        world.sandbox.control.fault({
+          method: 'GET',
+          path: TENANT_ROUTE,
+          kind: 'error',
+          status: 500,
+          body: { errors: { tenant: [{ message: 'Server error' }] } },
+          times: null,
+        }),
+    ],
+    [
+      'the service cannot be reached',
+      async () => world.sandbox.control.fault({ method: 'GET', path: TENANT_ROUTE, kind: 'drop', times: null }),
+    ],
     ['the answer leaves is_enabled out', () => tenantAnswerWith({ is_enabled: undefined, name: 'Copperline' })],
   ];
 
@@ -205,7 +244,10 @@ describe('a tenant that could not be loaded', () => {
     await tenantAnswerWith({ is_enabled: false, name: 'Copperline' });
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['App No Longer Available', 'Please contact Copperline for more information.']);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'App No Longer Available',
+      'Please contact Copperline for more information.',
+    ]);
     expect(screen.queryByText(unreachableText)).toBeNull();
   });
 });
@@ -295,7 +337,10 @@ describe('work held for the run, not for the screen', () => {
 
     await push[how](pushId);
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Notifications'));
-    const opened = view.openedRoute()?.params as { screen: string; params: { notification: { push_notification: { id: string } } } };
+    const opened = view.openedRoute()?.params as {
+      screen: string;
+      params: { notification: { push_notification: { id: string } } };
+    };
     expect(opened.screen).toBe('NotificationDetails');
     expect(opened.params.notification.push_notification.id).toBe(pushId);
   });
@@ -380,7 +425,10 @@ describe('work held for the run, not for the screen', () => {
 
 describe('restoring the customer', () => {
   test('an older stored customer is signed in with the stored token, and Login / Register hides', async () => {
-    await world.storage.setItem('user', JSON.stringify([{ token: 'old-token', user: { id: 'u1', email: 'old@example.com' } }]));
+    await world.storage.setItem(
+      'user',
+      JSON.stringify([{ token: 'old-token', user: { id: 'u1', email: 'old@example.com' } }]),
+    );
     offer(['pickup']);
     await showHome();
     await waitFor(() => expect(AppStore.user?.id).toBe('u1'));
@@ -427,7 +475,10 @@ describe('a signed-in customer', () => {
     fireEvent.press(again);
     // From the tabs themselves, the cart tab is opened directly.
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-    expect((AppStore.current_order.line_items ?? []).map((line) => line.item_name)).toEqual(['Latte', 'Butter Croissant']);
+    expect((AppStore.current_order.line_items ?? []).map((line) => line.item_name)).toEqual([
+      'Latte',
+      'Butter Croissant',
+    ]);
     expect(AppStore.cart_items.length).toBeGreaterThan(0);
   });
 
@@ -450,7 +501,10 @@ describe('when the screen fails to draw', () => {
       return realRule(...args);
     });
     try {
-      await world.storage.setItem('user', JSON.stringify([{ token: 'old-token', user: { id: 'u1', email: 'ann@example.com' } }]));
+      await world.storage.setItem(
+        'user',
+        JSON.stringify([{ token: 'old-token', user: { id: 'u1', email: 'ann@example.com' } }]),
+      );
       offer(['pickup']);
       const cart = [{ item: { id: 'item_1', name: 'Latte' }, quantity: 2 }] as unknown as CartItem[];
       const draft = { quantity: 2, total: { amount: 9, currency: 'USD', formatted: '$9.00' } };

@@ -9,7 +9,12 @@ const FADE_MS = 1000;
 export function FadingLogo({ side }: { side: number }) {
   return (
     <FadeIn durationMs={FADE_MS} from={0.3}>
-      <Image source={images['splash-logo']} style={{ width: side, height: side }} resizeMode="contain" testID="home-logo" />
+      <Image
+        source={images['splash-logo']}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        testID="home-logo"
+      />
     </FadeIn>
   );
 }

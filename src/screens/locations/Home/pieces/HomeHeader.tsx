@@ -14,7 +14,10 @@ export function HomeHeader({ navigation }: { navigation: Navigation }) {
   const scheme = useColorScheme();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <StatusBar barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'} backgroundColor={colors.primary_color} />
+      <StatusBar
+        barStyle={scheme === 'dark' ? 'dark-content' : 'light-content'}
+        backgroundColor={colors.primary_color}
+      />
       <HeaderIcons navigation={navigation} />
     </View>
   );

@@ -21,7 +21,12 @@ export function StartButtons({ rule, onStart, onChoose }: StartButtonsProps) {
     return (
       <View style={styles.pair}>
         {rule.types.map((type) => (
-          <PressableArea key={type} style={[styles.button, styles.half]} onPress={() => onChoose(type)} accessibilityRole="button">
+          <PressableArea
+            key={type}
+            style={[styles.button, styles.half]}
+            onPress={() => onChoose(type)}
+            accessibilityRole="button"
+          >
             <Text style={theme.halfBtnText}>{t(halfButtonKey(type))}</Text>
           </PressableArea>
         ))}
@@ -29,7 +34,12 @@ export function StartButtons({ rule, onStart, onChoose }: StartButtonsProps) {
     );
   }
   return (
-    <PressableArea style={styles.button} onPress={() => onStart(rule.kind)} accessibilityRole="button" testID="start-order">
+    <PressableArea
+      style={styles.button}
+      onPress={() => onStart(rule.kind)}
+      accessibilityRole="button"
+      testID="start-order"
+    >
       <Text style={theme.buttonText}>{t('home_button')}</Text>
     </PressableArea>
   );

@@ -9,7 +9,13 @@ import { colors, radius, space, theme } from '../../../../theme';
 import { contentText, modalButtonText, modalLink } from '../homeRules';
 
 /** The tenant's start-up message, shown at most once a run. */
-export const StartupMessage = observer(function StartupMessage({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export const StartupMessage = observer(function StartupMessage({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
   if (!visible) return null;
   const content = AppStore.content;
   const link = modalLink(content);
@@ -32,5 +38,10 @@ const styles = StyleSheet.create({
   sheet: { padding: space.xl },
   text: { textAlign: 'center' },
   centred: { justifyContent: 'center' },
-  button: { backgroundColor: colors.primary_button_color, borderRadius: radius.pill, paddingVertical: space.s, justifyContent: 'center' },
+  button: {
+    backgroundColor: colors.primary_button_color,
+    borderRadius: radius.pill,
+    paddingVertical: space.s,
+    justifyContent: 'center',
+  },
 });

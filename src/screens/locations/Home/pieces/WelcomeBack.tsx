@@ -20,7 +20,13 @@ const OrderAgain = lazy(() =>
 );
 
 /** A signed-in customer's greeting, points and last order, over the home picture. */
-export const WelcomeBack = observer(function WelcomeBack({ welcome, navigation }: { welcome: Welcome; navigation: Pick<Navigation, 'navigate'> }) {
+export const WelcomeBack = observer(function WelcomeBack({
+  welcome,
+  navigation,
+}: {
+  welcome: Welcome;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
   return (
     <View style={styles.block} testID="home-welcome">
       {welcome.name !== '' ? (

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService, TENANT } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  type SeenRequest,
+  signInAtService,
+  TENANT,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { AppStore } from '../../../../state/AppStore';
 import { renderScreen } from '../../../../testing/renderScreen';
@@ -10,7 +17,9 @@ import { InfoScreen } from '../InfoScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(3000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(3000, { width: 100, height: 100 }),
 );
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -39,18 +48,23 @@ async function showInfo() {
   return view;
 }
 
-const rowIds = () => screen.queryAllByTestId(/^info-row-/).map((row) => String(row.props.testID).replace('info-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^info-row-/).map((row) => String(row.props.testID).replace('info-row-', ''));
 const byName = (name: string) => AppStore.locations.find((location) => location.name === name);
 
 describe('the store list of a tenant with three order types', () => {
   beforeEach(() => startAt(TENANT.threeTypes));
 
-  test('the banner, the tenant\'s social buttons with a web address, the heading and a row per store with its order types', async () => {
+  test("the banner, the tenant's social buttons with a web address, the heading and a row per store with its order types", async () => {
     await showInfo();
     expect(screen.getByTestId('brand-banner', { includeHiddenElements: true })).toBeTruthy();
     const socials = within(screen.getByTestId('social-links'));
     // The tenant's Twitter field is empty: no button.
-    expect(socials.getAllByRole('link').map((link) => within(link).getByText(/./).props.children)).toEqual(['Facebook', 'Instagram', 'Yelp']);
+    expect(socials.getAllByRole('link').map((link) => within(link).getByText(/./).props.children)).toEqual([
+      'Facebook',
+      'Instagram',
+      'Yelp',
+    ]);
     expect(screen.getByRole('header', { name: 'Our Locations' })).toBeTruthy();
     await waitFor(() => expect(rowIds()).toEqual(AppStore.locations.map((location) => String(location.id))));
     const congress = byName('Congress Avenue');
@@ -73,7 +87,9 @@ describe('the store list of a tenant with three order types', () => {
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(AppStore.locations.length).toBeGreaterThan(firstPage));
     await waitFor(() => expect(AppStore.loading).toBe(false));
-    expect(requestsTo(seen, 'GET', 'locations/').map((request) => request.path)).toEqual([expect.stringContaining('page=2')]);
+    expect(requestsTo(seen, 'GET', 'locations/').map((request) => request.path)).toEqual([
+      expect.stringContaining('page=2'),
+    ]);
     fireEvent(list, 'onEndReached');
     expect(requestsTo(seen, 'GET', 'locations/')).toHaveLength(1);
     await waitFor(() => expect(new Set(rowIds()).size).toBe(AppStore.locations.length));
@@ -88,16 +104,24 @@ describe('the store list of a tenant with three order types', () => {
     expect(AppStore.loading).toBe(false);
     expect(await screen.findByTestId('error-banner')).toHaveTextContent(/could not reach the service/);
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(requestsTo(seen, 'GET', 'locations/').filter((request) => request.path.includes('page=2'))).toHaveLength(2));
+    await waitFor(() =>
+      expect(requestsTo(seen, 'GET', 'locations/').filter((request) => request.path.includes('page=2'))).toHaveLength(
+        2,
+      ),
+    );
   });
 
   test('pulling down loads the first page again and ends the refresh', async () => {
     await showInfo();
-    const refresh = screen.getByTestId('info-list').props.refreshControl as { props: { onRefresh(): void; refreshing: boolean } };
+    const refresh = screen.getByTestId('info-list').props.refreshControl as {
+      props: { onRefresh(): void; refreshing: boolean };
+    };
     act(() => refresh.props.onRefresh());
     const firstPages = () => requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='));
     await waitFor(() => expect(firstPages()).toHaveLength(1));
-    await waitFor(() => expect((screen.getByTestId('info-list').props.refreshControl as typeof refresh).props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByTestId('info-list').props.refreshControl as typeof refresh).props.refreshing).toBe(false),
+    );
     await waitFor(() => expect(AppStore.loading).toBe(false));
     expect(rowIds().length).toBeGreaterThan(0);
   });
@@ -116,7 +140,7 @@ describe('the store list of a tenant with three order types', () => {
     expect(tabs?.routes.find((route) => route.name === 'Items')?.state).toBeUndefined();
   });
 
-  test('the information control opens it with the overlay on until the store\'s menus are in', async () => {
+  test("the information control opens it with the overlay on until the store's menus are in", async () => {
     const view = await showInfo();
     const mueller = byName('Mueller');
     fireEvent.press(await screen.findByTestId(`info-details-${mueller?.id}`));
@@ -197,7 +221,10 @@ describe('a tenant whose social fields are mostly null', () => {
   });
 
   test('with every field empty there is no social row, and the heading follows the banner', async () => {
-    runInAction(() => (AppStore.tenant = { ...AppStore.tenant, facebook_url: '', instagram_url: '', twitter_url: '', yelp_url: '' }));
+    runInAction(
+      () =>
+        (AppStore.tenant = { ...AppStore.tenant, facebook_url: '', instagram_url: '', twitter_url: '', yelp_url: '' }),
+    );
     await showInfo();
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('social-links')).toBeNull();

@@ -31,14 +31,28 @@ export const InfoRow = observer(function InfoRow({ location, onOpen, onInfo, onF
         onPress={() => onOpen(location)}
         accessibilityRole="button"
         // A store the service sent without a name is still named.
-        accessibilityLabel={name.trim() ? undefined : typeof location.address === 'string' && location.address.trim() !== '' ? location.address : t('location_info.order_from_here')}
+        accessibilityLabel={
+          name.trim()
+            ? undefined
+            : typeof location.address === 'string' && location.address.trim() !== ''
+              ? location.address
+              : t('location_info.order_from_here')
+        }
         testID={`info-open-${id}`}
       >
         <Text style={theme.sectionText}>{name}</Text>
-        {typeof location.address === 'string' && location.address !== '' ? <Text style={theme.locationAddress}>{location.address}</Text> : null}
+        {typeof location.address === 'string' && location.address !== '' ? (
+          <Text style={theme.locationAddress}>{location.address}</Text>
+        ) : null}
         <OrderTypeMarks entries={AppHelpers.showOrderTypes(location, false)} testID={`info-order-types-${id}`} />
       </PressableArea>
-      <FavoriteSwitch name={name} on={favorite} onToggle={() => onFavorite(location)} testID={`info-favorite-${id}`} heartTestID={`info-heart-${id}`} />
+      <FavoriteSwitch
+        name={name}
+        on={favorite}
+        onToggle={() => onFavorite(location)}
+        testID={`info-favorite-${id}`}
+        heartTestID={`info-heart-${id}`}
+      />
       <PressableArea
         style={styles.control}
         onPress={() => onInfo(location)}

@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService, TENANT, WEDNESDAY_MORNING } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  type SeenRequest,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
 import { setRulesClock } from '../../../../rules/AppHelpers';
@@ -46,7 +54,11 @@ async function showStore(name: string, change?: (location: Location) => void) {
 const rowsOf = (table: string) =>
   ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((day) => {
     const row = within(screen.getByTestId(`${table}-${day}`));
-    return `${day} ${row.getAllByText(/./).map((text) => text.props.children).slice(1).join('')}`;
+    return `${day} ${row
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .slice(1)
+      .join('')}`;
   });
 
 describe('one store of a tenant with three order types', () => {
@@ -63,16 +75,28 @@ describe('one store of a tenant with three order types', () => {
     expect(within(screen.getByTestId('location-email')).getByText('congress@copperline.example.com')).toBeTruthy();
     expect(within(screen.getByTestId('location-website')).getByText('https://copperline.example.com')).toBeTruthy();
     // The store's own social field, not the tenant's.
-    expect(within(screen.getByTestId('social-links')).getAllByRole('link').map((link) => within(link).getByText(/./).props.children)).toEqual(['Instagram']);
+    expect(
+      within(screen.getByTestId('social-links'))
+        .getAllByRole('link')
+        .map((link) => within(link).getByText(/./).props.children),
+    ).toEqual(['Instagram']);
 
     const holiday = within(screen.getByTestId('holiday-0'));
     expect(holiday.getByText(/^[A-Z][a-z]+ \d{1,2}(st|nd|rd|th), \d{4}: Founders Day$/)).toBeTruthy();
     // Pickup and delivery integrations: the store, pickup and delivery lines; no delivery that day.
-    expect(holiday.getAllByText(/Hours$/).map((text) => text.props.children)).toEqual(['Store Hours', 'Pickup Hours', 'Delivery Hours']);
+    expect(holiday.getAllByText(/Hours$/).map((text) => text.props.children)).toEqual([
+      'Store Hours',
+      'Pickup Hours',
+      'Delivery Hours',
+    ]);
     expect(holiday.getAllByText('8:00 am - 2:00 pm')).toHaveLength(2);
     expect(holiday.getByText('Store Closed')).toBeTruthy();
 
-    const week = ['Sunday 7:00 am - 8:00 pm', ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((day) => `${day} 6:30 am - 9:00 pm`), 'Saturday 7:00 am - 8:00 pm'];
+    const week = [
+      'Sunday 7:00 am - 8:00 pm',
+      ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((day) => `${day} 6:30 am - 9:00 pm`),
+      'Saturday 7:00 am - 8:00 pm',
+    ];
     expect(rowsOf('store-hours')).toEqual(week);
     expect(rowsOf('pickup-hours')).toEqual(week);
     expect(rowsOf('delivery-hours')[1]).toBe('Monday 10:00 am - 8:30 pm');
@@ -104,7 +128,13 @@ describe('one store of a tenant with three order types', () => {
   test.each<[string, string, (location: Location) => void, string[], string[]]>([
     ['no phone', 'East Cesar Chavez', () => undefined, ['location-phone'], ['location-email']],
     ['no e-mail', 'South Lamar', () => undefined, ['location-email'], ['location-phone']],
-    ['no website at the tenant', 'Mueller', () => runInAction(() => (AppStore.tenant = { ...AppStore.tenant, website_url: null })), ['location-website'], ['location-phone', 'location-email']],
+    [
+      'no website at the tenant',
+      'Mueller',
+      () => runInAction(() => (AppStore.tenant = { ...AppStore.tenant, website_url: null })),
+      ['location-website'],
+      ['location-phone', 'location-email'],
+    ],
   ])('%s: the line is left out, the others stay', async (_case, name, change, missing, present) => {
     await showStore(name, change);
     for (const id of missing) expect(screen.queryByTestId(id)).toBeNull();
@@ -113,7 +143,12 @@ describe('one store of a tenant with three order types', () => {
 
   test.each<[string, Partial<Location>, string, string]>([
     ['a phone with other characters', { phone: '512-555-0101; ext=9' }, 'location-phone', '5(125)550-1019'],
-    ['an e-mail that carries a second recipient', { email: 'store@example.com?cc=someone@example.com' }, 'location-email', 'store@example.com?cc=someone@example.com'],
+    [
+      'an e-mail that carries a second recipient',
+      { email: 'store@example.com?cc=someone@example.com' },
+      'location-email',
+      'store@example.com?cc=someone@example.com',
+    ],
   ])('%s is shown as text, not as a link', async (_case, fields, id, shown) => {
     await showStore('Congress Avenue', (location) => Object.assign(location, fields));
     expect(within(screen.getByTestId(id)).getByText(shown)).toBeTruthy();
@@ -177,7 +212,9 @@ describe('favorites on the store page', () => {
       const { location } = await showStore('Hyde Park');
       const before = heart();
       fireEvent.press(screen.getByTestId('location-info-favorite'));
-      await waitFor(() => expect(requestsTo(seen, 'POST', `locations/${location.id}/location-favorites/`)).toHaveLength(1));
+      await waitFor(() =>
+        expect(requestsTo(seen, 'POST', `locations/${location.id}/location-favorites/`)).toHaveLength(1),
+      );
       await waitFor(() => expect(heart()).toBe(!before));
       await waitFor(() => expect(AppStore.loading).toBe(false));
     });
@@ -185,7 +222,12 @@ describe('favorites on the store page', () => {
     test('a toggle the service refuses ends the spinner, shows the refusal and keeps the mark', async () => {
       await showStore('Hyde Park');
       const before = heart();
-      world.sandbox.control.fault({ method: 'POST', path: 'locations/*/location-favorites/', kind: 'error', status: 500 });
+      world.sandbox.control.fault({
+        method: 'POST',
+        path: 'locations/*/location-favorites/',
+        kind: 'error',
+        status: 500,
+      });
       fireEvent.press(screen.getByTestId('location-info-favorite'));
       expect(await screen.findByTestId('error-banner')).toBeTruthy();
       await waitFor(() => expect(AppStore.loading).toBe(false));

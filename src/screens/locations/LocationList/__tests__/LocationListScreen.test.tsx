@@ -4,7 +4,15 @@ import { runInAction, toJS } from 'mobx';
 import { Alert } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { FaultSpec } from '../../../../../sandbox/src/http/faults';
 import type { Location, Sale } from '../../../../api/records';
@@ -22,7 +30,9 @@ import { PickupLocationList } from '../LocationListScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 100, height: 100 }),
 );
 
 let world: { sandbox: Sandbox; close(): Promise<void> };
@@ -56,7 +66,8 @@ async function loadLocations() {
   seen = recordRequests();
 }
 
-const rowIds = () => screen.queryAllByTestId(/^location-row-/).map((row) => String(row.props.testID).replace('location-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^location-row-/).map((row) => String(row.props.testID).replace('location-row-', ''));
 
 async function showList(route: 'Pickup' | 'Curbside' | 'Location' = 'Pickup') {
   const view = renderScreen(route);
@@ -168,12 +179,15 @@ describe('a tenant with several locations: state of the rows', () => {
     ['Curbside', 'map-marker-smile', null],
   ] as const)('pickup paused: the %s form shows %s and %s', async (route, icon, line) => {
     await loadLocations();
-    const both = AppStore.curbsideLocations.find((location) => ids(AppStore.pickupLocations).includes(String(location.id)));
+    const both = AppStore.curbsideLocations.find((location) =>
+      ids(AppStore.pickupLocations).includes(String(location.id)),
+    );
     if (!both) throw new Error('The tenant has a location offering pickup and curbside.');
     runInAction(() => (both.paused_integrations = ['basic_pickup']));
     await showList(route);
     const id = String(both.id);
-    while (!screen.queryByTestId(`location-row-${id}`) && screen.queryByTestId('load-more-locations')) fireEvent.press(screen.getByTestId('load-more-locations'));
+    while (!screen.queryByTestId(`location-row-${id}`) && screen.queryByTestId('load-more-locations'))
+      fireEvent.press(screen.getByTestId('load-more-locations'));
     await screen.findByTestId(`location-row-${id}`);
     expect(screen.getByTestId(`location-icon-${id}-${icon}`)).toBeTruthy();
     if (line) expect(row(id).getByText(line)).toBeTruthy();
@@ -220,14 +234,22 @@ describe('a tenant with several locations: state of the rows', () => {
     await showList();
     expect(screen.getByText('Oops, looks like something’s missing!')).toBeTruthy();
     expect(screen.getByText('No Locations')).toBeTruthy();
-    expect(screen.getByText('None of our locations are currently accepting mobile orders. Please check back later.')).toBeTruthy();
+    expect(
+      screen.getByText('None of our locations are currently accepting mobile orders. Please check back later.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('view-menu')).toBeNull();
   });
 });
 
 // A line the store sells to order now, so the service prices the cart there.
 const SELLS_THE_LINE = 'loc_congress';
-const LINE: CartItem = { item_id: 'itm_latte', variation_id: 'itm_latte_medium_16_oz', modifiers: { ml_temperature: ['ml_temperature_hot'] }, special_instructions: '', quantity: 1 };
+const LINE: CartItem = {
+  item_id: 'itm_latte',
+  variation_id: 'itm_latte_medium_16_oz',
+  modifiers: { ml_temperature: ['ml_temperature_hot'] },
+  special_instructions: '',
+  quantity: 1,
+};
 
 describe('a cart that already holds items', () => {
   beforeEach(() => startAt(TENANT.threeTypes, WEDNESDAY_MORNING));
@@ -237,7 +259,12 @@ describe('a cart that already holds items', () => {
     const view = await showList('Curbside');
     const id = SELLS_THE_LINE;
     runInAction(() => {
-      AppStore.cart = { items: [LINE], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+      AppStore.cart = {
+        items: [LINE],
+        order_type: 'delivery',
+        destination: { id: 'home' },
+        fulfillment: { type: 'delivery', integration: 'doordash' },
+      };
       AppStore.draft = { location_id: draftLocation(id) };
     });
     fireEvent.press(screen.getByTestId(`location-select-${id}`));
@@ -248,9 +275,15 @@ describe('a cart that already holds items', () => {
   test('built at another location: the clear-cart question; "Cancel" leaves the cart and ends the spinner', async () => {
     const { view } = await chooseWithCart(() => 'loc_elsewhere');
     expect(alerts).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    const [title, message, buttons] = alerts.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
     expect(title).toBe('Unable to Order from Multiple Locations');
-    expect(message).toBe('Continue if you would like to clear your current cart and continue ordering this item from this location.');
+    expect(message).toBe(
+      'Continue if you would like to clear your current cart and continue ordering this item from this location.',
+    );
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Continue']);
     act(() => buttons[0].onPress?.());
     expect(AppStore.loading).toBe(false);
@@ -262,12 +295,18 @@ describe('a cart that already holds items', () => {
   test('built at the store that was current: "Cancel" puts that store and the order type back with the cart', async () => {
     await loadLocations();
     const view = await showList('Curbside');
-    const previous = AppStore.locations.find((location) => location.id !== SELLS_THE_LINE && location.id !== undefined)!;
+    const previous = AppStore.locations.find(
+      (location) => location.id !== SELLS_THE_LINE && location.id !== undefined,
+    )!;
     runInAction(() => {
       AppStore.updateCurrentLocation(previous);
       AppStore.updateIsDelivery(false);
       AppStore.updateIsCurbside(false);
-      AppStore.cart = { items: [LINE], order_type: 'pickup', fulfillment: { type: 'pickup', integration: 'basic_pickup' } };
+      AppStore.cart = {
+        items: [LINE],
+        order_type: 'pickup',
+        fulfillment: { type: 'pickup', integration: 'basic_pickup' },
+      };
       AppStore.draft = { location_id: previous.id };
     });
     fireEvent.press(screen.getByTestId(`location-select-${SELLS_THE_LINE}`));
@@ -277,7 +316,11 @@ describe('a cart that already holds items', () => {
     expect([AppStore.current_location.id, AppStore.isCurbside]).toEqual([SELLS_THE_LINE, true]);
     const [, , buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     act(() => buttons[0].onPress?.());
-    expect([AppStore.current_location.id, AppStore.isCurbside, AppStore.isDelivery]).toEqual([previous.id, false, false]);
+    expect([AppStore.current_location.id, AppStore.isCurbside, AppStore.isDelivery]).toEqual([
+      previous.id,
+      false,
+      false,
+    ]);
     expect(AppStore.cart.items).toEqual([LINE]);
     expect(AppStore.loading).toBe(false);
     expect(view.openedRoute()?.name).toBe('Curbside');
@@ -313,7 +356,12 @@ describe('a cart that already holds items, when the service cannot be reached', 
     await loadLocations();
     const view = await showList();
     const [id] = rowIds();
-    const cart = { items: [{ item_id: 'itm_latte', variation_id: 'v', modifiers: {}, special_instructions: '', quantity: 1 }], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+    const cart = {
+      items: [{ item_id: 'itm_latte', variation_id: 'v', modifiers: {}, special_instructions: '', quantity: 1 }],
+      order_type: 'delivery',
+      destination: { id: 'home' },
+      fulfillment: { type: 'delivery', integration: 'doordash' },
+    };
     runInAction(() => {
       AppStore.cart = cart;
       AppStore.draft = { location_id: id };
@@ -364,10 +412,22 @@ describe('a cart that already holds items, when the move is refused or fails', (
       await waitFor(() => expect(AppStore.loading_menu).toBe(false));
       runInAction(() => {
         AppStore.isDelivery = true;
-        AppStore.cart = { items: [LINE], order_type: 'delivery', destination: { id: 'home' }, fulfillment: { type: 'delivery', integration: 'doordash' } };
+        AppStore.cart = {
+          items: [LINE],
+          order_type: 'delivery',
+          destination: { id: 'home' },
+          fulfillment: { type: 'delivery', integration: 'doordash' },
+        };
         AppStore.draft = { location_id: chosen };
       });
-      const held = () => toJS({ cart: AppStore.cart, draft: AppStore.draft, location: AppStore.current_location.id, delivery: AppStore.isDelivery, curbside: AppStore.isCurbside });
+      const held = () =>
+        toJS({
+          cart: AppStore.cart,
+          draft: AppStore.draft,
+          location: AppStore.current_location.id,
+          delivery: AppStore.isDelivery,
+          curbside: AppStore.isCurbside,
+        });
       const before = held();
       world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', times: null, ...fault });
 
@@ -423,20 +483,34 @@ describe('a later time at a location that takes no orders in advance', () => {
     const id = String(noAdvance.id);
     fireEvent.press(screen.getByTestId(`location-select-${id}`));
     fireEvent.press(screen.getByTestId('schedule-later'));
-    const tomorrowNoon = DateTime.now().setZone(String(noAdvance.timezone ?? 'America/Chicago')).plus({ days: 1 }).set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
+    const tomorrowNoon = DateTime.now()
+      .setZone(String(noAdvance.timezone ?? 'America/Chicago'))
+      .plus({ days: 1 })
+      .set({ hour: 12, minute: 0, second: 0, millisecond: 0 });
     await pickOnPhone(tomorrowNoon.toUTC().toISO() ?? '');
     await waitFor(() => expect(AppStore.loading).toBe(false));
     seen.length = 0;
     fireEvent.press(screen.getByTestId('view-menu'));
     const checks = requestsTo(seen, 'GET', `locations/${id}/validate-ready-time/`).map((request) => request.path);
-    expect(checks.some((path) => path.includes(`timestamp=${encodeURIComponent(tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss"))}`) || path.includes(`timestamp=${tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss")}`))).toBe(true);
+    expect(
+      checks.some(
+        (path) =>
+          path.includes(`timestamp=${encodeURIComponent(tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss"))}`) ||
+          path.includes(`timestamp=${tomorrowNoon.toFormat("yyyy-MM-dd'T'HH:mm:ss")}`),
+      ),
+    ).toBe(true);
     const sheet = await screen.findByTestId('scheduling-disabled-sheet');
     expect(within(sheet).getByText('Unable to Schedule Order')).toBeTruthy();
     await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
     expect(String(AppStore.current_location.id)).toBe(id);
     // The information sheet: its text, "Dismiss", and a tap beside it closes it.
     const hidden = { includeHiddenElements: true };
-    expect(within(sheet).getByText('This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.', hidden)).toBeTruthy();
+    expect(
+      within(sheet).getByText(
+        'This location does not allow for orders to be scheduled in advance. Come back during store hours or select your time for ASAP to place an order.',
+        hidden,
+      ),
+    ).toBeTruthy();
     expect(within(sheet).getByText('Dismiss', hidden)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close', hidden));
     await waitFor(() => expect(screen.queryByTestId('scheduling-disabled-sheet', hidden)).toBeNull());
@@ -463,12 +537,15 @@ describe('the controls of a row', () => {
     });
     await loadLocations();
     await showList();
-    const marked = (rowId: string) => screen.getByTestId(`location-favorite-${rowId}`).props.accessibilityState?.checked;
+    const marked = (rowId: string) =>
+      screen.getByTestId(`location-favorite-${rowId}`).props.accessibilityState?.checked;
     const id = rowIds().find((rowId) => marked(rowId) === false);
     if (!id) throw new Error('A location that is not a favorite yet.');
     fireEvent.press(screen.getByTestId(`location-favorite-${id}`));
     await waitFor(() => expect(requestsTo(seen, 'POST', `locations/${id}/location-favorites/`)).toHaveLength(1));
-    await waitFor(() => expect(AppStore.locations.find((location) => String(location.id) === id)?.is_favorite).toBe(true));
+    await waitFor(() =>
+      expect(AppStore.locations.find((location) => String(location.id) === id)?.is_favorite).toBe(true),
+    );
     await waitFor(() => expect(AppStore.loading).toBe(false));
     await waitFor(() => expect(marked(id)).toBe(true));
     expect(screen.getByTestId(`location-heart-${id}-solid`, { includeHiddenElements: true })).toBeTruthy();

@@ -20,11 +20,21 @@ export interface LocationRowProps {
 }
 
 /** One location: its state icon, texts, the information control and the favorite heart. */
-export const LocationRow = observer(function LocationRow({ location, holder, selected, onSelect, onInfo, onFavorite }: LocationRowProps) {
+export const LocationRow = observer(function LocationRow({
+  location,
+  holder,
+  selected,
+  onSelect,
+  onInfo,
+  onFavorite,
+}: LocationRowProps) {
   const id = String(location.id ?? '');
   const name = typeof location.name === 'string' ? location.name : '';
   const icon = rowIcon(location, holder, selected);
-  const sale = saleLine(AppHelpers.getLocationSale(location.id), typeof location.timezone === 'string' ? location.timezone : null);
+  const sale = saleLine(
+    AppHelpers.getLocationSale(location.id),
+    typeof location.timezone === 'string' ? location.timezone : null,
+  );
   const paused = pausedLineKey(location, holder);
   const waitTime = AppHelpers.showWaitTime(location, false, holder);
   const orderTypes = (AppHelpers.showOrderTypes(location, true) ?? []).filter((entry) => entry.type !== 'delivery');
@@ -46,13 +56,20 @@ export const LocationRow = observer(function LocationRow({ location, holder, sel
           <Text style={theme.sectionText}>{name}</Text>
           {sale !== null ? <Text style={[theme.tinyText, styles.sale]}>{sale}</Text> : null}
           {paused !== null ? <Text style={[theme.tinyText, styles.paused]}>{t(paused)}</Text> : null}
-          {typeof location.address === 'string' && location.address !== '' ? <Text style={theme.locationAddress}>{location.address}</Text> : null}
+          {typeof location.address === 'string' && location.address !== '' ? (
+            <Text style={theme.locationAddress}>{location.address}</Text>
+          ) : null}
           {waitTime !== null ? <Text style={theme.tinyText}>{waitTime}</Text> : null}
           {orderTypes.length > 0 ? (
             <View style={styles.orderTypes} testID={`location-order-types-${id}`}>
               {orderTypes.map((entry) => (
                 <View key={entry.type} style={styles.orderType}>
-                  <Icon name={entry.icon} style={entry.iconStyle} size={entry.iconSize} color={colors[entry.iconColor]} />
+                  <Icon
+                    name={entry.icon}
+                    style={entry.iconStyle}
+                    size={entry.iconSize}
+                    color={colors[entry.iconColor]}
+                  />
                   <Text style={[theme[entry.labelStyle], styles.orderTypeLabel]}>{entry.label}</Text>
                 </View>
               ))}
@@ -69,7 +86,13 @@ export const LocationRow = observer(function LocationRow({ location, holder, sel
       >
         <Icon name="info-circle" style="light" size={20} color={colors.paragraph_text_color} />
       </PressableArea>
-      <FavoriteSwitch name={name} on={favorite} onToggle={() => onFavorite(location)} testID={`location-favorite-${id}`} heartTestID={`location-heart-${id}`} />
+      <FavoriteSwitch
+        name={name}
+        on={favorite}
+        onToggle={() => onFavorite(location)}
+        testID={`location-favorite-${id}`}
+        heartTestID={`location-heart-${id}`}
+      />
     </View>
   );
 });

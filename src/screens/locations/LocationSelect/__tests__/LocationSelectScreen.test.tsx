@@ -9,7 +9,9 @@ import { LocationSelectScreen } from '../LocationSelectScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(3000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(3000, { width: 100, height: 100 }),
 );
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -35,8 +37,10 @@ async function showChoice() {
   return view;
 }
 
-const rowIds = () => screen.queryAllByTestId(/^choose-location-/).map((row) => String(row.props.testID).replace('choose-location-', ''));
-const marked = () => rowIds().filter((id) => screen.getByTestId(`choose-location-${id}`).props.accessibilityState?.selected);
+const rowIds = () =>
+  screen.queryAllByTestId(/^choose-location-/).map((row) => String(row.props.testID).replace('choose-location-', ''));
+const marked = () =>
+  rowIds().filter((id) => screen.getByTestId(`choose-location-${id}`).props.accessibilityState?.selected);
 
 test('the heading and the Clover note over the stores; a tap opens the card form for it, and back there the row keeps its check', async () => {
   const view = await showChoice();
@@ -65,12 +69,19 @@ test('the end of the list adds the second page once; pulling down loads the firs
   fireEvent(list, 'onEndReached');
   await waitFor(() => expect(rowIds().length).toBeGreaterThan(firstPage));
   fireEvent(list, 'onEndReached');
-  expect(requestsTo(seen, 'GET', 'locations/').map((request) => request.path)).toEqual([expect.stringContaining('page=2')]);
+  expect(requestsTo(seen, 'GET', 'locations/').map((request) => request.path)).toEqual([
+    expect.stringContaining('page=2'),
+  ]);
   await waitFor(() => expect(new Set(rowIds()).size).toBe(AppStore.locations.length));
 
-  const refresh = () => screen.getByTestId('location-select-list').props.refreshControl as { props: { onRefresh(): void; refreshing: boolean } };
+  const refresh = () =>
+    screen.getByTestId('location-select-list').props.refreshControl as {
+      props: { onRefresh(): void; refreshing: boolean };
+    };
   act(() => refresh().props.onRefresh());
-  await waitFor(() => expect(requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='))).toHaveLength(1));
+  await waitFor(() =>
+    expect(requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='))).toHaveLength(1),
+  );
   await waitFor(() => expect(refresh().props.refreshing).toBe(false));
   expect(AppStore.loading).toBe(false);
 });

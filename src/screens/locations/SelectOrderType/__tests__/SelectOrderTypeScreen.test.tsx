@@ -8,7 +8,12 @@ beforeEach(() => freshWorld('http://127.0.0.1:1/v4.1/'));
 
 const ROWS = [
   ['in_store', 'In-Store Pickup', 'Get your order at the designated pickup spot', 'Pickup'],
-  ['curbside', 'Curbside Pickup', 'Tap “I’m Here” button on the app, and we will bring your order out to your car', 'Curbside'],
+  [
+    'curbside',
+    'Curbside Pickup',
+    'Tap “I’m Here” button on the app, and we will bring your order out to your car',
+    'Curbside',
+  ],
   ['delivery', 'Delivery', 'No need to leave the comfort of your home, we’ll bring it right to you', 'Delivery'],
 ] as const;
 
@@ -27,14 +32,17 @@ describe('the order type choice', () => {
     expect(rows).toEqual(ROWS.map(([option]) => `order-type-${option}`));
   });
 
-  test.each(ROWS)('%s: "%s" with its description opens the location tabs on %s', async (option, title, description, page) => {
-    const view = await showChoice();
-    const row = screen.getByTestId(`order-type-${option}`);
-    expect(within(row).getByText(title)).toBeTruthy();
-    expect(within(row).getByText(description)).toBeTruthy();
-    fireEvent.press(row);
-    expect(view.openedRoute()).toEqual({ name: 'Location', params: { page } });
-  });
+  test.each(ROWS)(
+    '%s: "%s" with its description opens the location tabs on %s',
+    async (option, title, description, page) => {
+      const view = await showChoice();
+      const row = screen.getByTestId(`order-type-${option}`);
+      expect(within(row).getByText(title)).toBeTruthy();
+      expect(within(row).getByText(description)).toBeTruthy();
+      fireEvent.press(row);
+      expect(view.openedRoute()).toEqual({ name: 'Location', params: { page } });
+    },
+  );
 
   test('the tapped row is greyed and ticked once the customer comes back, and the mark moves with the next tap', async () => {
     const view = await showChoice();

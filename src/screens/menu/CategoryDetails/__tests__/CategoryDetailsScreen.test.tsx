@@ -10,7 +10,9 @@ import { CategoryDetailsScreen } from '../CategoryDetailsScreen';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws them.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(2000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(2000, { width: 100, height: 100 }),
 );
 
 // Seeded at the service: the sausage kolache is sold out at Congress Avenue; drip coffee and the
@@ -36,7 +38,8 @@ async function showCategory(categoryId: string, location: Location = CONGRESS) {
   return view;
 }
 
-const rowIds = () => screen.queryAllByTestId(/^item-row-/).map((row) => String(row.props.testID).replace('item-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^item-row-/).map((row) => String(row.props.testID).replace('item-row-', ''));
 const row = (id: string) => within(screen.getByTestId(`item-row-${id}`));
 const hidden = { includeHiddenElements: true };
 
@@ -48,7 +51,14 @@ describe('the items of a category', () => {
     expect(head.getByRole('header', { name: 'Bakery' })).toBeTruthy();
     expect(head.getByText('6 Menu Items')).toBeTruthy();
     expect(screen.getByTestId('category-image', hidden)).toBeTruthy();
-    expect(rowIds()).toEqual(['itm_croissant', 'itm_muffin', 'itm_cookie', 'itm_cinnamon_roll', 'itm_banana_bread', 'itm_kolache']);
+    expect(rowIds()).toEqual([
+      'itm_croissant',
+      'itm_muffin',
+      'itm_cookie',
+      'itm_cinnamon_roll',
+      'itm_banana_bread',
+      'itm_kolache',
+    ]);
     expect(screen.getByTestId('item-line-itm_kolache')).toHaveTextContent('Out-of-Stock A Texas classic.');
     expect(screen.getByTestId('item-line-itm_muffin')).toHaveTextContent('With a crumb top.');
     expect(row('itm_kolache').getByText('$3.75')).toBeTruthy();
@@ -81,8 +91,21 @@ describe('the items of a category', () => {
           id: 'cat_eu',
           name: 'Café',
           items: [
-            { id: 'eu_1', name: 'Espresso', order: 1, pricerange: { min: { amount: 2, currency: 'EUR', formatted: '2,00 €' }, max: { amount: 2, currency: 'EUR', formatted: '2,00 €' } } },
-            { id: 'eu_2', name: 'Latte', order: 2, pricerange: { min: { amount: 3.5, currency: 'EUR' }, max: { amount: 4.25, currency: 'EUR' } } },
+            {
+              id: 'eu_1',
+              name: 'Espresso',
+              order: 1,
+              pricerange: {
+                min: { amount: 2, currency: 'EUR', formatted: '2,00 €' },
+                max: { amount: 2, currency: 'EUR', formatted: '2,00 €' },
+              },
+            },
+            {
+              id: 'eu_2',
+              name: 'Latte',
+              order: 2,
+              pricerange: { min: { amount: 3.5, currency: 'EUR' }, max: { amount: 4.25, currency: 'EUR' } },
+            },
             { id: 'eu_3', name: 'Water', order: 3 },
           ],
         },
@@ -133,7 +156,14 @@ describe('tapping an item', () => {
 });
 
 test('a mobile location without an active schedule shows the pause message over the items', async () => {
-  world.sandbox.control.fault({ method: 'GET', path: 'locations/*/schedules/', kind: 'error', status: 200, body: { data: [] }, times: null });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: 'locations/*/schedules/',
+    kind: 'error',
+    status: 200,
+    body: { data: [] },
+    times: null,
+  });
   await showCategory('cat_bakery', TRUCK);
   const banner = within(await screen.findByTestId('pause-banner'));
   expect(banner.getByText('Currently Not Accepting Orders')).toBeTruthy();

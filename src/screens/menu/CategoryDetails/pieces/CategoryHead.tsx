@@ -18,7 +18,14 @@ export function CategoryHead({ category, count, opacity }: CategoryHeadProps) {
   return (
     <View>
       {image !== null ? (
-        <ProxiedImage url={image} proxyHeight={480} proxyWidth={1120} opacity={opacity} style={styles.picture} testID="category-image" />
+        <ProxiedImage
+          url={image}
+          proxyHeight={480}
+          proxyWidth={1120}
+          opacity={opacity}
+          style={styles.picture}
+          testID="category-image"
+        />
       ) : null}
       <View style={styles.line} testID="category-head">
         <Text style={[theme.headingText, styles.name]} accessibilityRole="header">

@@ -46,7 +46,14 @@ export const ItemRow = memo(function ItemRow({ row, opacity, onPress }: ItemRowP
         {price !== null ? <Text style={styles.price}>{price}</Text> : null}
       </View>
       {image !== null ? (
-        <ProxiedImage url={image} proxyHeight={160} proxyWidth={160} opacity={opacity} style={styles.picture} testID={`item-image-${id}`} />
+        <ProxiedImage
+          url={image}
+          proxyHeight={160}
+          proxyWidth={160}
+          opacity={opacity}
+          style={styles.picture}
+          testID={`item-image-${id}`}
+        />
       ) : null}
     </PressableArea>
   );

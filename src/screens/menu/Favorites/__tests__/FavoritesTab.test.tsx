@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Location } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
@@ -11,7 +18,9 @@ import { FavoritesTab } from '../FavoritesTab';
 
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 100, height: 100 }),
 );
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -41,14 +50,17 @@ async function signIn() {
   });
 }
 
-const rowIds = () => screen.queryAllByTestId(/^favorite-row-/).map((row) => String(row.props.testID).replace('favorite-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^favorite-row-/).map((row) => String(row.props.testID).replace('favorite-row-', ''));
 
 describe('signed out', () => {
   test('no favorites: the empty state says how to add them', async () => {
     await atFirstLocation();
     renderScreen('Favorites', undefined, { component: FavoritesTab });
     expect(await screen.findByText('No Favorites Yet!')).toBeTruthy();
-    expect(screen.getByText('Tap the heart on your fav items in the cart and we will save them here for you!')).toBeTruthy();
+    expect(
+      screen.getByText('Tap the heart on your fav items in the cart and we will save them here for you!'),
+    ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'No Favorites Yet!' })).toBeTruthy();
   });
 });

@@ -3,7 +3,13 @@ import { Settings } from 'luxon';
 import { Alert } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { recordRequests, requestsTo, TENANT, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  recordRequests,
+  requestsTo,
+  TENANT,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform } from '../../../../platform';
@@ -43,7 +49,13 @@ async function start(tenant: string) {
 }
 
 /** Makes the location current as "View Menu" does and opens one of its items as the category screen does. */
-async function openItem(tenant: string, locationId: string, itemId: string, params?: { fromCart?: boolean }, before?: () => Promise<void>) {
+async function openItem(
+  tenant: string,
+  locationId: string,
+  itemId: string,
+  params?: { fromCart?: boolean },
+  before?: () => Promise<void>,
+) {
   await start(tenant);
   await ApiClient.getTenant();
   const location = await locationRecord(locationId);
@@ -86,7 +98,12 @@ async function pricedCart(lines: CartItem[]) {
 }
 
 const BAKERY = 'loc_loaf_alberta';
-const CROISSANT: CartItem = { variation_id: 'itm_loaf_croissant_regular', modifiers: {}, special_instructions: '', quantity: 1 };
+const CROISSANT: CartItem = {
+  variation_id: 'itm_loaf_croissant_regular',
+  modifiers: {},
+  special_instructions: '',
+  quantity: 1,
+};
 
 describe('choosing at the bakery', () => {
   test('with two sizes and none chosen, "Add to Order" sends the line; the refusal is the banner until a size is chosen', async () => {
@@ -106,7 +123,9 @@ describe('choosing at the bakery', () => {
     expect(screen.getByTestId('line-total')).toHaveTextContent('$10.00');
     fireEvent.press(screen.getByTestId('add-to-order'));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-    expect(sentLines()).toEqual([{ variation_id: 'itm_loaf_sourdough_whole_loaf', modifiers: {}, special_instructions: '', quantity: 1 }]);
+    expect(sentLines()).toEqual([
+      { variation_id: 'itm_loaf_sourdough_whole_loaf', modifiers: {}, special_instructions: '', quantity: 1 },
+    ]);
   });
 
   // The service leaves a refused line out of the cart it sends back: alone in the cart, the line
@@ -114,32 +133,48 @@ describe('choosing at the bakery', () => {
   test.each([
     ['an empty cart', [] as CartItem[]],
     ['a cart with a croissant', [CROISSANT]],
-  ])('a required flavour left out is sent with %s; the service’s message is the banner until a choice of the line changes', async (_case, earlier) => {
-    const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone', undefined, earlier.length > 0 ? () => pricedCart(earlier) : undefined);
-    fireEvent.press(screen.getByTestId('add-to-order'));
-    expect(await banner()).toHaveTextContent('Please choose at least 1 for Flavor.');
-    expect(sentLines()).toEqual([...earlier, { variation_id: 'itm_loaf_scone_regular', modifiers: {}, special_instructions: '', quantity: 1 }]);
-    expect(AppStore.cart_items).toEqual(earlier);
-    await waitFor(() => expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false));
+  ])(
+    'a required flavour left out is sent with %s; the service’s message is the banner until a choice of the line changes',
+    async (_case, earlier) => {
+      const view = await openItem(
+        TENANT.oneLocation,
+        BAKERY,
+        'itm_loaf_scone',
+        undefined,
+        earlier.length > 0 ? () => pricedCart(earlier) : undefined,
+      );
+      fireEvent.press(screen.getByTestId('add-to-order'));
+      expect(await banner()).toHaveTextContent('Please choose at least 1 for Flavor.');
+      expect(sentLines()).toEqual([
+        ...earlier,
+        { variation_id: 'itm_loaf_scone_regular', modifiers: {}, special_instructions: '', quantity: 1 },
+      ]);
+      expect(AppStore.cart_items).toEqual(earlier);
+      await waitFor(() => expect(screen.getByTestId('add-to-order').props.accessibilityState.disabled).toBe(false));
 
-    // Opening a list changes no choice: the banner stays. Choosing the flavour takes it away.
-    fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
-    expect(screen.getByTestId('error-banner')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_maple_pecan'));
-    expect(screen.queryByTestId('error-banner')).toBeNull();
-    fireEvent.press(screen.getByTestId('add-to-order'));
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-    expect(AppStore.cart_items).toHaveLength(earlier.length + 1);
-  });
+      // Opening a list changes no choice: the banner stays. Choosing the flavour takes it away.
+      fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
+      expect(screen.getByTestId('error-banner')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_maple_pecan'));
+      expect(screen.queryByTestId('error-banner')).toBeNull();
+      fireEvent.press(screen.getByTestId('add-to-order'));
+      await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
+      expect(AppStore.cart_items).toHaveLength(earlier.length + 1);
+    },
+  );
 
   test('a required flavour is asked for; spreads stop at two; the total follows the choices and the quantity', async () => {
     const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone');
     expect(within(screen.getByTestId('list-ml_loaf_flavor-header')).getByText('Choose One:')).toBeTruthy();
-    expect(within(screen.getByTestId('list-ml_loaf_spreads-header')).getByText('Optional - Choose up to 2:')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('list-ml_loaf_spreads-header')).getByText('Optional - Choose up to 2:'),
+    ).toBeTruthy();
     // The optional list starts closed.
     fireEvent.press(screen.getByTestId('list-ml_loaf_spreads-header'));
-    for (const id of ['salted_butter', 'jam', 'honey_butter']) fireEvent.press(screen.getByTestId(`modifier-ml_loaf_spreads_${id}`));
-    const ticked = (id: string) => screen.getByTestId(`modifier-ml_loaf_spreads_${id}`).props.accessibilityState.checked;
+    for (const id of ['salted_butter', 'jam', 'honey_butter'])
+      fireEvent.press(screen.getByTestId(`modifier-ml_loaf_spreads_${id}`));
+    const ticked = (id: string) =>
+      screen.getByTestId(`modifier-ml_loaf_spreads_${id}`).props.accessibilityState.checked;
     expect([ticked('salted_butter'), ticked('jam'), ticked('honey_butter')]).toEqual([true, true, false]);
     fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_maple_pecan'));
     fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_cheddar_chive'));
@@ -153,7 +188,10 @@ describe('choosing at the bakery', () => {
     expect(sentLines()).toEqual([
       {
         variation_id: 'itm_loaf_scone_regular',
-        modifiers: { ml_loaf_spreads: ['ml_loaf_spreads_salted_butter', 'ml_loaf_spreads_jam'], ml_loaf_flavor: ['ml_loaf_flavor_cheddar_chive'] },
+        modifiers: {
+          ml_loaf_spreads: ['ml_loaf_spreads_salted_butter', 'ml_loaf_spreads_jam'],
+          ml_loaf_flavor: ['ml_loaf_flavor_cheddar_chive'],
+        },
         special_instructions: '',
         quantity: 3,
       },
@@ -196,7 +234,10 @@ test('back on the item its size, quantity and note stay and its modifiers start 
   };
   await leaveAndReturn();
   const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
-  expect([checked('variation-itm_loaf_sourdough_whole_loaf'), checked('modifier-ml_loaf_slicing_sliced')]).toEqual([true, false]);
+  expect([checked('variation-itm_loaf_sourdough_whole_loaf'), checked('modifier-ml_loaf_slicing_sliced')]).toEqual([
+    true,
+    false,
+  ]);
   expect(within(screen.getByTestId('quantity')).getByText('3')).toBeTruthy();
   expect(screen.getByTestId('special-instructions').props.value).toBe('for Saturday');
 
@@ -208,7 +249,10 @@ test('back on the item its size, quantity and note stay and its modifiers start 
 });
 
 describe('what the service says to an add', () => {
-  const SCONE_LINE = { variation_id: 'itm_loaf_scone_regular', modifiers: { ml_loaf_flavor: ['ml_loaf_flavor_blueberry_lemon'] } };
+  const SCONE_LINE = {
+    variation_id: 'itm_loaf_scone_regular',
+    modifiers: { ml_loaf_flavor: ['ml_loaf_flavor_blueberry_lemon'] },
+  };
 
   async function chooseScone() {
     fireEvent.press(screen.getByTestId('modifier-ml_loaf_flavor_blueberry_lemon'));
@@ -221,7 +265,11 @@ describe('what the service says to an add', () => {
       path: VALIDATE,
       kind: 'error',
       status: 200,
-      body: { success: false, errors: { '1': [{ message: 'This item is out of stock at this location.' }] }, cart: { items: [{}, {}] } },
+      body: {
+        success: false,
+        errors: { '1': [{ message: 'This item is out of stock at this location.' }] },
+        cart: { items: [{}, {}] },
+      },
     });
     await chooseScone();
     fireEvent.press(screen.getByTestId('add-to-order'));
@@ -259,7 +307,11 @@ describe('a cart of another location', () => {
     });
     fireEvent.press(screen.getByTestId('add-to-order'));
     expect(alerts).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    const [title, message, buttons] = alerts.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
     expect([title, message, buttons.map((button) => button.text)]).toEqual([
       'Unable to Order from Multiple Locations',
       'Continue if you would like to clear your current cart and continue ordering this item from this location.',
@@ -294,7 +346,10 @@ describe('a cart of another location', () => {
 describe('editing a line from the cart', () => {
   const LATTE: CartItem = {
     variation_id: 'itm_latte_large_20_oz',
-    modifiers: { ml_temperature: ['ml_temperature_iced'], ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'] },
+    modifiers: {
+      ml_temperature: ['ml_temperature_iced'],
+      ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2'],
+    },
     special_instructions: 'light ice',
     quantity: 2,
   };
@@ -324,7 +379,13 @@ describe('editing a line from the cart', () => {
     fireEvent.press(screen.getByTestId('group-ml_shots_extra_shot_1-plus'));
     fireEvent.press(screen.getByTestId('finish-editing'));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
-    const shots = { ...LATTE, modifiers: { ...LATTE.modifiers, ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2', 'ml_shots_extra_shot_3'] } };
+    const shots = {
+      ...LATTE,
+      modifiers: {
+        ...LATTE.modifiers,
+        ml_shots: ['ml_shots_extra_shot_1', 'ml_shots_extra_shot_2', 'ml_shots_extra_shot_3'],
+      },
+    };
     expect(validations()).toHaveLength(1);
     expect(sentLines()).toEqual([COOKIE, expect.objectContaining(shots)]);
     expect(AppStore.cart_items).toHaveLength(2);
@@ -333,7 +394,13 @@ describe('editing a line from the cart', () => {
 
   test('a refused edit keeps the line as it was', async () => {
     await editLatte();
-    sandbox.control.fault({ method: 'POST', path: VALIDATE, kind: 'error', status: 200, body: { success: false, errors: { '1': [{ message: 'Sold out.' }] }, cart: { items: [{}, {}] } } });
+    sandbox.control.fault({
+      method: 'POST',
+      path: VALIDATE,
+      kind: 'error',
+      status: 200,
+      body: { success: false, errors: { '1': [{ message: 'Sold out.' }] }, cart: { items: [{}, {}] } },
+    });
     fireEvent.press(screen.getByTestId('modifier-ml_temperature_hot'));
     fireEvent.press(screen.getByTestId('finish-editing'));
     expect(await banner()).toHaveTextContent('Sold out.');
@@ -358,7 +425,11 @@ describe('what the bottom bar offers', () => {
     await pickOnPhone('2026-03-11T18:00:00Z');
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Cart'));
     const body = JSON.parse(validations()[0].body) as Record<string, unknown>;
-    expect(body).toMatchObject({ ready_type: 'future', ready_time: '2026-03-11T14:00:00', fulfillment: { ready_type: 'future', ready_time: '2026-03-11T14:00:00' } });
+    expect(body).toMatchObject({
+      ready_type: 'future',
+      ready_time: '2026-03-11T14:00:00',
+      fulfillment: { ready_type: 'future', ready_time: '2026-03-11T14:00:00' },
+    });
     await waitFor(() => expect(AppStore.loading).toBe(false));
   });
 

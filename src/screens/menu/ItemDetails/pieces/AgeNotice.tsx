@@ -10,7 +10,8 @@ export function AgeNotice({ delivery }: { delivery: boolean }) {
     <View style={[theme.ageRestrictedBox, styles.row]} testID="age-restricted">
       <Icon name="exclamation-circle" style="solid" size={16} color={palette.ageRestrictedText} />
       <Text style={[theme.ageRestrictedText, styles.text]}>
-        <Text style={theme.bold}>{t('cart.note')}:</Text> {delivery ? t('item_details.age-restricted-delivery') : t('item_details.age-restricted-pickup')}
+        <Text style={theme.bold}>{t('cart.note')}:</Text>{' '}
+        {delivery ? t('item_details.age-restricted-delivery') : t('item_details.age-restricted-pickup')}
       </Text>
     </View>
   );

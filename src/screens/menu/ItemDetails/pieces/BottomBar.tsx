@@ -31,14 +31,29 @@ export function BottomBar(props: BottomBarProps) {
     const sheet: ItemSheet = bar === 'not_accepting' ? 'location' : 'scheduling';
     return (
       <View style={styles.bar}>
-        <PressableArea style={theme.disabledButton} onPress={() => props.onSheet(sheet)} accessibilityRole="button" testID={`${bar}-button`}>
-          <Text style={theme.buttonText}>{bar === 'not_accepting' ? t('item_details.buttons.not_accepting_orders') : t('item_details.scheduling_disabled')}</Text>
+        <PressableArea
+          style={theme.disabledButton}
+          onPress={() => props.onSheet(sheet)}
+          accessibilityRole="button"
+          testID={`${bar}-button`}
+        >
+          <Text style={theme.buttonText}>
+            {bar === 'not_accepting'
+              ? t('item_details.buttons.not_accepting_orders')
+              : t('item_details.scheduling_disabled')}
+          </Text>
         </PressableArea>
       </View>
     );
   }
   const quantity = (
-    <QuantityPicker quantity={props.quantity} open={props.quantityOpen} onOpen={props.onOpenQuantity} onClose={props.onCloseQuantity} onChoose={props.onQuantity} />
+    <QuantityPicker
+      quantity={props.quantity}
+      open={props.quantityOpen}
+      onOpen={props.onOpenQuantity}
+      onClose={props.onCloseQuantity}
+      onChoose={props.onQuantity}
+    />
   );
   if (bar === 'schedule') {
     return (
@@ -73,7 +88,13 @@ export function BottomBar(props: BottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: space.s, paddingHorizontal: space.m, borderTopWidth: 1, borderTopColor: palette.divider, backgroundColor: colors.background_color },
+  bar: {
+    paddingVertical: space.s,
+    paddingHorizontal: space.m,
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+    backgroundColor: colors.background_color,
+  },
   row: { flexDirection: 'row', justifyContent: 'center', marginBottom: space.s },
   add: { width: '100%', maxWidth: 330, paddingHorizontal: space.l },
   busy: { opacity: 0.6 },

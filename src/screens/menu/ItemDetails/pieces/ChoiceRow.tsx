@@ -30,11 +30,18 @@ export function ChoiceRow({ name, price, kind, chosen, onPress, testID }: Choice
       accessibilityRole={kind}
       accessibilityState={{ checked: chosen }}
       // A choice the service sent without a name or price is still named.
-      accessibilityLabel={[name, price].filter((part) => part && part.trim() !== '').join(', ') || t('item_details.choose_one')}
+      accessibilityLabel={
+        [name, price].filter((part) => part && part.trim() !== '').join(', ') || t('item_details.choose_one')
+      }
       testID={testID}
     >
       <View style={styles.left}>
-        <Icon name={chosen ? on : off} style={chosen ? 'solid' : 'light'} size={20} color={colors.paragraph_text_color} />
+        <Icon
+          name={chosen ? on : off}
+          style={chosen ? 'solid' : 'light'}
+          size={20}
+          color={colors.paragraph_text_color}
+        />
         <Text style={[theme.addText, styles.name]}>{name}</Text>
       </View>
       {price ? <Text style={theme.addText}>{price}</Text> : null}

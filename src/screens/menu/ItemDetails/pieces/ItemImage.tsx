@@ -9,7 +9,13 @@ const FADE_MS = 1500;
 export function ItemImage({ url }: { url: string }) {
   return (
     <FadeIn durationMs={FADE_MS}>
-      <Image source={{ uri: AppHelpers.imageProxyURL(url, 480, 1120) }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors testID="item-image" />
+      <Image
+        source={{ uri: AppHelpers.imageProxyURL(url, 480, 1120) }}
+        style={styles.image}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="item-image"
+      />
     </FadeIn>
   );
 }

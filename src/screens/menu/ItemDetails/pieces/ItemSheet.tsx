@@ -20,7 +20,14 @@ export interface ItemSheetProps {
 export function ItemSheet({ shown, onClose }: ItemSheetProps) {
   const [title, text] = TEXTS[shown ?? 'scheduling'];
   return (
-    <BottomSheet visible={shown !== null} onClose={onClose} closeOnBackdrop dialog style={styles.sheet} testID={`${shown ?? 'item'}-sheet`}>
+    <BottomSheet
+      visible={shown !== null}
+      onClose={onClose}
+      closeOnBackdrop
+      dialog
+      style={styles.sheet}
+      testID={`${shown ?? 'item'}-sheet`}
+    >
       <Text style={[theme.headingText, theme.caps, styles.centred]} accessibilityRole="header">
         {t(title)}
       </Text>

@@ -2,7 +2,15 @@ import { View } from 'react-native';
 
 import type { Modifier, ModifierList } from '../../../../api/records';
 import type { Choices } from '../itemDetailsRules';
-import { entriesOf, groupCount, groupPriceText, isChosen, isCountedGroup, modifierPrice, ruleText } from '../itemDetailsRules';
+import {
+  entriesOf,
+  groupCount,
+  groupPriceText,
+  isChosen,
+  isCountedGroup,
+  modifierPrice,
+  ruleText,
+} from '../itemDetailsRules';
 import { ChoiceRow } from './ChoiceRow';
 import { CountedRow } from './CountedRow';
 import { SectionHeader } from './SectionHeader';
@@ -29,7 +37,13 @@ export function ModifierSection({ list, choices, open, onToggle, onTap, onPlus, 
   const single = list.maximum === 1;
   return (
     <View testID={`list-${listId}`}>
-      <SectionHeader title={list.name ?? ''} rule={ruleText(list)} open={open} onToggle={onToggle} testID={`list-${listId}-header`} />
+      <SectionHeader
+        title={list.name ?? ''}
+        rule={ruleText(list)}
+        open={open}
+        onToggle={onToggle}
+        testID={`list-${listId}-header`}
+      />
       {open
         ? entriesOf(list).map((entry, index) => {
             if (isCountedGroup(entry)) {

@@ -68,6 +68,12 @@ const styles = StyleSheet.create({
   sheet: { padding: space.l, paddingBottom: space.xxl },
   centred: { textAlign: 'center' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.s },
-  choice: { alignItems: 'center', justifyContent: 'center', borderWidth: size.hairline, borderColor: palette.divider, borderRadius: radius.s },
+  choice: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: size.hairline,
+    borderColor: palette.divider,
+    borderRadius: radius.s,
+  },
   chosen: { backgroundColor: colors.primary_color },
 });

@@ -18,10 +18,23 @@ export interface VariationSectionProps {
 }
 
 /** "Which one would you like?": one row per variation, sold-out ones without a mark. */
-export function VariationSection({ variations, locationId, chosenId, open, onToggle, onChoose }: VariationSectionProps) {
+export function VariationSection({
+  variations,
+  locationId,
+  chosenId,
+  open,
+  onToggle,
+  onChoose,
+}: VariationSectionProps) {
   return (
     <View testID="variations">
-      <SectionHeader title={t('item_details.which_one')} rule={VARIATIONS_RULE()} open={open} onToggle={onToggle} testID="variations-header" />
+      <SectionHeader
+        title={t('item_details.which_one')}
+        rule={VARIATIONS_RULE()}
+        open={open}
+        onToggle={onToggle}
+        testID="variations-header"
+      />
       {open
         ? variations.map((variation, index) => {
             const name = variation.name ?? '';
@@ -44,7 +57,9 @@ export function VariationSection({ variations, locationId, chosenId, open, onTog
                 kind="radio"
                 name={name}
                 price={price}
-                chosen={chosenId !== '' && chosenId !== null && chosenId !== undefined && sameId(variation.id, chosenId)}
+                chosen={
+                  chosenId !== '' && chosenId !== null && chosenId !== undefined && sameId(variation.id, chosenId)
+                }
                 onPress={() => onChoose(variation)}
                 testID={key}
               />

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordRequests, requestsTo, signInAtService, TENANT, WEDNESDAY_MORNING } from '../../../../api/__tests__/fixtures/service';
+import {
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  WEDNESDAY_MORNING,
+} from '../../../../api/__tests__/fixtures/service';
 import type { Location, Menu } from '../../../../api/records';
 import { installPlatform, platform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
@@ -11,7 +17,9 @@ import { MenuScreen } from '../MenuScreen';
 
 // jest has no layout: the list measures a phone-sized window and tiles of a fixed size, so it draws them.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(2000, { width: 100, height: 100 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(2000, { width: 100, height: 100 }),
 );
 
 // Seeded at the service: Congress Avenue has a breakfast and an all-day menu, a pastry sale and a
@@ -45,7 +53,10 @@ async function showMenu() {
 
 const tileIds = () => screen.queryAllByTestId(/^(sale|category)-tile-/).map((tile) => String(tile.props.testID));
 const pillTexts = () =>
-  screen.queryAllByTestId(/^menu-pill-\d+$/).map((pill) => ({ text: within(pill).getByText(/.+/).props.children as string, selected: pill.props.accessibilityState?.selected }));
+  screen.queryAllByTestId(/^menu-pill-\d+$/).map((pill) => ({
+    text: within(pill).getByText(/.+/).props.children as string,
+    selected: pill.props.accessibilityState?.selected,
+  }));
 
 /** Holds every request whose address contains `part` until released. */
 function holdRequests(part: string): () => void {
@@ -160,12 +171,16 @@ describe('a location with one menu', () => {
     await showMenu();
     await screen.findByTestId('category-tile-cat_loaf_breads');
     expect(screen.queryByTestId('menu-pills')).toBeNull();
-    expect(tileIds()).toEqual(['category-tile-cat_loaf_breads', 'category-tile-cat_loaf_pastry', 'category-tile-cat_loaf_coffee']);
+    expect(tileIds()).toEqual([
+      'category-tile-cat_loaf_breads',
+      'category-tile-cat_loaf_pastry',
+      'category-tile-cat_loaf_coffee',
+    ]);
     expect(within(screen.getByTestId('category-tile-cat_loaf_pastry')).getByText('4 Menu Items')).toBeTruthy();
     expect(screen.getByTestId('category-image-cat_loaf_pastry', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('a signed-in customer\'s orders are loaded when the menu is first shown', async () => {
+  test("a signed-in customer's orders are loaded when the menu is first shown", async () => {
     const { user } = await signInAtService({ email: 'demo@example.com', password: 'Password1!' });
     act(() => AppStore.updateUser(user));
     const seen = recordRequests();
@@ -175,7 +190,13 @@ describe('a location with one menu', () => {
 });
 
 const category = { id: 'cat_x', name: 'Coffee', image_url: null, item_count: 2, order: 1 };
-const menuOf = (name: string, availability: Menu['availability']): Menu => ({ id: name, name, is_available: true, availability, categories: [category] });
+const menuOf = (name: string, availability: Menu['availability']): Menu => ({
+  id: name,
+  name,
+  is_available: true,
+  availability,
+  categories: [category],
+});
 
 describe('menus the service answers for this test', () => {
   // Wednesday 2026-03-11, 10:30 in Austin.
@@ -192,10 +213,17 @@ describe('menus the service answers for this test', () => {
   }
 
   test.each([
-    ['hours only on Saturday, on a Wednesday', 'Weekend Saturday 8:00 am - 2:00 pm', [{ weekday: 'Saturday', start_time: '08:00:00', end_time: '14:00:00' }]],
+    [
+      'hours only on Saturday, on a Wednesday',
+      'Weekend Saturday 8:00 am - 2:00 pm',
+      [{ weekday: 'Saturday', start_time: '08:00:00', end_time: '14:00:00' }],
+    ],
     ['no availability', 'Weekend Not Available', []],
   ])('%s: the selected pill reads "%s"', async (_case, expected, availability) => {
-    await withMenus([menuOf('Weekend', availability), menuOf('Weekday', [{ weekday: 'Wednesday', start_time: '07:00:00', end_time: '15:00:00' }])]);
+    await withMenus([
+      menuOf('Weekend', availability),
+      menuOf('Weekday', [{ weekday: 'Wednesday', start_time: '07:00:00', end_time: '15:00:00' }]),
+    ]);
     await screen.findByTestId('menu-pills');
     expect(pillTexts()).toEqual([
       { text: expected, selected: true },
@@ -208,7 +236,9 @@ describe('menus the service answers for this test', () => {
     const page = within(await screen.findByTestId('no-menus'));
     expect(page.getByText('Oops, looks like something’s missing!')).toBeTruthy();
     expect(page.getByRole('header', { name: 'No Menus' })).toBeTruthy();
-    expect(page.getByText('This locations currently does not have any available menus. Please check back later.')).toBeTruthy();
+    expect(
+      page.getByText('This locations currently does not have any available menus. Please check back later.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('menu-pills')).toBeNull();
   });
 
@@ -227,7 +257,14 @@ describe('in the menu area', () => {
 
   test('a mobile location without an active schedule: the pause message over the tabs, the menu still browsable', async () => {
     world = await startScreenWorld(TENANT.threeTypes);
-    world.sandbox.control.fault({ method: 'GET', path: 'locations/*/schedules/', kind: 'error', status: 200, body: { data: [] }, times: null });
+    world.sandbox.control.fault({
+      method: 'GET',
+      path: 'locations/*/schedules/',
+      kind: 'error',
+      status: 200,
+      body: { data: [] },
+      times: null,
+    });
     act(() => AppStore.updateCurrentLocation(TRUCK));
     await waitFor(() => expect(AppStore.loading_menu).toBe(false));
     renderScreen('Menu');

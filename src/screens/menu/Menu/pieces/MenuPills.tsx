@@ -17,26 +17,32 @@ export interface MenuPillsProps {
 export const MenuPills = observer(function MenuPills({ menus, onSelect }: MenuPillsProps) {
   const today = menuToday(AppStore.current_location);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={theme.pillContain} testID="menu-pills">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={theme.pillContain}
+      testID="menu-pills"
+    >
       <View style={styles.pills} accessibilityRole="tablist">
-      {menus.map((menu, index) => {
-        const selected = isCurrentMenu(menu, AppStore.current_menu);
-        const text = pillText(menu, selected, today);
-        return (
-          <PressableArea
-            key={String(menu.id ?? index)}
-            style={selected ? theme.selectedMenuPill : theme.menuPill}
-            onPress={() => onSelect(menu)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // A menu the service sent without a name is still named.
-            accessibilityLabel={text.trim() ? undefined : `${t('footer_menu')} ${index + 1}`}
-            testID={`menu-pill-${index}`}
-          >
-            <Text style={selected ? theme.selectedMenuPillText : theme.menuPillText}>{text}</Text>
-          </PressableArea>
-        );
-      })}
+        {menus.map((menu, index) => {
+          const selected = isCurrentMenu(menu, AppStore.current_menu);
+          const text = pillText(menu, selected, today);
+          return (
+            <PressableArea
+              key={String(menu.id ?? index)}
+              style={selected ? theme.selectedMenuPill : theme.menuPill}
+              onPress={() => onSelect(menu)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // A menu the service sent without a name is still named.
+              accessibilityLabel={text.trim() ? undefined : `${t('footer_menu')} ${index + 1}`}
+              testID={`menu-pill-${index}`}
+            >
+              <Text style={selected ? theme.selectedMenuPillText : theme.menuPillText}>{text}</Text>
+            </PressableArea>
+          );
+        })}
       </View>
     </ScrollView>
   );

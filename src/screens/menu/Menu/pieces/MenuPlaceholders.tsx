@@ -12,7 +12,9 @@ const SHEEN = [0.1, 0.2, 0.35, 0.5, 0.65, 0.8, 0.9, 1, 0.9, 0.8, 0.65, 0.5, 0.35
 function useSweep(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
     sweep.start();
     return () => sweep.stop();
   }, [progress]);
@@ -36,7 +38,12 @@ function Shimmer({ progress, style }: { progress: Animated.Value; style: object 
 export function MenuPlaceholders() {
   const progress = useSweep();
   return (
-    <View style={styles.list} accessibilityRole="progressbar" accessibilityLabel={t('loading')} testID="menu-placeholders">
+    <View
+      style={styles.list}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      testID="menu-placeholders"
+    >
       {[0, 1, 2].map((card) => (
         <View key={card} style={styles.card} testID="menu-placeholder">
           <Shimmer progress={progress} style={styles.picture} />

@@ -33,7 +33,14 @@ export const CategoryTile = memo(function CategoryTile({ category, opacity, onPr
       testID={`category-tile-${id}`}
     >
       {image !== null ? (
-        <ProxiedImage url={image} proxyHeight={480} proxyWidth={1120} opacity={opacity} style={styles.picture} testID={`category-image-${id}`} />
+        <ProxiedImage
+          url={image}
+          proxyHeight={480}
+          proxyWidth={1120}
+          opacity={opacity}
+          style={styles.picture}
+          testID={`category-image-${id}`}
+        />
       ) : null}
       <View style={styles.line}>
         <Text style={[theme.sectionText, styles.name]}>{textOf(category.name)}</Text>
@@ -51,7 +58,12 @@ export interface SaleTileProps {
 /** A sale running at the store: the sales picture and its name; its text opens in a sheet. */
 export const SaleTile = memo(function SaleTile({ sale, onPress }: SaleTileProps) {
   return (
-    <PressableArea style={styles.tile} onPress={() => onPress(sale)} accessibilityRole="button" testID={`sale-tile-${String(sale.id ?? '')}`}>
+    <PressableArea
+      style={styles.tile}
+      onPress={() => onPress(sale)}
+      accessibilityRole="button"
+      testID={`sale-tile-${String(sale.id ?? '')}`}
+    >
       <View style={[styles.picture, styles.salePicture]}>
         <Icon name="tags" style="solid" size={64} color={colors.header_text_color} />
       </View>

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Order } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
@@ -13,7 +20,9 @@ import { RecentTab } from '../RecentTab';
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 // Rows are tall enough that a page of ten reaches far past the window: only the test brings the end into view.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 300 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 400, height: 300 }),
 );
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -35,14 +44,19 @@ async function signIn() {
   });
 }
 
-const pagesAsked = () => requestsTo(seen, 'GET', `users/${userId}/orders/`).map((request) => new URLSearchParams(request.path.split('?')[1] ?? '').get('page'));
+const pagesAsked = () =>
+  requestsTo(seen, 'GET', `users/${userId}/orders/`).map((request) =>
+    new URLSearchParams(request.path.split('?')[1] ?? '').get('page'),
+  );
 const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 test('signed out: no orders, and the text to come back after ordering', async () => {
   renderScreen('Recent', undefined, { component: RecentTab });
   expect(await screen.findByRole('header', { name: 'No Recent Orders' })).toBeTruthy();
-  expect(screen.getByText('Come back here after you have ordered and easily order your favs again and again')).toBeTruthy();
+  expect(
+    screen.getByText('Come back here after you have ordered and easily order your favs again and again'),
+  ).toBeTruthy();
 });
 
 describe("the demo customer's orders (two pages)", () => {
@@ -74,7 +88,9 @@ describe("the demo customer's orders (two pages)", () => {
     await screen.findByTestId('order-history-list');
     const [first] = AppStore.orders;
     const row = within(screen.getByTestId(`order-row-${String(first.id)}`));
-    expect(row.getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d\d$/)).toBeTruthy();
+    expect(
+      row.getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d\d$/),
+    ).toBeTruthy();
     expect(row.getByText(/^Pickup: \S/)).toBeTruthy();
     expect(row.getByText('2 items')).toBeTruthy();
     expect(row.getByText(String(first.total?.formatted))).toBeTruthy();
@@ -113,7 +129,11 @@ describe('one page of orders in all', () => {
   beforeEach(async () => {
     await signIn();
     runInAction(() => {
-      AppStore.orders = [order('o_waiting', 'awaiting_approval'), order('o_cancelled', 'cancelled'), order('o_ready', 'ready_for_pickup')];
+      AppStore.orders = [
+        order('o_waiting', 'awaiting_approval'),
+        order('o_cancelled', 'cancelled'),
+        order('o_ready', 'ready_for_pickup'),
+      ];
       AppStore.totalItemPages = 1;
     });
     seen = recordRequests();

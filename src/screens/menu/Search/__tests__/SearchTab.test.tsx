@@ -15,7 +15,9 @@ import { SearchTab } from '../SearchTab';
 // jest has no layout: the list measures a phone-sized window and rows of a fixed size, so it draws its rows.
 // Rows are tall enough that a page of ten reaches far past the window: only the test brings the end into view.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 300 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 400, height: 300 }),
 );
 
 const SEARCH = 'locations/loc_congress/menu/item/search/';
@@ -55,7 +57,8 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-const searchesFor = () => requestsTo(seen, 'GET', SEARCH).map((request) => new URLSearchParams(request.path.split('?')[1]));
+const searchesFor = () =>
+  requestsTo(seen, 'GET', SEARCH).map((request) => new URLSearchParams(request.path.split('?')[1]));
 const shown = (): Item[] => (screen.UNSAFE_getByType(FlashList).props.data as Item[]) ?? [];
 const shownIds = () => shown().map((item) => String(item.id));
 
@@ -97,9 +100,20 @@ test('a search over three pages: the end of the list loads page 2, then page 3, 
   await waitFor(() => expect(screen.queryByTestId('search-loading-more')).toBeNull());
   // The last page, as a service whose order shifted between pages may send it: two items again.
   const again = shown().slice(0, 2);
-  const lastPage = await (await nodeHttp(`${world.sandbox.serviceUrl}tenants/${TENANT.threeTypes}/${SEARCH}?search=d&page=3`, { method: 'GET', headers: {} })).text();
+  const lastPage = await (
+    await nodeHttp(`${world.sandbox.serviceUrl}tenants/${TENANT.threeTypes}/${SEARCH}?search=d&page=3`, {
+      method: 'GET',
+      headers: {},
+    })
+  ).text();
   const body = JSON.parse(lastPage) as { data: Item[] };
-  world.sandbox.control.fault({ method: 'GET', path: SEARCH, kind: 'error', status: 200, body: { ...body, data: [...again, ...body.data] } });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: SEARCH,
+    kind: 'error',
+    status: 200,
+    body: { ...body, data: [...again, ...body.data] },
+  });
   fireEvent(list, 'onEndReached');
   await waitFor(() => expect(shown()).toHaveLength(25));
   await waitFor(() => expect(screen.queryByTestId('search-loading-more')).toBeNull());

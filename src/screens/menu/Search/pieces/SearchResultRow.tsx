@@ -22,7 +22,12 @@ export function SearchResultRow({ item, onOpen }: SearchResultRowProps) {
   // The proxy address carries a cache breaker: made once per picture, not on every drawing.
   const source = useMemo(() => (image === null ? null : { uri: AppHelpers.imageProxyURL(image, 160, 160) }), [image]);
   return (
-    <PressableArea style={[styles.row, theme.listBorder]} onPress={() => onOpen(item)} accessibilityRole="button" testID={`search-result-${id}`}>
+    <PressableArea
+      style={[styles.row, theme.listBorder]}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`search-result-${id}`}
+    >
       <View style={styles.texts}>
         <Text style={theme.sectionText} numberOfLines={1}>
           {itemName(item)}

@@ -27,7 +27,8 @@ afterEach(async () => {
 });
 
 const gone = (order: Order) => (order.line_items ?? []).some((line) => line.variation === null);
-const twoLinesAtAStore = (order: Order) => order.location !== null && order.type === 'pickup' && (order.line_items ?? []).length === 2 && !gone(order);
+const twoLinesAtAStore = (order: Order) =>
+  order.location !== null && order.type === 'pickup' && (order.line_items ?? []).length === 2 && !gone(order);
 
 async function show(order: Order) {
   runInAction(() => AppStore.updateCurrentOrder(order));
@@ -54,26 +55,39 @@ describe('what a past order shows', () => {
       discounts: [{ name: 'Pastry Sale', amount: { amount: 0.5, currency: 'USD', formatted: '-$0.50' } }],
       special_instructions: 'No lids',
     });
-    expect(screen.getByRole('header', { name: `Order Details #${String(seeded.order_number?.formatted_value)}` })).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: `Order Details #${String(seeded.order_number?.formatted_value)}` }),
+    ).toBeTruthy();
     expect(screen.getByText('Pickup location:')).toBeTruthy();
-    expect(screen.getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [AP]M$/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [AP]M$/,
+      ),
+    ).toBeTruthy();
     const goneLine = within(screen.getByTestId(`order-line-${String(first.id)}`));
     expect(goneLine.getByText(String(first.item_name))).toBeTruthy();
     expect(goneLine.getByText('This item is no longer available.')).toBeTruthy();
-    expect(within(screen.getByTestId(`order-line-${String(rest[0].id)}`)).queryByText('This item is no longer available.')).toBeNull();
+    expect(
+      within(screen.getByTestId(`order-line-${String(rest[0].id)}`)).queryByText('This item is no longer available.'),
+    ).toBeNull();
     expect(within(screen.getByTestId('order-discount')).getByText('Pastry Sale')).toBeTruthy();
     expect(within(screen.getByTestId('order-discount')).getByText('-$0.50')).toBeTruthy();
     expect(screen.getByText(String(seeded.subtotal?.formatted))).toBeTruthy();
     expect(screen.getByText('Tax')).toBeTruthy();
     expect(within(screen.getByTestId('order-total')).getByText(String(seeded.total?.formatted))).toBeTruthy();
-    expect(screen.getByText(`${String(seeded.card?.brand).toUpperCase()} ${String(seeded.card?.last_four)}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${String(seeded.card?.brand).toUpperCase()} ${String(seeded.card?.last_four)}`),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Pickup Instructions').props).toMatchObject({ value: 'No lids', editable: false });
     // The cards are loaded again for paying this order again.
     await waitFor(() => expect(requestsTo(seen, 'GET', `users/${world.userId}/cards/`)).toHaveLength(1));
   });
 
   test('modifiers: a priced one shows what it adds to the line, a free one nothing', async () => {
-    const order = seededOrder((candidate) => (candidate.line_items ?? []).some((line) => (line.modifiers ?? []).length >= 2), 'a line with several modifiers');
+    const order = seededOrder(
+      (candidate) => (candidate.line_items ?? []).some((line) => (line.modifiers ?? []).length >= 2),
+      'a line with several modifiers',
+    );
     await show(order);
     const line = (order.line_items ?? []).find((entry) => (entry.modifiers ?? []).length >= 2);
     const modifiers = (line?.modifiers ?? []).flatMap((group) => group.modifiers ?? []);
@@ -81,7 +95,8 @@ describe('what a past order shows', () => {
     const priced = modifiers.filter((modifier) => (modifier.modifier_price?.amount ?? 0) > 0);
     const free = modifiers.filter((modifier) => (modifier.modifier_price?.amount ?? 0) === 0);
     expect([priced.length > 0, free.length > 0]).toEqual([true, true]);
-    for (const modifier of priced) expect(screen.getAllByText(`+${String(modifier.modifier_price?.formatted)}`).length).toBeGreaterThan(0);
+    for (const modifier of priced)
+      expect(screen.getAllByText(`+${String(modifier.modifier_price?.formatted)}`).length).toBeGreaterThan(0);
     expect(screen.queryByText('$0.00')).toBeNull();
   });
 
@@ -108,10 +123,17 @@ describe('ordering it again', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
     await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
     expect(String(AppStore.current_location.id)).toBe(String(order.location?.id));
-    expect(sentLines().map((line) => line.variation_id)).toEqual((order.line_items ?? []).map((line) => line.variation));
+    expect(sentLines().map((line) => line.variation_id)).toEqual(
+      (order.line_items ?? []).map((line) => line.variation),
+    );
     expect(AppStore.cart_items).toHaveLength(2);
     expect(AppStore.draft.items).toHaveLength(2);
-    expect(AppStore.cart).toMatchObject({ ready_type: 'immediate', tip: 0, coupon: null, location_id: order.location?.id });
+    expect(AppStore.cart).toMatchObject({
+      ready_type: 'immediate',
+      tip: 0,
+      coupon: null,
+      location_id: order.location?.id,
+    });
     expect(AppStore.loading).toBe(false);
   });
 
@@ -123,7 +145,9 @@ describe('ordering it again', () => {
     fireEvent.press(button);
     await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
     // No validation ever carried the lines twice.
-    expect(validations().map((request) => ((JSON.parse(request.body) as CartRequest).items ?? []).length)).not.toContain(4);
+    expect(
+      validations().map((request) => ((JSON.parse(request.body) as CartRequest).items ?? []).length),
+    ).not.toContain(4);
     expect(AppStore.cart_items).toHaveLength(2);
   });
 
@@ -132,8 +156,16 @@ describe('ordering it again', () => {
     const view = await show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = alerts.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
-    expect([title, message, buttons.map((button) => button.text)]).toEqual(['Not All Items Added', 'Only available items will be added to your order.', ['Cancel', 'Continue']]);
+    const [title, message, buttons] = alerts.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      'Not All Items Added',
+      'Only available items will be added to your order.',
+      ['Cancel', 'Continue'],
+    ]);
     expect(sentLines()).toHaveLength((order.line_items ?? []).length - 1);
     expect(sentLines().every((line) => line.variation_id !== null && line.variation_id !== undefined)).toBe(true);
     expect(view.openedRoute()?.name).toBe('OrderDetails');
@@ -146,11 +178,24 @@ describe('ordering it again', () => {
     const [first, second] = order.line_items ?? [];
     const withGoneModifier: Order = {
       ...order,
-      line_items: [{ ...first, modifiers: [{ modifier_list_id: (first.modifiers ?? [])[0]?.modifier_list_id ?? 'ml_temperature', modifiers: [{ modifier_id: 'ml_gone_pumpkin' }] }] }, second],
+      line_items: [
+        {
+          ...first,
+          modifiers: [
+            {
+              modifier_list_id: (first.modifiers ?? [])[0]?.modifier_list_id ?? 'ml_temperature',
+              modifiers: [{ modifier_id: 'ml_gone_pumpkin' }],
+            },
+          ],
+        },
+        second,
+      ],
     };
     const view = await show(withGoneModifier);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
-    expect(await screen.findByText("Some of this item's modifiers are no longer available. Let’s find you something else.")).toBeTruthy();
+    expect(
+      await screen.findByText("Some of this item's modifiers are no longer available. Let’s find you something else."),
+    ).toBeTruthy();
     await waitFor(() => expect(AppStore.loading).toBe(false));
     expect(AppStore.cart_items).toEqual([]);
     expect(AppStore.cart.items ?? []).toEqual([]);
@@ -192,7 +237,11 @@ describe('ordering it again', () => {
     }
 
     test.each([
-      ['an order of another store', (order: Order) => twoLinesAtAStore(order) && order.location?.id !== 'loc_south_lamar', 'loc_south_lamar'],
+      [
+        'an order of another store',
+        (order: Order) => twoLinesAtAStore(order) && order.location?.id !== 'loc_south_lamar',
+        'loc_south_lamar',
+      ],
       ['an order whose store is gone', (order: Order) => order.location === null && !gone(order), 'loc_congress'],
     ])('%s is validated at the current location, which stays current', async (_case, which, here) => {
       const order = seededOrder(which, _case);
@@ -205,25 +254,50 @@ describe('ordering it again', () => {
       expect(validations().length).toBeGreaterThan(0);
       expect(seen.filter((request) => request.path.includes('/cart/validate/'))).toHaveLength(validations().length);
       expect(AppStore.cart).toMatchObject({ location_id: here });
-      expect(sentLines().map((line) => line.variation_id)).toEqual((order.line_items ?? []).map((line) => line.variation));
+      expect(sentLines().map((line) => line.variation_id)).toEqual(
+        (order.line_items ?? []).map((line) => line.variation),
+      );
     });
 
     test.each([
-      ['refused', { kind: 'error' as const, status: 400, body: { success: false, errors: { fulfillment: [{ message: 'Delivery is currently paused.' }] }, cart: { items: [{}] } } }, 'Delivery is currently paused.'],
+      [
+        'refused',
+        {
+          kind: 'error' as const,
+          status: 400,
+          body: {
+            success: false,
+            errors: { fulfillment: [{ message: 'Delivery is currently paused.' }] },
+            cart: { items: [{}] },
+          },
+        },
+        'Delivery is currently paused.',
+      ],
       ['not answered', { kind: 'drop' as const }, /\S/],
-    ])('a delivery order %s at the current location puts the order type back; the location stays', async (_case, fault, words) => {
-      const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
-      const delivery: Order = { ...order, type: 'delivery', fulfillment: { ...(order.fulfillment ?? {}), type: 'delivery', address: '70 Rainey St' } };
-      await currentAt('loc_south_lamar');
-      const view = await show(delivery);
-      world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
-      fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
-      expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
-      await waitFor(() => expect(AppStore.loading).toBe(false));
-      expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual(['loc_south_lamar', false, true]);
-      expect(AppStore.cart_items).toEqual([]);
-      expect(view.openedRoute()?.name).toBe('OrderDetails');
-    });
+    ])(
+      'a delivery order %s at the current location puts the order type back; the location stays',
+      async (_case, fault, words) => {
+        const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
+        const delivery: Order = {
+          ...order,
+          type: 'delivery',
+          fulfillment: { ...(order.fulfillment ?? {}), type: 'delivery', address: '70 Rainey St' },
+        };
+        await currentAt('loc_south_lamar');
+        const view = await show(delivery);
+        world.sandbox.control.fault({ method: 'POST', path: 'locations/*/cart/validate/', ...fault });
+        fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
+        expect(await screen.findByTestId('error-banner')).toHaveTextContent(words);
+        await waitFor(() => expect(AppStore.loading).toBe(false));
+        expect([AppStore.current_location.id, AppStore.isDelivery, AppStore.isCurbside]).toEqual([
+          'loc_south_lamar',
+          false,
+          true,
+        ]);
+        expect(AppStore.cart_items).toEqual([]);
+        expect(view.openedRoute()?.name).toBe('OrderDetails');
+      },
+    );
   });
 
   test('a store that takes no orders for now offers the ready-time picker; the time chosen is sent as a later time', async () => {
@@ -235,10 +309,14 @@ describe('ordering it again', () => {
     await pickOnPhone('2026-03-11T17:00:00Z');
     await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
     const sent = JSON.parse(validations()[0].body) as CartRequest;
-    expect([sent.ready_type, sent.ready_time, (sent.fulfillment as Record<string, unknown>).ready_type]).toEqual(['future', '2026-03-11T12:00:00', 'future']);
+    expect([sent.ready_type, sent.ready_time, (sent.fulfillment as Record<string, unknown>).ready_type]).toEqual([
+      'future',
+      '2026-03-11T12:00:00',
+      'future',
+    ]);
   });
 
-  test('with lines already in the cart, the cart keeps its settings and the order\'s lines come after them', async () => {
+  test("with lines already in the cart, the cart keeps its settings and the order's lines come after them", async () => {
     const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
     const view = await show(order);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));

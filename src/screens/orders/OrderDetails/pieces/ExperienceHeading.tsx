@@ -23,7 +23,9 @@ export function ExperienceHeading({ experience, onRate }: { experience: Experien
   return (
     <View style={[styles.rated, thanks ? styles.good : styles.bad]} testID={thanks ? 'rating-thanks' : 'rating-sorry'}>
       <Icon name={thanks ? 'smile' : 'frown'} size={28} color={thanks ? palette.black : palette.white} />
-      <Text style={[theme.headingText, styles.ratedText, thanks && styles.onGreen]}>{thanks ? t('order_details.thank_you_feedback') : t('order_details.we_will_do_better')}</Text>
+      <Text style={[theme.headingText, styles.ratedText, thanks && styles.onGreen]}>
+        {thanks ? t('order_details.thank_you_feedback') : t('order_details.we_will_do_better')}
+      </Text>
     </View>
   );
 }

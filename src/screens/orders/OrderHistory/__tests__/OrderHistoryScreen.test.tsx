@@ -12,7 +12,9 @@ import { OrderHistoryScreen } from '../OrderHistoryScreen';
 
 // jest has no layout: a phone-sized window and rows tall enough that only the test reaches the end of the list.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 300 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 400, height: 300 }),
 );
 
 let world: Awaited<ReturnType<typeof startOrderWorld>>;
@@ -33,10 +35,20 @@ const order = (id: string, status = 'completed'): Order => ({
   line_items: [{ quantity: 1 }],
   total: { amount: 5, currency: 'USD', formatted: '$5.00' },
 });
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => order(`o${from + index}`));
-const page = (data: Order[], number: number, pages: number) => ({ success: true, data, page: number, pages, has_next_page: number < pages });
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => order(`o${from + index}`));
+const page = (data: Order[], number: number, pages: number) => ({
+  success: true,
+  data,
+  page: number,
+  pages,
+  has_next_page: number < pages,
+});
 
-const pagesAsked = () => requestsTo(seen, 'GET', `users/${world.userId}/orders/`).map((request) => new URLSearchParams(request.path.split('?')[1] ?? '').get('page'));
+const pagesAsked = () =>
+  requestsTo(seen, 'GET', `users/${world.userId}/orders/`).map((request) =>
+    new URLSearchParams(request.path.split('?')[1] ?? '').get('page'),
+  );
 const ids = () => AppStore.orders.map((entry) => String(entry.id));
 
 async function show() {
@@ -51,8 +63,20 @@ test('three pages: each end of the list loads the next once; an order that moved
     AppStore.totalItemPages = 3;
   });
   // A new order pushed o10 onto the second page.
-  world.sandbox.control.fault({ method: 'GET', path: 'users/*/orders/', kind: 'error', status: 200, body: page([order('o10'), ...range(11, 19)], 2, 3) });
-  world.sandbox.control.fault({ method: 'GET', path: 'users/*/orders/', kind: 'error', status: 200, body: page(range(20, 21), 3, 3) });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: 'users/*/orders/',
+    kind: 'error',
+    status: 200,
+    body: page([order('o10'), ...range(11, 19)], 2, 3),
+  });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: 'users/*/orders/',
+    kind: 'error',
+    status: 200,
+    body: page(range(20, 21), 3, 3),
+  });
   seen = recordRequests();
   await show();
   expect(screen.getByText('Order History')).toBeTruthy();
@@ -97,7 +121,16 @@ test.each([
   ['an order being made', 'ThankYou', 'ready_for_pickup'],
 ])('%s opens %s', async (_name, route, status) => {
   runInAction(() => {
-    AppStore.orders = [{ ...order('o_tapped', status), line_items: [{ quantity: 2, item_name: 'Latte' }, { quantity: 1, item_name: 'Butter Croissant' }] }, ...AppStore.orders];
+    AppStore.orders = [
+      {
+        ...order('o_tapped', status),
+        line_items: [
+          { quantity: 2, item_name: 'Latte' },
+          { quantity: 1, item_name: 'Butter Croissant' },
+        ],
+      },
+      ...AppStore.orders,
+    ];
   });
   const view = await show();
   // The row names what was ordered, not only how much.

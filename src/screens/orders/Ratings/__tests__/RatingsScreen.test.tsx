@@ -21,7 +21,10 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-const sent = () => requestsTo(seen, 'POST', `orders/${String(order.id)}/rating/`).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const sent = () =>
+  requestsTo(seen, 'POST', `orders/${String(order.id)}/rating/`).map(
+    (request) => JSON.parse(request.body) as Record<string, unknown>,
+  );
 
 async function show() {
   const view = renderScreen('Ratings', undefined, { component: RatingsScreen });
@@ -69,7 +72,9 @@ test('a sad face with reasons and a text: the ticked aspects and the text; the f
   fireEvent.changeText(screen.getByTestId('rating-text'), 'The latte was cold.');
   fireEvent.press(screen.getByTestId('rating-submit'));
   await waitFor(() => expect(view.openedRoute()?.name).toBe('OrderDetails'));
-  expect(sent()).toEqual([{ score: -1, feedback: 'The latte was cold.', is_quality: true, is_timeliness: true, other: true }]);
+  expect(sent()).toEqual([
+    { score: -1, feedback: 'The latte was cold.', is_quality: true, is_timeliness: true, other: true },
+  ]);
   expect(AppStore.current_order.rating).toMatchObject({ score: -1, is_quality: true });
 });
 
@@ -84,7 +89,13 @@ test('the large chosen face switches the answer, as the line under it does', asy
 });
 
 test('a refused rating leaves the screen as it was, the overlay gone', async () => {
-  world.sandbox.control.fault({ method: 'POST', path: 'orders/*/rating/', kind: 'error', status: 400, body: { success: false, errors: { detail: ['This order has already been rated.'] } } });
+  world.sandbox.control.fault({
+    method: 'POST',
+    path: 'orders/*/rating/',
+    kind: 'error',
+    status: 400,
+    body: { success: false, errors: { detail: ['This order has already been rated.'] } },
+  });
   const view = await show();
   fireEvent.press(screen.getByRole('button', { name: 'Sad' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Quality' }));

@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO, NEWBIE, recordRequests, requestsTo, signInAtService, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  NEWBIE,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Notification, User } from '../../../../api/records';
 import { platform } from '../../../../platform';
@@ -13,7 +20,9 @@ import { NotificationsListScreen } from '../NotificationsListScreen';
 
 // jest has no layout: a phone-sized window with short rows, so the whole inbox is drawn.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout').fixedListLayout(900, { width: 400, height: 10 }),
+  jest
+    .requireActual<typeof import('../../../../testing/listLayout')>('../../../../testing/listLayout')
+    .fixedListLayout(900, { width: 400, height: 10 }),
 );
 
 let world: Awaited<ReturnType<typeof startScreenWorld>>;
@@ -39,7 +48,12 @@ async function loadInbox() {
   seen = recordRequests();
 }
 
-function push(fields: { title: string; message: string; image?: string; actionLink?: { url_link: string; url_text: string } }): Notification {
+function push(fields: {
+  title: string;
+  message: string;
+  image?: string;
+  actionLink?: { url_link: string; url_text: string };
+}): Notification {
   return world.sandbox.control.push({ email: DEMO.email, ...fields }) as unknown as Notification;
 }
 
@@ -60,12 +74,19 @@ function stackRoutes(state: NavState | undefined): string[] | undefined {
 }
 
 const stored = (id: unknown) => AppStore.notifications.find((entry) => entry.id === id);
-const patches = (entry: Notification) => requestsTo(seen, 'PATCH', `users/${String(user.id)}/notifications/${String(entry.id)}/`).map((request) => Object.keys(JSON.parse(request.body) as object).sort());
+const patches = (entry: Notification) =>
+  requestsTo(seen, 'PATCH', `users/${String(user.id)}/notifications/${String(entry.id)}/`).map((request) =>
+    Object.keys(JSON.parse(request.body) as object).sort(),
+  );
 
 describe('the inbox', () => {
   test('every entry, newest first, unread ones edged in red, pictures only where the message has one; an entry opens its details', async () => {
     await signIn();
-    const pictured = push({ title: 'Fresh pastries', message: 'Warm from the oven.', image: `${world.sandbox.serviceUrl}images/notifications/x.png` });
+    const pictured = push({
+      title: 'Fresh pastries',
+      message: 'Warm from the oven.',
+      image: `${world.sandbox.serviceUrl}images/notifications/x.png`,
+    });
     await loadInbox();
     const view = renderScreen('NotificationsList', undefined, { component: NotificationsListScreen });
     await screen.findByTestId('notifications-list');
@@ -74,18 +95,24 @@ describe('the inbox', () => {
       expect(found).toHaveLength(AppStore.notifications.length);
       return found;
     });
-    expect(rows.map((row) => row.props.testID)).toEqual(AppStore.notifications.map((entry) => `notification-${String(entry.id)}`));
+    expect(rows.map((row) => row.props.testID)).toEqual(
+      AppStore.notifications.map((entry) => `notification-${String(entry.id)}`),
+    );
     expect(rows[0].props.testID).toBe(`notification-${String(pictured.id)}`);
     for (const entry of AppStore.notifications) {
       const row = screen.getByTestId(`notification-${String(entry.id)}`);
       expect(row).toHaveStyle({ borderLeftColor: entry.opened ? undefined : palette.unread });
-      const image = within(row).queryByTestId(`notification-image-${String(entry.id)}`, { includeHiddenElements: true });
+      const image = within(row).queryByTestId(`notification-image-${String(entry.id)}`, {
+        includeHiddenElements: true,
+      });
       expect(Boolean(image)).toBe(Boolean(entry.push_notification?.image));
     }
     expect(AppStore.notifications.some((entry) => entry.push_notification?.image)).toBe(true);
     expect(AppStore.notifications.some((entry) => !entry.push_notification?.image)).toBe(true);
     for (const entry of AppStore.notifications) {
-      expect(Boolean(within(screen.getByTestId(`notification-${String(entry.id)}`)).queryByText('Unread'))).toBe(!entry.opened);
+      expect(Boolean(within(screen.getByTestId(`notification-${String(entry.id)}`)).queryByText('Unread'))).toBe(
+        !entry.opened,
+      );
     }
 
     fireEvent.press(rows[0]);
@@ -109,7 +136,11 @@ describe('an entry opened', () => {
     const entry = push({ title: 'Double stars', message: 'All weekend long.' });
     await loadInbox();
     const unread = AppStore.unreadNotifications;
-    const view = renderScreen('NotificationDetails', { notification: stored(entry.id) }, { component: NotificationDetailsScreen });
+    const view = renderScreen(
+      'NotificationDetails',
+      { notification: stored(entry.id) },
+      { component: NotificationDetailsScreen },
+    );
     expect(await screen.findByRole('header', { name: 'Double stars' })).toBeTruthy();
     expect(screen.getByText('All weekend long.')).toBeTruthy();
     await waitFor(() => expect(stored(entry.id)?.opened).toBeTruthy());
@@ -161,7 +192,11 @@ describe('an entry opened', () => {
   test('"Dismiss" leaves the list alone in the stack', async () => {
     const entry = push({ title: 'Bye', message: 'Now.' });
     await loadInbox();
-    const view = renderScreen('NotificationDetails', { notification: stored(entry.id) }, { component: NotificationDetailsScreen });
+    const view = renderScreen(
+      'NotificationDetails',
+      { notification: stored(entry.id) },
+      { component: NotificationDetailsScreen },
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('NotificationsList'));
     expect(stackRoutes(view.navigation.getRootState())).toEqual(['NotificationsList']);
@@ -171,7 +206,11 @@ describe('an entry opened', () => {
     const entry = push({ title: 'Lost', message: 'No answer.' });
     await loadInbox();
     world.sandbox.control.fault({ method: 'PATCH', path: 'users/*/notifications/*/', kind: 'drop' });
-    const view = renderScreen('NotificationDetails', { notification: stored(entry.id) }, { component: NotificationDetailsScreen });
+    const view = renderScreen(
+      'NotificationDetails',
+      { notification: stored(entry.id) },
+      { component: NotificationDetailsScreen },
+    );
     expect(await screen.findByTestId('error-banner')).toBeTruthy();
     expect(stored(entry.id)?.opened).toBeFalsy();
     view.navigation.navigate('NotificationsList');

@@ -37,7 +37,12 @@ export function NotificationBody({ entry, zone }: { entry: Notification; zone: s
         <Text style={[theme.tinyText, theme.bold, styles.line]}>{inboxDate(message.notification_date, zone)}</Text>
         {message.message ? <Text style={[theme.pText, styles.line]}>{message.message}</Text> : null}
         {link?.url ? (
-          <PressableArea accessibilityRole="link" onPress={() => void AppHelpers.openUrl(link.url)} style={[theme.actionTextPadding, styles.link]} testID="notification-link">
+          <PressableArea
+            accessibilityRole="link"
+            onPress={() => void AppHelpers.openUrl(link.url)}
+            style={[theme.actionTextPadding, styles.link]}
+            testID="notification-link"
+          >
             <Text style={theme.actionText}>{link.text}</Text>
           </PressableArea>
         ) : link ? (

@@ -22,7 +22,9 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
   const title = typeof message.title === 'string' ? message.title : '';
   const date = inboxDate(message.notification_date, zone);
   // An entry the service sent without a title still needs a name a screen reader can say.
-  const untitledName = [message.message, date].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ') || t('notifications.notifications');
+  const untitledName =
+    [message.message, date].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ') ||
+    t('notifications.notifications');
   const words = (
     <>
       {/* Said in words as well as by the red edge, for those who cannot tell the colour. */}
@@ -43,7 +45,14 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
       {image ? (
         <View style={styles.withImage}>
           <View style={styles.words}>{words}</View>
-          <ProxiedImage url={image} proxyHeight={160} proxyWidth={160} opacity={opacity} style={theme.circleImage} testID={`notification-image-${String(entry.id)}`} />
+          <ProxiedImage
+            url={image}
+            proxyHeight={160}
+            proxyWidth={160}
+            opacity={opacity}
+            style={theme.circleImage}
+            testID={`notification-image-${String(entry.id)}`}
+          />
         </View>
       ) : (
         words

@@ -61,12 +61,20 @@ describe('a punch-card program', () => {
   });
 
   test('with every card used: ten open marks, 0/10, and "Order More!" leads home', async () => {
-    answerNext('users/*/punch-cards/', { success: true, data: [{ id: 'a', is_used: true, is_full: true, points: 10, punches: Array(10).fill({}) }], has_next_page: false });
+    answerNext('users/*/punch-cards/', {
+      success: true,
+      data: [{ id: 'a', is_used: true, is_full: true, points: 10, punches: Array(10).fill({}) }],
+      has_next_page: false,
+    });
     const view = showRewards();
-    await waitFor(() => expect(JSON.stringify([AppStore.used_punch_cards, AppStore.current_punch_card])).toContain('"a"'));
+    await waitFor(() =>
+      expect(JSON.stringify([AppStore.used_punch_cards, AppStore.current_punch_card])).toContain('"a"'),
+    );
     await waitFor(() => expect(screen.getByTestId('punch-count')).toHaveTextContent('0/10'));
     expect(marks()).toEqual({ made: 0, open: 10 });
-    expect(screen.getByText('You have not earned any rewards yet or your rewards have expired! Keep going!')).toBeTruthy();
+    expect(
+      screen.getByText('You have not earned any rewards yet or your rewards have expired! Keep going!'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Order More!' }));
     await waitFor(() => expect(view.openedRoute()).toEqual({ name: 'Tabs', params: { screen: 'Home' } }));
   });
@@ -107,7 +115,9 @@ describe('a points program', () => {
     await waitFor(() => expect(screen.getByTestId('points-total')).toHaveTextContent('0'));
     expect(screen.queryByTestId('available-rewards')).toBeNull();
     expect(screen.queryByTestId('upcoming-rewards')).toBeNull();
-    expect(screen.getByText('You have not earned any rewards yet or your rewards have expired! Keep going!')).toBeTruthy();
+    expect(
+      screen.getByText('You have not earned any rewards yet or your rewards have expired! Keep going!'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Order More!' })).toBeTruthy();
   });
 

@@ -28,6 +28,13 @@ const BAR = 10;
 const styles = StyleSheet.create({
   wrap: { marginTop: space.m, paddingHorizontal: space.l },
   label: { marginBottom: space.xs },
-  track: { height: BAR, borderRadius: BAR / 2, backgroundColor: palette.divider, overflow: 'hidden', borderWidth: size.hairline, borderColor: palette.divider },
+  track: {
+    height: BAR,
+    borderRadius: BAR / 2,
+    backgroundColor: palette.divider,
+    overflow: 'hidden',
+    borderWidth: size.hairline,
+    borderColor: palette.divider,
+  },
   fill: { height: '100%', borderRadius: BAR / 2, backgroundColor: colors.primary_button_color_color },
 });

@@ -5,7 +5,6 @@ import { Icon } from '../../../../components/Icon';
 import { colors, palette, round, size, space, theme } from '../../../../theme';
 import type { Punch } from '../rewardsRules';
 
-
 interface PunchCardPanelProps {
   marks: Punch[];
   punches: number;
@@ -55,7 +54,14 @@ export function PunchCardPanel({ marks, punches, required, name, offer, minimum 
 const styles = StyleSheet.create({
   count: { ...theme.headingText, color: colors.primary_button_color_color },
   band: { backgroundColor: colors.primary_color, padding: space.m },
-  marks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.s, padding: space.m, backgroundColor: colors.primary_color },
+  marks: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: space.s,
+    padding: space.m,
+    backgroundColor: colors.primary_color,
+  },
   made: {
     width: size.trophyBadge,
     height: size.trophyBadge,

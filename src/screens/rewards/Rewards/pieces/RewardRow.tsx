@@ -6,7 +6,19 @@ import { palette, space, theme } from '../../../../theme';
 export type TrophyBadge = 'trophyCircle' | 'trophyCircleGold' | 'trophyCircleUpcoming' | 'trophyCircleRed';
 
 /** A reward the customer has or is working towards: its badge, name and what it costs. */
-export function RewardRow({ title, detail, badge, last, testID }: { title: string; detail?: string; badge: TrophyBadge; last: boolean; testID?: string }) {
+export function RewardRow({
+  title,
+  detail,
+  badge,
+  last,
+  testID,
+}: {
+  title: string;
+  detail?: string;
+  badge: TrophyBadge;
+  last: boolean;
+  testID?: string;
+}) {
   return (
     <View style={[styles.row, !last && theme.listBorder]} testID={testID}>
       <View style={theme[badge]}>

@@ -39,7 +39,14 @@ async function signedInAt(tenant: string) {
 
 /** Every answer of the point events from now on. */
 function eventsAre(data: unknown[]) {
-  world.sandbox.control.fault({ method: 'GET', path: 'users/*/loyalty-account-events/*/', kind: 'error', status: 200, body: { success: true, data }, times: null });
+  world.sandbox.control.fault({
+    method: 'GET',
+    path: 'users/*/loyalty-account-events/*/',
+    kind: 'error',
+    status: 200,
+    body: { success: true, data },
+    times: null,
+  });
 }
 
 function atStoreIn(timezone: string) {
@@ -86,7 +93,13 @@ describe('a points program', () => {
   });
 
   const longHistory = () =>
-    eventsAre(Array.from({ length: 30 }, (_, i) => ({ created: `2026-12-${String(10 + (i % 10)).padStart(2, '0')}T18:00:00Z`, event_type: 'accrual', points: i + 1 })));
+    eventsAre(
+      Array.from({ length: 30 }, (_, i) => ({
+        created: `2026-12-${String(10 + (i % 10)).padStart(2, '0')}T18:00:00Z`,
+        event_type: 'accrual',
+        points: i + 1,
+      })),
+    );
   const eventRows = () => screen.queryAllByTestId(/^history-event-/);
 
   test('a long history shows a page of rows, and the next as the list reaches its end', async () => {
@@ -120,7 +133,12 @@ describe('a points program', () => {
   });
 
   test('a history that cannot be loaded shows the banner, not a list that never comes', async () => {
-    world.sandbox.control.fault({ method: 'GET', path: 'users/*/loyalty-account-events/*/', kind: 'drop', times: null });
+    world.sandbox.control.fault({
+      method: 'GET',
+      path: 'users/*/loyalty-account-events/*/',
+      kind: 'drop',
+      times: null,
+    });
     await openHistory();
     expect(await screen.findByTestId('error-banner')).toBeTruthy();
     expect(screen.getByText('You do not have any recent rewards!')).toBeTruthy();

@@ -2,7 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Card, Location, User } from '../../../../api/records';
 import { tenantPath } from '../../../../api/requests/frame';
@@ -106,10 +113,16 @@ describe('a Square tenant', () => {
     const view = await showForm();
     expect(webView().source.uri).toBe(`${tenantPath()}pos/square/card-form/`);
     // The one script: the vendor's page fitted to the phone.
-    expect(webView().injectedJavaScript).toContain("'width=device-width, initial-scale=0.9, maximum-scale=0.9, user-scalable=no'");
+    expect(webView().injectedJavaScript).toContain(
+      "'width=device-width, initial-scale=0.9, maximum-scale=0.9, user-scalable=no'",
+    );
     expect(webView().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     await formLoaded();
-    expect(screen.getByText('To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'To make things easier for you, we are saving your card for your next order. You can delete at any time from the payment screen.',
+      ),
+    ).toBeTruthy();
     const nonce = await tokenFor('pos/square/card-form/', VISA);
     await post(JSON.stringify({ nonce }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
@@ -127,7 +140,9 @@ describe('a Square tenant', () => {
     await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('Tabs'));
     expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } });
-    expect(cardPosts().map((request) => request.path)).toEqual([`users/${String(user.id)}/cards/?location_id=${String(location.id)}`]);
+    expect(cardPosts().map((request) => request.path)).toEqual([
+      `users/${String(user.id)}/cards/?location_id=${String(location.id)}`,
+    ]);
   });
 
   // The cart pays with the default card.
@@ -148,7 +163,9 @@ describe('a Square tenant', () => {
     world.sandbox.control.fault({ method: 'PATCH', path: 'users/*/cards/*/', kind: 'drop' });
     const view = await showForm({ cartPay: true });
     await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
-    await waitFor(() => expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } }));
+    await waitFor(() =>
+      expect(view.openedRoute()?.params).toEqual({ screen: 'Cart', params: { screen: 'CartPayment' } }),
+    );
     expect(cardPosts()).toHaveLength(1);
     expect((await newCardAfter(before))?.is_default).toBe(false);
     expect(AppStore.error?.code).toBe('service');
@@ -190,7 +207,13 @@ describe('a Square tenant', () => {
   });
 
   test('a token repeated, or any message while the save runs, sends nothing more', async () => {
-    world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'delay', delayMs: 2000, when: 'before' });
+    world.sandbox.control.fault({
+      method: 'POST',
+      path: 'users/*/cards/',
+      kind: 'delay',
+      delayMs: 2000,
+      when: 'before',
+    });
     const view = await showForm();
     const nonce = await tokenFor('pos/square/card-form/', VISA);
     const other = await tokenFor('pos/square/card-form/', VISA);
@@ -235,27 +258,30 @@ describe('a Square tenant', () => {
   test.each([
     ['"Try again"', async () => fireEvent.press(screen.getByTestId('card-try-again'))],
     ['a card typed again', async () => post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }))],
-  ])('a card stored whose answer and re-read are lost: %s ends on the stored card, never a second one', async (_how, again) => {
-    const before = (await cardsOnService()).length;
-    world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'drop', when: 'after' });
-    // The cards read before the addition and after its lost answer.
-    world.sandbox.control.fault({ method: 'GET', path: 'users/*/cards/', kind: 'drop', times: 2 });
-    const view = await showForm();
-    await formLoaded();
-    await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
-    expect(await screen.findByTestId('card-try-again')).toBeTruthy();
-    expect(screen.getByTestId('error-banner')).toBeTruthy();
-    expect(AppStore.loading).toBe(false);
-    expect(await cardsOnService()).toHaveLength(before + 1);
+  ])(
+    'a card stored whose answer and re-read are lost: %s ends on the stored card, never a second one',
+    async (_how, again) => {
+      const before = (await cardsOnService()).length;
+      world.sandbox.control.fault({ method: 'POST', path: 'users/*/cards/', kind: 'drop', when: 'after' });
+      // The cards read before the addition and after its lost answer.
+      world.sandbox.control.fault({ method: 'GET', path: 'users/*/cards/', kind: 'drop', times: 2 });
+      const view = await showForm();
+      await formLoaded();
+      await post(JSON.stringify({ nonce: await tokenFor('pos/square/card-form/', VISA) }));
+      expect(await screen.findByTestId('card-try-again')).toBeTruthy();
+      expect(screen.getByTestId('error-banner')).toBeTruthy();
+      expect(AppStore.loading).toBe(false);
+      expect(await cardsOnService()).toHaveLength(before + 1);
 
-    await act(again);
+      await act(again);
 
-    await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
-    expect(await cardsOnService()).toHaveLength(before + 1);
-    const keys = cardPosts().map((request) => request.headers['Idempotency-Key']);
-    expect(keys[0]).toEqual(expect.any(String));
-    expect(keys[1]).toBe(keys[0]);
-  });
+      await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
+      expect(await cardsOnService()).toHaveLength(before + 1);
+      const keys = cardPosts().map((request) => request.headers['Idempotency-Key']);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
 
   test('a card stored whose answer is lost is found on the cards read again: the payment list shows', async () => {
     const before = (await cardsOnService()).length;
@@ -292,7 +318,9 @@ describe('a Square tenant', () => {
     await act(async () => {
       webView().onError({ nativeEvent: { description: 'offline' } });
     });
-    expect(await screen.findByText('We could not reach the service. Please check your connection and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('We could not reach the service. Please check your connection and try again.'),
+    ).toBeTruthy();
     expect(AppStore.loading).toBe(false);
   });
 
@@ -323,7 +351,9 @@ describe('a Clover tenant', () => {
     const token = await tokenFor('pos/clover/card-form/', VISA);
     await post(JSON.stringify({ channel: 'clover-card-form', token }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
-    expect(cardPosts().map((request) => request.path)).toEqual([`users/${String(user.id)}/cards/?location_id=${String(only.id)}`]);
+    expect(cardPosts().map((request) => request.path)).toEqual([
+      `users/${String(user.id)}/cards/?location_id=${String(only.id)}`,
+    ]);
     expect((await cardsOnService()).some((card) => card.location === only.id && card.last_four === '1111')).toBe(true);
   });
 
@@ -340,6 +370,8 @@ describe('a Clover tenant', () => {
     const token = await tokenFor('pos/clover/card-form/', VISA);
     await post(JSON.stringify({ channel: 'clover-card-form', token }));
     await waitFor(() => expect(view.openedRoute()?.name).toBe('PaymentInfo'));
-    expect(cardPosts().map((request) => request.path)).toEqual([`users/${String(user.id)}/cards/?location_id=${String(second.id)}`]);
+    expect(cardPosts().map((request) => request.path)).toEqual([
+      `users/${String(user.id)}/cards/?location_id=${String(second.id)}`,
+    ]);
   });
 });

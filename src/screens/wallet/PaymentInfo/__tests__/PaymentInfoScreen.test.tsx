@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { DEMO, recordRequests, requestsTo, signInAtService, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  TENANT,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
 import type { Card, GiftCard, Location, User } from '../../../../api/records';
 import { AppStore } from '../../../../state/AppStore';
@@ -41,14 +48,18 @@ async function showList() {
 
 /** What the service keeps for the customer now. */
 async function onService<T>(what: 'cards' | 'giftcards'): Promise<T[]> {
-  const answer = await nodeHttp(`${world.sandbox.serviceUrl}tenants/${String(user.tenant)}/users/${String(user.id)}/${what}/`, {
-    method: 'GET',
-    headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
-  });
+  const answer = await nodeHttp(
+    `${world.sandbox.serviceUrl}tenants/${String(user.tenant)}/users/${String(user.id)}/${what}/`,
+    {
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
+    },
+  );
   return (JSON.parse(await answer.text()) as { data: T[] }).data;
 }
 
-const hearts = () => screen.queryAllByTestId(/^card-heart-/).map((heart) => String(heart.props.testID).replace('card-heart-', ''));
+const hearts = () =>
+  screen.queryAllByTestId(/^card-heart-/).map((heart) => String(heart.props.testID).replace('card-heart-', ''));
 
 describe('a Square tenant at a store that takes gift cards', () => {
   beforeEach(() => startSignedIn(TENANT.threeTypes, 'loc_congress'));
@@ -101,7 +112,7 @@ describe('a Square tenant at a store that takes gift cards', () => {
     await waitFor(() => expect(AppStore.loading).toBe(false));
   });
 
-  test('a refused default change shows the service\'s message in the banner and leaves the default as it was', async () => {
+  test("a refused default change shows the service's message in the banner and leaves the default as it was", async () => {
     await showList();
     world.sandbox.control.fault({
       method: 'PATCH',
@@ -119,10 +130,13 @@ describe('a Square tenant at a store that takes gift cards', () => {
 
   test('deleting a card the service no longer has shows its refusal; the reload drops the card', async () => {
     await showList();
-    await nodeHttp(`${world.sandbox.serviceUrl}tenants/${String(user.tenant)}/users/${String(user.id)}/cards/card_demo_2/`, {
-      method: 'DELETE',
-      headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
-    });
+    await nodeHttp(
+      `${world.sandbox.serviceUrl}tenants/${String(user.tenant)}/users/${String(user.id)}/cards/card_demo_2/`,
+      {
+        method: 'DELETE',
+        headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
+      },
+    );
     fireEvent.press(screen.getByTestId('card-card_demo_2'));
     fireEvent.press(await screen.findByTestId('payment-sheet-delete'));
     expect(await screen.findByText(/Card not found\./)).toBeTruthy();
@@ -159,7 +173,9 @@ describe('gift cards only where Square sells them and the store takes them', () 
     await startSignedIn(TENANT.threeTypes, current);
     runInAction(() => (AppStore.tenant = { ...AppStore.tenant, pos_name: pos as 'square' | 'clover' }));
     await showList();
-    await waitFor(() => expect(requestsTo(seen, 'GET', `users/${String(user.id)}/giftcards/`).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(requestsTo(seen, 'GET', `users/${String(user.id)}/giftcards/`).length).toBeGreaterThan(0),
+    );
     await waitFor(() => expect(AppStore.giftCards.length).toBeGreaterThan(0));
     expect(screen.queryByTestId('gift-card-section')).toBeNull();
     expect(screen.queryByText('Add Gift Card')).toBeNull();

@@ -21,6 +21,12 @@ export function AddEntry({ text, onPress, testID }: AddEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingHorizontal: space.l, ...theme.listBorder },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.control,
+    paddingHorizontal: space.l,
+    ...theme.listBorder,
+  },
   text: { marginLeft: space.m },
 });

@@ -23,10 +23,21 @@ export interface CardRowProps {
   onPress(card: Card): void;
 }
 
-const brandWord = (brand: unknown) => (typeof brand === 'string' && brand !== '' ? brand.charAt(0).toUpperCase() + brand.slice(1) : '');
+const brandWord = (brand: unknown) =>
+  typeof brand === 'string' && brand !== '' ? brand.charAt(0).toUpperCase() + brand.slice(1) : '';
 
 /** One stored card: its brand mark, last four digits, expiry and, for Clover, its location. */
-export function CardRow({ card, index, locationLine, mark, markLabel, markTestID, role = 'button', checked, onPress }: CardRowProps) {
+export function CardRow({
+  card,
+  index,
+  locationLine,
+  mark,
+  markLabel,
+  markTestID,
+  role = 'button',
+  checked,
+  onPress,
+}: CardRowProps) {
   const id = entryKey(card, index);
   const expiry = expiryText(card);
   // The brand and the mark are pictures: their words are read after the texts shown.
@@ -58,7 +69,14 @@ export function CardRow({ card, index, locationLine, mark, markLabel, markTestID
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingVertical: space.s, paddingHorizontal: space.l, ...theme.listBorder },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.control,
+    paddingVertical: space.s,
+    paddingHorizontal: space.l,
+    ...theme.listBorder,
+  },
   icon: { width: 36 },
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'baseline' },

@@ -14,7 +14,15 @@ export interface EntrySheetProps {
 export function EntrySheet({ target, onChoose }: EntrySheetProps) {
   const title = target ? lastFourText(target.kind === 'card' ? target.card : target.giftCard) : '';
   return (
-    <BottomSheet visible={target !== null} onClose={() => onChoose('cancel')} closeOnBackdrop dialog label={title} style={styles.sheet} testID="payment-sheet">
+    <BottomSheet
+      visible={target !== null}
+      onClose={() => onChoose('cancel')}
+      closeOnBackdrop
+      dialog
+      label={title}
+      style={styles.sheet}
+      testID="payment-sheet"
+    >
       <Text style={[theme.sectionText, styles.title]} accessibilityRole="header">
         {title}
       </Text>
@@ -27,7 +35,14 @@ export function EntrySheet({ target, onChoose }: EntrySheetProps) {
               accessibilityRole="button"
               testID={`payment-sheet-${option.choice}`}
             >
-              <Text style={[theme.addText, styles.optionText, option.style === 'destructive' && styles.destructive, option.style === 'cancel' && theme.bold]}>
+              <Text
+                style={[
+                  theme.addText,
+                  styles.optionText,
+                  option.style === 'destructive' && styles.destructive,
+                  option.style === 'cancel' && theme.bold,
+                ]}
+              >
                 {option.text}
               </Text>
             </PressableArea>
@@ -40,7 +55,12 @@ export function EntrySheet({ target, onChoose }: EntrySheetProps) {
 const styles = StyleSheet.create({
   sheet: { paddingVertical: space.m, gap: 0 },
   title: { textAlign: 'center', paddingBottom: space.s },
-  option: { minHeight: size.control, justifyContent: 'center', borderTopWidth: size.hairline, borderTopColor: palette.divider },
+  option: {
+    minHeight: size.control,
+    justifyContent: 'center',
+    borderTopWidth: size.hairline,
+    borderTopColor: palette.divider,
+  },
   optionText: { textAlign: 'center', color: colors.paragraph_text_color },
   destructive: { color: palette.badText },
 });

@@ -30,7 +30,13 @@ export function GiftCardRow({ giftCard, index, mark, role = 'button', checked, o
       testID={`gift-card-${id}`}
     >
       <View style={styles.iconDisc}>
-        <Image source={images['splash-logo']} style={styles.icon} resizeMode="contain" aria-hidden accessibilityIgnoresInvertColors />
+        <Image
+          source={images['splash-logo']}
+          style={styles.icon}
+          resizeMode="contain"
+          aria-hidden
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={[theme.sectionText, styles.number]}>{lastFourText(giftCard)}</Text>
       <Text style={theme.pText}>{balance}</Text>
@@ -40,8 +46,23 @@ export function GiftCardRow({ giftCard, index, mark, role = 'button', checked, o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: size.control, paddingVertical: space.s, paddingHorizontal: space.l, ...theme.listBorder },
-  iconDisc: { width: 20, height: 20, borderRadius: radius.s, backgroundColor: colors.primary_color, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.control,
+    paddingVertical: space.s,
+    paddingHorizontal: space.l,
+    ...theme.listBorder,
+  },
+  iconDisc: {
+    width: 20,
+    height: 20,
+    borderRadius: radius.s,
+    backgroundColor: colors.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   icon: { width: 18, height: 18 },
   number: { flex: 1, marginLeft: space.m },
   mark: { minWidth: size.control, alignItems: 'flex-end' },

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
-import { DEMO, recordRequests, requestsTo, type SeenRequest, signInAtService } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  type SeenRequest,
+  signInAtService,
+} from '../../../../api/__tests__/fixtures/service';
 import type { User, Vehicle } from '../../../../api/records';
 import { tenantPath } from '../../../../api/requests/frame';
 import { AppStore } from '../../../../state/AppStore';
@@ -30,7 +36,8 @@ afterEach(async () => {
 });
 
 const vehiclesPath = () => `users/${String(user.id)}/vehicles/`;
-const sent = (method: string, path: string) => requestsTo(seen, method, path).map((request) => JSON.parse(request.body) as unknown);
+const sent = (method: string, path: string) =>
+  requestsTo(seen, method, path).map((request) => JSON.parse(request.body) as unknown);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const field = (label: string) => screen.getByLabelText(label).props.value as string;
 
@@ -48,7 +55,19 @@ async function show(page?: 'profile' | 'vehicles') {
   return view;
 }
 
-function fill(values: Partial<Record<'Vehicle Make*' | 'Vehicle Model*' | 'Vehicle Color*' | 'Vehicle License Plate #' | 'Vehicle Type' | 'Vehicle Nickname', string>>) {
+function fill(
+  values: Partial<
+    Record<
+      | 'Vehicle Make*'
+      | 'Vehicle Model*'
+      | 'Vehicle Color*'
+      | 'Vehicle License Plate #'
+      | 'Vehicle Type'
+      | 'Vehicle Nickname',
+      string
+    >
+  >,
+) {
   for (const [label, text] of Object.entries(values)) type(label, text);
 }
 
@@ -61,7 +80,12 @@ async function press(text: string) {
 test('a new vehicle is sent whole, the plate as typed, and the form returns to the vehicles screen with it listed and chosen', async () => {
   const view = await show('vehicles');
   expect(screen.getByRole('header', { name: 'Add Vehicle' })).toBeTruthy();
-  fill({ 'Vehicle Make*': 'Mazda', 'Vehicle Model*': 'CX-5', 'Vehicle Color*': 'Red', 'Vehicle License Plate #': 'abc123' });
+  fill({
+    'Vehicle Make*': 'Mazda',
+    'Vehicle Model*': 'CX-5',
+    'Vehicle Color*': 'Red',
+    'Vehicle License Plate #': 'abc123',
+  });
   // Two taps while the first is under way send one vehicle.
   await act(async () => {
     const button = screen.getByRole('button', { name: 'Add Vehicle' });
@@ -70,7 +94,9 @@ test('a new vehicle is sent whole, the plate as typed, and the form returns to t
   });
 
   await waitFor(() => expect(landedOn(view)).toBe('Vehicles'));
-  expect(sent('POST', vehiclesPath())).toEqual([{ model: 'CX-5', make: 'Mazda', color: 'Red', license_plate: 'abc123', vehicle_type: '', name: '', is_default: '' }]);
+  expect(sent('POST', vehiclesPath())).toEqual([
+    { model: 'CX-5', make: 'Mazda', color: 'Red', license_plate: 'abc123', vehicle_type: '', name: '', is_default: '' },
+  ]);
   expect(AppStore.vehicle).toMatchObject({ make: 'Mazda', license_plate: 'abc123' });
   await waitFor(() => expect(AppStore.vehicles.map((vehicle) => vehicle.make)).toContain('Mazda'));
   expect(AppStore.loading).toBe(false);
@@ -90,7 +116,11 @@ test.each([
 
 test.each([
   ['nothing', {}, ['Must supply a Vehicle Make', 'Must supply a Vehicle Model', 'Must supply a Vehicle Color']],
-  ['no colour', { 'Vehicle Make*': 'Kia', 'Vehicle Model*': 'Soul', 'Vehicle License Plate #': 'X1' }, ['Must supply a Vehicle Color']],
+  [
+    'no colour',
+    { 'Vehicle Make*': 'Kia', 'Vehicle Model*': 'Soul', 'Vehicle License Plate #': 'X1' },
+    ['Must supply a Vehicle Color'],
+  ],
 ] as const)('with %s typed the form asks for what is required and sends nothing', async (_case, values, messages) => {
   await show();
   fill(values);
@@ -133,7 +163,8 @@ describe('a vehicle stored whose answer was lost', () => {
       method: 'GET',
       headers: { Accept: 'application/json', Authorization: `Token ${String(user.api_token?.key)}` },
     });
-    return (JSON.parse(await answer.text()) as { data: Vehicle[] }).data.filter((vehicle) => vehicle.make === 'Kia').length;
+    return (JSON.parse(await answer.text()) as { data: Vehicle[] }).data.filter((vehicle) => vehicle.make === 'Kia')
+      .length;
   }
 
   test('is found on the vehicles read again: the form returns as after an answer', async () => {
@@ -192,7 +223,11 @@ describe('a vehicle chosen in the profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Vehicle' }));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButtons];
-    expect([title, message, buttons.map((button) => button.text)]).toEqual(['Delete Vehicle', 'Are you sure you want to delete this vehicle?', ['Cancel', 'Delete']]);
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      'Delete Vehicle',
+      'Are you sure you want to delete this vehicle?',
+      ['Cancel', 'Delete'],
+    ]);
     expect(requestsTo(seen, 'DELETE', `${vehiclesPath()}${String(listed.id)}/`)).toEqual([]);
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(landedOn(view)).toBe('Profile'));

@@ -5,7 +5,14 @@ import { latte, pickupCart } from '../../../../api/__tests__/fixtures/orderWorld
 import { Settings } from 'luxon';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { DEMO, recordRequests, requestsTo, signInAtService, WEDNESDAY_MORNING, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
+import {
+  DEMO,
+  recordRequests,
+  requestsTo,
+  signInAtService,
+  WEDNESDAY_MORNING,
+  type SeenRequest,
+} from '../../../../api/__tests__/fixtures/service';
 import { installPlatform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
 import { freshWorld } from '../../../../testing/setup';
@@ -39,7 +46,11 @@ beforeEach(async () => {
   runInAction(() => {
     AppStore.current_location = { id: CONGRESS, timezone: 'America/Chicago' };
     AppStore.overrideCartItems([latte()]);
-    AppStore.updateCart(pickupCart(CONGRESS, AppStore.cart_items, { fulfillment: { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true } }));
+    AppStore.updateCart(
+      pickupCart(CONGRESS, AppStore.cart_items, {
+        fulfillment: { type: 'pickup', integration: 'curbside_pickup', curbside_pickup: true },
+      }),
+    );
     AppStore.updateLoading(false);
   });
   seen = recordRequests();
@@ -55,7 +66,10 @@ function offered(types: IntegrationType[]) {
   runInAction(() => (AppStore.integrationTypesAvailable = types));
 }
 
-const validations = () => requestsTo(seen, 'POST', `locations/${CONGRESS}/cart/validate/`).map((request) => JSON.parse(request.body) as { fulfillment: object });
+const validations = () =>
+  requestsTo(seen, 'POST', `locations/${CONGRESS}/cart/validate/`).map(
+    (request) => JSON.parse(request.body) as { fulfillment: object },
+  );
 
 async function showVehicles() {
   const view = renderScreen('Vehicles', undefined, { component: VehiclesScreen });
@@ -66,7 +80,11 @@ async function showVehicles() {
 const entry = (text: string) => screen.getByRole('radio', { name: new RegExp(text) });
 
 test.each([
-  ['without a tap, the first listed vehicle', null, { make: 'Toyota', model: 'RAV4', color: 'Blue', type: 'SUV', plate: 'KTX4821' }],
+  [
+    'without a tap, the first listed vehicle',
+    null,
+    { make: 'Toyota', model: 'RAV4', color: 'Blue', type: 'SUV', plate: 'KTX4821' },
+  ],
   ['the vehicle tapped', CIVIC, { make: 'Honda', model: 'Civic', color: 'Silver', type: 'Sedan', plate: 'LMN2049' }],
 ])('Use this vehicle puts %s on the priced cart and returns to it', async (_case, tap, vehicle) => {
   offered(['pickup', 'curbside', 'delivery']);
@@ -121,7 +139,10 @@ test('a refused cart keeps the customer here with the reason on the banner', asy
     path: 'locations/*/cart/validate/',
     kind: 'error',
     status: 400,
-    body: { success: false, errors: { curbside_details: [{ message: 'Vehicle details are required for curbside pickup.' }] } },
+    body: {
+      success: false,
+      errors: { curbside_details: [{ message: 'Vehicle details are required for curbside pickup.' }] },
+    },
   });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Use this vehicle' }));
@@ -142,7 +163,7 @@ test('vehicles that cannot be loaded leave the add entry and say the service cou
   expect(AppStore.loading).toBe(false);
 });
 
-test("the add entry clears the chosen vehicle and opens the form to return here", async () => {
+test('the add entry clears the chosen vehicle and opens the form to return here', async () => {
   offered(['pickup', 'curbside']);
   runInAction(() => AppStore.updateVehicle({ id: 'veh_demo_1' }));
   const view = await showVehicles();
