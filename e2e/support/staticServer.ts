@@ -8,6 +8,7 @@ const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
@@ -20,7 +21,7 @@ const types: Record<string, string> = {
 };
 
 // Compressed as real hosting compresses them; image formats are compressed already.
-const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.ico']);
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.ttf', '.otf', '.ico']);
 
 /** Serves a web build; unknown paths get index.html, as the app routes in the page. */
 export async function serveBuild(dir: string) {
