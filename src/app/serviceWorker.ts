@@ -19,7 +19,9 @@ interface Browser {
 }
 
 export function registerServiceWorker(browser: Browser = window): void {
-  if (__DEV__ || !('serviceWorker' in browser.navigator)) return;
+  // The development server has no worker: its reloading serves files a stored build would hide.
+  const development = typeof __DEV__ !== 'undefined' && __DEV__;
+  if (development || !('serviceWorker' in browser.navigator)) return;
   const workers = browser.navigator.serviceWorker;
   let served = workers.controller !== null;
   let reloading = false;
