@@ -369,6 +369,9 @@ async function repeatVisits(): Promise<Measure[]> {
   exportWeb(repeatOut, { EXPO_PUBLIC_API_URL: service });
   const { count } = await writeWebApp(repeatOut, parseSettings({ apiUrl: service, tenantId: DEFAULT_TENANT_ID }));
   const sandbox = await startSandbox({ port });
+  // The page's throttling does not reach what the worker fetches itself (the service's reads go
+  // through it): the service answers a round trip late instead.
+  sandbox.control.setLatency(SLOW_PROFILE.latencyMs);
   const site = await serveBuild(repeatOut);
   const visits: RepeatVisit[] = [];
   try {

@@ -4,7 +4,8 @@ import { START_BUTTON_WATCH } from './firstLoad';
 
 // A repeat visit of the installed web app: a first visit lets the service worker store the
 // build, then a new page of the same browser profile opens it on a slow phone. The bytes are
-// those the site's own server sent during the second visit (the service's answers aside).
+// those the site's own server sent during the second visit (the service's answers aside): the
+// page's own requests are answered by the worker and never reach the network the page sees.
 
 /** A slow phone: CPU four times slower, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trips. */
 export const SLOW_PROFILE = { cpuRate: 4, latencyMs: 150, downBytesPerS: 1_600_000 / 8, upBytesPerS: 750_000 / 8 };
