@@ -1,4 +1,4 @@
-import { fetch as send } from '../api/requests/frame';
+import { headers, fetch as send } from '../api/requests/frame';
 import { serviceBaseUrl } from '../config/settings';
 import { platform } from '../platform';
 import { storedReadKey } from '../worker/cacheRules';
@@ -47,6 +47,8 @@ export function registerServiceWorker(browser: Browser = window): void {
  * they are asked once more through it, so that a visit without network finds them.
  */
 function askAgainThroughWorker(performance: Performance): void {
+  // A signed-in customer's requests are never kept: asking again would only repeat them.
+  if (headers().Authorization !== undefined) return;
   const base = serviceBaseUrl();
   const reads = new Set(
     performance
