@@ -9,6 +9,9 @@
 // all. It reports; a missed goal does not fail it.
 // Writes the builds and Lighthouse's reports under e2e/.builds/ only.
 // BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
+// BENCH_ONLY=repeat,phone runs only those parts: `web` (all of the above but the roads), `roads`,
+// `repeat` (a repeat visit of the installed web app on a slow phone) and `phone` (the iOS and
+// Android bundles against the floor app's); all of them by default.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
 import { DEFAULT_TENANT_ID, startSandbox } from '../sandbox/src/server';
@@ -20,6 +23,10 @@ import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
 import { roadRequests, type RoadRequests } from './bench/roadRequests';
 import { allScripts, buildOwners, type Owner } from './bench/scriptSizes';
 import { formatTable, formats, type Measure } from './bench/table';
+import { bundleBytes, exportPhones, phones } from './bench/phoneBundles';
+import { repeatVisit, SLOW_PROFILE, type RepeatVisit } from './bench/repeatVisit';
+import { writeWebApp } from './webApp';
+import { parseSettings } from '../src/config/settings';
 
 const port = Number(process.env.BENCH_SANDBOX_PORT ?? 8890);
 const appOut = 'e2e/.builds/bench';
@@ -30,7 +37,30 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const verbose = process.env.BENCH_VERBOSE === '1';
 
-const goals = { jsRatio: 1.3, totalJsRatio: 2.0, firstLoadBytes: 800 * 1024, score: 90, categoryRatio: 1.2 };
+const goals = {
+  jsRatio: 1.3,
+  totalJsRatio: 2.0,
+  firstLoadBytes: 800 * 1024,
+  score: 90,
+  categoryRatio: 1.2,
+  repeatMs: 1000,
+  repeatBytes: 20 * 1024,
+  phoneRatio: 1.5,
+};
+const repeatOut = 'e2e/.builds/bench-repeat';
+const phoneOut = 'e2e/.builds/bench-phone';
+const phoneFloorOut = 'e2e/.builds/bench-phone-floor';
+
+const PARTS = ['web', 'roads', 'repeat', 'phone'] as const;
+type Part = (typeof PARTS)[number];
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name: string) => name.trim())
+  .filter(Boolean);
+for (const name of only)
+  if (!(PARTS as readonly string[]).includes(name))
+    throw new Error(`BENCH_ONLY names ${name}; the parts are ${PARTS.join(', ')}`);
+const wanted = (part: Part) => only.length === 0 || only.includes(part);
 /** How many of the largest sources of the app's scripts are listed. */
 const LARGEST = 10;
 
@@ -58,6 +88,17 @@ const median = <T>(values: T[], by: (value: T) => number) =>
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
+  const measures: Measure[] = [];
+  if (wanted('web') || wanted('roads')) measures.push(...(await webAndRoads()));
+  if (wanted('repeat')) measures.push(...(await repeatVisits()));
+  if (wanted('phone')) measures.push(...phoneBundles());
+  console.log(
+    `\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`,
+  );
+}
+
+/** The web app's sizes, first load, lists, category and Lighthouse, and the roads' requests. */
+async function webAndRoads(): Promise<Measure[]> {
   exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` }, undefined, { sourceMaps: true });
   exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
   exportWeb(
@@ -319,9 +360,71 @@ async function main() {
       },
     })),
   ];
+  return measures;
+}
+
+/** The installed web app opened again on a slow phone: the start button's time and the bytes sent. */
+async function repeatVisits(): Promise<Measure[]> {
+  const service = `http://127.0.0.1:${port}/v4.1/`;
+  exportWeb(repeatOut, { EXPO_PUBLIC_API_URL: service });
+  const { count } = await writeWebApp(repeatOut, parseSettings({ apiUrl: service, tenantId: DEFAULT_TENANT_ID }));
+  const sandbox = await startSandbox({ port });
+  // The page's throttling does not reach what the worker fetches itself (the service's reads go
+  // through it): the service answers a round trip late instead.
+  sandbox.control.setLatency(SLOW_PROFILE.latencyMs);
+  const site = await serveBuild(repeatOut);
+  const visits: RepeatVisit[] = [];
+  try {
+    const browser = await launchBrowser();
+    try {
+      for (let i = 0; i < runs; i += 1) visits.push(await repeatVisit(browser, site));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await site.close();
+    await sandbox.close();
+  }
+  const unserved = visits.filter(({ served }) => !served).length;
   console.log(
-    `\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`,
+    `\nRepeat visit of the installed web app (${count} files stored), ${SLOW_PROFILE.cpuRate}x CPU, ${(SLOW_PROFILE.downBytesPerS * 8) / 1e6} Mbit/s, ${SLOW_PROFILE.latencyMs} ms:`,
   );
+  console.log(`  start button: runs ${visits.map(({ ms }) => ms).join(', ')} ms`);
+  console.log(`  site bytes sent: runs ${visits.map(({ bytes }) => kb(bytes)).join(', ')}`);
+  if (unserved > 0) console.log(`  (${unserved} visit${unserved === 1 ? ' was' : 's were'} not served by the worker)`);
+  return [
+    {
+      measure: 'repeat visit start button, slow phone',
+      app: unserved > 0 ? null : median(visits, ({ ms }) => ms).ms,
+      format: formats.ms,
+      goal: { of: 'app', bound: 'at-most', limit: goals.repeatMs },
+    },
+    {
+      measure: 'repeat visit transferred (service aside)',
+      app: unserved > 0 ? null : median(visits, ({ bytes }) => bytes).bytes,
+      format: formats.kb,
+      goal: { of: 'app', bound: 'at-most', limit: goals.repeatBytes, text: `< ${kb(goals.repeatBytes)}` },
+    },
+  ];
+}
+
+/** The iOS and Android bundles (Hermes bytecode) of the app against the floor app's. */
+function phoneBundles(): Measure[] {
+  exportPhones(phoneOut, {});
+  exportPhones(phoneFloorOut, {}, floorProject);
+  console.log('\nPhone bundles (Hermes bytecode):');
+  return phones.map((phone): Measure => {
+    const app = bundleBytes(phoneOut, phone);
+    const floor = bundleBytes(phoneFloorOut, phone);
+    console.log(`  ${phone.padEnd(8)} app ${kb(app)}, floor ${kb(floor)}, ratio ${(app / floor).toFixed(2)}`);
+    return {
+      measure: `${phone} bundle (vs floor)`,
+      app,
+      reference: floor,
+      format: formats.kb,
+      goal: { of: 'ratio', bound: 'at-most', limit: goals.phoneRatio },
+    };
+  });
 }
 
 /** The largest sources of the app's scripts: packages, and the app's own files one by one. */

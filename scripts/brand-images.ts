@@ -2,7 +2,7 @@
 // brand's artwork is text in this file rather than opaque files from elsewhere. Pictures the app
 // shows are WebP, sized for the screen they fill; PNG stays where a tool needs it (the platform
 // splash and the app icon, which the native build resizes itself) and for the tiny link icons.
-// Usage: npx tsx scripts/brand-images.ts   (needs Chromium; see README)
+// Usage: npx tsx scripts/brand-images.ts [name ...]   (needs Chromium; see README; names draw only those)
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -28,9 +28,11 @@ const badge = (letter: string, background: string) => `
  * WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges and keeps smooth
  * gradients free of the blocks lossy WebP leaves in them. `scale` shrinks the drawing first.
  */
-type Output = ({ format: 'png' } | { format: 'webp'; quality: number; scale?: number }) & {
+type Output = ({ format: 'png'; scale?: number } | { format: 'webp'; quality: number; scale?: number }) & {
   /** The project folder it is written to; the app's images by default. */
-  folder?: 'assets/images' | 'public';
+  folder?: 'assets/images' | 'public' | 'public/icons';
+  /** The file's name without its type; the picture's name by default. */
+  name?: string;
 };
 
 interface Picture {
@@ -78,8 +80,13 @@ const images: Record<string, Picture> = {
     html: logo(900),
     outputs: [{ format: 'webp', quality: 1 }],
   },
+  // The app icon, and the web app's home-screen icons at the sizes its manifest names.
   icon: {
-    outputs: png,
+    outputs: [
+      { format: 'png' },
+      { format: 'png', scale: 192 / 1024, folder: 'public/icons', name: 'icon-192' },
+      { format: 'png', scale: 512 / 1024, folder: 'public/icons', name: 'icon-512' },
+    ],
     width: 1024,
     height: 1024,
     html: `<div style="width:1024px;height:1024px;background:${dark};display:flex;align-items:center;justify-content:center">${logo(860)}</div>`,
@@ -101,10 +108,16 @@ const images: Record<string, Picture> = {
   yelp: { outputs: png, width: 96, height: 96, transparent: true, html: badge('Y', '#d32323') },
 };
 
-/** Re-encodes a PNG with the browser's own WebP encoder, keeping transparency. */
-async function toWebp(page: Page, pngBytes: Buffer, quality: number, scale = 1): Promise<Buffer> {
+/** Re-encodes a PNG with the browser's own encoder (WebP, or PNG when only resized), keeping transparency. */
+async function reencode(
+  page: Page,
+  pngBytes: Buffer,
+  type: 'image/webp' | 'image/png',
+  quality: number,
+  scale = 1,
+): Promise<Buffer> {
   const dataUrl = await page.evaluate(
-    async ({ source, q, k }) => {
+    async ({ source, mime, q, k }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${source}`;
       await image.decode();
@@ -114,34 +127,41 @@ async function toWebp(page: Page, pngBytes: Buffer, quality: number, scale = 1):
       const context = canvas.getContext('2d');
       if (context) context.imageSmoothingQuality = 'high';
       context?.drawImage(image, 0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/webp', q);
+      return canvas.toDataURL(mime, q);
     },
-    { source: pngBytes.toString('base64'), q: quality, k: scale },
+    { source: pngBytes.toString('base64'), mime: type, q: quality, k: scale },
   );
-  if (!dataUrl.startsWith('data:image/webp;')) throw new Error('This Chromium cannot encode WebP.');
+  if (!dataUrl.startsWith(`data:${type};`)) throw new Error(`This Chromium cannot encode ${type}.`);
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    const only = process.argv.slice(2);
     for (const [name, image] of Object.entries(images)) {
+      if (only.length > 0 && !only.includes(name)) continue;
       const page = await browser.newPage({ viewport: { width: image.width, height: image.height } });
       await page.setContent(`<html><body style="margin:0;background:transparent">${image.html}</body></html>`);
       const drawn = await page.screenshot({ omitBackground: Boolean(image.transparent) });
       for (const output of image.outputs) {
-        const scale = output.format === 'webp' ? (output.scale ?? 1) : 1;
-        const bytes = output.format === 'png' ? drawn : await toWebp(page, drawn, output.quality, scale);
+        const scale = output.scale ?? 1;
+        const bytes =
+          output.format === 'webp'
+            ? await reencode(page, drawn, 'image/webp', output.quality, scale)
+            : scale === 1
+              ? drawn
+              : await reencode(page, drawn, 'image/png', 1, scale);
         const file = join(
           __dirname,
           '..',
           ...(output.folder ?? 'assets/images').split('/'),
-          `${name}.${output.format}`,
+          `${output.name ?? name}.${output.format}`,
         );
         await writeFile(file, bytes);
         const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
         console.log(
-          `${output.folder ?? 'assets/images'}/${name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`,
+          `${output.folder ?? 'assets/images'}/${output.name ?? name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`,
         );
       }
       await page.close();

@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFi
 import { join, resolve } from 'node:path';
 
 import { parseSettings } from '../../src/config/settings';
+import { writeWebApp } from '../../scripts/webApp';
 import { writeWebPolicy } from '../../scripts/webPolicy';
 import { acquireRunLock } from './runLock';
 import { buildDir, buildRoot, scenariosToBuild, type Scenario } from './scenarios';
@@ -20,7 +21,7 @@ function exportTemp(): string {
   return dir;
 }
 
-function exportTenant(tenantId: string): void {
+async function exportTenant(tenantId: string): Promise<void> {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', tenantBuild(tenantId)], {
     stdio: ['ignore', 'ignore', 'inherit'],
     // Metro keeps its cache under the temp folder, keyed without the inlined settings: two runs of
@@ -36,7 +37,10 @@ function exportTenant(tenantId: string): void {
     },
   });
   // As `npm run export:web` does: the page's policy names the service the build talks to.
-  writeWebPolicy(tenantBuild(tenantId), parseSettings({ tenantId, apiUrl: `http://${BUILT_SERVICE}` }));
+  const settings = parseSettings({ tenantId, apiUrl: `http://${BUILT_SERVICE}` });
+  writeWebPolicy(tenantBuild(tenantId), settings);
+  // Its manifest and service worker, whose file list names the page as the policy left it.
+  await writeWebApp(tenantBuild(tenantId), settings);
   if (!scriptsUnder(tenantBuild(tenantId)).some((file) => readFileSync(file, 'utf8').includes(tenantId))) {
     throw new Error(`The build for ${tenantId} does not name that tenant: another export may have shared its cache`);
   }
@@ -76,10 +80,10 @@ function copyFor(scenario: Scenario): void {
  * caches the inlined settings. E2E_REUSE_BUILDS=1 skips this while iterating on the tests
  * alone; E2E_ONLY=menu,item builds only those scenarios (run only the files that use them).
  */
-export default function globalSetup(): void {
+export default async function globalSetup(): Promise<void> {
   acquireRunLock();
   if (process.env.E2E_REUSE_BUILDS === '1') return;
   const wanted = scenariosToBuild();
-  for (const tenantId of new Set(wanted.map((scenario) => scenario.tenantId))) exportTenant(tenantId);
+  for (const tenantId of new Set(wanted.map((scenario) => scenario.tenantId))) await exportTenant(tenantId);
   for (const scenario of wanted) copyFor(scenario);
 }

@@ -44,6 +44,17 @@ interface Tracked {
   finished?: number;
 }
 
+/** Notes in the page the first frame that shows the start button, as `__startButtonShown`. */
+export const START_BUTTON_WATCH = `(() => {
+  const look = () => {
+    const button = document.querySelector('[data-testid="start-order"]');
+    const box = button && button.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) window.__startButtonShown = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 /**
  * Opens the app in a fresh phone-sized page (empty cache) and records every request until the
  * home screen's start button is visible.
@@ -78,15 +89,7 @@ export async function firstLoad(browser: Browser, url: string): Promise<FirstLoa
 
     // The page notes the first frame that shows the button: a wait from outside polls, up to
     // half a second apart, which would round the time up by as much.
-    await page.addInitScript(`(() => {
-      const look = () => {
-        const button = document.querySelector('[data-testid="start-order"]');
-        const box = button && button.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) window.__startButtonShown = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })();`);
+    await page.addInitScript(START_BUTTON_WATCH);
     await page.goto(url);
     await page
       .getByTestId('start-order')

@@ -58,6 +58,7 @@ const steps: (() => unknown)[] = [
   () => require('./App'),
   () =>
     (require('expo') as typeof import('expo')).registerRootComponent((require('./App') as typeof import('./App')).App),
+  () => (require('./serviceWorker') as typeof import('./serviceWorker')).registerServiceWorker(),
 ];
 
 /** Starts the app: the same program load and root screen as on a phone, a step a task. */

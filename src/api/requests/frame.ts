@@ -1,4 +1,5 @@
 import { serviceBaseUrl, settings } from '../../config/settings';
+import { STORED_COPY_HEADER } from '../../config/storedCopy';
 import { currentLocale } from '../../locale';
 import { platform } from '../../platform';
 import { connectionListener } from '../../ports/connection';
@@ -177,8 +178,10 @@ async function exchange(url: string, method: Method, options: SendOptions): Prom
       signal: controller.signal,
     });
     const text = await answer.text();
-    connectionListener().reached();
     const headers = answer.headers;
+    // The web's service worker answers from its store only when the network is gone.
+    if (headers && typeof headers.get === 'function' && headers.get(STORED_COPY_HEADER)) connectionListener().lost();
+    else connectionListener().reached();
     return {
       status: answer.status,
       text,
