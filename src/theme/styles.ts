@@ -445,6 +445,8 @@ export const textPresets = {
   price: text.priceText,
   /** Text of main buttons. */
   button: text.buttonText,
+  /** Text of half-width and dialog buttons. */
+  smallButton: text.halfBtnText,
   /** A text button or link, in the brand colour. */
   link: text.cartBtnText,
   /** Empty states: the big line and the message under it. */
