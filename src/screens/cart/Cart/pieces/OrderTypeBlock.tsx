@@ -7,7 +7,7 @@ import { Text } from '../../../../components/Text';
 import { t } from '../../../../locale';
 import { zoneOf } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, space } from '../../../../theme';
+import { colors, layout, space } from '../../../../theme';
 import { integrationOf, isDeliveryDraft, orderAddress, orderHeading, readyTimeText } from '../cartRules';
 
 /** Where and when: tapping it leads back to the pickup or delivery choice. */
@@ -55,7 +55,7 @@ export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { on
 
 const styles = StyleSheet.create({
   block: { padding: space.m },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headRow: { ...layout.rowBetween },
   edit: { color: colors.secondary_button_color },
   body: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   map: { width: 120, height: 100, overflow: 'hidden' },
