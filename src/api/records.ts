@@ -1,4 +1,5 @@
 // The service's records as it sends them: every field optional, unknown fields carried along.
+export type * from './records/values';
 export type * from './records/common';
 export type * from './records/envelope';
 export type * from './records/tenant';

@@ -19,6 +19,9 @@ export type PressableAreaProps = PressableProps & Announced;
 
 interface ChildProps {
   children?: unknown;
+  /** The app's `Text` draws these in place of children. */
+  tx?: unknown;
+  text?: unknown;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: string;
   'aria-hidden'?: boolean;
@@ -38,7 +41,8 @@ export function hasTextChild(children: unknown): boolean {
   ) {
     return false;
   }
-  return hasTextChild(props.children);
+  if (typeof props.tx === 'string' && props.tx !== '') return true;
+  return hasTextChild(props.text) || hasTextChild(props.children);
 }
 
 /** What the area lacks to be announced, or null. */

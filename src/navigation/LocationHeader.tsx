@@ -82,8 +82,7 @@ export function LocationHeader({ navigation, title, onMenu, ...flags }: Location
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     paddingHorizontal: space.l,
     // At the platform's size, unless the customer's larger text needs more.
     minHeight: Platform.OS === 'android' ? 60 : 50,

@@ -3,4 +3,4 @@
 export { colors, palette, space, fontSize, radius, round, size, type ColorRole } from './tokens';
 export { FontFamily, fontFamilies, type FontFamilyName } from './fonts';
 export { layout } from './layout';
-export { theme, type StyleName } from './styles';
+export { textPresets, theme, type StyleName, type TextPreset } from './styles';

@@ -288,7 +288,7 @@ const boxes = {
   bottomBtnNoFooter: { position: 'absolute', bottom: space.xxxl, alignSelf: 'center' },
   addToOrder: { ...mainButton, ...rowBetween },
   orderBtn: { ...mainButton, marginVertical: space.l },
-  numberPicker: { ...centre, flexDirection: 'row', marginVertical: space.s },
+  numberPicker: { ...layout.rowCentred, marginVertical: space.s },
   cartBtn: choiceButton,
   cartBtnTippingDisabled: { ...choiceButton, borderColor: palette.disabled, opacity: 0.5 },
   loginBtn: { ...mainButton, backgroundColor: white, borderWidth: size.hairline, borderColor: brand },
@@ -310,7 +310,7 @@ const boxes = {
   itemsContainer: { flex: 1, paddingHorizontal: space.l },
   emptyContainer: { ...centre, flex: 1, padding: space.l },
   stackedHeader: { flexDirection: 'column', alignItems: 'center' },
-  timePlaceHeader: { ...centre, flexDirection: 'row' },
+  timePlaceHeader: layout.rowCentred,
   headerArrow: { paddingHorizontal: space.m, justifyContent: 'center' },
   formsPadding: { paddingHorizontal: space.l, paddingTop: space.l },
   inputMargin: belowField,
@@ -419,3 +419,39 @@ const images = {
 export const theme = { ...colorRoles, ...text, ...boxes, ...images };
 
 export type StyleName = keyof typeof theme;
+
+/**
+ * The font roles a line of text takes (`<Text preset="caption">`): each is one of the named
+ * text styles, so a role and its style cannot drift apart.
+ */
+export const textPresets = {
+  /** Screen and section headings. */
+  heading: text.headingText,
+  /** Titles of boxes and list entries. */
+  title: text.sectionText,
+  /** Sub-headings, first lines of addresses. */
+  subHeading: text.subHeadingText,
+  /** Body text. */
+  body: text.addText,
+  /** Small body text, wait-time lines. */
+  small: text.pText,
+  /** Second lines of addresses, footnotes. */
+  caption: text.tinyText,
+  /** Order-type labels, fine print. */
+  fine: text.tiniestText,
+  /** Dates and sub-headings in lists, in the brand colour. */
+  listHeading: text.cartSubHeading,
+  /** Prices, in the brand colour. */
+  price: text.priceText,
+  /** Text of main buttons. */
+  button: text.buttonText,
+  /** Text of half-width and dialog buttons. */
+  smallButton: text.halfBtnText,
+  /** A text button or link, in the brand colour. */
+  link: text.cartBtnText,
+  /** Empty states: the big line and the message under it. */
+  emptyHeading: text.emptyHeader,
+  emptyMessage: text.emptyMessage,
+} satisfies Record<string, TextStyle>;
+
+export type TextPreset = keyof typeof textPresets;

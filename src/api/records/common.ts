@@ -1,67 +1,17 @@
-// Shapes shared by the service's records. Every field is optional because answers are read
-// field by field and may lack anything; fields we do not know are carried along untouched.
+import type { geoPointSchema, holiday, hours, moneySchema } from '../schemas/fields';
+import type { Infer } from '../../rules/shapes';
 
-/** Identifiers are the service's own (tenant ids are texts, others may be numbers). */
-export type Id = string | number;
+// Shapes shared by the service's records, each the type its schema reads: every field is
+// optional because answers are read field by field and may lack anything; fields we do not
+// know are carried along untouched.
 
-/** An instant as the service writes it (ISO 8601 with a zone or offset). */
-export type Instant = string;
+export type Money = Infer<typeof moneySchema>;
 
-/** Wall-clock time at a location without a zone: "YYYY-MM-DDTHH:mm:ss". */
-export type LocalDateTime = string;
+export type GeoPoint = Infer<typeof geoPointSchema>;
 
-/** A known value of an open set: the listed texts autocomplete, any other text is accepted. */
-export type OneOf<Known extends string> = Known | (string & {});
+export type Hours = Infer<typeof hours>;
 
-/** Any record of the service we read only in part. */
-export interface OpenRecord {
-  [extra: string]: unknown;
-}
-
-export interface Money {
-  /** Decimal in the currency's main unit (12.5 for $12.50); use it for sums, never `formatted`. */
-  amount?: number | null;
-  /** ISO 4217 code, such as "USD". */
-  currency?: string | null;
-  /** Display text, such as "$12.50". */
-  formatted?: string | null;
-  [extra: string]: unknown;
-}
-
-export interface GeoPoint {
-  type?: OneOf<'Point'> | null;
-  /** GeoJSON order: longitude first. */
-  coordinates?: [longitude: number, latitude: number] | null;
-  [extra: string]: unknown;
-}
-
-export type Weekday = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
-
-/** Opening hours of one weekday, in the location's wall-clock time. */
-export interface Hours {
-  weekday?: OneOf<Weekday> | null;
-  /** "HH:mm:ss" */
-  start_time?: string | null;
-  /** "HH:mm:ss" */
-  end_time?: string | null;
-  /** client: the first two characters of `start_time`. */
-  hour?: string | null;
-  [extra: string]: unknown;
-}
-
-/** Special hours of one date; each `*_from`/`*_to` pair is "HH:mm". */
-export interface Holiday {
-  /** "YYYY-MM-DD" */
-  date?: string | null;
-  name?: string | null;
-  store_from?: string | null;
-  store_to?: string | null;
-  pickup_from?: string | null;
-  pickup_to?: string | null;
-  delivery_from?: string | null;
-  delivery_to?: string | null;
-  [extra: string]: unknown;
-}
+export type Holiday = Infer<typeof holiday>;
 
 /** A geocoding or place-details result. */
 export interface AddressResult {

@@ -1,4 +1,4 @@
-import type { OpenRecord } from './common';
+import type { OpenRecord } from './values';
 
 /** One validation error; the service also sends bare texts in places. */
 export interface FieldError {

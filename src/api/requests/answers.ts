@@ -27,10 +27,10 @@ export function shapeFailure(method: Method, relative: string): ServiceCallFaile
  * Reads a whole answer with a schema. The schemas repair what they can, so a failure here means
  * the answer as a whole is not what the call expects.
  */
-export function readAnswer<T>(schema: Schema, answer: unknown, method: Method, relative: string): T {
+export function readAnswer<T>(schema: Schema<T>, answer: unknown, method: Method, relative: string): T {
   const checked = schema(answer);
   if (checked === MISMATCH) throw shapeFailure(method, relative);
-  return checked as T;
+  return checked;
 }
 
 /**
@@ -40,11 +40,11 @@ export function readAnswer<T>(schema: Schema, answer: unknown, method: Method, r
 export async function sendHolding<T>(
   method: Method,
   relative: string,
-  schema: Schema,
+  schema: Schema<ApiAnswer<T>>,
   holds: (data: unknown) => boolean,
   options: SendOptions = {},
 ): Promise<ApiAnswer<T>> {
-  const read = readAnswer<ApiAnswer<T>>(schema, await send(method, relative, options), method, relative);
+  const read = readAnswer(schema, await send(method, relative, options), method, relative);
   if (holds(read.data) || carriesErrors(read)) return read;
   throw shapeFailure(method, relative);
 }
@@ -70,7 +70,7 @@ function saysNothing(answer: ApiAnswer<unknown>): boolean {
  * not the service's: a failure, never stored.
  */
 export function listAnswer<T>(
-  schema: Schema,
+  schema: Schema<T>,
   answer: ApiAnswer<unknown>,
   method: Method,
   relative: string,
@@ -78,7 +78,7 @@ export function listAnswer<T>(
   const data = answer.data;
   let list: T[];
   if (Array.isArray(data)) {
-    list = data.filter(isRecord).map((entry) => read<T>(schema, entry));
+    list = data.filter(isRecord).map((entry) => read(schema, entry));
   } else if (saysNothing(answer)) {
     list = [];
   } else {
@@ -93,7 +93,7 @@ export function listAnswer<T>(
  * the empty record (for records whose fields are only read, such as the tenant's settings).
  */
 export function recordAnswer<T>(
-  schema: Schema,
+  schema: Schema<T>,
   answer: ApiAnswer<unknown>,
   method: Method,
   relative: string,
@@ -101,8 +101,9 @@ export function recordAnswer<T>(
 ): ApiAnswer<T> & { data: T } {
   const data = answer.data;
   let checked: T;
-  if (isRecord(data)) checked = read<T>(schema, data);
-  else if (options.repair || saysNothing(answer)) checked = {} as T;
+  if (isRecord(data)) checked = read(schema, data);
+  // The empty record, read like any other: every field absent.
+  else if (options.repair || saysNothing(answer)) checked = read(schema, {});
   else throw shapeFailure(method, relative);
   return { ...answer, data: checked };
 }

@@ -1,6 +1,6 @@
 import { endpoints } from '../endpoints';
 import type { ApiAnswer, Id } from '../records';
-import { anyRecord } from '../schemas/fields';
+import { plainRecord } from '../../rules/shapes';
 import { recordAnswer } from './answers';
 import { send } from './frame';
 
@@ -21,5 +21,5 @@ export interface SupportRequest {
 /** The stored request, or the refusal (`errors`) of the form. */
 export async function requestSupportEmail(request: SupportRequest): Promise<ApiAnswer<SupportRequest>> {
   const relative = endpoints.supportEmails();
-  return recordAnswer<SupportRequest>(anyRecord, await send('POST', relative, { body: request }), 'POST', relative);
+  return recordAnswer<SupportRequest>(plainRecord, await send('POST', relative, { body: request }), 'POST', relative);
 }

@@ -7,6 +7,8 @@ export const vehicleSchema = record({
   color: text,
   vehicle_type: text,
   license_plate: text,
+  /** The customer's nickname for it. */
   name: text,
+  /** The primary vehicle. */
   is_default: flag,
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
+import { Text as AppText } from '../Text';
 import { ariaOfState, hasTextChild, PressableArea, unnamedProblem, type PressableAreaProps } from '../PressableArea';
 
 const glyph = <Icon name="chevron-left" size={30} color="#000" />;
@@ -31,6 +32,10 @@ describe('what names a pressable area', () => {
       false,
     ],
     ['a component that draws its own text', <Price key="p" />, false],
+    ["the app's text by its key", <AppText key="a" tx="cart.add_payment" />, true],
+    ["the app's text given as a text", <AppText key="a" text="Visa 4242" />, true],
+    ["the app's text, blank", <AppText key="a" text=" " />, false],
+    ["the app's text hidden from screen readers", <AppText key="a" tx="cart.edit" aria-hidden />, false],
     ['nothing', null, false],
   ])('%s: %s', (_case, children, named) => {
     expect(hasTextChild(children)).toBe(named);

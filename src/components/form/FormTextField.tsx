@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   },
   resting: { left: space.s, top: 12, fontSize: fontSize.section },
   // Up on the border, smaller and shifted 5 to the left.
-  raised: { left: space.s - space.xs, top: -space.s, fontSize: fontSize.body, paddingHorizontal: 2 },
+  raised: { left: space.s - space.xs, top: -space.s, fontSize: fontSize.body, paddingHorizontal: space.xxs },
   noMessage: { height: 0, margin: 0 },
 });

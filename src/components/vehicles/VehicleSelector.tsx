@@ -10,7 +10,7 @@ import { navigateTo, type Navigation } from '../../navigation/navigate';
 import { platform } from '../../platform';
 import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
-import { fontSize, palette, size, space, theme } from '../../theme';
+import { fontSize, layout, palette, size, space, theme } from '../../theme';
 import { Icon } from '../Icon';
 import { PressableArea } from '../PressableArea';
 import {
@@ -138,8 +138,7 @@ export const VehicleSelector = observer(function VehicleSelector({
 
 const styles = StyleSheet.create({
   entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingVertical: space.s,
     paddingHorizontal: space.m,

@@ -9,7 +9,7 @@ import { unreachableProps } from '../../components/unreachable';
 import { t } from '../../locale';
 import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
-import { colors, fontSize, palette, radius, round, size, space, theme } from '../../theme';
+import { colors, fontSize, layout, palette, radius, round, size, space, theme } from '../../theme';
 import { usePanelFocus } from '../drawerFocus';
 import { navigateTo } from '../navigate';
 import { menuEntries, unreadBadge, versionLine, type MenuRoute } from './sideMenuRules';
@@ -139,8 +139,7 @@ const styles = StyleSheet.create({
     marginBottom: space.s,
   },
   entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingHorizontal: space.l,
     paddingVertical: space.s,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { colors, FontFamily } from '../../theme';
+import { colors, FontFamily, layout, space } from '../../theme';
 import { platform } from '../index';
 import type { MapMarker, MapRegion, MapViewProps, Position } from '../types';
 import { GRID_LINES, gridStep } from './gridStep';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', backgroundColor: '#EEF0E8' },
   gridRow: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#D5D9CC' },
   gridColumn: { position: 'absolute', top: 0, bottom: 0, width: StyleSheet.hairlineWidth, backgroundColor: '#D5D9CC' },
-  marker: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  marker: { position: 'absolute', ...layout.row },
   pin: {
     width: PIN,
     height: PIN,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     maxWidth: 160,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: '#FFFFFFE6',

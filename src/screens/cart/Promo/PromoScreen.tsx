@@ -13,7 +13,7 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, space, theme } from '../../../theme';
+import { colors, layout, palette, space, theme } from '../../../theme';
 import { moneyText } from '../Cart/cartRules';
 import { accrual, applyLabel, appliedPromotions, isApplied, isHighlighted, pointsWord } from './promoRules';
 import { usePromo } from './usePromo';
@@ -205,10 +205,10 @@ export const PromoScreen = observer(function PromoScreen({ navigation }: { navig
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { padding: space.m, gap: space.s },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  codeRow: { ...layout.row, gap: space.s },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
-  rowMain: { flexDirection: 'row', alignItems: 'center', gap: space.m, paddingVertical: space.s },
+  row: { ...layout.row, paddingHorizontal: space.s },
+  rowMain: { ...layout.row, gap: space.m, paddingVertical: space.s },
   lit: { backgroundColor: palette.selectedRow },
   remove: { alignItems: 'center', justifyContent: 'center' },
   applyCode: {

@@ -15,7 +15,7 @@ import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppHelpers } from '../../../rules/AppHelpers';
 import { AppStore } from '../../../state/AppStore';
-import { colors, space, theme } from '../../../theme';
+import { colors, layout, space, theme } from '../../../theme';
 import { ProgressStep } from './pieces/ProgressStep';
 import { SocialLinks } from '../../../components/SocialLinks';
 import { detailsHeading, isPickup } from './thankYouRules';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
   content: { paddingBottom: space.xl },
   body: { paddingHorizontal: space.l, paddingTop: space.m, gap: space.s },
-  where: { flexDirection: 'row', gap: space.m, alignItems: 'center' },
+  where: { ...layout.row, gap: space.m },
   map: { width: 100, height: 100 },
   whereText: { flex: 1, gap: space.xs },
   checkin: { marginTop: space.s, alignSelf: 'stretch', width: 'auto' },

@@ -14,7 +14,7 @@ import type { DrawerProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { isRecord, textOf } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
-import { colors, palette, space, theme } from '../../../theme';
+import { colors, layout, palette, space, theme } from '../../../theme';
 import { useCheckin } from './useCheckin';
 
 /** Curbside check-in: where and when, the vehicle, "I'm Here", and the order with its points. */
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xl },
   arrived: { color: palette.goodText, textAlign: 'center' },
   body: { paddingHorizontal: space.l, paddingTop: space.m, gap: space.s },
-  where: { flexDirection: 'row', gap: space.m, alignItems: 'center' },
+  where: { ...layout.row, gap: space.m },
   map: { width: 100, height: 100 },
   whereText: { flex: 1, gap: space.xs },
   section: { marginTop: space.m },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../locale';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 import type { PasswordClasses } from '../registerRules';
 
 const MARKS = [
@@ -44,6 +44,6 @@ export function PasswordMarks(classes: PasswordClasses) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.xs, marginBottom: space.xs },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  row: { ...layout.row, flexWrap: 'wrap', columnGap: space.xs, marginBottom: space.xs },
+  mark: { ...layout.row, ...layout.gapXxs },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../../theme';
 
 export interface TermsLineProps {
   agreed: boolean;
@@ -49,7 +49,7 @@ export function TermsLine({ agreed, onToggle, linked, onOpenTerms }: TermsLinePr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: space.s },
+  row: { ...layout.row, marginVertical: space.s },
   box: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, flexWrap: 'wrap' },
   link: { color: colors.secondary_button_color, textDecorationLine: 'underline', fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '../../../../components/PressableArea';
-import { colors, palette, radius, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, radius, size, space, theme } from '../../../../theme';
 
 export interface PreferenceRowProps {
   label: string;
@@ -42,16 +42,20 @@ const KNOB = 21;
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...layout.rowBetween,
     minHeight: size.control,
     paddingVertical: space.xs,
     borderBottomWidth: size.hairline,
     borderBottomColor: palette.divider,
   },
   label: { flex: 1, marginRight: space.m },
-  track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: radius.pill, padding: 2, justifyContent: 'center' },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: radius.pill,
+    padding: space.xxs,
+    justifyContent: 'center',
+  },
   trackOn: { backgroundColor: colors.primary_color },
   trackOff: { backgroundColor: palette.disabled },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: palette.white },

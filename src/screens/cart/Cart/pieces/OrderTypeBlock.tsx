@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StoreMap } from '../../../../components/StoreMap';
 import { PressableArea } from '../../../../components/PressableArea';
+import { Text } from '../../../../components/Text';
 import { t } from '../../../../locale';
 import { zoneOf } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, space, theme } from '../../../../theme';
+import { colors, layout, space } from '../../../../theme';
 import { integrationOf, isDeliveryDraft, orderAddress, orderHeading, readyTimeText } from '../cartRules';
 
 /** Where and when: tapping it leads back to the pickup or delivery choice. */
@@ -24,24 +25,26 @@ export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { on
     // The map has its own controls, so it stands beside the two tappable parts, not inside one.
     <View style={styles.block} testID="order-type-block">
       <PressableArea onPress={onPress} accessibilityRole="button" style={styles.headRow} testID="order-type-edit">
-        <Text style={theme.cartSubHeading} testID="order-type-heading">
+        <Text preset="listHeading" testID="order-type-heading">
           {heading}
           {partner === 'doordash' || partner === 'postmates' ? (
-            <Text testID="delivery-partner">{` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}</Text>
+            <Text
+              preset="listHeading"
+              testID="delivery-partner"
+              text={` · ${partner === 'doordash' ? 'DoorDash' : 'Postmates'}`}
+            />
           ) : null}
         </Text>
-        <Text style={[theme.pText, styles.edit]}>{t('cart.edit')}</Text>
+        <Text preset="small" style={styles.edit} tx="cart.edit" />
       </PressableArea>
       <View style={styles.body}>
         <View style={styles.map}>
           <StoreMap selectedLocation={AppStore.current_location} cart testID="cart-map" />
         </View>
         <PressableArea onPress={onPress} accessibilityRole="button" style={styles.text} testID="order-type-where">
-          <Text style={theme.pText} testID="order-address">
-            {address.main}
-          </Text>
-          {address.rest !== '' ? <Text style={theme.tinyText}>{address.rest}</Text> : null}
-          <Text style={theme.tinyText} testID="order-ready-time">
+          <Text preset="small" testID="order-address" text={address.main} />
+          {address.rest !== '' ? <Text preset="caption" text={address.rest} /> : null}
+          <Text preset="caption" testID="order-ready-time">
             {`${t(delivery ? 'cart.estimated_delivery' : 'cart.estimated_pickup')}: ${readyTimeText(draft, zoneOf(AppStore.current_location))}`}
           </Text>
         </PressableArea>
@@ -52,7 +55,7 @@ export const OrderTypeBlock = observer(function OrderTypeBlock({ onPress }: { on
 
 const styles = StyleSheet.create({
   block: { padding: space.m },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headRow: { ...layout.rowBetween },
   edit: { color: colors.secondary_button_color },
   body: { flexDirection: 'row', gap: space.s, marginTop: space.s },
   map: { width: 120, height: 100, overflow: 'hidden' },

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
+import { Text } from '../../../../components/Text';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { AppStore } from '../../../../state/AppStore';
-import { colors, layout, space, theme } from '../../../../theme';
+import { colors, layout, space } from '../../../../theme';
 import { cardIcon, moneyText } from '../cartRules';
 
 interface PaymentSectionProps {
@@ -32,17 +33,13 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
       : null;
   return (
     <View style={styles.section} testID="payment-section">
-      <Text style={theme.cartSubHeading} accessibilityRole="header">
-        {t('cart.payment_method')}
-      </Text>
+      <Text preset="listHeading" accessibilityRole="header" tx="cart.payment_method" />
       {card ? (
         <PressableArea onPress={onOpen} accessibilityRole="button" style={styles.row} testID="payment-card">
           <Icon name={cardIcon(card.brand)} style="solid" size={22} color={colors.paragraph_text_color} />
           <View style={styles.grow}>
-            <Text
-              style={theme.pText}
-            >{`${String(card.brand ?? '').toUpperCase()} ${String(card.last_four ?? '')}`}</Text>
-            {cardLocation?.name ? <Text style={theme.subText}>{cardLocation.name}</Text> : null}
+            <Text preset="small" text={`${String(card.brand ?? '').toUpperCase()} ${String(card.last_four ?? '')}`} />
+            {cardLocation?.name ? <Text preset="subHeading" text={cardLocation.name} /> : null}
           </View>
         </PressableArea>
       ) : null}
@@ -50,8 +47,8 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
         <View style={styles.row} testID="payment-giftcard">
           <PressableArea onPress={onOpen} accessibilityRole="button" style={[styles.row, styles.grow]}>
             <Icon name="credit-card" style="regular" size={22} color={colors.paragraph_text_color} />
-            <Text style={[theme.pText, styles.grow]}>{` ${String(giftcard.last_four ?? '')}`}</Text>
-            <Text style={theme.pText}>{giftcard.balance ? moneyText(giftcard.balance) : t('cart.no_balance')}</Text>
+            <Text preset="small" style={styles.grow} text={` ${String(giftcard.last_four ?? '')}`} />
+            <Text preset="small" text={giftcard.balance ? moneyText(giftcard.balance) : t('cart.no_balance')} />
           </PressableArea>
           <PressableArea
             onPress={onRemoveGiftCard}
@@ -66,7 +63,7 @@ export const PaymentSection = observer(function PaymentSection({ onOpen, onRemov
       ) : null}
       <PressableArea onPress={onOpen} accessibilityRole="button" style={styles.row} testID="add-payment">
         <Icon name="plus" style="solid" size={16} color={colors.secondary_button_color} />
-        <Text style={theme.addText}>{t('cart.add_payment')}</Text>
+        <Text tx="cart.add_payment" />
       </PressableArea>
     </View>
   );

@@ -4,7 +4,7 @@ import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import type { PlacePrediction } from '../../../../platform';
-import { colors, palette, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, size, space, theme } from '../../../../theme';
 
 export interface AddressSearchProps {
   query: string;
@@ -63,8 +63,7 @@ export function AddressSearch({ query, suggestions, onFocus, onBlur, onChangeTex
 const styles = StyleSheet.create({
   holder: { paddingHorizontal: space.s },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingHorizontal: space.s,
     borderWidth: size.hairline,

@@ -1,16 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableArea } from '../../../../components/PressableArea';
-import { t } from '../../../../locale';
+import { Text } from '../../../../components/Text';
 import { colors, radius, size, space, theme } from '../../../../theme';
 
 /** Said in place of a shutdown when the tenant could not be loaded; the button asks again. */
 export function ServiceUnreachable({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} role="alert" testID="service-unreachable">
-      <Text style={[theme.addText, theme.centeredText]}>{t('errors.service_unavailable')}</Text>
+      <Text style={theme.centeredText} tx="errors.service_unavailable" />
       <PressableArea style={styles.button} onPress={onRetry} accessibilityRole="button" testID="service-retry">
-        <Text style={theme.cartBtnText}>{t('errors.try_again')}</Text>
+        <Text preset="link" tx="errors.try_again" />
       </PressableArea>
     </View>
   );

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableArea } from '../../../../components/PressableArea';
-import { t } from '../../../../locale';
+import { Text } from '../../../../components/Text';
 import type { IntegrationType } from '../../../../state/AppStore';
-import { colors, radius, size, space, theme } from '../../../../theme';
+import { colors, radius, size, space } from '../../../../theme';
 import { halfButtonKey, type StartButtons as StartRule } from '../homeRules';
 
 /** The room the buttons take under the logo: their margin and a button's height. */
@@ -27,7 +27,7 @@ export function StartButtons({ rule, onStart, onChoose }: StartButtonsProps) {
             onPress={() => onChoose(type)}
             accessibilityRole="button"
           >
-            <Text style={theme.halfBtnText}>{t(halfButtonKey(type))}</Text>
+            <Text preset="smallButton" tx={halfButtonKey(type)} />
           </PressableArea>
         ))}
       </View>
@@ -40,7 +40,7 @@ export function StartButtons({ rule, onStart, onChoose }: StartButtonsProps) {
       accessibilityRole="button"
       testID="start-order"
     >
-      <Text style={theme.buttonText}>{t('home_button')}</Text>
+      <Text preset="button" tx="home_button" />
     </PressableArea>
   );
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../../../api/records';
+import { Text } from '../../../../components/Text';
 import type { Navigation } from '../../../../navigation/navigate';
 import { orders } from '../../../../navigation/screenGroups';
-import { colors, space, theme } from '../../../../theme';
+import { colors, space } from '../../../../theme';
 import type { Welcome } from '../homeRules';
 
 type OrderAgainProps = { navigation: Pick<Navigation, 'navigate'>; order: Order };
@@ -30,14 +31,16 @@ export const WelcomeBack = observer(function WelcomeBack({
   return (
     <View style={styles.block} testID="home-welcome">
       {welcome.name !== '' ? (
-        <Text style={[theme.headingText, styles.light]} accessibilityRole="header" testID="home-greeting">
-          {welcome.name}
-        </Text>
+        <Text
+          preset="heading"
+          style={styles.light}
+          accessibilityRole="header"
+          testID="home-greeting"
+          text={welcome.name}
+        />
       ) : null}
       {welcome.points !== '' ? (
-        <Text style={[theme.subHeadingText, styles.light]} testID="home-points">
-          {welcome.points}
-        </Text>
+        <Text preset="subHeading" style={styles.light} testID="home-points" text={welcome.points} />
       ) : null}
       {welcome.lastOrder ? (
         <Suspense fallback={null}>

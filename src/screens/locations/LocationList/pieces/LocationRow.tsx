@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   paused: { color: palette.badText },
   orderTypes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xs },
   orderType: { ...layout.row, gap: 3 },
-  orderTypeLabel: { marginLeft: 2 },
+  orderTypeLabel: { marginLeft: space.xxs },
   control: { minWidth: size.control, minHeight: size.control, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, round, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, round, size, space, theme } from '../../../../theme';
 import type { OrderTypeRow } from '../orderTypeRules';
 
 export interface OrderTypeChoiceProps {
@@ -42,8 +42,7 @@ export function OrderTypeChoice({ row, selected, onPress }: OrderTypeChoiceProps
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     paddingHorizontal: space.l,
     paddingVertical: space.m,
     borderBottomWidth: size.hairline,

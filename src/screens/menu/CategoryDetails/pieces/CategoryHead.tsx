@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../../../api/records';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { textOf } from '../../../../rules/ids';
-import { palette, size, space, theme } from '../../../../theme';
+import { layout, palette, size, space, theme } from '../../../../theme';
 import { imageOf, itemCountText } from '../../Menu/menuRules';
 
 export interface CategoryHeadProps {
@@ -40,9 +40,7 @@ export function CategoryHead({ category, count, opacity }: CategoryHeadProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 160 },
   line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...layout.rowBetween,
     gap: space.s,
     paddingVertical: space.m,
     paddingHorizontal: space.l,

@@ -5,7 +5,7 @@ import type { Item } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { t } from '../../../../locale';
-import { palette, radius, size, space, theme } from '../../../../theme';
+import { layout, palette, radius, size, space, theme } from '../../../../theme';
 import { OUT_OF_STOCK, type ItemRowModel } from '../categoryDetailsRules';
 
 export interface ItemRowProps {
@@ -61,8 +61,7 @@ export const ItemRow = memo(function ItemRow({ row, opacity, onPress }: ItemRowP
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     gap: space.s,
     paddingVertical: space.s,
     paddingHorizontal: space.l,

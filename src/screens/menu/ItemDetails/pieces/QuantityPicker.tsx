@@ -4,7 +4,7 @@ import { BottomSheet } from '../../../../components/BottomSheet';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
-import { colors, palette, radius, size, space, theme } from '../../../../theme';
+import { colors, layout, palette, radius, size, space, theme } from '../../../../theme';
 import { QUANTITIES } from '../itemDetailsRules';
 
 export interface QuantityPickerProps {
@@ -54,9 +54,7 @@ export function QuantityPicker({ quantity, open, onOpen, onClose, onChoose }: Qu
 
 const styles = StyleSheet.create({
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...layout.rowBetween,
     gap: space.s,
     minWidth: 70,
     paddingHorizontal: space.m,

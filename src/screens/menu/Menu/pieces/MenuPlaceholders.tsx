@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../locale';
-import { palette, radius, space } from '../../../../theme';
+import { layout, palette, radius, space } from '../../../../theme';
 
 const SWEEP_MS = 2000;
 /** The sheen's strips, from its edges to its middle and back: a gradient without a gradient library. */
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   sheen: { position: 'absolute', top: 0, bottom: 0, width: '60%', flexDirection: 'row' },
   strip: { flex: 1, backgroundColor: palette.placeholderSheen },
   picture: { width: '100%', height: 160, borderRadius: radius.s },
-  bars: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bars: { ...layout.rowBetween },
   nameBar: { width: 120, height: 23, borderRadius: 4 },
   countBar: { width: 90, height: 14, borderRadius: 4 },
 });

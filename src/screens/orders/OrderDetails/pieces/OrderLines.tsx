@@ -40,12 +40,15 @@ export function OrderLines({ lines }: { lines: LineView[] }) {
   );
 }
 
+// The lines' choices start under the name, past the quantity column.
+const QUANTITY_COLUMN = 40;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: space.xs },
-  qty: { width: 40 },
+  qty: { width: QUANTITY_COLUMN },
   name: { flex: 1, paddingRight: space.s },
   line: { paddingVertical: space.xs },
-  under: { paddingLeft: 40 },
+  under: { paddingLeft: QUANTITY_COLUMN },
   modifier: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.xs },
   added: { color: palette.mutedText },
 });

@@ -4,7 +4,7 @@ import type { Notification } from '../../../../api/records';
 import { PressableArea } from '../../../../components/PressableArea';
 import { ProxiedImage } from '../../../../components/ProxiedImage';
 import { t } from '../../../../locale';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 import { imageOf, inboxDate, isUnread, messageOf } from '../notificationsRules';
 
 interface NotificationEntryProps {
@@ -63,7 +63,7 @@ export function NotificationEntry({ entry, zone, opacity, onOpen }: Notification
 
 const styles = StyleSheet.create({
   box: { marginBottom: space.s },
-  withImage: { flexDirection: 'row', alignItems: 'center' },
+  withImage: { ...layout.row },
   words: { width: '66%', paddingRight: space.s },
   line: { marginTop: space.xs },
   unread: { ...theme.tinyText, ...theme.bold, color: palette.badText, marginBottom: space.xs },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../locale';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 
 /** The customer's points in large figures, with how points are earned. */
 export function PointsCard({ points, unit, accrual }: { points: number; unit: string; accrual: string }) {
@@ -24,7 +24,7 @@ export function PointsCard({ points, unit, accrual }: { points: number; unit: st
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginTop: space.l },
+  card: { ...layout.row, justifyContent: 'flex-start', marginTop: space.l },
   figures: { flex: 1, marginLeft: space.l },
   total: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   unit: { marginLeft: space.s },

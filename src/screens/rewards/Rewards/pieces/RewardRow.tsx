@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 
 export type TrophyBadge = 'trophyCircle' | 'trophyCircleGold' | 'trophyCircleUpcoming' | 'trophyCircleRed';
 
@@ -33,6 +33,6 @@ export function RewardRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
+  row: { ...layout.row, paddingVertical: space.s },
   text: { flex: 1, marginLeft: space.s },
 });

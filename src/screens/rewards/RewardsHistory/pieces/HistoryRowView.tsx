@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from '../../../../components/Icon';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
-import { palette, space, theme } from '../../../../theme';
+import { layout, palette, space, theme } from '../../../../theme';
 import { dayOf, eventDescription, shortDateOf, signedAmount, type HistoryRow } from '../rewardsHistoryRules';
 
 interface HistoryRowViewProps {
@@ -59,7 +59,7 @@ export function HistoryRowView({ row, zone, pointsName, tenantName }: HistoryRow
 
 const styles = StyleSheet.create({
   month: { paddingTop: space.l, paddingBottom: space.xs },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
+  row: { ...layout.row, paddingVertical: space.s },
   text: { flex: 1, marginHorizontal: space.s },
   used: { ...theme.usedRewardDate, color: palette.goodText },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
-import { colors, size, space, theme } from '../../../../theme';
+import { colors, layout, size, space, theme } from '../../../../theme';
 
 export interface AddEntryProps {
   text: string;
@@ -22,8 +22,7 @@ export function AddEntry({ text, onPress, testID }: AddEntryProps) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingHorizontal: space.l,
     ...theme.listBorder,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 import type { Card } from '../../../../api/records';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
-import { colors, size, space, theme } from '../../../../theme';
+import { colors, layout, size, space, theme } from '../../../../theme';
 import { cardIcon, entryKey, expiryText, lastFourText } from '../paymentInfoRules';
 
 export interface CardRowProps {
@@ -70,15 +70,14 @@ export function CardRow({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingVertical: space.s,
     paddingHorizontal: space.l,
     ...theme.listBorder,
   },
   icon: { width: 36 },
-  texts: { flex: 1, gap: 2 },
+  texts: { ...layout.fill, ...layout.gapXxs },
   line: { flexDirection: 'row', alignItems: 'baseline' },
   expiry: { marginLeft: space.s },
   mark: { minWidth: size.control, alignItems: 'flex-end' },

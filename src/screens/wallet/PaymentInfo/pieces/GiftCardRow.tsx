@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type AccessibilityRole } from 'react-nat
 import type { GiftCard } from '../../../../api/records';
 import { images } from '../../../../config/images';
 import { PressableArea } from '../../../../components/PressableArea';
-import { colors, radius, size, space, theme } from '../../../../theme';
+import { colors, layout, radius, size, space, theme } from '../../../../theme';
 import { balanceText, entryKey, lastFourText } from '../paymentInfoRules';
 
 export interface GiftCardRowProps {
@@ -47,8 +47,7 @@ export function GiftCardRow({ giftCard, index, mark, role = 'button', checked, o
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...layout.row,
     minHeight: size.control,
     paddingVertical: space.s,
     paddingHorizontal: space.l,
