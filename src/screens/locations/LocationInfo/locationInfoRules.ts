@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import type { Holiday, Hours, Location } from '../../../api/records';
 import { t } from '../../../locale';
 import type { OsName } from '../../../platform';
-import { dayClock, hoursAndMinutes, shortTime } from '../../../rules/clock';
+import { dayClock, hoursAndMinutes, clockTime } from '../../../rules/clock';
 import { formatHours, weekdayNumber, type WeekTable } from '../../../rules/hours';
 import { recordsOf, textOf } from '../../../rules/ids';
 import type { OrderTypes } from '../../../rules/orderTypes';
@@ -13,7 +13,7 @@ const EN = { locale: 'en-US' };
 /** "15:00:00" or "15:00" as "3:00 pm"; a time that cannot be read is shown as given. */
 export function clockText(time: string | null | undefined): string {
   const read = dayClock(textOf(time));
-  return read ? shortTime(read) : textOf(time).trim().slice(0, 5);
+  return read ? clockTime(read) : textOf(time).trim().slice(0, 5);
 }
 
 /** "7:00 am - 3:00 pm", or the start alone when the day has no end. */

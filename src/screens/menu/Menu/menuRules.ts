@@ -1,13 +1,13 @@
 import type { Category, Hours, Menu, Sale } from '../../../api/records';
 import { t } from '../../../locale';
-import { dayClock, now, shortTime, zoneOf } from '../../../rules/clock';
+import { dayClock, now, clockTime, zoneOf } from '../../../rules/clock';
 import { formatHours, nextTime, weekdayNumber } from '../../../rules/hours';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
 
 /** "7:00 am" from "07:00"; "" when the text is no time. */
 function clockText(hoursAndMinutes: string): string {
   const time = dayClock(hoursAndMinutes);
-  return time ? shortTime(time) : '';
+  return time ? clockTime(time) : '';
 }
 
 /**

@@ -69,30 +69,38 @@ describe('where and when', () => {
       'eta on the store clock',
       { location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
       null,
-      'Wednesday Mar 11, 10:30 PM',
+      'Wednesday Mar 11, 10:30 pm',
     ],
     [
       'no store zone: the current one',
       { location: null, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
       'America/New_York',
-      'Wednesday Mar 11, 11:30 PM',
+      'Wednesday Mar 11, 11:30 pm',
     ],
     [
       'no zone at all: as written',
       { fulfillment: { eta: '2026-03-11T09:05:00-05:00' } },
       null,
-      'Wednesday Mar 11, 9:05 AM',
+      'Wednesday Mar 11, 9:05 am',
     ],
     [
       'ready_time without fulfillment',
       { ready_time: '2026-03-01T08:00:00', location: austin },
       null,
-      'Sunday Mar 1, 8:00 AM',
+      'Sunday Mar 1, 8:00 am',
     ],
     ['fulfillment without eta', { fulfillment: {}, ready_time: '2026-03-01T08:00:00' }, null, ''],
     ['unreadable', { fulfillment: { eta: 'soon' } }, null, ''],
   ])('%s', (_name, order, zone, expected) => {
     expect(readyTimeText(order, zone)).toBe(expected);
+  });
+
+  test.each([
+    ['es-MX', 'miércoles 11 de mar, 10:30 p.m.'],
+    ['zh-CN', 'Wednesday Mar 11, 10:30 pm'],
+  ])('on a %s phone the line reads %s', (locale, expected) => {
+    configureLocale(locale);
+    expect(readyTimeText({ location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } }, null)).toBe(expected);
   });
 });
 

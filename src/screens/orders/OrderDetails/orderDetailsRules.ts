@@ -1,9 +1,10 @@
-import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { Order, OrderLine, OrderModifier } from '../../../api/records';
 import { t } from '../../../locale';
+import { clockTime } from '../../../rules/clock';
 import { isRecord, listOf } from '../../../rules/ids';
+import { localDate } from '../../../rules/localDates';
 import { variationText } from '../../../rules/lines';
 import { isPickupOrder } from '../reorder/reorderRules';
 
@@ -47,7 +48,7 @@ export function placeOf(order: Order): { heading: string; place: string } {
 }
 
 /**
- * "Wednesday Mar 11, 9:30 AM": when the order was to be ready, on the clock of the order's
+ * "Wednesday Mar 11, 9:30 am": when the order was to be ready, on the clock of the order's
  * store (else the current one's, else as the service wrote it), day and time on the same clock.
  */
 export function readyTimeText(order: Order, fallbackZone?: string | null): string {
@@ -63,13 +64,8 @@ export function readyTimeText(order: Order, fallbackZone?: string | null): strin
     const moved = moment.setZone(zone);
     if (moved.isValid) moment = moved;
   }
-  return localDate(moment, 'cccc LLL d, h:mm a', {
-    weekday: 'long',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  const date = localDate(moment, 'cccc LLL d', { weekday: 'long', month: 'short', day: 'numeric' });
+  return `${date}, ${clockTime(moment)}`;
 }
 
 /** "Order Details #1042"; " #" with nothing after it when the order has no number. */
