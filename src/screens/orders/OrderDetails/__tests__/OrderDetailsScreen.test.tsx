@@ -61,7 +61,7 @@ describe('what a past order shows', () => {
     expect(screen.getByText('Pickup location:')).toBeTruthy();
     expect(
       screen.getByText(
-        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [AP]M$/,
+        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [ap]m$/,
       ),
     ).toBeTruthy();
     const goneLine = within(screen.getByTestId(`order-line-${String(first.id)}`));
