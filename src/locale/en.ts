@@ -324,6 +324,7 @@ export const en = {
     no_longer_available: 'This item is no longer available.',
     no_location: 'This location is no longer available.',
     pending: 'Pending',
+    only_available: 'Only available items will be added to your order.',
   },
   order_details: {
     experience: 'How was your experience',

@@ -335,6 +335,7 @@ export const es: SpanishTranslations = {
     no_longer_available: 'Este artículo ya no está disponible.',
     no_location: 'Esta ubicación ya no está disponible.',
     pending: 'Pendiente',
+    only_available: 'Solo los artículos disponibles se agregarán a tu orden.',
   },
   order_details: {
     experience: '¿Cómo fue tu experiencia',

@@ -25,10 +25,20 @@ describe('ready-time notice', () => {
       '2026-11-18T13:30:00-06:00',
       'Disponible mañana a la 1:30 p.m.',
     ],
-    ['today 3:00 PM, Spanish: "a las" otherwise', 'es-MX', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 3:00 p.m.'],
+    [
+      'today 3:00 PM, Spanish: "a las" otherwise',
+      'es-MX',
+      '2026-11-17T15:00:00-06:00',
+      'Disponible hoy a las 3:00 p.m.',
+    ],
     // Spain's own form is the 24-hour clock.
     ['today 3:00 PM in Spain', 'es-ES', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 15:00'],
-    ['today 1:00 AM counts as one o’clock too', 'es-MX', '2026-11-18T01:00:00-06:00', 'Disponible mañana a la 1:00 a.m.'],
+    [
+      'today 1:00 AM counts as one o’clock too',
+      'es-MX',
+      '2026-11-18T01:00:00-06:00',
+      'Disponible mañana a la 1:00 a.m.',
+    ],
     ['later in the week, English', 'en-US', '2026-11-20T08:15:00-06:00', 'Available Friday at 8:15 am'],
     ['an instant in UTC is shown at the location', 'en-US', '2026-11-18T19:30:00Z', 'Available tomorrow at 1:30 pm'],
   ])('a refused ready time: %s', (_, locale, next, text) => {
