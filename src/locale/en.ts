@@ -427,6 +427,12 @@ export const en = {
     monthly_rewards: 'Your monthly reward activity.',
     total_points: 'Total Points',
     no_program: 'There is no rewards program here yet.',
+    event_earned_at: 'Earned at',
+    event_redeemed: 'Redeemed',
+    event_expired: 'Expired',
+    event_added: 'Manually added',
+    event_removed: 'Manually removed',
+    event_due_to: 'due to',
   },
   search: {
     search: 'Search',

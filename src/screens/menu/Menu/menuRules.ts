@@ -1,5 +1,5 @@
 import type { Category, Hours, Menu, Sale } from '../../../api/records';
-import { t } from '../../../locale';
+import { dayName, t } from '../../../locale';
 import { dayClock, now, clockTime, zoneOf } from '../../../rules/clock';
 import { formatHours, nextTime, weekdayNumber } from '../../../rules/hours';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
@@ -26,7 +26,7 @@ export function menuTimes(availability: Hours[] | null | undefined, today: numbe
     const start = clockText(start_time);
     const end = clockText(end_time);
     const hours = end === '' ? start : `${start} - ${end}`;
-    return offset === 0 ? hours : `${day.weekday} ${hours}`;
+    return offset === 0 ? hours : `${dayName(day.weekday)} ${hours}`;
   }
   return '';
 }

@@ -1,6 +1,7 @@
 import type { Order } from '../../../api/records';
 import { configureLocale } from '../../../locale';
 import {
+  amountLines,
   cardText,
   experienceOf,
   formatAddress,
@@ -155,4 +156,27 @@ test('lines: a removed variation is flagged; only priced modifiers show a price;
   });
   expect(gone.gone).toBe(true);
   expect(bare).toMatchObject({ quantity: '', name: '', price: '', modifiers: [] });
+});
+
+describe('discount and fee lines', () => {
+  const fees = [
+    { name: 'Service Fee', amount: { formatted: '$0.50' } },
+    { name: 'Tip', amount: { formatted: '$1.00' } },
+  ];
+
+  // The service names the tip in English; the cart says it in the phone's language, so do the details.
+  test.each([
+    ['en-US', ['Service Fee', 'Tip']],
+    ['es-MX', ['Service Fee', 'Propina']],
+  ])('on a %s phone the names read %p', (locale, names) => {
+    configureLocale(locale);
+    expect(amountLines(fees).map((line) => [line.name, line.amount])).toEqual([
+      [names[0], '$0.50'],
+      [names[1], '$1.00'],
+    ]);
+  });
+
+  test('entries that are no records are left out', () => {
+    expect(amountLines([null, 'Tip', { name: 'Promo' }])).toEqual([{ key: '0-Promo', name: 'Promo', amount: '' }]);
+  });
 });

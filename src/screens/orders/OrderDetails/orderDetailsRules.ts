@@ -6,6 +6,7 @@ import { clockTime } from '../../../rules/clock';
 import { isRecord, listOf } from '../../../rules/ids';
 import { localDate } from '../../../rules/localDates';
 import { variationText } from '../../../rules/lines';
+import { TIP_FEE } from '../../cart/Cart/cartRules';
 import { isPickupOrder } from '../reorder/reorderRules';
 
 // What the details of a past order say. A field the service left out reads as nothing.
@@ -123,13 +124,16 @@ export function lineViews(order: Order): LineView[] {
     }));
 }
 
-/** Named amounts (discounts, fees): name and formatted amount. */
+/**
+ * Named amounts (discounts, fees): name and formatted amount. The tip is a fee the service names
+ * "Tip" in English; it reads in the interface language, as on the cart.
+ */
 export function amountLines(entries: unknown): { key: string; name: string; amount: string }[] {
   return listOf<Record<string, unknown>>(entries)
     .filter(isRecord)
     .map((entry, index) => ({
       key: `${index}-${text(entry.name)}`,
-      name: text(entry.name),
+      name: entry.name === TIP_FEE ? t('tip.tip') : text(entry.name),
       amount: formatted(entry.amount),
     }));
 }
