@@ -87,14 +87,14 @@ export function ownTimeLocale(tag: string = currentLocale()): string | null {
   return OWN_FORMS.has(normal.toLowerCase().split('-')[0]) ? normal : null;
 }
 
-// Intl puts a no-break or narrow space before "p.m." in some zones and ICU versions and not in
-// others; one plain space keeps the texts the same on every phone.
-const plainSpaces = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+// Intl writes a plain, a no-break or a narrow space before "p.m.", by zone and ICU version. One
+// no-break space keeps the texts the same on every phone and "p.m." on the line of its time.
+const meridiemSpace = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').replace(/(\d) (?=[^\d\s]+$)/, '$1\u00a0');
 
 /** The time of day, one form per language: "3:05 pm" in English, "3:05 p.m." on a Mexican phone. */
 export function clockTime(time: DateTime, tag: string = currentLocale()): string {
   const own = ownTimeLocale(tag);
-  if (own !== null) return plainSpaces(time.setLocale(own).toLocaleString(DateTime.TIME_SIMPLE));
+  if (own !== null) return meridiemSpace(time.setLocale(own).toLocaleString(DateTime.TIME_SIMPLE));
   return `${time.toFormat('h:mm', EN)} ${time.toFormat('a', EN).toLowerCase()}`;
 }
 
@@ -102,7 +102,7 @@ export function clockTime(time: DateTime, tag: string = currentLocale()): string
 export function dayAndTime(time: DateTime, tag: string = currentLocale()): string {
   const own = ownTimeLocale(tag);
   if (own !== null)
-    return plainSpaces(
+    return meridiemSpace(
       time.setLocale(own).toLocaleString({
         weekday: 'short',
         month: 'short',

@@ -23,13 +23,13 @@ describe('ready-time notice', () => {
       'tomorrow 1:30 PM, Spanish: "a la" for one o’clock',
       'es-MX',
       '2026-11-18T13:30:00-06:00',
-      'Disponible mañana a la 1:30 p.m.',
+      'Disponible mañana a la 1:30\u00a0p.m.',
     ],
     [
       'today 3:00 PM, Spanish: "a las" otherwise',
       'es-MX',
       '2026-11-17T15:00:00-06:00',
-      'Disponible hoy a las 3:00 p.m.',
+      'Disponible hoy a las 3:00\u00a0p.m.',
     ],
     // Spain's own form is the 24-hour clock.
     ['today 3:00 PM in Spain', 'es-ES', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 15:00'],
@@ -37,7 +37,7 @@ describe('ready-time notice', () => {
       'today 1:00 AM counts as one o’clock too',
       'es-MX',
       '2026-11-18T01:00:00-06:00',
-      'Disponible mañana a la 1:00 a.m.',
+      'Disponible mañana a la 1:00\u00a0a.m.',
     ],
     ['later in the week, English', 'en-US', '2026-11-20T08:15:00-06:00', 'Available Friday at 8:15 am'],
     ['an instant in UTC is shown at the location', 'en-US', '2026-11-18T19:30:00Z', 'Available tomorrow at 1:30 pm'],
@@ -50,7 +50,7 @@ describe('ready-time notice', () => {
   test('the Spanish weekday comes from the weekday table', () => {
     world(MORNING, 'America/Chicago', 'es-MX');
     menuState({ is_available: true }, { valid: false, next: '2026-11-20T08:15:00-06:00' });
-    expect(AppHelpers.readyTimeError()?.text).toBe('Disponible Viernes a las 8:15 a.m.');
+    expect(AppHelpers.readyTimeError()?.text).toBe('Disponible Viernes a las 8:15\u00a0a.m.');
   });
 
   test.each([
@@ -211,7 +211,7 @@ describe('ready times of an order', () => {
   test.each([
     ['en-US', '3:05 pm', 'Tue, Nov 17, 3:05 pm'],
     ['zh-CN', '3:05 pm', 'Tue, Nov 17, 3:05 pm'],
-    ['es-MX', '3:05 p.m.', 'mar 17 de nov, 3:05 p.m.'],
+    ['es-MX', '3:05\u00a0p.m.', 'mar 17 de nov, 3:05\u00a0p.m.'],
     ['es-ES', '15:05', 'mar, 17 nov, 15:05'],
   ])('on a %s phone: %s and %s', (locale, short, long) => {
     world(MORNING, 'America/Chicago', locale);

@@ -66,7 +66,7 @@ describe('wait-time line', () => {
   test('label and time follow the locale', () => {
     world(AFTERNOON, 'America/Chicago', 'es-MX');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
-      'Recogida Estimada: 3:05 p.m.',
+      'Recogida Estimada: 3:05\u00a0p.m.',
     );
   });
 });

@@ -142,10 +142,10 @@ describe('the weekly rows', () => {
       const rows = weekRows([hours('Monday', '06:30:00', '21:00:00')]);
       expect(rows.slice(0, 2)).toEqual([
         { weekday: 'Sunday', label: 'Domingo', hours: null },
-        { weekday: 'Monday', label: 'Lunes', hours: '6:30 a.m. - 9:00 p.m.' },
+        { weekday: 'Monday', label: 'Lunes', hours: '6:30\u00a0a.m. - 9:00\u00a0p.m.' },
       ]);
       expect(nextOpening({ pickup_hours: [hours('Saturday', '09:30:00', '13:00:00')] }, at(WEDNESDAY, '10:00'))).toBe(
-        'Abierto Sábado desde 9:30 a.m. - 1:00 p.m.',
+        'Abierto Sábado desde 9:30\u00a0a.m. - 1:00\u00a0p.m.',
       );
       expect(holidayDate('2026-12-25')).toBe('25 de diciembre de 2026');
     });

@@ -97,7 +97,7 @@ describe('where and when', () => {
   });
 
   test.each([
-    ['es-MX', 'miércoles 11 de mar, 10:30 p.m.'],
+    ['es-MX', 'miércoles 11 de mar, 10:30\u00a0p.m.'],
     ['zh-CN', 'Wednesday Mar 11, 10:30 pm'],
   ])('on a %s phone the line reads %s', (locale, expected) => {
     configureLocale(locale);
