@@ -49,12 +49,13 @@ const tables = englishTexts();
 
 /**
  * Long texts are found inside a line (they are often joined with a value); short ones as the
- * whole line, as a label before a colon, or, of several words, before a name ("One more Latte").
+ * whole line, as a label before a colon (alone or before a value), or, of several words, before a
+ * name ("One more Latte").
  */
 function foundIn(line: string, text: string): boolean {
   const words = text.includes(' ');
   if (words && text.length >= 14) return line.includes(text);
-  return line === text || line === `${text}:` || (words && line.startsWith(`${text} `));
+  return line === text || line === `${text}:` || line.startsWith(`${text}: `) || (words && line.startsWith(`${text} `));
 }
 
 export interface EnglishFinding {
@@ -79,6 +80,14 @@ export function englishIn(lines: readonly string[]): EnglishFinding[] {
     }
   }
   return findings;
+}
+
+// "10:40 am", "7:30 PM": the English forms of a time of day.
+const ENGLISH_TIME = /\b\d{1,2}:\d\d\s?(am|pm)\b/i;
+
+/** Lines that write a time of day the English way, which a Spanish page never should. */
+export function englishTimesIn(lines: readonly string[]): string[] {
+  return lines.filter((line) => ENGLISH_TIME.test(line));
 }
 
 /** What the page shows and says to a screen reader: its text lines, the accessible labels and placeholders. */

@@ -324,6 +324,7 @@ export const en = {
     no_longer_available: 'This item is no longer available.',
     no_location: 'This location is no longer available.',
     pending: 'Pending',
+    only_available: 'Only available items will be added to your order.',
   },
   order_details: {
     experience: 'How was your experience',
@@ -426,6 +427,12 @@ export const en = {
     monthly_rewards: 'Your monthly reward activity.',
     total_points: 'Total Points',
     no_program: 'There is no rewards program here yet.',
+    event_earned_at: 'Earned at',
+    event_redeemed: 'Redeemed',
+    event_expired: 'Expired',
+    event_added: 'Manually added',
+    event_removed: 'Manually removed',
+    event_due_to: 'due to',
   },
   search: {
     search: 'Search',

@@ -335,6 +335,7 @@ export const es: SpanishTranslations = {
     no_longer_available: 'Este artículo ya no está disponible.',
     no_location: 'Esta ubicación ya no está disponible.',
     pending: 'Pendiente',
+    only_available: 'Solo los artículos disponibles se agregarán a tu orden.',
   },
   order_details: {
     experience: '¿Cómo fue tu experiencia',
@@ -437,6 +438,12 @@ export const es: SpanishTranslations = {
     monthly_rewards: 'Tu actividad mensual de recompensas.',
     total_points: 'Puntos Totales',
     no_program: 'Todavía no hay un programa de recompensas aquí.',
+    event_earned_at: 'Ganados en',
+    event_redeemed: 'Canjeados',
+    event_expired: 'Vencidos',
+    event_added: 'Se agregaron manualmente',
+    event_removed: 'Se quitaron manualmente',
+    event_due_to: 'por',
   },
   search: {
     search: 'Buscar',

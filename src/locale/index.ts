@@ -1,5 +1,5 @@
 export { addLocaleTable, configureLocale, currentLocale, DEFAULT_LOCALE, loadLocaleTables, section, t } from './lookup';
-export { weekdayLocaleLookup } from './weekdays';
+export { dayName, weekdayLocaleLookup } from './weekdays';
 export { en } from './en';
 export { zh } from './zh';
 export type { Translations } from './en';

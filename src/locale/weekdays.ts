@@ -8,6 +8,16 @@ import { section } from './lookup';
  * read. The day is taken in `zone`, by default the device's zone; a text without an offset is
  * read as a wall-clock time of that zone.
  */
+/**
+ * An English day name as the service writes it ("Monday") in the interface language; a name
+ * the weekdays table does not know is shown as given.
+ */
+export function dayName(englishName: string): string {
+  const days = section('weekdays');
+  const text = days !== undefined ? days[englishName] : undefined;
+  return typeof text === 'string' ? text : englishName;
+}
+
 export function weekdayLocaleLookup(time: TimeInput, zone: string = platform().device.timeZone): string {
   const moment = readTimeIn(time, zone);
   if (!moment.isValid) return '';

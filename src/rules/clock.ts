@@ -1,5 +1,6 @@
 import { DateTime, Info } from 'luxon';
 
+import { currentLocale } from '../locale/lookup';
 import { platform } from '../platform';
 import { store } from '../ports/store';
 
@@ -74,19 +75,43 @@ export function timeIn(time: Instant | null | undefined, zone: string): DateTime
 
 const EN = { locale: 'en-US' };
 
-/** "1:30 pm": the lower-case form used in notices and the confirmation text. */
-export function shortTime(time: DateTime): string {
+// Languages whose tables hold all the texts; any other phone reads English, so English times too.
+const OWN_FORMS = new Set(['es']);
+
+/**
+ * The locale dates and times are written in on a phone of `tag`: the phone's own for a language
+ * with its own texts (es-MX), or null for the English patterns.
+ */
+export function ownTimeLocale(tag: string = currentLocale()): string | null {
+  const normal = tag.trim().replace(/_/g, '-');
+  return OWN_FORMS.has(normal.toLowerCase().split('-')[0]) ? normal : null;
+}
+
+// Intl writes a plain, a no-break or a narrow space before "p.m.", by zone and ICU version. One
+// no-break space keeps the texts the same on every phone and "p.m." on the line of its time.
+const meridiemSpace = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').replace(/(\d) (?=[^\d\s]+$)/, '$1\u00a0');
+
+/** The time of day, one form per language: "3:05 pm" in English, "3:05 p.m." on a Mexican phone. */
+export function clockTime(time: DateTime, tag: string = currentLocale()): string {
+  const own = ownTimeLocale(tag);
+  if (own !== null) return meridiemSpace(time.setLocale(own).toLocaleString(DateTime.TIME_SIMPLE));
   return `${time.toFormat('h:mm', EN)} ${time.toFormat('a', EN).toLowerCase()}`;
 }
 
-/** "3:05 PM". */
-export function clockTime(time: DateTime): string {
-  return time.toFormat('h:mm a', EN);
-}
-
-/** "Tue, Nov 17, 3:05 PM". */
-export function dayAndTime(time: DateTime): string {
-  return time.toFormat('ccc, LLL d, h:mm a', EN);
+/** The short day, date and time: "Tue, Nov 17, 3:05 pm"; "mar 17 de nov, 3:05 p.m." on a Mexican phone. */
+export function dayAndTime(time: DateTime, tag: string = currentLocale()): string {
+  const own = ownTimeLocale(tag);
+  if (own !== null)
+    return meridiemSpace(
+      time.setLocale(own).toLocaleString({
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+      }),
+    );
+  return `${time.toFormat('ccc, LLL d', EN)}, ${clockTime(time, tag)}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Order } from '../api/records';
 import { t } from '../locale';
 import { store } from '../ports/store';
 import type { StyleName } from '../theme';
-import { currentZone, dayAndTime, shortTime, timeIn, zoneOf } from './clock';
+import { currentZone, dayAndTime, clockTime, timeIn, zoneOf } from './clock';
 import { getDayOfWeek } from './dayWords';
 import { recordOf } from './ids';
 
@@ -24,7 +24,7 @@ export function day(): string {
   const next = timeIn(recordOf(store().ready_time).next, currentZone());
   if (!next) return '';
   const at = next.toFormat('h') === '1' ? t('at_singular') : t('at');
-  return `${t(getDayOfWeek(next))} ${at} ${shortTime(next)}`;
+  return `${t(getDayOfWeek(next))} ${at} ${clockTime(next)}`;
 }
 
 /**
@@ -49,7 +49,7 @@ export function readyTimeError(): Notice | null {
     if (error.message === UNAVAILABLE_ITEM) return null;
     const next = timeIn(menu.next_available, currentZone());
     if (!next) return null;
-    return notice(`${t('errors.avail')} ${t(getDayOfWeek(next))} ${t('at')} ${shortTime(next)}`);
+    return notice(`${t('errors.avail')} ${t(getDayOfWeek(next))} ${t('at')} ${clockTime(next)}`);
   }
   return null;
 }
@@ -65,10 +65,10 @@ function orderZone(order: Order | null | undefined): string {
 export function readyTime(): string {
   const order = recordOf(store().pendingOrder);
   const eta = timeIn(recordOf(order.fulfillment).eta, orderZone(order));
-  return eta ? shortTime(eta) : '';
+  return eta ? clockTime(eta) : '';
 }
 
-/** An order's ready time, "Tue, Nov 17, 3:05 PM"; "" when it has none. */
+/** An order's ready time, "Tue, Nov 17, 3:05 pm"; "" when it has none. */
 export function displayTime(order: Order | null | undefined): string {
   const eta = timeIn(recordOf(recordOf(order).fulfillment).eta, orderZone(order));
   return eta ? dayAndTime(eta) : '';

@@ -15,7 +15,7 @@ export function isOrderTypePaused(
 }
 
 /**
- * "Estimated Pickup: 3:05 PM" (or "Estimated Out for Delivery: ..."), or null when the
+ * "Estimated Pickup: 3:05 pm" (or "Estimated Out for Delivery: ..."), or null when the
  * location is closed, paused for that order type, or a mobile stop without a schedule.
  */
 export function showWaitTime(

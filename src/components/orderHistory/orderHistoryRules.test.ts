@@ -61,6 +61,14 @@ describe('where an order was', () => {
   ])('%s', (_name, order, expected) => {
     expect(orderPlaceLine(order)).toBe(expected);
   });
+
+  test('a Spanish phone reads the order type in Spanish', () => {
+    configureLocale('es-MX');
+    expect([
+      orderPlaceLine({ type: 'pickup', location: null }),
+      orderPlaceLine({ type: 'delivery', delivery_address: '2 Elm St' }),
+    ]).toEqual(['Recoger: Esta ubicación ya no está disponible.', 'Entrega: 2 Elm St']);
+  });
 });
 
 test.each([

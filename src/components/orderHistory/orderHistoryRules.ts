@@ -28,14 +28,14 @@ export function isPickupOrder(order: Order): boolean {
   return order.type === 'pickup' || fulfillment?.type === 'pickup';
 }
 
-/** "Pickup: <address>" or "Delivery: <address>"; a removed location says so. */
+/** "Pickup: <address>" or "Delivery: <address>" in the interface language; a removed location says so. */
 export function orderPlaceLine(order: Order): string {
   if (isPickupOrder(order)) {
     const location = isRecord(order.location) ? order.location : null;
-    return `Pickup: ${location ? text(location.address) : t('order_history.no_location')}`;
+    return `${t('locations.pickup')}: ${location ? text(location.address) : t('order_history.no_location')}`;
   }
   const fulfillment = isRecord(order.fulfillment) ? order.fulfillment : null;
-  return `Delivery: ${fulfillment ? text(fulfillment.address) : text(order.delivery_address)}`;
+  return `${t('locations.delivery')}: ${fulfillment ? text(fulfillment.address) : text(order.delivery_address)}`;
 }
 
 /** The sum of the lines' quantities; a line without a usable quantity counts as none. */

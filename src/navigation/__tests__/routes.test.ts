@@ -63,10 +63,10 @@ describe('the order summary texts', () => {
 
   test.each([
     ['no time chosen', null, 'en-US', 'ASAP'],
-    ['later today', '2026-12-23T15:30:00', 'en-US', '3:30 PM'],
-    ['tomorrow: the day word and the time', '2026-12-24T10:00:00', 'en-US', 'Tomorrow 10:00 AM'],
-    ['a later day: the short weekday and the time', '2026-12-25T07:10:00', 'en-US', 'Fri 7:10 AM'],
-    ['a later day on a Spanish phone', '2026-12-25T07:10:00', 'es-MX', 'vie 7:10 AM'],
+    ['later today', '2026-12-23T15:30:00', 'en-US', '3:30 pm'],
+    ['tomorrow: the day word and the time', '2026-12-24T10:00:00', 'en-US', 'Tomorrow 10:00 am'],
+    ['a later day: the short weekday and the time', '2026-12-25T07:10:00', 'en-US', 'Fri 7:10 am'],
+    ['a later day on a Spanish phone', '2026-12-25T07:10:00', 'es-MX', 'vie 7:10\u00a0a.m.'],
   ])('%s', (_name, time, locale, expected) => {
     expect(displayTime(time, dayWord, now, locale)).toBe(expected);
   });

@@ -23,10 +23,22 @@ describe('ready-time notice', () => {
       'tomorrow 1:30 PM, Spanish: "a la" for one o’clock',
       'es-MX',
       '2026-11-18T13:30:00-06:00',
-      'Disponible mañana a la 1:30 pm',
+      'Disponible mañana a la 1:30\u00a0p.m.',
     ],
-    ['today 3:00 PM, Spanish: "a las" otherwise', 'es', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 3:00 pm'],
-    ['today 1:00 AM counts as one o’clock too', 'es', '2026-11-18T01:00:00-06:00', 'Disponible mañana a la 1:00 am'],
+    [
+      'today 3:00 PM, Spanish: "a las" otherwise',
+      'es-MX',
+      '2026-11-17T15:00:00-06:00',
+      'Disponible hoy a las 3:00\u00a0p.m.',
+    ],
+    // Spain's own form is the 24-hour clock.
+    ['today 3:00 PM in Spain', 'es-ES', '2026-11-17T15:00:00-06:00', 'Disponible hoy a las 15:00'],
+    [
+      'today 1:00 AM counts as one o’clock too',
+      'es-MX',
+      '2026-11-18T01:00:00-06:00',
+      'Disponible mañana a la 1:00\u00a0a.m.',
+    ],
     ['later in the week, English', 'en-US', '2026-11-20T08:15:00-06:00', 'Available Friday at 8:15 am'],
     ['an instant in UTC is shown at the location', 'en-US', '2026-11-18T19:30:00Z', 'Available tomorrow at 1:30 pm'],
   ])('a refused ready time: %s', (_, locale, next, text) => {
@@ -36,9 +48,9 @@ describe('ready-time notice', () => {
   });
 
   test('the Spanish weekday comes from the weekday table', () => {
-    world(MORNING, 'America/Chicago', 'es');
+    world(MORNING, 'America/Chicago', 'es-MX');
     menuState({ is_available: true }, { valid: false, next: '2026-11-20T08:15:00-06:00' });
-    expect(AppHelpers.readyTimeError()?.text).toBe('Disponible Viernes a las 8:15 am');
+    expect(AppHelpers.readyTimeError()?.text).toBe('Disponible Viernes a las 8:15\u00a0a.m.');
   });
 
   test.each([
@@ -160,7 +172,7 @@ describe('ready times of an order', () => {
       aLocation({ timezone: 'America/Chicago' }),
       undefined,
       '3:05 pm',
-      'Tue, Nov 17, 3:05 PM',
+      'Tue, Nov 17, 3:05 pm',
     ],
     [
       'the device’s zone without a current location',
@@ -168,7 +180,7 @@ describe('ready times of an order', () => {
       {},
       undefined,
       '1:05 pm',
-      'Tue, Nov 17, 1:05 PM',
+      'Tue, Nov 17, 1:05 pm',
     ],
     [
       'the order’s own location wins',
@@ -176,7 +188,7 @@ describe('ready times of an order', () => {
       aLocation(),
       aLocation({ timezone: 'America/New_York' }),
       '4:05 pm',
-      'Tue, Nov 17, 4:05 PM',
+      'Tue, Nov 17, 4:05 pm',
     ],
   ])('%s', (_, deviceZone, current, orderLocation, short, long) => {
     world(MORNING, deviceZone);
@@ -195,9 +207,18 @@ describe('ready times of an order', () => {
     expect(AppHelpers.displayTime(anOrder())).toBe('');
   });
 
-  test('formats stay English in Spanish', () => {
-    world(MORNING, 'America/Chicago', 'es');
-    expect(AppHelpers.displayTime(anOrder({ fulfillment: { eta } }))).toBe('Tue, Nov 17, 3:05 PM');
+  // One form per language: a Spanish phone reads the day, date and time as its own locale writes them.
+  test.each([
+    ['en-US', '3:05 pm', 'Tue, Nov 17, 3:05 pm'],
+    ['zh-CN', '3:05 pm', 'Tue, Nov 17, 3:05 pm'],
+    ['es-MX', '3:05\u00a0p.m.', 'mar 17 de nov, 3:05\u00a0p.m.'],
+    ['es-ES', '15:05', 'mar, 17 nov, 15:05'],
+  ])('on a %s phone: %s and %s', (locale, short, long) => {
+    world(MORNING, 'America/Chicago', locale);
+    const order = anOrder({ location: aLocation({ timezone: 'America/Chicago' }), fulfillment: { eta } });
+    given((store) => store.updatePendingOrder(order));
+    expect(AppHelpers.readyTime()).toBe(short);
+    expect(AppHelpers.displayTime(order)).toBe(long);
   });
 });
 

@@ -11,9 +11,9 @@ describe('wait-time line', () => {
   test.each([
     ['no wait, pickup', { wait_time: 0 }, false, 'pickup', 'Estimated Pickup: ASAP'],
     ['a negative wait counts as none', { wait_time: -5 }, false, 'pickup', 'Estimated Pickup: ASAP'],
-    ['15 minutes at 14:50', { wait_time: 15 }, false, 'pickup', 'Estimated Pickup: 3:05 PM'],
-    ['delivery', { wait_time: 15 }, true, 'delivery', 'Estimated Out for Delivery: 3:05 PM'],
-    ['a wait past midnight', { wait_time: 600 }, false, 'pickup', 'Estimated Pickup: 12:50 AM'],
+    ['15 minutes at 14:50', { wait_time: 15 }, false, 'pickup', 'Estimated Pickup: 3:05 pm'],
+    ['delivery', { wait_time: 15 }, true, 'delivery', 'Estimated Out for Delivery: 3:05 pm'],
+    ['a wait past midnight', { wait_time: 600 }, false, 'pickup', 'Estimated Pickup: 12:50 am'],
     ['curbside paused: no line', { paused_integrations: ['curbside_pickup'] }, false, 'curbside', null],
     [
       'curbside paused, the pickup entry still shows',
@@ -59,14 +59,14 @@ describe('wait-time line', () => {
   test('the time is the location’s wall clock', () => {
     world(AFTERNOON, 'America/Los_Angeles');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
-      'Estimated Pickup: 3:05 PM',
+      'Estimated Pickup: 3:05 pm',
     );
   });
 
-  test('the label follows the locale, the time stays in English', () => {
+  test('label and time follow the locale', () => {
     world(AFTERNOON, 'America/Chicago', 'es-MX');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
-      'Recogida Estimada: 3:05 PM',
+      'Recogida Estimada: 3:05\u00a0p.m.',
     );
   });
 });

@@ -157,7 +157,7 @@ describe('scheduling for later', () => {
     expect(rowColour('schedule-later')).toBe('#eee');
     expect(rowColour('asap')).toBeUndefined();
     // Same clock as the phone's: the chosen time without a zone name.
-    expect(screen.getByTestId('schedule-later-time')).toHaveTextContent(/^Thu, Mar 12, 12:00 PM$/);
+    expect(screen.getByTestId('schedule-later-time')).toHaveTextContent(/^Thu, Mar 12, 12:00 pm$/);
     // The section tells its state from an effect, which may run after the store settles.
     await waitFor(() =>
       expect(view.states[view.states.length - 1]).toEqual({ schedule: 'future', selectedTime: '2026-03-12T12:00:00' }),

@@ -48,8 +48,8 @@ afterEach(() => setRulesClock(null));
 describe('the web form', () => {
   test('opens at the given time with the store’s hours for the day; every step is open, now included', () => {
     const { confirmed } = showForm(at('2026-03-11T10:30:00'));
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 10:30 AM');
-    expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Open 6:30 AM – 9:00 PM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 10:30 am');
+    expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Open 6:30 am – 9:00 pm');
     const steppers = ['day', 'hour', 'minutes'].flatMap((field) => [
       `ready-time-${field}-earlier`,
       `ready-time-${field}-later`,
@@ -58,14 +58,14 @@ describe('the web form', () => {
     press('ready-time-minutes-earlier');
     press('ready-time-hour-earlier');
     press('ready-time-day-earlier');
-    expect(summary()).toHaveTextContent('Tue, Mar 10, 9:25 AM');
+    expect(summary()).toHaveTextContent('Tue, Mar 10, 9:25 am');
     press('ready-time-confirm');
     expect(confirmed).toEqual(['2026-03-10T09:25:00']);
   });
 
   test('a past time given to it opens there, not at now', () => {
     const { confirmed } = showForm(at('2026-03-10T18:00:00'));
-    expect(summary()).toHaveTextContent('Tue, Mar 10, 6:00 PM');
+    expect(summary()).toHaveTextContent('Tue, Mar 10, 6:00 pm');
     press('ready-time-confirm');
     expect(confirmed).toEqual(['2026-03-10T18:00:00']);
   });
@@ -73,14 +73,14 @@ describe('the web form', () => {
   test('steps by day, hour, five minutes and half of the day; a closed day says so', () => {
     const { confirmed } = showForm(at('2026-03-11T10:32:00'));
     press('ready-time-minutes-later');
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 10:35 AM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 10:35 am');
     press('ready-time-hour-later');
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:35 AM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:35 am');
     press('ready-time-pm');
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:35 PM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:35 pm');
     expect(screen.getByTestId('ready-time-pm').props.accessibilityState).toMatchObject({ checked: true });
     press('ready-time-day-later');
-    expect(summary()).toHaveTextContent('Thu, Mar 12, 11:35 PM');
+    expect(summary()).toHaveTextContent('Thu, Mar 12, 11:35 pm');
     expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Closed');
     press('ready-time-confirm');
     expect(confirmed).toEqual(['2026-03-12T23:35:00']);
@@ -89,15 +89,15 @@ describe('the web form', () => {
   test('five minutes on from 11:55 PM is midnight of the next day', () => {
     showForm(at('2026-03-11T23:55:00'));
     press('ready-time-minutes-later');
-    expect(summary()).toHaveTextContent('Thu, Mar 12, 12:00 AM');
+    expect(summary()).toHaveTextContent('Thu, Mar 12, 12:00 am');
     press('ready-time-minutes-earlier');
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:55 PM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:55 pm');
   });
 
   test('three weeks ahead is a day step like any other', () => {
     const { confirmed } = showForm(at('2026-03-31T09:00:00'));
     press('ready-time-day-later');
-    expect(summary()).toHaveTextContent('Wed, Apr 1, 9:00 AM');
+    expect(summary()).toHaveTextContent('Wed, Apr 1, 9:00 am');
     expect(disabled('ready-time-day-later')).toBe(false);
     press('ready-time-hour-later');
     press('ready-time-confirm');
@@ -107,7 +107,7 @@ describe('the web form', () => {
   test('on the day the clocks go forward an hour on from 1:30 AM is 3:30 AM', () => {
     showForm(at('2026-03-08T01:30:00'));
     press('ready-time-hour-later');
-    expect(summary()).toHaveTextContent('Sun, Mar 8, 3:30 AM');
+    expect(summary()).toHaveTextContent('Sun, Mar 8, 3:30 am');
   });
 
   test('without hours for the store the day says nothing about them', () => {
@@ -126,7 +126,7 @@ describe('the web form', () => {
   test('a store in another zone: the form is on its clock and the dialog names the zone', () => {
     installPlatform({ device: { ...platform().device, timeZone: 'America/Los_Angeles' } });
     showForm(at('2026-03-11T10:30:00'), WEEK, 'America/New_York');
-    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:30 AM');
+    expect(summary()).toHaveTextContent('Wed, Mar 11, 11:30 am');
     expect(screen.getByTestId('ready-time-zone')).toHaveTextContent('Times are on the store’s local clock (EDT)');
   });
 

@@ -2,13 +2,13 @@ import { DateTime } from 'luxon';
 
 import type { Draft, DraftLine, Discount, Fee, Money } from '../../../api/records';
 import { unitText } from '../../../rules/address';
+import { dayAndTime } from '../../../rules/clock';
 import { formatMoney, reductionText } from '../../../rules/money';
 import { sameCartLine } from '../../../state/cartOperations';
 import type { CartItem } from '../../../state/cartTypes';
 
 export const TIP_FEE = 'Tip';
 const NO_CONTACTLESS = ['basic_delivery', 'curbside_pickup', 'basic_pickup'];
-const READY_FORMAT = 'ccc, LLL d, h:mm a';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,7 +99,7 @@ export function readyTimeText(draft: Draft | null | undefined, zone: string | nu
   const parsed = DateTime.fromISO(time, { setZone: true });
   if (!parsed.isValid) return '';
   const local = zone ? parsed.setZone(zone) : parsed;
-  return (local.isValid ? local : parsed).toFormat(READY_FORMAT, { locale: 'en-US' });
+  return dayAndTime(local.isValid ? local : parsed);
 }
 
 export function integrationOf(draft: Draft | null | undefined): string {

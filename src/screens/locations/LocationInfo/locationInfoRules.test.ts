@@ -1,6 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 
 import type { Fulfillment, Hours, Location } from '../../../api/records';
+import { configureLocale } from '../../../locale';
 import type { OrderTypes } from '../../../rules/orderTypes';
 import {
   clockText,
@@ -122,14 +123,32 @@ describe('the weekly rows', () => {
       hours('Funday', '01:00:00', '02:00:00'),
     ]);
     expect(rows).toEqual([
-      { weekday: 'Sunday', hours: null },
-      { weekday: 'Monday', hours: '6:30 am - 9:00 pm' },
-      { weekday: 'Tuesday', hours: null },
-      { weekday: 'Wednesday', hours: null },
-      { weekday: 'Thursday', hours: null },
-      { weekday: 'Friday', hours: '8:00 am - 1:30 pm' },
-      { weekday: 'Saturday', hours: null },
+      { weekday: 'Sunday', label: 'Sunday', hours: null },
+      { weekday: 'Monday', label: 'Monday', hours: '6:30 am - 9:00 pm' },
+      { weekday: 'Tuesday', label: 'Tuesday', hours: null },
+      { weekday: 'Wednesday', label: 'Wednesday', hours: null },
+      { weekday: 'Thursday', label: 'Thursday', hours: null },
+      { weekday: 'Friday', label: 'Friday', hours: '8:00 am - 1:30 pm' },
+      { weekday: 'Saturday', label: 'Saturday', hours: null },
     ]);
+  });
+
+  // The service writes English day names; a Spanish phone reads its own day names and times.
+  describe('on a Mexican phone', () => {
+    beforeEach(() => configureLocale('es-MX'));
+    afterEach(() => configureLocale('en-US'));
+
+    test('the days, the times, the next opening and a holiday read in Spanish', () => {
+      const rows = weekRows([hours('Monday', '06:30:00', '21:00:00')]);
+      expect(rows.slice(0, 2)).toEqual([
+        { weekday: 'Sunday', label: 'Domingo', hours: null },
+        { weekday: 'Monday', label: 'Lunes', hours: '6:30\u00a0a.m. - 9:00\u00a0p.m.' },
+      ]);
+      expect(nextOpening({ pickup_hours: [hours('Saturday', '09:30:00', '13:00:00')] }, at(WEDNESDAY, '10:00'))).toBe(
+        'Abierto Sábado desde 9:30\u00a0a.m. - 1:00\u00a0p.m.',
+      );
+      expect(holidayDate('2026-12-25')).toBe('25 de diciembre de 2026');
+    });
   });
 
   test.each([

@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 
 import type { Holiday, Hours, Location } from '../../../api/records';
-import { t } from '../../../locale';
+import { dayName, t } from '../../../locale';
 import type { OsName } from '../../../platform';
-import { dayClock, hoursAndMinutes, shortTime } from '../../../rules/clock';
+import { clockTime, dayClock, hoursAndMinutes, ownTimeLocale } from '../../../rules/clock';
 import { formatHours, weekdayNumber, type WeekTable } from '../../../rules/hours';
 import { recordsOf, textOf } from '../../../rules/ids';
+import { localDate } from '../../../rules/localDates';
 import type { OrderTypes } from '../../../rules/orderTypes';
 
 const EN = { locale: 'en-US' };
@@ -13,7 +14,7 @@ const EN = { locale: 'en-US' };
 /** "15:00:00" or "15:00" as "3:00 pm"; a time that cannot be read is shown as given. */
 export function clockText(time: string | null | undefined): string {
   const read = dayClock(textOf(time));
-  return read ? shortTime(read) : textOf(time).trim().slice(0, 5);
+  return read ? clockTime(read) : textOf(time).trim().slice(0, 5);
 }
 
 /** "7:00 am - 3:00 pm", or the start alone when the day has no end. */
@@ -24,15 +25,19 @@ export function spanText(start: string | null | undefined, end: string | null | 
 }
 
 export interface WeekRow {
+  /** The English day name, as the hours give it. */
   weekday: string;
+  /** The day's name in the interface language. */
+  label: string;
   /** The day's span, or null when the day has no start time (closed). */
   hours: string | null;
 }
 
-/** Seven rows, Sunday first, with the weekday names as the hours give them. */
+/** Seven rows, Sunday first, each day named in the interface language. */
 export function weekRows(hours: Hours[] | null | undefined): WeekRow[] {
   return formatHours(hours).map((day) => ({
     weekday: day.weekday,
+    label: dayName(day.weekday),
     hours: day.start_time.trim() === '' ? null : spanText(day.start_time, day.end_time),
   }));
 }
@@ -76,7 +81,7 @@ export function nextOpening(location: Location | null | undefined, now: DateTime
     const index = (today + ahead) % 7;
     if (!hasStart(week, index)) continue;
     const next = week[index];
-    const when = ahead === 1 ? t('tomorrow') : next.weekday;
+    const when = ahead === 1 ? t('tomorrow') : dayName(next.weekday);
     return `${open} ${when} ${t('from')} ${spanText(next.start_time, next.end_time)}`;
   }
   return t('location_closed');
@@ -150,11 +155,16 @@ function ordinal(day: number): string {
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-/** "2026-12-25" as "December 25th, 2026"; a date that cannot be read is shown as given. */
+/**
+ * "2026-12-25" as "December 25th, 2026" ("25 de diciembre de 2026" on a Spanish phone); a date
+ * that cannot be read is shown as given.
+ */
 export function holidayDate(date: string | null | undefined): string {
   const text = textOf(date).trim();
   const read = DateTime.fromISO(text, EN);
   if (text === '' || !read.isValid) return text;
+  if (ownTimeLocale() !== null)
+    return localDate(read, 'LLLL d, yyyy', { month: 'long', day: 'numeric', year: 'numeric' });
   return `${read.toFormat('LLLL', EN)} ${ordinal(read.day)}, ${read.toFormat('yyyy', EN)}`;
 }
 

@@ -23,6 +23,13 @@ const WEDNESDAY = 3;
 const SATURDAY = 6;
 
 describe('the hours on the selected pill', () => {
+  test('a Mexican phone reads the day and the times in Spanish', () => {
+    freshWorld('http://127.0.0.1:9/v4.1/', { timeZone: 'America/Chicago', localeTag: 'es-MX' });
+    expect(menuTimes([day('Saturday', '08:00:00', '14:00:00')], WEDNESDAY)).toBe(
+      'Sábado 8:00\u00a0a.m. - 2:00\u00a0p.m.',
+    );
+  });
+
   test.each([
     [
       'hours only on Saturday, looked at on a Wednesday',

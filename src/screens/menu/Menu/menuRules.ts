@@ -1,13 +1,13 @@
 import type { Category, Hours, Menu, Sale } from '../../../api/records';
-import { t } from '../../../locale';
-import { dayClock, now, shortTime, zoneOf } from '../../../rules/clock';
+import { dayName, t } from '../../../locale';
+import { dayClock, now, clockTime, zoneOf } from '../../../rules/clock';
 import { formatHours, nextTime, weekdayNumber } from '../../../rules/hours';
 import { isRecord, recordsOf, textOf } from '../../../rules/ids';
 
 /** "7:00 am" from "07:00"; "" when the text is no time. */
 function clockText(hoursAndMinutes: string): string {
   const time = dayClock(hoursAndMinutes);
-  return time ? shortTime(time) : '';
+  return time ? clockTime(time) : '';
 }
 
 /**
@@ -26,7 +26,7 @@ export function menuTimes(availability: Hours[] | null | undefined, today: numbe
     const start = clockText(start_time);
     const end = clockText(end_time);
     const hours = end === '' ? start : `${start} - ${end}`;
-    return offset === 0 ? hours : `${day.weekday} ${hours}`;
+    return offset === 0 ? hours : `${dayName(day.weekday)} ${hours}`;
   }
   return '';
 }

@@ -1,6 +1,7 @@
 import type { Order } from '../../../api/records';
 import { configureLocale } from '../../../locale';
 import {
+  amountLines,
   cardText,
   experienceOf,
   formatAddress,
@@ -69,30 +70,38 @@ describe('where and when', () => {
       'eta on the store clock',
       { location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
       null,
-      'Wednesday Mar 11, 10:30 PM',
+      'Wednesday Mar 11, 10:30 pm',
     ],
     [
       'no store zone: the current one',
       { location: null, fulfillment: { eta: '2026-03-12T03:30:00Z' } },
       'America/New_York',
-      'Wednesday Mar 11, 11:30 PM',
+      'Wednesday Mar 11, 11:30 pm',
     ],
     [
       'no zone at all: as written',
       { fulfillment: { eta: '2026-03-11T09:05:00-05:00' } },
       null,
-      'Wednesday Mar 11, 9:05 AM',
+      'Wednesday Mar 11, 9:05 am',
     ],
     [
       'ready_time without fulfillment',
       { ready_time: '2026-03-01T08:00:00', location: austin },
       null,
-      'Sunday Mar 1, 8:00 AM',
+      'Sunday Mar 1, 8:00 am',
     ],
     ['fulfillment without eta', { fulfillment: {}, ready_time: '2026-03-01T08:00:00' }, null, ''],
     ['unreadable', { fulfillment: { eta: 'soon' } }, null, ''],
   ])('%s', (_name, order, zone, expected) => {
     expect(readyTimeText(order, zone)).toBe(expected);
+  });
+
+  test.each([
+    ['es-MX', 'miércoles 11 de mar, 10:30\u00a0p.m.'],
+    ['zh-CN', 'Wednesday Mar 11, 10:30 pm'],
+  ])('on a %s phone the line reads %s', (locale, expected) => {
+    configureLocale(locale);
+    expect(readyTimeText({ location: austin, fulfillment: { eta: '2026-03-12T03:30:00Z' } }, null)).toBe(expected);
   });
 });
 
@@ -147,4 +156,27 @@ test('lines: a removed variation is flagged; only priced modifiers show a price;
   });
   expect(gone.gone).toBe(true);
   expect(bare).toMatchObject({ quantity: '', name: '', price: '', modifiers: [] });
+});
+
+describe('discount and fee lines', () => {
+  const fees = [
+    { name: 'Service Fee', amount: { formatted: '$0.50' } },
+    { name: 'Tip', amount: { formatted: '$1.00' } },
+  ];
+
+  // The service names the tip in English; the cart says it in the phone's language, so do the details.
+  test.each([
+    ['en-US', ['Service Fee', 'Tip']],
+    ['es-MX', ['Service Fee', 'Propina']],
+  ])('on a %s phone the names read %p', (locale, names) => {
+    configureLocale(locale);
+    expect(amountLines(fees).map((line) => [line.name, line.amount])).toEqual([
+      [names[0], '$0.50'],
+      [names[1], '$1.00'],
+    ]);
+  });
+
+  test('entries that are no records are left out', () => {
+    expect(amountLines([null, 'Tip', { name: 'Promo' }])).toEqual([{ key: '0-Promo', name: 'Promo', amount: '' }]);
+  });
 });

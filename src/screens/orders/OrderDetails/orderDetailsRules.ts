@@ -1,10 +1,12 @@
-import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { Order, OrderLine, OrderModifier } from '../../../api/records';
 import { t } from '../../../locale';
+import { clockTime } from '../../../rules/clock';
 import { isRecord, listOf } from '../../../rules/ids';
+import { localDate } from '../../../rules/localDates';
 import { variationText } from '../../../rules/lines';
+import { TIP_FEE } from '../../cart/Cart/cartRules';
 import { isPickupOrder } from '../reorder/reorderRules';
 
 // What the details of a past order say. A field the service left out reads as nothing.
@@ -47,7 +49,7 @@ export function placeOf(order: Order): { heading: string; place: string } {
 }
 
 /**
- * "Wednesday Mar 11, 9:30 AM": when the order was to be ready, on the clock of the order's
+ * "Wednesday Mar 11, 9:30 am": when the order was to be ready, on the clock of the order's
  * store (else the current one's, else as the service wrote it), day and time on the same clock.
  */
 export function readyTimeText(order: Order, fallbackZone?: string | null): string {
@@ -63,13 +65,8 @@ export function readyTimeText(order: Order, fallbackZone?: string | null): strin
     const moved = moment.setZone(zone);
     if (moved.isValid) moment = moved;
   }
-  return localDate(moment, 'cccc LLL d, h:mm a', {
-    weekday: 'long',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  const date = localDate(moment, 'cccc LLL d', { weekday: 'long', month: 'short', day: 'numeric' });
+  return `${date}, ${clockTime(moment)}`;
 }
 
 /** "Order Details #1042"; " #" with nothing after it when the order has no number. */
@@ -127,13 +124,16 @@ export function lineViews(order: Order): LineView[] {
     }));
 }
 
-/** Named amounts (discounts, fees): name and formatted amount. */
+/**
+ * Named amounts (discounts, fees): name and formatted amount. The tip is a fee the service names
+ * "Tip" in English; it reads in the interface language, as on the cart.
+ */
 export function amountLines(entries: unknown): { key: string; name: string; amount: string }[] {
   return listOf<Record<string, unknown>>(entries)
     .filter(isRecord)
     .map((entry, index) => ({
       key: `${index}-${text(entry.name)}`,
-      name: text(entry.name),
+      name: entry.name === TIP_FEE ? t('tip.tip') : text(entry.name),
       amount: formatted(entry.amount),
     }));
 }

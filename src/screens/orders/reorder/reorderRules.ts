@@ -5,8 +5,6 @@ import type { CartItem, CartRequest } from '../../../state/cartTypes';
 
 // How a past order becomes cart lines again. Fields the service left out read as nothing.
 
-export const ONLY_AVAILABLE_ADDED = 'Only available items will be added to your order.';
-
 /** Service texts after which the menu is the way on. */
 const OUT_OF_STOCK = 'This item is out of stock at this location.';
 /** Service words after which another ready time is the way on. */

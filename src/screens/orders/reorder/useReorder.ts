@@ -16,7 +16,6 @@ import { cartOfAnotherLocation } from '../../menu/ItemDetails/itemDetailsRules';
 import {
   isPickupOrder,
   locationGoneText,
-  ONLY_AVAILABLE_ADDED,
   orderItemsOf,
   orderLocation,
   reorderCart,
@@ -116,7 +115,7 @@ export function useReorder(navigation: Pick<Navigation, 'navigate'>) {
       finish();
       if (outcome !== 'priced') return;
       if (missing || AppStore.cart_items.length < lines.length) {
-        showAlert(t('not_all_items'), ONLY_AVAILABLE_ADDED, [
+        showAlert(t('not_all_items'), t('order_history.only_available'), [
           { text: t('cancel'), style: 'cancel' },
           { text: t('continue'), onPress: () => openCart(navigation) },
         ]);

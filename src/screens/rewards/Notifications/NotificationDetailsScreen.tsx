@@ -42,7 +42,7 @@ export const NotificationDetailsScreen = observer(function NotificationDetailsSc
             style={styles.dismiss}
             testID="notification-dismiss"
           >
-            <Text style={theme.dismissText}>Dismiss</Text>
+            <Text style={theme.dismissText}>{t('register.dismiss')}</Text>
           </PressableArea>
         </ScrollView>
       ) : null}

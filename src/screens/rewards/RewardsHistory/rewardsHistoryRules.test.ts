@@ -132,6 +132,18 @@ test('on a Spanish phone the dates and month titles are Spanish', () => {
       'UTC',
     );
     expect(section?.title).toMatch(/^enero de 2027$/i);
+    const events: LoyaltyEvent[] = [
+      { event_type: 'accrual', points: 5 },
+      { event_type: 'adjustment', points: -5, reason: 'Error' },
+      { event_type: 'redemption', points: -100 },
+      { event_type: 'expiration', points: -7 },
+    ];
+    expect(events.map((event) => eventDescription(event, 'Stars', 'Cafe'))).toEqual([
+      '5 Stars Ganados en Cafe',
+      'Se quitaron manualmente 5 Stars por Error',
+      '100 Stars Canjeados',
+      '7 Stars Vencidos',
+    ]);
   } finally {
     configureLocale('en');
   }

@@ -1,7 +1,8 @@
-import { localDate } from '../../../rules/localDates';
 import { DateTime } from 'luxon';
 
 import type { LoyaltyEvent, PunchCard } from '../../../api/records';
+import { t } from '../../../locale';
+import { localDate } from '../../../rules/localDates';
 
 /** A row of the history list: a month heading, a point event, or a used punch card. */
 export type HistoryRow =
@@ -70,21 +71,21 @@ export function punchRows(cards: PunchCard[] | null | undefined): HistoryRow[] {
 
 const amountOf = (points: unknown): number => (typeof points === 'number' && Number.isFinite(points) ? points : 0);
 
-/** What a point event was, in plain English; empty for a kind the app does not know. */
+/** What a point event was, in the interface language; empty for a kind the app does not know. */
 export function eventDescription(event: LoyaltyEvent, pointsName: string, tenantName: string): string {
   const points = amountOf(event.points);
   const amount = Math.abs(points);
-  const verb = points < 0 ? 'removed' : 'added';
+  const verb = points < 0 ? t('rewards.event_removed') : t('rewards.event_added');
   switch (event.event_type) {
     case 'accumulate':
     case 'accrual':
-      return `${amount} ${pointsName} Earned at ${tenantName}`;
+      return `${amount} ${pointsName} ${t('rewards.event_earned_at')} ${tenantName}`;
     case 'redemption':
-      return `${amount} ${pointsName} Redeemed`;
+      return `${amount} ${pointsName} ${t('rewards.event_redeemed')}`;
     case 'adjustment':
-      return `Manually ${verb} ${amount} ${pointsName} due to ${typeof event.reason === 'string' ? event.reason : ''}`.trim();
+      return `${verb} ${amount} ${pointsName} ${t('rewards.event_due_to')} ${typeof event.reason === 'string' ? event.reason : ''}`.trim();
     case 'expiration':
-      return `${amount} ${pointsName} Expired`;
+      return `${amount} ${pointsName} ${t('rewards.event_expired')}`;
     default:
       return '';
   }

@@ -19,7 +19,7 @@ export function HoursTable({ title, rows, testID }: HoursTableProps) {
       </Text>
       {rows.map((row) => (
         <View key={row.weekday} style={styles.row} testID={`${testID}-${row.weekday}`}>
-          <Text style={theme.pText}>{row.weekday}</Text>
+          <Text style={theme.pText}>{row.label}</Text>
           <Text style={theme.pText}>{row.hours ?? t('location_info.closed')}</Text>
         </View>
       ))}

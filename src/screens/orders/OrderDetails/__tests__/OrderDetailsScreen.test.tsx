@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { recordRequests, requestsTo, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import type { Order } from '../../../../api/records';
+import { configureLocale } from '../../../../locale';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem, CartRequest } from '../../../../state/cartTypes';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
@@ -61,7 +62,7 @@ describe('what a past order shows', () => {
     expect(screen.getByText('Pickup location:')).toBeTruthy();
     expect(
       screen.getByText(
-        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [AP]M$/,
+        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday) [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d\d [ap]m$/,
       ),
     ).toBeTruthy();
     const goneLine = within(screen.getByTestId(`order-line-${String(first.id)}`));
@@ -151,27 +152,40 @@ describe('ordering it again', () => {
     expect(AppStore.cart_items).toHaveLength(2);
   });
 
-  test('a line whose variation is gone is left out and the alert says so; Continue opens the cart', async () => {
-    const order = seededOrder(gone, 'an order with a removed variation');
-    const view = await show(order);
-    fireEvent.press(screen.getByRole('button', { name: 'Reorder' }));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = alerts.mock.calls[0] as [
-      string,
-      string,
-      { text: string; onPress?: () => void }[],
-    ];
-    expect([title, message, buttons.map((button) => button.text)]).toEqual([
-      'Not All Items Added',
-      'Only available items will be added to your order.',
+  test.each([
+    [
+      'en-US',
+      'Reorder',
+      ['Not All Items Added', 'Only available items will be added to your order.'],
       ['Cancel', 'Continue'],
-    ]);
-    expect(sentLines()).toHaveLength((order.line_items ?? []).length - 1);
-    expect(sentLines().every((line) => line.variation_id !== null && line.variation_id !== undefined)).toBe(true);
-    expect(view.openedRoute()?.name).toBe('OrderDetails');
-    act(() => buttons[1].onPress?.());
-    await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
-  });
+    ],
+    [
+      'es-MX',
+      'Volver a Ordenar',
+      ['No Se Agregaron Todos los Artículos', 'Solo los artículos disponibles se agregarán a tu orden.'],
+      ['Cancelar', 'Continuar'],
+    ],
+  ])(
+    '%s: a line whose variation is gone is left out and the alert says so; Continue opens the cart',
+    async (tag, reorder, texts, choices) => {
+      configureLocale(tag);
+      const order = seededOrder(gone, 'an order with a removed variation');
+      const view = await show(order);
+      fireEvent.press(screen.getByRole('button', { name: reorder }));
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = alerts.mock.calls[0] as [
+        string,
+        string,
+        { text: string; onPress?: () => void }[],
+      ];
+      expect([title, message, buttons.map((button) => button.text)]).toEqual([...texts, choices]);
+      expect(sentLines()).toHaveLength((order.line_items ?? []).length - 1);
+      expect(sentLines().every((line) => line.variation_id !== null && line.variation_id !== undefined)).toBe(true);
+      expect(view.openedRoute()?.name).toBe('OrderDetails');
+      act(() => buttons[1].onPress?.());
+      await waitFor(() => expect(view.openedRoute()).toMatchObject({ name: 'Tabs', params: { screen: 'Cart' } }));
+    },
+  );
 
   test('a modifier no longer sold: nothing is added, the banner says so and the cart keeps what it had', async () => {
     const order = seededOrder(twoLinesAtAStore, 'a pickup order of two lines');
