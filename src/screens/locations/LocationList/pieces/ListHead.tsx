@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../../api/records';
@@ -13,18 +14,23 @@ export interface ListHeadProps {
   sortShown: boolean;
   sortChoice: SortChoice;
   onSort(option: SortChoice): void;
+  /** A store's pin was tapped on the map. */
+  onPin?(location: Location): void;
+  /** The place search, under the heading. */
+  children?: ReactNode;
 }
 
 /** The map, the list's heading and, when the device position is known, the sort pills. */
-export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: ListHeadProps) {
+export function ListHead({ curbside, selected, sortShown, sortChoice, onSort, onPin, children }: ListHeadProps) {
   return (
     <View>
       <View style={styles.map}>
-        <StoreMap selectedLocation={selected} />
+        <StoreMap selectedLocation={selected} onSelect={onPin} />
       </View>
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
         {t(curbside ? 'locations.curbside_locations' : 'locations.pickup_locations')}
       </Text>
+      {children}
       {sortShown ? (
         <View style={styles.sortRow} testID="sort-by">
           <Text style={theme.pText}>{`${t('locations.sort_by')}: `}</Text>
