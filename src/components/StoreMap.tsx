@@ -22,6 +22,10 @@ export interface StoreMapProps {
   pendingOrderLocation?: Location | null;
   /** A store's marker was tapped. */
   onSelect?(location: Location): void;
+  /** The stores to mark; every loaded location when not given. */
+  locations?: Location[];
+  /** The store whose marker is drawn as chosen, when it is not the one centred on. */
+  chosen?: Location | null;
   testID?: string;
 }
 
@@ -79,11 +83,13 @@ export const StoreMap = observer(function StoreMap({
   cart = false,
   pendingOrderLocation,
   onSelect,
+  locations,
+  chosen,
   testID = 'store-map',
 }: StoreMapProps) {
   // Every loaded page's stores: the list grows as the customer scrolls or searches.
-  const shown = cart ? [] : AppStore.locations;
-  const markers = buildMarkers(cart, selectedLocation, shown);
+  const shown = cart ? [] : (locations ?? AppStore.locations);
+  const markers = buildMarkers(cart, chosen === undefined ? selectedLocation : chosen, shown);
   const [region, setRegion] = useState(() => regionAround(pointOf(selectedLocation) ?? pointOf(AppStore.locations[0])));
   const before = useRef({ selected: selectedKey(selectedLocation), pending: pendingKey(pendingOrderLocation) });
   // Only the newest lookup may move the map, and none after the map is gone.

@@ -5,56 +5,15 @@ import { colors, FontFamily } from '../../theme';
 import { platform } from '../index';
 import type { MapMarker, MapRegion, MapViewProps, Position } from '../types';
 import { GRID_LINES, gridStep } from './gridStep';
+import { labelledKeys, PIN } from './labels';
 import { onScreen, panned, toScreen, zoomed, type Size } from './projection';
 
 // The web build has no map service of its own and the app must work offline, so this draws a
 // plain map: a coordinate grid with the stores placed by latitude and longitude.
 
-const PIN = 18;
 const MARGIN = 60;
 /** A pin's tap area: a finger's width around the drawn dot. */
 const TARGET = 44;
-const LABEL_HEIGHT = 20;
-const LABEL_MAX = 160;
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-/**
- * Which markers keep their name beside the pin: the chosen store first, then the others in
- * order, each only where it covers no name already placed (the pin still shows, and still
- * carries the name for a screen reader and as its tap target's name).
- */
-export function labelledKeys(markers: MapMarker[], region: MapRegion, size: Size): Set<string> {
-  const placed: Box[] = [];
-  const kept = new Set<string>();
-  const order = [...markers.filter((marker) => marker.selected), ...markers.filter((marker) => !marker.selected)];
-  for (const marker of order) {
-    const at = toScreen(region, size, marker);
-    // About 7 pixels a letter at the label's size, plus its padding.
-    const width = Math.min(LABEL_MAX, marker.title.length * 7 + 12);
-    const box = {
-      left: at.x + PIN / 2 + 4,
-      top: at.y - LABEL_HEIGHT / 2,
-      right: at.x + PIN / 2 + 4 + width,
-      bottom: at.y + LABEL_HEIGHT / 2,
-    };
-    const pin = { left: at.x - PIN / 2, top: at.y - PIN / 2, right: at.x + PIN / 2, bottom: at.y + PIN / 2 };
-    if (marker.title === '' || placed.some((other) => overlaps(other, box))) {
-      placed.push(pin);
-      continue;
-    }
-    kept.add(marker.key);
-    placed.push(box, pin);
-  }
-  return kept;
-}
 
 function gridValues(centre: number, span: number): number[] {
   const step = gridStep(span);

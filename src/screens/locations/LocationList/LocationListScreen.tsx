@@ -81,6 +81,8 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
                 sortChoice={list.sortChoice}
                 onSort={list.toggleSorting}
                 onPin={list.selectFromMap}
+                locations={list.locations}
+                chosen={list.selected}
               >
                 <PlaceSearch
                   searched={list.place?.text ?? null}

@@ -188,7 +188,7 @@ describe('pins on the map', () => {
     act(() => AppStore.addMore('locations', [...more, far]));
     const last = far;
     expect(listed()).not.toContain(String(last?.id));
-    const pin = screen.getByRole('button', { name: `pin ${String(last?.name)}` });
+    const pin = await screen.findByRole('button', { name: `pin ${String(last?.name)}` });
     fireEvent.press(pin);
     // Its row is among those the list holds (the list scrolls to it; jest draws no scrolling).
     await waitFor(() => expect(listed()).toContain(String(last?.id)));

@@ -16,16 +16,30 @@ export interface ListHeadProps {
   onSort(option: SortChoice): void;
   /** A store's pin was tapped on the map. */
   onPin?(location: Location): void;
+  /** The stores of the list, of every page loaded, for the map's pins. */
+  locations?: Location[];
+  /** The store the customer chose, if any (the map centres on `selected`). */
+  chosen?: Location | null;
   /** The place search, under the heading. */
   children?: ReactNode;
 }
 
 /** The map, the list's heading and, when the device position is known, the sort pills. */
-export function ListHead({ curbside, selected, sortShown, sortChoice, onSort, onPin, children }: ListHeadProps) {
+export function ListHead({
+  curbside,
+  selected,
+  sortShown,
+  sortChoice,
+  onSort,
+  onPin,
+  locations,
+  chosen,
+  children,
+}: ListHeadProps) {
   return (
     <View>
       <View style={styles.map}>
-        <StoreMap selectedLocation={selected} onSelect={onPin} />
+        <StoreMap selectedLocation={selected} onSelect={onPin} locations={locations} chosen={chosen} />
       </View>
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
         {t(curbside ? 'locations.curbside_locations' : 'locations.pickup_locations')}
