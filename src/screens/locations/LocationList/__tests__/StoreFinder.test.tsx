@@ -5,6 +5,7 @@ import { Alert, Pressable, Text, View } from 'react-native';
 
 import { recordRequests, requestsTo, TENANT, type SeenRequest } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { forgetDevicePosition } from '../../../../api/position';
 import type { Location } from '../../../../api/records';
 import { installPlatform, type MapViewProps } from '../../../../platform';
@@ -115,6 +116,9 @@ describe('a place typed into the search field', () => {
     // Measured from Denver, not from the device in Austin.
     expect((await screen.findByTestId('location-distance-loc_denver_union')).props.children).toBe('0.1 mi');
     expect(screen.queryByTestId('place-search-message')).toBeNull();
+    // The place orders the list now, not a sorting.
+    for (const option of ['Favorites', 'Distance'])
+      expect(screen.getByTestId(`sort-${option}`).props.accessibilityState).toMatchObject({ selected: false });
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear the place' }));
     await waitFor(() => expect(listed()).toEqual(sortedFirst));
@@ -215,6 +219,24 @@ describe('a store closed now', () => {
     await screen.findByTestId('ready-time-dialog');
     expect(view.openedRoute()?.name).toBe('Pickup');
     expect(requestsTo(seen, 'GET', 'locations/loc_denver_union/menu/')).toEqual([]);
+  });
+
+  test('the time picked for it carries the choice on to the menu, for that time', async () => {
+    await start(DENVER_EARLY, { position: false });
+    const view = await showList();
+    await search('Denver');
+    fireEvent.press(await screen.findByTestId('location-select-loc_denver_union'));
+    fireEvent.press(screen.getByTestId('view-menu'));
+    const dialog = await screen.findByTestId('ready-time-dialog');
+    // 07:00 in Denver, once it is open.
+    await pickOnPhone('2026-03-11T13:00:00Z', dialog);
+    await waitFor(() => expect(['Menu', 'CategoryDetails']).toContain(view.openedRoute()?.name));
+    expect(String(AppStore.current_location.id)).toBe('loc_denver_union');
+    expect(AppStore.pickup_time).toBe('2026-03-11T07:00:00');
+    const checks = requestsTo(seen, 'GET', 'locations/loc_denver_union/validate-ready-time/').map((r) => r.path);
+    expect(
+      checks.some((path) => path.includes('2026-03-11T07%3A00%3A00') || path.includes('2026-03-11T07:00:00')),
+    ).toBe(true);
   });
 
   test('a closed store that takes no orders ahead shows why instead', async () => {

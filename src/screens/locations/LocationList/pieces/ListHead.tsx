@@ -12,7 +12,8 @@ export interface ListHeadProps {
   curbside: boolean;
   selected: Location | null;
   sortShown: boolean;
-  sortChoice: SortChoice;
+  /** Null while a searched place orders the list: neither sorting is the one shown. */
+  sortChoice: SortChoice | null;
   onSort(option: SortChoice): void;
   /** A store's pin was tapped on the map. */
   onPin?(location: Location): void;
