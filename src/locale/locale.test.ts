@@ -58,8 +58,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 497, en],
-    ['Spanish', 496, es],
+    ['English', 506, en],
+    ['Spanish', 505, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);
