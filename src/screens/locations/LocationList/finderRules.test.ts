@@ -41,6 +41,12 @@ describe('a store closed now', () => {
       'Closed · opens 7:00 AM',
     ],
     ['without any hours', store([]), monday('12:00'), 'Closed'],
+    [
+      'open around the clock, in its last minute',
+      store(week({ Monday: ['00:00:00', '23:59:59'] })),
+      monday('23:59:30'),
+      null,
+    ],
   ])('%s', (_when, location, now, line) => {
     expect(closedLine(location, now)).toBe(line);
   });

@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import type { Location } from '../../../api/records';
 import { currentLocale, t } from '../../../locale';
 import type { GeocodeAnswer, Position } from '../../../platform/types';
-import { clockTime, hoursAndMinutes } from '../../../rules/clock';
+import { clockTime } from '../../../rules/clock';
 import { checkedPosition, distanceKm, nearDistanceText, storePosition } from '../../../rules/distance';
 import { formatHours, weekdayNumber } from '../../../rules/hours';
 import type { SortChoice } from './locationListRules';
@@ -50,7 +50,11 @@ export function initialSort(facts: {
   return facts.positionKnown && facts.favorites === 0 ? 'Distance' : 'Favorites';
 }
 
-const cut = (time: string) => time.trim().slice(0, 5);
+/** "HH:mm:ss" of an hours text ("06:30" or "06:30:00"): a day that ends at 23:59:59 is open through 23:59. */
+const cut = (time: string) => {
+  const text = time.trim().slice(0, 8);
+  return text.length === 5 ? `${text}:00` : text;
+};
 const at = (day: DateTime, time: string) => {
   const [hour, minute] = cut(time).split(':').map(Number);
   return day.set({ hour, minute, second: 0, millisecond: 0 });
@@ -65,7 +69,7 @@ const at = (day: DateTime, time: string) => {
 export function closedNow(location: Location | null | undefined, now: DateTime): { opens: DateTime | null } | null {
   const week = formatHours(location?.pickup_hours);
   if (!week.some((day) => cut(day.start_time) !== '')) return { opens: null };
-  const clock = hoursAndMinutes(now);
+  const clock = now.toFormat('HH:mm:ss');
   const today = weekdayNumber(now.weekday);
   const yesterday = week[(today + 6) % 7];
   const [yStart, yEnd] = [cut(yesterday.start_time), cut(yesterday.end_time)];
