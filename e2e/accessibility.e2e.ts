@@ -172,7 +172,11 @@ describe.each([
   test.each(reachTabRow)(
     '%s show whole labels inside their own tabs, named as they read',
     async (row, names, reach, action) => {
-      const { page } = row === 'the rewards tabs' ? await demo.openSignedIn(signedIn) : await session.open();
+      // On the service's morning, when the stores are open and "View Menu" leads straight on.
+      const { page } =
+        row === 'the rewards tabs'
+          ? await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING })
+          : await session.open('', { clock: WEDNESDAY_MORNING });
       await page.setViewportSize({ width, height });
       await page.getByRole('button', { name: 'Start My Order' }).waitFor();
       await reach(page);

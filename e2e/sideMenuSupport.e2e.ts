@@ -82,9 +82,12 @@ describe('support from the side menu', () => {
   });
 });
 
+// Wednesday 10:30 in Austin: the store is open, so "View Menu" goes straight to its menu.
+const STORE_OPEN = new Date('2026-03-11T15:30:00Z');
+
 describe('the search tab of the menu', () => {
   test('part of an item name finds it', async () => {
-    const { page, expectVisible } = await session.open();
+    const { page, expectVisible } = await session.open('', { clock: STORE_OPEN });
     await expectVisible('start-order');
     await page.getByRole('button', { name: 'Start My Order' }).click();
     await page.getByRole('button', { name: /In-Store Pickup/ }).click();

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform, type Position } from '../platform';
 import { inBackground, storeServices } from '../ports/services';
 import { isSignedIn, sameId } from '../rules/ids';
 import { AppStore } from '../state/AppStore';
@@ -65,11 +65,12 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
 }
 
 /**
- * Locations nearest the device position first. Rejects without a request when no position was
- * had (callers offer the distance sorting only when one was).
+ * Locations nearest the device position first, or nearest a place the customer searched for
+ * (`from`). Rejects without a request when there is no point (callers offer the distance
+ * sorting only when the device gave one).
  */
-export async function getClosestLocations(page?: number): Promise<ApiAnswer<Location[]>> {
-  const position = devicePosition();
+export async function getClosestLocations(page?: number, from?: Position | null): Promise<ApiAnswer<Location[]>> {
+  const position = from ?? devicePosition();
   if (!position) {
     platform().logger.warn('Closest locations asked for without a device position');
     throw new ServiceCallFailed('no_position', 'locations/closest-locations/');

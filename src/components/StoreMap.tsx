@@ -20,6 +20,12 @@ export interface StoreMapProps {
   cart?: boolean;
   /** The location of the order just placed; its address is looked up when it changes. */
   pendingOrderLocation?: Location | null;
+  /** A store's marker was tapped. */
+  onSelect?(location: Location): void;
+  /** The stores to mark; every loaded location when not given. */
+  locations?: Location[];
+  /** The store whose marker is drawn as chosen, when it is not the one centred on. */
+  chosen?: Location | null;
   testID?: string;
 }
 
@@ -57,7 +63,10 @@ export function buildMarkers(cart: boolean, selected: Location | null | undefine
   const shown = cart ? (selected ? [selected] : []) : locations;
   return shown.flatMap((location, index) => {
     const point = pointOf(location);
-    return point ? [{ key: `${index}:${location?.id ?? ''}`, ...point, title: location?.name ?? '' }] : [];
+    if (!point) return [];
+    const selectedHere =
+      selected?.id !== undefined && selected?.id !== null && String(selected.id) === String(location?.id);
+    return [{ key: `${index}:${location?.id ?? ''}`, ...point, title: location?.name ?? '', selected: selectedHere }];
   });
 }
 
@@ -73,9 +82,14 @@ export const StoreMap = observer(function StoreMap({
   selectedLocation,
   cart = false,
   pendingOrderLocation,
+  onSelect,
+  locations,
+  chosen,
   testID = 'store-map',
 }: StoreMapProps) {
-  const [markers] = useState(() => buildMarkers(cart, selectedLocation, AppStore.locations));
+  // Every loaded page's stores: the list grows as the customer scrolls or searches.
+  const shown = cart ? [] : (locations ?? AppStore.locations);
+  const markers = buildMarkers(cart, chosen === undefined ? selectedLocation : chosen, shown);
   const [region, setRegion] = useState(() => regionAround(pointOf(selectedLocation) ?? pointOf(AppStore.locations[0])));
   const before = useRef({ selected: selectedKey(selectedLocation), pending: pendingKey(pendingOrderLocation) });
   // Only the newest lookup may move the map, and none after the map is gone.
@@ -130,6 +144,15 @@ export const StoreMap = observer(function StoreMap({
         <MapView
           region={region}
           markers={markers}
+          onMarkerPress={
+            onSelect
+              ? (key) => {
+                  const index = Number(key.slice(0, key.indexOf(':')));
+                  const location = shown[index];
+                  if (location) onSelect(location);
+                }
+              : undefined
+          }
           onRegionChange={setRegion}
           zoomLabels={{ zoomIn: t('a11y.zoom_in'), zoomOut: t('a11y.zoom_out') }}
           testID={`${testID}-view`}

@@ -54,9 +54,14 @@ export type CartStackParamList = {
   Tip: undefined;
 };
 
+export interface LocationInfoParams {
+  /** Opened from the store list of the order road: back returns to it, as it was left. */
+  fromList?: boolean;
+}
+
 export type InfoStackParamList = {
   Info: undefined;
-  LocationInfo: undefined;
+  LocationInfo: LocationInfoParams | undefined;
 };
 
 export type BottomTabParamList = {

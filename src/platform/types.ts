@@ -197,11 +197,15 @@ export interface MapMarker {
   latitude: number;
   longitude: number;
   title: string;
+  /** The store the screen has chosen: its label wins where labels would overlap. */
+  selected?: boolean;
 }
 
 export interface MapViewProps {
   region: MapRegion;
   markers: MapMarker[];
+  /** A marker was tapped; absent, markers only show where the stores are. */
+  onMarkerPress?(key: string): void;
   /** Called when the customer pans or zooms. */
   onRegionChange(region: MapRegion): void;
   /** Names of the zoom buttons where the map draws its own, in the app's language. */

@@ -69,3 +69,16 @@ export function usesMiles(localeTag: string): boolean {
 export function distanceText(km: number, localeTag: string): string {
   return usesMiles(localeTag) ? `${Math.round(km / KM_PER_MILE)} mi` : `${Math.round(km)} km`;
 }
+
+/**
+ * "0.8 mi", "2.4 km", "31 mi": a tenth of the device region's unit under ten of them, whole
+ * ones beyond, as a store list reads best.
+ */
+export function nearDistanceText(km: number, localeTag: string): string {
+  const miles = usesMiles(localeTag);
+  const amount = miles ? km / KM_PER_MILE : km;
+  const unit = miles ? 'mi' : 'km';
+  if (amount >= 9.95) return `${Math.round(amount)} ${unit}`;
+  const tenths = Math.max(0.1, Math.round(amount * 10) / 10);
+  return `${tenths.toFixed(1)} ${unit}`;
+}

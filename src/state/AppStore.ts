@@ -166,6 +166,8 @@ export class AppStoreState {
   pendingOrder: Order = {};
   currentWaitTime: number | null = null;
   locationSorting: LocationSorting = 'Favorites';
+  /** Whether the customer chose the sorting (now or in an earlier run), rather than it being the default. */
+  locationSortingChosen = false;
   locationProvided: string | null = null;
   tipPercentage: number | null = 0;
   tipCustomAmount: number | string | null = null;
@@ -421,6 +423,7 @@ export class AppStoreState {
 
   updateLocationSorting(value: LocationSorting) {
     this.locationSorting = value;
+    this.locationSortingChosen = true;
     writeLocationSorting(value).catch((cause: unknown) =>
       platform().logger.warn('Could not store the location sorting', cause instanceof Error ? cause.message : cause),
     );

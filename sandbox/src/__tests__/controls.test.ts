@@ -188,6 +188,31 @@ describe('map service stand-ins', () => {
     const none = await (await fetch(`${sandbox.url}/maps/api/geocode/json?address=atlantis`)).json();
     expect(at(none, 'status')).toBe('ZERO_RESULTS');
   });
+
+  test.each([
+    ['a town', 'Denver', 'Denver, CO, USA', 'locality'],
+    ['a town with its state', 'denver, co', 'Denver, CO, USA', 'locality'],
+    ['a ZIP code', '80202', 'Denver, CO 80202, USA', 'postal_code'],
+    ["a store's street", '1701 Wynkoop', '1701 Wynkoop St, Denver, CO 80202, USA', 'street_address'],
+    ['a town of street addresses only', 'Evanston', 'Evanston, IL, USA', 'locality'],
+  ])('forward geocoding finds %s', async (_what, text, formatted, type) => {
+    const found = await (
+      await fetch(`${sandbox.url}/maps/api/geocode/json?address=${encodeURIComponent(text)}`)
+    ).json();
+    expect(at(found, 'status')).toBe('OK');
+    expect(at(found, 'results.0')).toMatchObject({ formatted_address: formatted });
+    expect(at(found, 'results.0.types.0')).toBe(type);
+    const point = at(found, 'results.0.geometry.location') as { lat: number; lng: number };
+    expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
+  });
+
+  test('a town is placed among what lies in it', async () => {
+    const found = await (await fetch(`${sandbox.url}/maps/api/geocode/json?address=Denver`)).json();
+    const point = at(found, 'results.0.geometry.location') as { lat: number; lng: number };
+    // The demo's one Denver store, at 39.753, -105.0002.
+    expect(point.lat).toBeCloseTo(39.753, 2);
+    expect(point.lng).toBeCloseTo(-105.0, 2);
+  });
 });
 
 describe('images', () => {

@@ -182,6 +182,20 @@ describe('closest locations', () => {
     expect(ids(AppStore.locations)).toEqual(ids(nearest.data ?? []));
   });
 
+  test('a searched place stands in for the device position, with or without one', async () => {
+    const world = orderWorld(sandbox, TENANT.threeTypes);
+    installPlatform({ location: { requestPermission: async () => 'denied', currentPosition: async () => austin } });
+    await ApiClient.requestDevicePosition();
+    const denver = { latitude: 39.74, longitude: -104.99 };
+    const first = await ApiClient.getClosestLocations(undefined, denver);
+    expect(world.to('GET', 'locations/closest-locations/')[0].path).toBe(
+      'locations/closest-locations/?lng=-104.99&lat=39.74',
+    );
+    expect(first.data?.[0]?.id).toBe('loc_denver_union');
+    expect(ids(AppStore.locations)).toEqual(ids(first.data ?? []));
+    await world.settled();
+  });
+
   test('without a position nothing is asked and the call fails', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);
     installPlatform({ location: { requestPermission: async () => 'denied', currentPosition: async () => austin } });

@@ -115,12 +115,22 @@ describe('store map', () => {
     expect(screen.queryByText('Store 1')).toBeNull();
   });
 
-  test('markers are those loaded when the map was made, and stay so', () => {
+  test('markers follow the loaded stores, a later page or a search included; the chosen one is marked', () => {
     const view = render(<StoreMap />);
     expect(latest().markers.map((marker) => marker.title)).toEqual(['Store 1', 'Store 2', 'Store 3']);
     act(() => AppStore.updateLocations([EAST]));
     view.rerender(<StoreMap selectedLocation={EAST} />);
-    expect(latest().markers.map((marker) => marker.title)).toEqual(['Store 1', 'Store 2', 'Store 3']);
+    expect(latest().markers.map((marker) => [marker.title, marker.selected])).toEqual([['Store 3', true]]);
+  });
+
+  test('a tapped marker hands its store to the screen; without a receiver markers take no taps', () => {
+    const chosen: unknown[] = [];
+    const view = render(<StoreMap />);
+    expect(latest().onMarkerPress).toBeUndefined();
+    view.rerender(<StoreMap onSelect={(location) => chosen.push(location.name)} />);
+    const second = latest().markers[1];
+    act(() => latest().onMarkerPress?.(second.key));
+    expect(chosen).toEqual(['Store 2']);
   });
 
   test('a location without a point gets no marker instead of breaking the map', () => {

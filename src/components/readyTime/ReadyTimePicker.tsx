@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../api/records';
@@ -33,6 +33,8 @@ export interface ReadyTimePickerProps {
   order_type?: ReadyTimeOrderType;
   /** The store the time is for; the current location when not given. */
   location?: Location | null;
+  /** "locations" form: each new number opens the picker as a tap on the row would. */
+  scheduleAsk?: number;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({
   asap = false,
   order_type,
   location,
+  scheduleAsk = 0,
   testID,
 }: ReadyTimePickerProps) {
   const [opening, setOpening] = useState<DateTime | null>(null);
@@ -79,6 +82,13 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({
     setScheduled(true);
     open();
   };
+
+  const asked = useRef(scheduleAsk);
+  useEffect(() => {
+    if (scheduleAsk === asked.current) return;
+    asked.current = scheduleAsk;
+    tapRow();
+  });
 
   const confirm = (time: DateTime) => {
     const text = toWallClock(time);

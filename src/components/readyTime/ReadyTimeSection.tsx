@@ -12,6 +12,8 @@ import { useReadyTimeSection, type ReadyTimeSectionOptions } from './useReadyTim
 export type { ReadyTimeSectionState, ScheduleChoice } from './useReadyTimeSection';
 
 export interface ReadyTimeSectionProps extends ReadyTimeSectionOptions {
+  /** Each new number opens "Schedule for later" (a store closed now was chosen). */
+  scheduleAsk?: number;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export interface ReadyTimeSectionProps extends ReadyTimeSectionOptions {
  */
 export const ReadyTimeSection = observer(function ReadyTimeSection({
   testID = 'ready-time-section',
+  scheduleAsk,
   ...options
 }: ReadyTimeSectionProps) {
   const section = useReadyTimeSection(options);
@@ -42,6 +45,7 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({
         asap={asap}
         order_type={options.orderType}
         location={options.location}
+        scheduleAsk={scheduleAsk}
       />
       {section.ownPicker ? (
         <ReadyTimeDialog

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { MapViewProps } from '../types';
 
 /** The device's map (Apple Maps on iOS, Google Maps on Android) with the store markers. */
-export function MapView({ region, markers, onRegionChange, testID }: MapViewProps) {
+export function MapView({ region, markers, onRegionChange, onMarkerPress, testID }: MapViewProps) {
   return (
     <NativeMap
       style={StyleSheet.absoluteFill}
@@ -18,6 +18,7 @@ export function MapView({ region, markers, onRegionChange, testID }: MapViewProp
           key={marker.key}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
+          onPress={onMarkerPress ? () => onMarkerPress(marker.key) : undefined}
         />
       ))}
     </NativeMap>

@@ -5,13 +5,15 @@ import { colors, FontFamily, layout, space } from '../../theme';
 import { platform } from '../index';
 import type { MapMarker, MapRegion, MapViewProps, Position } from '../types';
 import { GRID_LINES, gridStep } from './gridStep';
+import { labelledKeys, PIN } from './labels';
 import { onScreen, panned, toScreen, zoomed, type Size } from './projection';
 
 // The web build has no map service of its own and the app must work offline, so this draws a
 // plain map: a coordinate grid with the stores placed by latitude and longitude.
 
-const PIN = 18;
 const MARGIN = 60;
+/** A pin's tap area: a finger's width around the drawn dot. */
+const TARGET = 44;
 
 function gridValues(centre: number, span: number): number[] {
   const step = gridStep(span);
@@ -43,21 +45,55 @@ function Grid({ region, size }: { region: MapRegion; size: Size }) {
   );
 }
 
-function Pin({ marker, region, size }: { marker: MapMarker; region: MapRegion; size: Size }) {
+interface PinProps {
+  marker: MapMarker;
+  region: MapRegion;
+  size: Size;
+  labelled: boolean;
+  onPress?(key: string): void;
+}
+
+function Pin({ marker, region, size, labelled, onPress }: PinProps) {
   const at = toScreen(region, size, marker);
   if (!onScreen(at, size, MARGIN)) return null;
+  const drawn = (
+    <>
+      <View style={[styles.pin, marker.selected && styles.pinSelected]} />
+      {labelled ? (
+        <Text style={[styles.label, marker.selected && styles.labelSelected]} numberOfLines={1}>
+          {marker.title}
+        </Text>
+      ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View
+        testID={`map-marker-${marker.key}`}
+        accessibilityLabel={marker.title}
+        pointerEvents="none"
+        style={[styles.marker, { left: Math.round(at.x - PIN / 2), top: Math.round(at.y - PIN / 2) }]}
+      >
+        {drawn}
+      </View>
+    );
+  }
+  const inset = (TARGET - PIN) / 2;
   return (
-    <View
+    <Pressable
       testID={`map-marker-${marker.key}`}
+      accessibilityRole="button"
       accessibilityLabel={marker.title}
-      pointerEvents="none"
-      style={[styles.marker, { left: Math.round(at.x - PIN / 2), top: Math.round(at.y - PIN / 2) }]}
+      accessibilityState={{ selected: marker.selected === true }}
+      onPress={() => onPress(marker.key)}
+      style={[
+        styles.marker,
+        styles.target,
+        { left: Math.round(at.x - PIN / 2 - inset), top: Math.round(at.y - PIN / 2 - inset), paddingLeft: inset },
+      ]}
     >
-      <View style={styles.pin} />
-      <Text style={styles.label} numberOfLines={1}>
-        {marker.title}
-      </Text>
-    </View>
+      {drawn}
+    </Pressable>
   );
 }
 
@@ -83,6 +119,7 @@ export function MapView({
   region,
   markers,
   onRegionChange,
+  onMarkerPress,
   zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
   testID,
 }: MapViewProps) {
@@ -135,7 +172,25 @@ export function MapView({
             style={[styles.own, { left: Math.round(ownAt.x - 7), top: Math.round(ownAt.y - 7) }]}
           />
         )}
-        {ready && markers.map((marker) => <Pin key={marker.key} marker={marker} region={shown} size={size} />)}
+        {ready &&
+          (() => {
+            const labelled = labelledKeys(markers, shown, size);
+            // The chosen store is drawn last, over its neighbours.
+            const order = [
+              ...markers.filter((marker) => !marker.selected),
+              ...markers.filter((marker) => marker.selected),
+            ];
+            return order.map((marker) => (
+              <Pin
+                key={marker.key}
+                marker={marker}
+                region={shown}
+                size={size}
+                labelled={labelled.has(marker.key)}
+                onPress={onMarkerPress}
+              />
+            ));
+          })()}
       </View>
       <View style={styles.zoom}>
         <Pressable
@@ -172,6 +227,9 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
   },
+  target: { minWidth: TARGET, height: TARGET },
+  pinSelected: { backgroundColor: colors.secondary_button_color, transform: [{ scale: 1.25 }] },
+  labelSelected: { fontFamily: FontFamily.bold },
   label: {
     marginLeft: 4,
     maxWidth: 160,

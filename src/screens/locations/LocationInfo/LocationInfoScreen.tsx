@@ -23,15 +23,28 @@ import { HoursTable } from './pieces/HoursTable';
 import { useLocationInfo } from './useLocationInfo';
 
 /** The header's title follows the current location's name. */
-const LocationInfoHeader = observer(function LocationInfoHeader({ navigation }: { navigation: Navigation }) {
+const LocationInfoHeader = observer(function LocationInfoHeader({
+  navigation,
+  fromList,
+}: {
+  navigation: Navigation;
+  fromList: boolean;
+}) {
   const name = AppStore.current_location?.name;
-  return <LocationHeader navigation={navigation} title={typeof name === 'string' ? name : ''} />;
+  return <LocationHeader navigation={navigation} title={typeof name === 'string' ? name : ''} toMenu={fromList} />;
 });
 
 /** One store: map, links, next opening, contacts, holiday and weekly hours, "Order From Here". */
-export const LocationInfoScreen = observer(function LocationInfoScreen({ navigation }: InfoStackProps<'LocationInfo'>) {
-  const info = useLocationInfo(navigation);
-  const header = useCallback(() => <LocationInfoHeader navigation={navigation} />, [navigation]);
+export const LocationInfoScreen = observer(function LocationInfoScreen({
+  navigation,
+  route,
+}: InfoStackProps<'LocationInfo'>) {
+  const fromList = route.params?.fromList === true;
+  const info = useLocationInfo(navigation, fromList);
+  const header = useCallback(
+    () => <LocationInfoHeader navigation={navigation} fromList={fromList} />,
+    [navigation, fromList],
+  );
   useScreenHeader(navigation, header);
 
   return (

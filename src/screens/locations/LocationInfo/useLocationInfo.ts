@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { InfoStackProps } from '../../../navigation/types';
 import { platform } from '../../../platform';
@@ -29,10 +30,21 @@ type LocationInfoNavigation = InfoStackProps<'LocationInfo'>['navigation'];
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** What the information screen shows of the current location, and its taps. */
-export function useLocationInfo(navigation: LocationInfoNavigation) {
+export function useLocationInfo(navigation: LocationInfoNavigation, fromList = false) {
   // Coming back into focus reads the clock again, so the next-opening line is of now.
   const [, setFocusCount] = useState(0);
   useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+  // Opened from the store list, the phone's back key returns there as the header's back does.
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromList) return undefined;
+      const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.navigate('Items');
+        return true;
+      });
+      return () => listener.remove();
+    }, [fromList, navigation]),
+  );
 
   const location = AppStore.current_location ?? {};
   const zone = zoneOf(location);

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../api/records';
@@ -19,6 +19,7 @@ import { EmptyLocations } from './pieces/EmptyLocations';
 import { ListFoot } from './pieces/ListFoot';
 import { ListHead } from './pieces/ListHead';
 import { LocationRow } from './pieces/LocationRow';
+import { PlaceSearch } from './pieces/PlaceSearch';
 import { SchedulingSheet } from '../../../components/SchedulingSheet';
 import { useLocationList } from './useLocationList';
 
@@ -50,8 +51,11 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
       onSelect={list.selectLoc}
       onInfo={list.showInfo}
       onFavorite={list.setFavorite}
+      from={list.from}
     />
   );
+  const from = list.from;
+  const rowFacts = useMemo(() => ({ selected: list.selected, from }), [list.selected, from]);
 
   return (
     <View style={styles.screen} testID={holder === 'curbside' ? 'screen-Curbside' : 'screen-Pickup'}>
@@ -64,8 +68,9 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
       {list.locations.length > 0 ? (
         <>
           <FlashList
+            ref={list.listRef}
             data={list.shown}
-            extraData={list.selected}
+            extraData={rowFacts}
             keyExtractor={keyOf}
             renderItem={renderItem}
             ListHeaderComponent={
@@ -73,9 +78,20 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
                 curbside={list.curbside}
                 selected={list.selected ?? list.locations[0] ?? null}
                 sortShown={list.sortShown}
-                sortChoice={list.sortChoice}
+                sortChoice={list.place ? null : list.sortChoice}
                 onSort={list.toggleSorting}
-              />
+                onPin={list.selectFromMap}
+                locations={list.locations}
+                chosen={list.selected}
+              >
+                <PlaceSearch
+                  searched={list.place?.text ?? null}
+                  finding={list.finding}
+                  message={list.findMessage}
+                  onFind={list.findPlace}
+                  onClear={list.clearPlace}
+                />
+              </ListHead>
             }
             ListFooterComponent={
               <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
@@ -84,6 +100,7 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
                   navigation={navigation}
                   location={list.selected ?? AppStore.current_location}
                   onChange={list.setReadyTime}
+                  scheduleAsk={list.scheduleAsk}
                 />
               </ListFoot>
             }

@@ -13,8 +13,8 @@ export type ListHolder = 'pickup' | 'curbside';
 export type SortChoice = 'Favorites' | 'Distance';
 
 export const SORT_OPTIONS: readonly SortChoice[] = ['Favorites', 'Distance'];
-/** Rows shown at first, and how many more each "Load More Locations" shows. */
-export const SHOWN_STEP = 5;
+/** Rows shown at first, and how many more each "Load More Locations" shows: a page of the service, more than a phone shows at once. */
+export const SHOWN_STEP = 10;
 
 /** The curbside form: the curbside holder, or a tenant whose only order type is curbside. */
 export function isCurbsideForm(holder: ListHolder, typesOnOffer: readonly unknown[] | null | undefined): boolean {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { DateTime } from 'luxon';
 import { runInAction, toJS } from 'mobx';
 import { Alert } from 'react-native';
@@ -54,7 +55,8 @@ async function startAt(tenant: string, clock?: number) {
     setRulesClock(new Date(clock));
     world = { sandbox, close: () => sandbox.close() };
   } else {
-    world = await startScreenWorld(tenant);
+    // Every store of the demo is open then: whether one is closed changes what "View Menu" does.
+    world = await startScreenWorld(tenant, { now: WEDNESDAY_MORNING });
   }
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 }
@@ -98,15 +100,29 @@ describe('a tenant with one location', () => {
 describe('a tenant with several locations', () => {
   beforeEach(() => startAt(TENANT.threeTypes));
 
-  test('five rows at first; "Load More Locations" shows five more until all are shown, each once', async () => {
+  test('ten rows at first, a page of the service; "Load More Locations" shows ten more until all are shown, each once', async () => {
     await loadLocations();
     await showList();
-    const all = AppStore.pickupLocations.map((location) => String(location.id));
-    expect(all.length).toBeGreaterThan(5);
-    expect(rowIds()).toEqual(all.slice(0, 5));
-    while (screen.queryByTestId('load-more-locations')) fireEvent.press(screen.getByTestId('load-more-locations'));
-    await waitFor(() => expect(rowIds()).toEqual(all));
-    expect(new Set(rowIds()).size).toBe(all.length);
+    // The rows the list holds (it draws only those near the window; drawn ones are compared as sets).
+    const shown = () => ids(screen.UNSAFE_getByType(FlashList).props.data as Location[]).sort();
+    const page = AppStore.pickupLocations.map((location) => String(location.id));
+    expect(page).toHaveLength(10);
+    expect(shown()).toEqual([...page].sort());
+    expect(screen.queryByTestId('load-more-locations')).toBeNull();
+    // Two pages' worth and more, as a long scroll would have loaded.
+    const more = Array.from({ length: 14 }, (_, index) => ({
+      ...toJS(AppStore.pickupLocations[index % 10]),
+      id: `loc_more_${index}`,
+    }));
+    runInAction(() => AppStore.pickupLocations.push(...more));
+    const all = [...page, ...more.map((location) => location.id)];
+    await waitFor(() => expect(screen.getByTestId('load-more-locations')).toBeTruthy());
+    expect(shown()).toEqual([...page].sort());
+    fireEvent.press(screen.getByTestId('load-more-locations'));
+    await waitFor(() => expect(shown()).toEqual([...all.slice(0, 20)].sort()));
+    fireEvent.press(screen.getByTestId('load-more-locations'));
+    await waitFor(() => expect(shown()).toEqual([...all].sort()));
+    expect(screen.queryByTestId('load-more-locations')).toBeNull();
   });
 });
 
@@ -131,6 +147,7 @@ describe('a tenant with several locations: state of the rows', () => {
   test('with a device position "Sort By" offers both sortings; "Favorites" is stored and asks by name', async () => {
     runInAction(() => {
       AppStore.locationSorting = 'Favorites';
+      AppStore.locationSortingChosen = true;
       AppStore.locationProvided = 'granted';
     });
     await loadLocations();
@@ -148,14 +165,16 @@ describe('a tenant with several locations: state of the rows', () => {
   test('a pull loads the first page again, which replaces the list, and the spinner ends', async () => {
     await loadLocations();
     await showList();
-    const firstRows = rowIds();
+    // Drawn cells are recycled, so the tree's order is not the list's: the rows are compared as a set.
+    const listed = () => [...rowIds()].sort();
+    const firstRows = listed();
     expect(AppStore.totalLocationPages).toBeGreaterThan(1);
     // The list as it stood, say, before a store opened.
     runInAction(() => AppStore.pickupLocations.splice(0, 2));
-    await waitFor(() => expect(rowIds()).not.toEqual(firstRows));
+    await waitFor(() => expect(listed()).not.toEqual(firstRows));
     const list = () => screen.getByTestId('location-list');
     act(() => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(rowIds()).toEqual(firstRows));
+    await waitFor(() => expect(listed()).toEqual(firstRows));
     await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
     // Later pages are asked only as the end of the list is reached.
     const firstPages = requestsTo(seen, 'GET', 'locations/').filter((request) => !request.path.includes('page='));
@@ -526,7 +545,10 @@ describe('the controls of a row', () => {
     const [, second] = rowIds();
     fireEvent.press(screen.getByTestId(`location-info-${second}`));
     expect(String(AppStore.current_location.id)).toBe(second);
-    expect(view.openedRoute()).toEqual({ name: 'InfoScreens', params: { screen: 'LocationInfo' } });
+    expect(view.openedRoute()).toEqual({
+      name: 'InfoScreens',
+      params: { screen: 'LocationInfo', params: { fromList: true } },
+    });
   });
 
   test('signed in, the heart marks the location on the service and the mark comes back with the favorites', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../../api/records';
@@ -11,20 +12,40 @@ export interface ListHeadProps {
   curbside: boolean;
   selected: Location | null;
   sortShown: boolean;
-  sortChoice: SortChoice;
+  /** Null while a searched place orders the list: neither sorting is the one shown. */
+  sortChoice: SortChoice | null;
   onSort(option: SortChoice): void;
+  /** A store's pin was tapped on the map. */
+  onPin?(location: Location): void;
+  /** The stores of the list, of every page loaded, for the map's pins. */
+  locations?: Location[];
+  /** The store the customer chose, if any (the map centres on `selected`). */
+  chosen?: Location | null;
+  /** The place search, under the heading. */
+  children?: ReactNode;
 }
 
 /** The map, the list's heading and, when the device position is known, the sort pills. */
-export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: ListHeadProps) {
+export function ListHead({
+  curbside,
+  selected,
+  sortShown,
+  sortChoice,
+  onSort,
+  onPin,
+  locations,
+  chosen,
+  children,
+}: ListHeadProps) {
   return (
     <View>
       <View style={styles.map}>
-        <StoreMap selectedLocation={selected} />
+        <StoreMap selectedLocation={selected} onSelect={onPin} locations={locations} chosen={chosen} />
       </View>
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
         {t(curbside ? 'locations.curbside_locations' : 'locations.pickup_locations')}
       </Text>
+      {children}
       {sortShown ? (
         <View style={styles.sortRow} testID="sort-by">
           <Text style={theme.pText}>{`${t('locations.sort_by')}: `}</Text>

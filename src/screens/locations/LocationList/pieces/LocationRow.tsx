@@ -8,7 +8,9 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import { AppHelpers } from '../../../../rules/AppHelpers';
 import { colors, layout, palette, size, space, theme } from '../../../../theme';
+import type { Position } from '../../../../platform/types';
 import { pausedLineKey, rowIcon, saleLine, type ListHolder } from '../locationListRules';
+import { RowNotes } from './RowNotes';
 
 export interface LocationRowProps {
   location: Location;
@@ -17,6 +19,8 @@ export interface LocationRowProps {
   onSelect(location: Location): void;
   onInfo(location: Location): void;
   onFavorite(location: Location): void;
+  /** Where the row's distance is measured from. */
+  from?: Position | null;
 }
 
 /** One location: its state icon, texts, the information control and the favorite heart. */
@@ -27,6 +31,7 @@ export const LocationRow = observer(function LocationRow({
   onSelect,
   onInfo,
   onFavorite,
+  from = null,
 }: LocationRowProps) {
   const id = String(location.id ?? '');
   const name = typeof location.name === 'string' ? location.name : '';
@@ -54,6 +59,7 @@ export const LocationRow = observer(function LocationRow({
         </View>
         <View style={styles.texts}>
           <Text style={theme.sectionText}>{name}</Text>
+          <RowNotes location={location} from={from} />
           {sale !== null ? <Text style={[theme.tinyText, styles.sale]}>{sale}</Text> : null}
           {paused !== null ? <Text style={[theme.tinyText, styles.paused]}>{t(paused)}</Text> : null}
           {typeof location.address === 'string' && location.address !== '' ? (

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../../components/Icon';
+import { PressableArea } from '../../../../components/PressableArea';
+import { t } from '../../../../locale';
+import { colors, palette, size, space, theme } from '../../../../theme';
+
+export interface PlaceSearchProps {
+  /** The place whose nearest stores are listed, or null for the device's position or the chosen sort. */
+  searched: string | null;
+  finding: boolean;
+  message: string;
+  onFind(text: string): void;
+  onClear(): void;
+}
+
+/** A town, ZIP code or street to list the nearest stores to; the cross goes back to the list as it was. */
+export function PlaceSearch({ searched, finding, message, onFind, onClear }: PlaceSearchProps) {
+  const [text, setText] = useState(searched ?? '');
+  const clear = () => {
+    setText('');
+    onClear();
+  };
+  const showClear = text !== '' || searched !== null;
+  return (
+    <View style={styles.holder}>
+      <View style={styles.field}>
+        <Icon name="search" style="light" size={16} color={palette.disabled} />
+        <TextInput
+          style={[theme.formInputStyle, styles.input]}
+          placeholder={t('locations.find_store')}
+          placeholderTextColor={palette.fieldLabel}
+          accessibilityLabel={t('locations.find_store_label')}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => onFind(text)}
+          returnKeyType="search"
+          autoCorrect={false}
+          testID="place-search"
+        />
+        {finding ? <ActivityIndicator color={colors.paragraph_text_color} testID="place-search-busy" /> : null}
+        {showClear ? (
+          <PressableArea
+            style={styles.clear}
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel={t('locations.find_store_clear')}
+            testID="place-search-clear"
+          >
+            <Icon name="times" size={16} color={colors.paragraph_text_color} />
+          </PressableArea>
+        ) : null}
+      </View>
+      {message !== '' ? (
+        <Text style={[theme.pText, styles.message]} accessibilityRole="alert" testID="place-search-message">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { paddingHorizontal: space.l, marginBottom: space.s },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.control,
+    paddingLeft: space.s,
+    borderWidth: size.hairline,
+    borderColor: palette.divider,
+    borderRadius: space.xs,
+    backgroundColor: colors.background_color,
+  },
+  input: { flex: 1 },
+  clear: { width: size.control, height: size.control, alignItems: 'center', justifyContent: 'center' },
+  message: { marginTop: space.xs, color: palette.badText },
+});
