@@ -63,6 +63,23 @@ describe('wait-time line', () => {
     );
   });
 
+  test('each store keeps its own zone, asked again and again in one list; a zone that is no zone reads as the device’s', () => {
+    // 14:50 in Chicago is 15:50 in New York and 12:50 in Los Angeles.
+    const rows = [
+      { timezone: 'America/New_York', line: 'Estimated Pickup: 4:05 PM' },
+      { timezone: 'Fantasia/Castle', line: 'Estimated Pickup: 3:05 PM' },
+      { timezone: 'America/Los_Angeles', line: 'Estimated Pickup: 1:05 PM' },
+      { timezone: 'America/Chicago', line: 'Estimated Pickup: 3:05 PM' },
+    ];
+    for (let draw = 0; draw < 2; draw += 1) {
+      expect(
+        rows.map(({ timezone }) =>
+          AppHelpers.showWaitTime(aLocation({ timezone, wait_time: 15, pickup_hours: open }), false, 'pickup'),
+        ),
+      ).toEqual(rows.map(({ line }) => line));
+    }
+  });
+
   test('the label follows the locale, the time stays in English', () => {
     world(AFTERNOON, 'America/Chicago', 'es-MX');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
