@@ -36,7 +36,7 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
           let changedAt = -1;
           let still = 0;
           document.addEventListener('click', () => (started = performance.now()), { capture: true, once: true });
-          const frame = (time: number) => {
+          const frame = () => {
             if (started >= 0) {
               // On the screen and inside every box that clips it (the list's own scroll view): a
               // row drawn ahead below the list's edge, under a bar, is not one the customer sees.
@@ -60,7 +60,9 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
               const key = shown.map((row) => row.getAttribute('data-testid')).join(',');
               if (key !== last) {
                 last = key;
-                changedAt = time;
+                // Not the frame's own time stamp: after a long task that is when the frame was
+                // due, before the task, not when it was drawn.
+                changedAt = performance.now();
                 still = 0;
               } else if (key !== '' && (still += 1) >= settled) {
                 resolve(changedAt - started);
