@@ -79,12 +79,14 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
             }
             ListFooterComponent={
               <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
-                <ReadyTimeSection
-                  orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
-                  navigation={navigation}
-                  location={list.selected ?? AppStore.current_location}
-                  onChange={list.setReadyTime}
-                />
+                {list.footShown ? (
+                  <ReadyTimeSection
+                    orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
+                    navigation={navigation}
+                    location={list.selected ?? AppStore.current_location}
+                    onChange={list.setReadyTime}
+                  />
+                ) : null}
               </ListFoot>
             }
             onEndReached={list.getMoreLocations}
