@@ -8,10 +8,10 @@
 // that category, and the requests each order road sends to the service; then one table of it
 // all. It reports; a missed goal does not fail it.
 // Writes the builds and Lighthouse's reports under e2e/.builds/ only.
-// BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
-// BENCH_ONLY=repeat,phone runs only those parts: `web` (all of the above but the roads), `roads`,
-// `repeat` (a repeat visit of the installed web app on a slow phone) and `phone` (the iOS and
-// Android bundles against the floor app's); all of them by default.
+// BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests,
+// BENCH_ONLY=list,lighthouse runs only the parts named (of `parts` below; all without it):
+// `web` stands for the five parts of the web build; `repeat` is a repeat visit of the installed
+// web app on a slow phone and `phone` the iOS and Android bundles against the floor app's.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
 import { DEFAULT_TENANT_ID, startSandbox } from '../sandbox/src/server';
@@ -37,11 +37,26 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const verbose = process.env.BENCH_VERBOSE === '1';
 
+const webParts = ['sizes', 'load', 'list', 'category', 'lighthouse'] as const;
+const parts = [...webParts, 'roads', 'repeat', 'phone'] as const;
+type Part = (typeof parts)[number];
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name: string) => name.trim())
+  .filter((name: string) => name !== '')
+  .flatMap((name: string): string[] => (name === 'web' ? [...webParts] : [name]));
+for (const name of only) {
+  if (!(parts as readonly string[]).includes(name))
+    throw new Error(`BENCH_ONLY names ${name}, which is none of ${parts.join(', ')}`);
+}
+const wanted = (part: Part) => only.length === 0 || only.includes(part);
+
 const goals = {
   jsRatio: 1.3,
   totalJsRatio: 2.0,
   firstLoadBytes: 800 * 1024,
   score: 90,
+  lcpMs: 2500,
   categoryRatio: 1.2,
   repeatMs: 1000,
   repeatBytes: 20 * 1024,
@@ -50,17 +65,6 @@ const goals = {
 const repeatOut = 'e2e/.builds/bench-repeat';
 const phoneOut = 'e2e/.builds/bench-phone';
 const phoneFloorOut = 'e2e/.builds/bench-phone-floor';
-
-const PARTS = ['web', 'roads', 'repeat', 'phone'] as const;
-type Part = (typeof PARTS)[number];
-const only = (process.env.BENCH_ONLY ?? '')
-  .split(',')
-  .map((name: string) => name.trim())
-  .filter(Boolean);
-for (const name of only)
-  if (!(PARTS as readonly string[]).includes(name))
-    throw new Error(`BENCH_ONLY names ${name}; the parts are ${PARTS.join(', ')}`);
-const wanted = (part: Part) => only.length === 0 || only.includes(part);
 /** How many of the largest sources of the app's scripts are listed. */
 const LARGEST = 10;
 
@@ -89,7 +93,8 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
   const measures: Measure[] = [];
-  if (wanted('web') || wanted('roads')) measures.push(...(await webAndRoads()));
+  if (parts.some((part) => part !== 'repeat' && part !== 'phone' && wanted(part)))
+    measures.push(...(await webAndRoads()));
   if (wanted('repeat')) measures.push(...(await repeatVisits()));
   if (wanted('phone')) measures.push(...phoneBundles());
   console.log(
@@ -100,22 +105,19 @@ async function main() {
 /** The web app's sizes, first load, lists, category and Lighthouse, and the roads' requests. */
 async function webAndRoads(): Promise<Measure[]> {
   exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` }, undefined, { sourceMaps: true });
-  exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
-  exportWeb(
-    bareOut,
-    { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID },
-    bareListProject,
-  );
-  const app = initialScripts(appOut);
-  const floor = initialScripts(floorOut);
-  const appTotal = allScripts(appOut);
-  const floorTotal = allScripts(floorOut);
-  const owners = buildOwners(appOut);
+  if (wanted('sizes') || wanted('lighthouse')) exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
+  if (wanted('list')) {
+    exportWeb(
+      bareOut,
+      { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/`, EXPO_PUBLIC_TENANT_ID: DEFAULT_TENANT_ID },
+      bareListProject,
+    );
+  }
 
   const sandbox = await startSandbox({ port });
   const site = await serveBuild(appOut);
-  const floorSite = await serveBuild(floorOut);
-  const bareSite = await serveBuild(bareOut);
+  const floorSite = wanted('lighthouse') ? await serveBuild(floorOut) : null;
+  const bareSite = wanted('list') ? await serveBuild(bareOut) : null;
   const loads: Record<number, FirstLoad[]> = {};
   const lists: { stores: number; result: Awaited<ReturnType<typeof compareLists>> }[] = [];
   let category: Awaited<ReturnType<typeof compareCategories>> | null = null;
@@ -125,58 +127,70 @@ async function webAndRoads(): Promise<Measure[]> {
   try {
     const browser = await launchBrowser();
     try {
-      for (const latency of [0, 100]) {
-        sandbox.control.setLatency(latency);
-        loads[latency] = [];
-        for (let i = 0; i < runs; i += 1) loads[latency].push(await firstLoad(browser, site.url));
+      if (wanted('load')) {
+        for (const latency of [0, 100]) {
+          sandbox.control.setLatency(latency);
+          loads[latency] = [];
+          for (let i = 0; i < runs; i += 1) loads[latency].push(await firstLoad(browser, site.url));
+        }
       }
       sandbox.control.setLatency(0);
-      lists.push({
-        stores: 12,
-        result: await compareLists(
-          browser,
-          runs,
-          { url: site.url, list: pickupList },
-          { url: bareSite.url, list: bareList },
-        ),
-      });
-      sandbox.control.addLocations(488);
-      lists.push({
-        stores: 500,
-        result: await compareLists(
-          browser,
-          runs,
-          { url: site.url, list: pickupList },
-          { url: bareSite.url, list: bareList },
-        ),
-      });
-      sandbox.control.reset();
-      category = await compareCategories(browser, sandbox, `http://127.0.0.1:${port}/v4.1/`, site.url, runs);
+      if (bareSite) {
+        const app = { url: site.url, list: pickupList };
+        const bare = { url: bareSite.url, list: bareList };
+        lists.push({ stores: 12, result: await compareLists(browser, runs, app, bare) });
+        sandbox.control.addLocations(488);
+        lists.push({ stores: 500, result: await compareLists(browser, runs, app, bare) });
+        sandbox.control.reset();
+      }
+      if (wanted('category'))
+        category = await compareCategories(browser, sandbox, `http://127.0.0.1:${port}/v4.1/`, site.url, runs);
     } finally {
       await browser.close();
     }
     sandbox.control.setLatency(0);
-    for (let i = 0; i < lighthouseRuns; i += 1) {
-      scores.push(await lighthouse(site.url, reportsOut, `app-${i}`));
-      floorScores.push(await lighthouse(floorSite.url, reportsOut, `floor-${i}`));
+    if (floorSite) {
+      for (let i = 0; i < lighthouseRuns; i += 1) {
+        scores.push(await lighthouse(site.url, reportsOut, `app-${i}`));
+        floorScores.push(await lighthouse(floorSite.url, reportsOut, `floor-${i}`));
+      }
     }
   } finally {
-    await bareSite.close();
-    await floorSite.close();
+    await bareSite?.close();
+    await floorSite?.close();
     await sandbox.close();
   }
   // The roads take sandboxes of their own on the build's port, their clock pinned as in the browser tests.
   try {
-    const browser = await launchBrowser();
-    try {
-      roads = await roadRequests(browser, port, site.url);
-    } finally {
-      await browser.close();
+    if (wanted('roads')) {
+      const browser = await launchBrowser();
+      try {
+        roads = await roadRequests(browser, port, site.url);
+      } finally {
+        await browser.close();
+      }
     }
   } finally {
     await site.close();
   }
 
+  const measures: Measure[] = [];
+  if (wanted('sizes')) measures.push(...printSizes());
+  const [transferred, ...startButton] = wanted('load') ? printLoads(loads) : [];
+  if (transferred) measures.push(transferred);
+  const listMeasures = lists.length > 0 ? printLists(lists) : [];
+  const categoryMeasures = wanted('category') ? printCategory(category) : [];
+  if (scores.length > 0) measures.push(...printLighthouse(scores, floorScores));
+  measures.push(...startButton, ...listMeasures, ...categoryMeasures);
+  if (wanted('roads')) measures.push(...printRoads(roads));
+  return measures;
+}
+
+function printSizes(): Measure[] {
+  const app = initialScripts(appOut);
+  const floor = initialScripts(floorOut);
+  const appTotal = allScripts(appOut);
+  const floorTotal = allScripts(floorOut);
   const rawRatio = app.raw / floor.raw;
   const gzipRatio = app.gzip / floor.gzip;
   console.log('\nInitial JS (the scripts index.html loads), minified / gzipped:');
@@ -194,100 +208,8 @@ async function webAndRoads(): Promise<Measure[]> {
   console.log(
     `  ratio  ${(appTotal.raw / floorTotal.raw).toFixed(2)} / ${(appTotal.gzip / floorTotal.gzip).toFixed(2)}   goal: at most ${goals.totalJsRatio}`,
   );
-  printOwners(owners, appTotal.raw);
-
-  const first = loads[0][0];
-  const totals = totalsByKind(first.fetched);
-  const total = first.fetched.reduce((sum, { bytes }) => sum + bytes, 0);
-  const pending = first.fetched.filter(({ inFlight }) => inFlight).length;
-  console.log('\nFirst load until the start button shows (transferred, compressed as served):');
-  for (const kind of kinds) {
-    console.log(
-      `  ${kind.padEnd(7)}${kb(totals[kind].bytes).padStart(10)}  ${totals[kind].count} request${totals[kind].count === 1 ? '' : 's'}`,
-    );
-  }
-  console.log(
-    `  total  ${kb(total).padStart(10)}   goal: at most ${kb(goals.firstLoadBytes)}  ${verdict(total <= goals.firstLoadBytes)}`,
-  );
-  if (pending > 0)
-    console.log(`  (${pending} request${pending === 1 ? ' was' : 's were'} still loading; counted as received so far)`);
-  if (verbose) {
-    for (const { url, kind, bytes, inFlight } of [...first.fetched].sort((a, b) => b.bytes - a.bytes)) {
-      console.log(`    ${kind.padEnd(7)}${kb(bytes).padStart(10)}  ${url}${inFlight ? '  (in flight)' : ''}`);
-    }
-  }
-
-  console.log('\nStart button visible (local, unthrottled):');
-  for (const latency of [0, 100]) {
-    const times = loads[latency].map(({ ms }) => ms);
-    console.log(
-      `  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`,
-    );
-  }
-
-  console.log(
-    `\nPickup list, from the tap on In-Store Pickup until its last visible row is painted (median of ${runs}):`,
-  );
-  for (const { stores, result } of lists) {
-    console.log(
-      `  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`,
-    );
-    console.log(
-      `             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`,
-    );
-  }
-
-  if (category) {
-    console.log(
-      `\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`,
-    );
-    console.log(
-      `  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most ${goals.categoryRatio}  ${verdict(category.ratio <= goals.categoryRatio)}`,
-    );
-    console.log(
-      `  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`,
-    );
-    const { scroll } = category;
-    console.log(
-      `  Longest main-thread task while scrolling it to its last item (median of ${scroll.appRuns.length}): app ${scroll.app.toFixed(1)} ms, bare FlashList ${scroll.bare.toFixed(1)} ms`,
-    );
-    console.log(
-      `  (runs: app ${scroll.appRuns.map((ms) => ms.toFixed(1)).join(', ')} ms; bare ${scroll.bareRuns.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
-    );
-  }
-
-  const lh = median(scores, ({ score }) => score);
-  const floorLh = median(floorScores, ({ score }) => score);
-  const runsOf = (results: LighthouseResult[]) => results.map(({ score }) => score).join(', ');
-  console.log(`\nLighthouse mobile (simulated slow 4G and CPU), median of ${scores.length}:`);
-  console.log(
-    `  app    performance ${lh.score}   goal: at least ${goals.score}  ${verdict(lh.score >= goals.score)}   (runs: ${runsOf(scores)})`,
-  );
-  console.log(`         LCP ${seconds(lh.lcpMs)}, FCP ${seconds(lh.fcpMs)}, TBT ${Math.round(lh.tbtMs)} ms`);
-  console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
-  console.log(
-    `         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`,
-  );
-
-  const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
-  console.log(
-    `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
-  );
-  for (const road of roads) {
-    console.log(
-      `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
-    );
-    // The tenant's own record keeps its path; the rest are shown under it.
-    for (const { key, times } of road.repeated)
-      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
-  }
-
-  const latencyMedian = (latency: number) =>
-    median(
-      loads[latency].map(({ ms }) => ms),
-      (ms) => ms,
-    );
-  const measures: Measure[] = [
+  printOwners(buildOwners(appOut), appTotal.raw);
+  return [
     {
       measure: 'initial JS, minified (vs floor)',
       app: app.raw,
@@ -316,27 +238,95 @@ async function webAndRoads(): Promise<Measure[]> {
       format: formats.kb,
       goal: { of: 'ratio', bound: 'at-most', limit: goals.totalJsRatio },
     },
+  ];
+}
+
+function printLoads(loads: Record<number, FirstLoad[]>): Measure[] {
+  const first = loads[0][0];
+  const totals = totalsByKind(first.fetched);
+  const total = first.fetched.reduce((sum, { bytes }) => sum + bytes, 0);
+  const pending = first.fetched.filter(({ inFlight }) => inFlight).length;
+  console.log('\nFirst load until the start button shows (transferred, compressed as served):');
+  for (const kind of kinds) {
+    console.log(
+      `  ${kind.padEnd(7)}${kb(totals[kind].bytes).padStart(10)}  ${totals[kind].count} request${totals[kind].count === 1 ? '' : 's'}`,
+    );
+  }
+  console.log(
+    `  total  ${kb(total).padStart(10)}   goal: at most ${kb(goals.firstLoadBytes)}  ${verdict(total <= goals.firstLoadBytes)}`,
+  );
+  if (pending > 0)
+    console.log(`  (${pending} request${pending === 1 ? ' was' : 's were'} still loading; counted as received so far)`);
+  if (verbose) {
+    for (const { url, kind, bytes, inFlight } of [...first.fetched].sort((a, b) => b.bytes - a.bytes)) {
+      console.log(`    ${kind.padEnd(7)}${kb(bytes).padStart(10)}  ${url}${inFlight ? '  (in flight)' : ''}`);
+    }
+  }
+
+  console.log('\nStart button visible (local, unthrottled):');
+  for (const latency of [0, 100]) {
+    const times = loads[latency].map(({ ms }) => ms);
+    console.log(
+      `  ${String(latency).padStart(3)} ms service latency: median ${median(times, (ms) => ms)} ms (runs: ${times.join(', ')} ms)`,
+    );
+  }
+  const latencyMedian = (latency: number) =>
+    median(
+      loads[latency].map(({ ms }) => ms),
+      (ms) => ms,
+    );
+  return [
     {
       measure: 'first load transferred',
       app: total,
       format: formats.kb,
       goal: { of: 'app', bound: 'at-most', limit: goals.firstLoadBytes, text: `≤ ${kb(goals.firstLoadBytes)}` },
     },
-    {
-      measure: 'Lighthouse mobile score (vs floor)',
-      app: lh.score,
-      reference: floorLh.score,
-      format: formats.plain,
-      goal: { of: 'app', bound: 'at-least', limit: goals.score },
-    },
     { measure: 'start button, 0 ms latency', app: latencyMedian(0), format: formats.ms },
     { measure: 'start button, 100 ms latency', app: latencyMedian(100), format: formats.ms },
-    ...lists.map(({ stores, result }): Measure => ({
-      measure: `pickup list, ${stores} stores (vs bare)`,
-      app: result.app,
-      reference: result.bare,
-      format: formats.ms,
-    })),
+  ];
+}
+
+function printLists(lists: { stores: number; result: Awaited<ReturnType<typeof compareLists>> }[]): Measure[] {
+  console.log(
+    `\nPickup list, from the tap on In-Store Pickup until its last visible row is painted (median of ${runs}):`,
+  );
+  for (const { stores, result } of lists) {
+    console.log(
+      `  ${String(stores).padStart(3)} stores: app ${Math.round(result.app)} ms, bare FlashList ${Math.round(result.bare)} ms, ratio ${result.ratio.toFixed(2)}`,
+    );
+    console.log(
+      `             (runs: app ${result.appTimes.map(Math.round).join(', ')} ms; bare ${result.bareTimes.map(Math.round).join(', ')} ms)`,
+    );
+  }
+  return lists.map(({ stores, result }): Measure => ({
+    measure: `pickup list, ${stores} stores (vs bare)`,
+    app: result.app,
+    reference: result.bare,
+    format: formats.ms,
+  }));
+}
+
+function printCategory(category: Awaited<ReturnType<typeof compareCategories>> | null): Measure[] {
+  if (category) {
+    console.log(
+      `\nA category of ${CATEGORY_ITEMS} items, from the tap on its tile until its last visible row is painted (median of ${runs}):`,
+    );
+    console.log(
+      `  app ${Math.round(category.app)} ms, bare FlashList ${Math.round(category.bare)} ms, ratio ${category.ratio.toFixed(2)}   goal: at most ${goals.categoryRatio}  ${verdict(category.ratio <= goals.categoryRatio)}`,
+    );
+    console.log(
+      `  (runs: app ${category.appTimes.map(Math.round).join(', ')} ms; bare ${category.bareTimes.map(Math.round).join(', ')} ms)`,
+    );
+    const { scroll } = category;
+    console.log(
+      `  Longest main-thread task while scrolling it to its last item (median of ${scroll.appRuns.length}): app ${scroll.app.toFixed(1)} ms, bare FlashList ${scroll.bare.toFixed(1)} ms`,
+    );
+    console.log(
+      `  (runs: app ${scroll.appRuns.map((ms) => ms.toFixed(1)).join(', ')} ms; bare ${scroll.bareRuns.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
+    );
+  }
+  return [
     {
       measure: `category, ${CATEGORY_ITEMS} items (vs bare)`,
       app: category?.app ?? null,
@@ -350,17 +340,62 @@ async function webAndRoads(): Promise<Measure[]> {
       reference: category?.scroll.bare ?? null,
       format: (ms) => `${ms.toFixed(1)} ms`,
     },
-    ...roads.map((road): Measure => ({
-      measure: `${road.road} road requests`,
-      app: road.failure ? null : road.total,
-      format: formats.count,
-      plainGoal: {
-        text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
-        met: road.repeated.length === 0,
-      },
-    })),
   ];
-  return measures;
+}
+
+function printLighthouse(scores: LighthouseResult[], floorScores: LighthouseResult[]): Measure[] {
+  const lh = median(scores, ({ score }) => score);
+  const floorLh = median(floorScores, ({ score }) => score);
+  const runsOf = (results: LighthouseResult[]) => results.map(({ score }) => score).join(', ');
+  console.log(`\nLighthouse mobile (simulated slow 4G and CPU), median of ${scores.length}:`);
+  console.log(
+    `  app    performance ${lh.score}   goal: at least ${goals.score}  ${verdict(lh.score >= goals.score)}   (runs: ${runsOf(scores)})`,
+  );
+  console.log(`         LCP ${seconds(lh.lcpMs)}, FCP ${seconds(lh.fcpMs)}, TBT ${Math.round(lh.tbtMs)} ms`);
+  console.log(`  floor  performance ${floorLh.score}   (runs: ${runsOf(floorScores)})`);
+  console.log(
+    `         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`,
+  );
+  return [
+    {
+      measure: 'Lighthouse mobile score (vs floor)',
+      app: lh.score,
+      reference: floorLh.score,
+      format: formats.plain,
+      goal: { of: 'app', bound: 'at-least', limit: goals.score },
+    },
+    {
+      measure: 'Lighthouse mobile LCP (vs floor)',
+      app: median(scores, ({ lcpMs }) => lcpMs).lcpMs,
+      reference: median(floorScores, ({ lcpMs }) => lcpMs).lcpMs,
+      format: formats.ms,
+      goal: { of: 'app', bound: 'at-most', limit: goals.lcpMs },
+    },
+  ];
+}
+
+function printRoads(roads: RoadRequests[]): Measure[] {
+  const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
+  console.log(
+    `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
+  );
+  for (const road of roads) {
+    console.log(
+      `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
+    );
+    // The tenant's own record keeps its path; the rest are shown under it.
+    for (const { key, times } of road.repeated)
+      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
+  }
+  return roads.map((road): Measure => ({
+    measure: `${road.road} road requests`,
+    app: road.failure ? null : road.total,
+    format: formats.count,
+    plainGoal: {
+      text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
+      met: road.repeated.length === 0,
+    },
+  }));
 }
 
 /** The installed web app opened again on a slow phone: the start button's time and the bytes sent. */

@@ -3,7 +3,7 @@
 // shows are WebP, sized for the screen they fill; PNG stays where a tool needs it (the platform
 // splash and the app icon, which the native build resizes itself) and for the tiny link icons.
 // Usage: npx tsx scripts/brand-images.ts [name ...]   (needs Chromium; see README; names draw only those)
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
@@ -28,7 +28,16 @@ const badge = (letter: string, background: string) => `
  * WebP quality 0 to 1; 1 is lossless, which suits flat artwork with sharp edges and keeps smooth
  * gradients free of the blocks lossy WebP leaves in them. `scale` shrinks the drawing first.
  */
-type Output = ({ format: 'png'; scale?: number } | { format: 'webp'; quality: number; scale?: number }) & {
+type Output = (
+  | { format: 'png'; scale?: number }
+  | {
+      format: 'webp';
+      quality: number;
+      scale?: number;
+      /** Written into the web page's own frame rather than as a file (see `inlineIntoPage`). */
+      inline?: true;
+    }
+) & {
   /** The project folder it is written to; the app's images by default. */
   folder?: 'assets/images' | 'public' | 'public/icons';
   /** The file's name without its type; the picture's name by default. */
@@ -49,11 +58,14 @@ const png: Output[] = [{ format: 'png' }];
 const images: Record<string, Picture> = {
   // The background of the home screen; the logo is drawn over it. Kept at full size: a screen
   // that gives it no width of its own lays it out at the picture's size. The web page paints
-  // its own copy before the app's scripts have arrived.
+  // its own copy before the app's scripts have arrived: a smaller one inside the page, so it is
+  // painted with the page's first frame instead of after a request of its own and the decoding
+  // of a 3x picture (a soft gradient, which loses nothing at 2x); the app then draws this one over it.
   splash: {
     outputs: [
       { format: 'webp', quality: 0.9 },
       { format: 'webp', quality: 0.9, folder: 'public' },
+      { format: 'webp', quality: 0.9, scale: 2 / 3, inline: true },
     ],
     width: 1242,
     height: 2436,
@@ -135,6 +147,18 @@ async function reencode(
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
+const pagePath = 'public/index.html';
+/** The picture of the page's frame: the one image inside `<div id="splash">`. */
+const FRAME_PICTURE = /(<div id="splash"[^>]*>\s*<img [^>]*\bsrc=")[^"]*(")/;
+
+/** Puts the picture into the web page's frame as a data address, in place of the one there. */
+async function inlineIntoPage(webp: Buffer): Promise<void> {
+  const file = join(__dirname, '..', ...pagePath.split('/'));
+  const html = await readFile(file, 'utf8');
+  if (!FRAME_PICTURE.test(html)) throw new Error(`${pagePath} has no picture in its frame to replace`);
+  await writeFile(file, html.replace(FRAME_PICTURE, `$1data:image/webp;base64,${webp.toString('base64')}$2`));
+}
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -152,6 +176,12 @@ async function main() {
             : scale === 1
               ? drawn
               : await reencode(page, drawn, 'image/png', 1, scale);
+        const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
+        if (output.format === 'webp' && output.inline) {
+          await inlineIntoPage(bytes);
+          console.log(`${pagePath} (the frame's picture): ${size}, ${(bytes.length / 1024).toFixed(1)} KB`);
+          continue;
+        }
         const file = join(
           __dirname,
           '..',
@@ -159,7 +189,6 @@ async function main() {
           `${output.name ?? name}.${output.format}`,
         );
         await writeFile(file, bytes);
-        const size = `${Math.round(image.width * scale)}x${Math.round(image.height * scale)}`;
         console.log(
           `${output.folder ?? 'assets/images'}/${output.name ?? name}.${output.format}: ${size}, ${(bytes.length / 1024).toFixed(1)} KB`,
         );

@@ -36,22 +36,33 @@ export async function listPainted(browser: Browser, url: string, list: ListUnder
           let changedAt = -1;
           let still = 0;
           document.addEventListener('click', () => (started = performance.now()), { capture: true, once: true });
-          const frame = (time: number) => {
+          const frame = () => {
             if (started >= 0) {
+              // On the screen and inside every box that clips it (the list's own scroll view): a
+              // row drawn ahead below the list's edge, under a bar, is not one the customer sees.
               const shown = Array.from(document.querySelectorAll(rows)).filter((row) => {
                 const box = row.getBoundingClientRect();
-                return (
-                  box.height > 0 &&
-                  box.bottom > 0 &&
-                  box.top < window.innerHeight &&
-                  box.right > 0 &&
-                  box.left < window.innerWidth
-                );
+                let top = 0;
+                let bottom = window.innerHeight;
+                let left = 0;
+                let right = window.innerWidth;
+                for (let up = row.parentElement; up; up = up.parentElement) {
+                  const style = getComputedStyle(up);
+                  if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+                  const clip = up.getBoundingClientRect();
+                  top = Math.max(top, clip.top);
+                  bottom = Math.min(bottom, clip.bottom);
+                  left = Math.max(left, clip.left);
+                  right = Math.min(right, clip.right);
+                }
+                return box.height > 0 && box.bottom > top && box.top < bottom && box.right > left && box.left < right;
               });
               const key = shown.map((row) => row.getAttribute('data-testid')).join(',');
               if (key !== last) {
                 last = key;
-                changedAt = time;
+                // Not the frame's own time stamp: after a long task that is when the frame was
+                // due, before the task, not when it was drawn.
+                changedAt = performance.now();
                 still = 0;
               } else if (key !== '' && (still += 1) >= settled) {
                 resolve(changedAt - started);

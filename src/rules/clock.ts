@@ -45,10 +45,23 @@ export function deviceZone(): string {
   return platform().device.timeZone || 'UTC';
 }
 
+// Checking a zone builds a date formatter each time, and every row of a location list asks
+// several times a draw; a zone's validity does not change while the app runs.
+const knownZones = new Map<string, boolean>();
+
+function isKnownZone(zone: string): boolean {
+  let valid = knownZones.get(zone);
+  if (valid === undefined) {
+    valid = Info.isValidIANAZone(zone);
+    knownZones.set(zone, valid);
+  }
+  return valid;
+}
+
 /** The zone a location's times are shown in: its own, or the device's when it has none. */
 export function zoneOf(location: { timezone?: string | null } | null | undefined): string {
   const zone = location && typeof location === 'object' ? location.timezone : undefined;
-  if (typeof zone === 'string' && zone !== '' && Info.isValidIANAZone(zone)) return zone;
+  if (typeof zone === 'string' && zone !== '' && isKnownZone(zone)) return zone;
   return deviceZone();
 }
 

@@ -63,6 +63,23 @@ describe('wait-time line', () => {
     );
   });
 
+  test('each store keeps its own zone, asked again and again in one list; a zone that is no zone reads as the device’s', () => {
+    // 14:50 in Chicago is 15:50 in New York and 12:50 in Los Angeles.
+    const rows = [
+      { timezone: 'America/New_York', line: 'Estimated Pickup: 4:05 pm' },
+      { timezone: 'Fantasia/Castle', line: 'Estimated Pickup: 3:05 pm' },
+      { timezone: 'America/Los_Angeles', line: 'Estimated Pickup: 1:05 pm' },
+      { timezone: 'America/Chicago', line: 'Estimated Pickup: 3:05 pm' },
+    ];
+    for (let draw = 0; draw < 2; draw += 1) {
+      expect(
+        rows.map(({ timezone }) =>
+          AppHelpers.showWaitTime(aLocation({ timezone, wait_time: 15, pickup_hours: open }), false, 'pickup'),
+        ),
+      ).toEqual(rows.map(({ line }) => line));
+    }
+  });
+
   test('label and time follow the locale', () => {
     world(AFTERNOON, 'America/Chicago', 'es-MX');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(

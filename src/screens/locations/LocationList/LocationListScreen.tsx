@@ -95,13 +95,15 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
             }
             ListFooterComponent={
               <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
-                <ReadyTimeSection
-                  orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
-                  navigation={navigation}
-                  location={list.selected ?? AppStore.current_location}
-                  onChange={list.setReadyTime}
-                  scheduleAsk={list.scheduleAsk}
-                />
+                {list.footShown ? (
+                  <ReadyTimeSection
+                    orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
+                    navigation={navigation}
+                    location={list.selected ?? AppStore.current_location}
+                    onChange={list.setReadyTime}
+                    scheduleAsk={list.scheduleAsk}
+                  />
+                ) : null}
               </ListFoot>
             }
             onEndReached={list.getMoreLocations}

@@ -74,6 +74,13 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
   const waitingForTime = useRef(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [readyTime, setReadyTime] = useState<ReadyTimeSectionState>(ASAP);
+  // The ready-time section works out its times when drawn and sits below the rows: it joins
+  // them a frame later, so the rows are drawn first.
+  const [footShown, setFootShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFootShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const paging = useRef({ page: 1, more: true });
   // One "View Menu" at a time: a second tap before the first has led on does nothing.
   const switching = useRef(false);
@@ -378,6 +385,7 @@ export function useLocationList(holder: ListHolder, navigation: Pick<Navigation,
     sortChoice,
     sortShown: positionKnown(AppStore.locationProvided),
     sheetShown,
+    footShown,
     closeSheet: () => setSheetShown(false),
     setReadyTime,
     toggleSorting,
