@@ -99,7 +99,7 @@ describe('finding a store', () => {
     ).resolves.toContain('Denver Union Station');
     const denver = list.getByTestId('location-row-loc_denver_union');
     await expect(denver.getByTestId('location-closed-loc_denver_union').textContent()).resolves.toBe(
-      'Closed · opens 6:30 AM',
+      'Closed · opens 6:30 am',
     );
     await expect(denver.getByTestId('location-distance-loc_denver_union').textContent()).resolves.toMatch(/ mi$/);
     await screenshot(page, 'location-list-denver');

@@ -17,15 +17,15 @@ const monday = (time: string) => DateTime.fromISO(`2027-01-04T${time}`, { zone: 
 describe('a store closed now', () => {
   const standard = store(weekdays('06:00:00', '21:00:00'));
   test.each([
-    ['before opening', standard, monday('05:10'), 'Closed · opens 6:00 AM'],
+    ['before opening', standard, monday('05:10'), 'Closed · opens 6:00 am'],
     ['at opening', standard, monday('06:00'), null],
     ['open', standard, monday('12:00'), null],
-    ['at closing', standard, monday('21:00'), 'Closed · opens tomorrow 6:00 AM'],
+    ['at closing', standard, monday('21:00'), 'Closed · opens tomorrow 6:00 am'],
     [
       'on Friday evening, closed for the weekend',
       standard,
       monday('22:00').plus({ days: 4 }),
-      'Closed · opens Monday 6:00 AM',
+      'Closed · opens Monday 6:00 am',
     ],
     [
       "past midnight within last night's hours",
@@ -38,7 +38,7 @@ describe('a store closed now', () => {
       'without an end, before its start',
       store(week({ Monday: ['07:00:00', ''] })),
       monday('06:30'),
-      'Closed · opens 7:00 AM',
+      'Closed · opens 7:00 am',
     ],
     ['without any hours', store([]), monday('12:00'), 'Closed'],
     [
@@ -59,8 +59,10 @@ describe('a store closed now', () => {
   test('says it in Spanish, with the weekday in Spanish', async () => {
     configureLocale('es-MX');
     await loadLocaleTables();
-    expect(closedLine(standard, monday('05:10'))).toBe('Cerrado · abre a las 6:00 AM');
-    expect(closedLine(standard, monday('22:00').plus({ days: 4 }))).toBe('Cerrado · abre el lunes a las 6:00 AM');
+    expect(closedLine(standard, monday('05:10'))).toBe('Cerrado · abre a las 6:00\u00a0a.m.');
+    expect(closedLine(standard, monday('22:00').plus({ days: 4 }))).toBe(
+      'Cerrado · abre el lunes a las 6:00\u00a0a.m.',
+    );
   });
 });
 

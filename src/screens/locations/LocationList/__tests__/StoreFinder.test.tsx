@@ -209,7 +209,7 @@ describe('a store closed now', () => {
     await search('Denver');
     await waitFor(() => expect(listed()[0]).toBe('loc_denver_union'));
     expect((await screen.findByTestId('location-closed-loc_denver_union')).props.children).toBe(
-      'Closed · opens 6:30 AM',
+      'Closed · opens 6:30 am',
     );
     // Austin's stores opened at 06:30 their time.
     expect(screen.queryByTestId('location-closed-loc_congress')).toBeNull();
