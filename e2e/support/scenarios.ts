@@ -50,6 +50,9 @@ export const scenarios = {
   faults: { name: 'faults', tenantId: 'c_demothreetypes000001', port: base + 32 },
   // One order per "Place Order", whatever answer is lost, in one tab or two.
   orderOnce: { name: 'order-once', tenantId: 'c_demothreetypes000001', port: base + 33 },
+  // The web's ready-time picker, and a reload on each screen the service can rebuild.
+  schedule: { name: 'schedule', tenantId: 'c_demothreetypes000001', port: base + 34 },
+  reload: { name: 'reload', tenantId: 'c_demothreetypes000001', port: base + 35 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';
