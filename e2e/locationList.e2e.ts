@@ -46,6 +46,8 @@ describe('the pickup and curbside lists', () => {
     await field.fill(next.toISOString().slice(0, 10));
     await dialog.getByRole('radio', { name: /^12:00 PM/ }).click();
     const summary = (await dialog.getByTestId('ready-time-summary').textContent()) ?? '';
+    // The page's dialog takes its role once it is the top one, a moment after it shows.
+    await page.getByRole('dialog').waitFor();
     await screenshot(page, 'location-list-schedule-tomorrow');
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Confirm' }).click();

@@ -31,7 +31,6 @@ describe('a reload', () => {
   test.each([
     ['Settings', 'settings', 'settings-screen'],
     ['Profile', 'profile', 'profile-screen'],
-    ['Rewards', 'rewards', 'rewards-screen'],
   ])('on %s opens it again, signed in', async (_name, path, testId) => {
     const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await followAppLink(page, path);
@@ -42,11 +41,15 @@ describe('a reload', () => {
     await expect(page.getByTestId('start-order').filter({ visible: true }).count()).resolves.toBe(0);
   });
 
-  test('on the rewards reads the points again', async () => {
+  test('on the rewards opens them again with the points read again', async () => {
     const { page } = await demo.openSignedIn(signedIn, { clock: WEDNESDAY_MORNING });
     await followAppLink(page, 'rewards');
+    await page.getByTestId('points-total').getByText('120').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/rewards');
     await page.reload();
     await page.getByTestId('points-total').getByText('120').waitFor();
+    await page.getByRole('tab', { name: 'Current Rewards', selected: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/rewards');
   });
 
   test('on an order’s details reads the order again by its id', async () => {

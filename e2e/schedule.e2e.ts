@@ -35,10 +35,18 @@ describe('the web’s ready-time picker', () => {
     await dialog.waitFor();
     const times = dialog.getByTestId('ready-time-times').getByRole('radio');
     // Store-local times name the store's zone only when the browser's clock is another.
+    // The list's line drops the seconds; the service counts the minute begun, as the picker does.
+    const minutes = (text: string) => {
+      const [, hour, minute, half] = /^(\d{1,2}):(\d\d) ([AP]M)/.exec(text) ?? [];
+      return ((Number(hour) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(minute);
+    };
     const first = await times.first().innerText();
-    expect(first).toMatch(new RegExp(`^${promised}( C[DS]T)?$`));
+    expect(first).toMatch(/^\d{1,2}:\d\d [AP]M( C[DS]T)?$/);
+    expect(minutes(first) - minutes(promised ?? '')).toBeGreaterThanOrEqual(0);
+    expect(minutes(first) - minutes(promised ?? '')).toBeLessThanOrEqual(1);
     await expect(times.first().getAttribute('aria-checked')).resolves.toBe('true');
     await expect(dialog.getByLabel('Day').inputValue()).resolves.toBe('2026-03-11');
+    await page.getByRole('dialog').waitFor();
     await settle(page);
     await screenshot(page, 'schedule-picker-open');
     expect(await seriousViolations(page)).toEqual([]);

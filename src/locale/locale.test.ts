@@ -58,8 +58,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 497, en],
-    ['Spanish', 496, es],
+    ['English', 498, en],
+    ['Spanish', 497, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -273,6 +273,8 @@ export function rebuildLinkedState(parsed: PartialState<NavigationState> | undef
   }
   const entry = entryOf(DRAWER_ROUTES, top.name);
   if (!entry || !entry.self(facts)) return HOME;
+  // Its tabs are named by texts of the language: the address names the rewards, not a tab.
+  if (top.name === 'RewardsTabs') return nest(['RewardsTabs']);
   if (top.name === 'OrderDetails') {
     // Its order comes back from the service by its id; without one there is nothing to show.
     const order = plainId(top.params?.order);
@@ -311,7 +313,8 @@ type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 function withAddressParams<State extends AnyState>(state: State): State {
   const routes = state.routes.map((route) => {
     const params = addressParams(route.name, route.params);
-    const nested = route.state ? withAddressParams(route.state as AnyState) : undefined;
+    // The rewards tabs are named by texts of the language, which have no place in an address.
+    const nested = route.state && route.name !== 'RewardsTabs' ? withAddressParams(route.state as AnyState) : undefined;
     const { params: _dropped, state: _state, ...rest } = route;
     return { ...rest, ...(params ? { params } : {}), ...(nested ? { state: nested } : {}) };
   });

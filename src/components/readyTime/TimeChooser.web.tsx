@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { currentLocale, t } from '../../locale';
 import { clockTime, deviceZone } from '../../rules/clock';
 import { clocksDiffer, dayText, notBefore, openingOn, timesOn, zoneLabel } from '../../rules/readyTimeChoices';
-import { colors, layout, palette, radius, size, space, theme } from '../../theme';
+import { colors, FontFamily, layout, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
 
@@ -89,10 +89,10 @@ export function TimeChooser({ value, zone, hours, earliest, onChange }: TimeChoo
       </Text>
       {times.length === 0 ? (
         <Text style={[theme.subHeadingText, styles.none]} testID="ready-time-no-times">
-          {t('ready_time.closed')}
+          {opening.kind === 'closed' ? t('ready_time.closed') : t('ready_time.no_times')}
         </Text>
       ) : (
-        <ScrollView style={styles.list} contentContainerStyle={styles.grid}>
+        <ScrollView style={styles.list}>
           <View style={styles.grid} role="radiogroup" aria-labelledby={timesLabel} testID="ready-time-times">
             {times.map((time) => (
               <TimeOption
@@ -140,7 +140,7 @@ const dateStyle = {
   borderRadius: radius.s,
   backgroundColor: palette.white,
   color: 'inherit',
-  fontFamily: 'inherit',
+  fontFamily: FontFamily.regular,
 } as const;
 
 const styles = StyleSheet.create({
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   none: { marginVertical: space.m, textAlign: 'center' },
   // About five rows of times; the rest of the day scrolls.
   list: { maxHeight: 5 * (TARGET + space.s), alignSelf: 'stretch' },
-  grid: { ...layout.row, flexWrap: 'wrap', gap: space.s },
+  grid: { ...layout.row, flexWrap: 'wrap', gap: space.s, paddingVertical: space.xxs },
   option: {
     minWidth: TARGET * 2,
     minHeight: TARGET,

@@ -226,6 +226,12 @@ describe('the address of a state', () => {
     expect(addressOf(state as never)).toBe(path);
   });
 
+  test('the rewards’ address names no tab, as their tabs are named in the language shown', () => {
+    const rewards = { routes: [{ name: 'RewardsTabs', state: { routes: [{ name: 'Historial' }] } }] };
+    expect(addressOf(rewards as never)).toBe('/rewards');
+    expect(focused(open(addressOf(rewards as never), { signedIn: true }))).toEqual(['RewardsTabs']);
+  });
+
   test('an order’s details keep its plain id, and nothing else of it', () => {
     const details = (params: object) => addressOf({ routes: [{ name: 'OrderDetails', params }] } as never);
     expect(details({ order: 'ord_1042', total: { amount: 5 } })).toBe('/orders/details?order=ord_1042');

@@ -108,7 +108,7 @@ describe('the web form', () => {
     const { confirmed } = showForm(at('2026-03-11T12:00:00'), WEEK, AUSTIN, at('2026-03-11T10:41:00'));
     pickDate('2026-03-12');
     expect(screen.getByTestId('ready-time-day-hours')).toHaveTextContent('Closed');
-    expect(screen.getByTestId('ready-time-no-times')).toBeTruthy();
+    expect(screen.getByTestId('ready-time-no-times')).toHaveTextContent('Closed');
     expect(confirmOff()).toBe(true);
     press('ready-time-confirm');
     expect(confirmed).toEqual([]);
@@ -129,6 +129,9 @@ describe('the web form', () => {
   test('an earliest time after today’s closing leaves today without times', () => {
     showForm(at('2026-03-11T21:10:00'), WEEK, AUSTIN, at('2026-03-11T21:10:00'));
     expect(times()).toEqual([]);
+    expect(screen.getByTestId('ready-time-no-times')).toHaveTextContent(
+      'No times are left on this day. Please choose another day.',
+    );
     expect(confirmOff()).toBe(true);
   });
 
