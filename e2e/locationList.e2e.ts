@@ -133,13 +133,16 @@ describe('the pickup and curbside lists', () => {
     await list.getByText('Schedule for later').click();
     const dialog = page.getByTestId('ready-time-dialog');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Next day' }).click();
-    // Noon, when the store is open, whatever the hour now.
-    await dialog.getByRole('radio', { name: 'PM' }).click();
-    for (let step = 0; step < 12 && !(await dialog.getByLabel('Hour 12').count()); step += 1) {
-      await dialog.getByRole('button', { name: 'One hour later' }).click();
-    }
+    // Tomorrow at noon, when the store is open, whatever the day now.
+    const field = dialog.getByLabel('Day');
+    const today = await field.inputValue();
+    const next = new Date(`${today}T12:00:00Z`);
+    next.setUTCDate(next.getUTCDate() + 1);
+    await field.fill(next.toISOString().slice(0, 10));
+    await dialog.getByRole('radio', { name: /^12:00 PM/ }).click();
     const summary = (await dialog.getByTestId('ready-time-summary').textContent()) ?? '';
+    // The page's dialog takes its role once it is the top one, a moment after it shows.
+    await page.getByRole('dialog').waitFor();
     await screenshot(page, 'location-list-schedule-tomorrow');
     expect(await seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Confirm' }).click();

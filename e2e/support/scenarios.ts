@@ -52,6 +52,9 @@ export const scenarios = {
   orderOnce: { name: 'order-once', tenantId: 'c_demothreetypes000001', port: base + 33 },
   // The installed web app: a repeat visit from the service worker's store, with and without network.
   webApp: { name: 'web-app', tenantId: 'c_demothreetypes000001', port: base + 34 },
+  // The web's ready-time picker, and a reload on each screen the service can rebuild.
+  schedule: { name: 'schedule', tenantId: 'c_demothreetypes000001', port: base + 35 },
+  reload: { name: 'reload', tenantId: 'c_demothreetypes000001', port: base + 36 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';

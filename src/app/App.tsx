@@ -11,6 +11,7 @@ import { appAssets } from './assets';
 import { readLaunchTap } from './launchTap';
 import { registerForPushNotificationsAsync } from './pushRegistration';
 import { rootNavigation } from './rootNavigation';
+import { restoreSessionOnce } from './session';
 import { hideSplash, keepSplash, StartupSplash } from './splash';
 import { startupLoaded } from './startup';
 
@@ -54,7 +55,7 @@ export const App = observer(function App() {
     <View style={styles.container}>
       {/* Trying again builds the map afresh, which opens on the home screen. */}
       <ErrorBoundary>
-        <ScreenMap prefix={AppStore.prefix} navigationRef={rootNavigation} />
+        <ScreenMap prefix={AppStore.prefix} navigationRef={rootNavigation} restoreSession={restoreSessionOnce} />
       </ErrorBoundary>
     </View>
   );

@@ -590,6 +590,7 @@ export const en = {
     am: 'AM',
     pm: 'PM',
     closed: 'Closed',
+    no_times: 'No times are left on this day. Please choose another day.',
     change_date: 'Change date',
     change_time: 'Change time',
   },

@@ -602,6 +602,7 @@ export const es: SpanishTranslations = {
     am: 'a. m.',
     pm: 'p. m.',
     closed: 'Cerrado',
+    no_times: 'Ya no quedan horarios este día. Elige otro día, por favor.',
     change_date: 'Cambiar fecha',
     change_time: 'Cambiar hora',
   },

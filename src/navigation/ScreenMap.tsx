@@ -20,7 +20,7 @@ import { colors, palette } from '../theme';
 import { BottomTabs } from './BottomTabs';
 import * as routes from './DrawerRoutes';
 import { linkOpener } from './linkOpener';
-import { appLinking, linkFacts, needsOrderTypes, whenOrderTypesKnown } from './linking';
+import { appLinking, linkFacts, needsOrderTypes, needsSession, whenOrderTypesKnown } from './linking';
 import { ignoreUnhandledAction } from './navigate';
 import { firstSafeArea } from './firstSafeArea';
 import { drawerScreenLayout } from './screenLayout';
@@ -33,6 +33,11 @@ export interface ScreenMapProps {
   prefix: string;
   /** A way to reach the current navigator from outside the map. */
   navigationRef?: NavigationContainerRefWithCurrent<DrawerParamList>;
+  /**
+   * Reads the stored session (the customer and the cart) into the app state; an address of a
+   * customer's screen waits for it, so a reload there does not find the customer signed out.
+   */
+  restoreSession?: () => Promise<unknown>;
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_ID>();
@@ -57,26 +62,35 @@ function openingAddress(): string | null {
     : null;
 }
 
-/** False while an address into the order stack waits for the order types (see `whenOrderTypesKnown`). */
-function useAddressReady(): boolean {
-  const [ready, setReady] = useState(() => !needsOrderTypes(openingAddress()));
+/**
+ * False while the opening address waits for what its screen is decided on: the order types for
+ * the order stack (see `whenOrderTypesKnown`), the stored session for a customer's screen.
+ */
+function useAddressReady(restoreSession: (() => Promise<unknown>) | undefined): boolean {
+  const [waits] = useState(() => {
+    const address = openingAddress();
+    return { orderTypes: needsOrderTypes(address), session: Boolean(restoreSession) && needsSession(address) };
+  });
+  const [ready, setReady] = useState(() => !waits.orderTypes && !waits.session);
   useEffect(() => {
     if (ready) return undefined;
-    const wait = whenOrderTypesKnown(AppStore);
+    const orderTypes = waits.orderTypes ? whenOrderTypesKnown(AppStore) : null;
+    // A session that cannot be read is a signed-out one: the address then decides without it.
+    const session = waits.session && restoreSession ? restoreSession().catch(() => undefined) : null;
     let live = true;
-    wait.done.then(() => {
+    Promise.all([orderTypes?.done, session]).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
-      wait.cancel();
+      orderTypes?.cancel();
     };
-  }, [ready]);
+  }, [ready, waits, restoreSession]);
   return ready;
 }
 
 /** The drawer at the root, the bottom tabs as its first route, and every other route. */
-export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
+export function ScreenMap({ prefix, navigationRef, restoreSession }: ScreenMapProps) {
   const ownRef = useNavigationContainerRef<DrawerParamList>();
   const container = navigationRef ?? ownRef;
   // A link to a store or an item opens once the navigator is ready and its store is loaded.
@@ -88,10 +102,11 @@ export function ScreenMap({ prefix, navigationRef }: ScreenMapProps) {
       () => linkFacts(AppStore),
       () => whenOrderTypesKnown(AppStore).done,
       links.open,
+      restoreSession,
     ),
   );
   const [safeArea] = useState(firstSafeArea);
-  const ready = useAddressReady();
+  const ready = useAddressReady(restoreSession);
   if (!ready) return <View style={styles.waiting} testID="address-waiting" />;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>

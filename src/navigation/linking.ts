@@ -16,9 +16,11 @@ import { locationTabs, orderStackShape, type LocationTab } from './routes';
 import type { CartStackParamList, DrawerParamList, InfoStackParamList, OrderStackParamList } from './types';
 
 // Web addresses and app links: each screen has a path, and an address opens its screen once
-// start-up has settled. An address is outside input: only known routes and the one known
-// parameter (`page` of `Location`) are taken from it, and a screen whose data is gone (after a
-// refresh nothing but the tenant and its locations is loaded) opens Home instead.
+// start-up has settled and, for the screens of the customer, the stored session has been read.
+// An address is outside input: only known routes and the known parameters (`page` of `Location`,
+// a plain order id of `OrderDetails`) are taken from it, and a screen whose data cannot be
+// read again (after a refresh only the tenant, its locations and the session are back) opens
+// Home instead.
 
 /** A path per route; typed here, as `Location` holds its tabs without nested parameters. */
 export type ScreenPaths = { [route: string]: string | { path: string; screens?: ScreenPaths } };
@@ -133,6 +135,8 @@ const DRAWER_ROUTES: Partial<Record<keyof DrawerParamList, { self: Check; screen
   Payment: { self: signedIn, screens: { PaymentInfo: always, LocationSelect: never, CardAdd: never } },
   VehicleAdd: { self: signedIn },
   RewardsTabs: { self: signedIn },
+  // Read again from the service by the id in the address (see `rebuildLinkedState`).
+  OrderDetails: { self: signedIn },
   OrderHistoryScreen: { self: signedIn },
   ThankYou: { self: (facts) => facts.pendingOrder },
   Checkin: { self: (facts) => facts.pendingOrder },
@@ -188,6 +192,14 @@ function chainOf(
 }
 
 const PAGES: readonly LocationTab[] = ['Pickup', 'Curbside', 'Delivery'];
+
+/** An id as the service writes one; anything else in an address is not taken. */
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function plainId(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === 'string' && PLAIN_ID.test(text) ? text : undefined;
+}
 
 function pageOf(value: unknown): LocationTab | undefined {
   return PAGES.find((page) => page === value);
@@ -261,6 +273,13 @@ export function rebuildLinkedState(parsed: PartialState<NavigationState> | undef
   }
   const entry = entryOf(DRAWER_ROUTES, top.name);
   if (!entry || !entry.self(facts)) return HOME;
+  // Its tabs are named by texts of the language: the address names the rewards, not a tab.
+  if (top.name === 'RewardsTabs') return nest(['RewardsTabs']);
+  if (top.name === 'OrderDetails') {
+    // Its order comes back from the service by its id; without one there is nothing to show.
+    const order = plainId(top.params?.order);
+    return !second && order ? { routes: [{ name: 'OrderDetails', params: { order } }] } : HOME;
+  }
   if (!second) return nest(names);
   if (!entry.screens || !entry.screens[second.name]?.(facts)) return HOME;
   // Only the sign-in tabs go a level deeper, and only to their own two tabs.
@@ -278,6 +297,8 @@ function addressParams(name: string, params: object | undefined): object | undef
   const source = params as NestingParams & { page?: unknown };
   const kept: Record<string, unknown> = {};
   if (name === 'Location' && pageOf(source.page)) kept.page = source.page;
+  if (name === 'OrderDetails' && plainId((source as { order?: unknown }).order))
+    kept.order = plainId((source as { order?: unknown }).order);
   if (typeof source.screen === 'string') {
     kept.screen = source.screen;
     const nested = addressParams(source.screen, source.params as object | undefined);
@@ -292,29 +313,46 @@ type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 function withAddressParams<State extends AnyState>(state: State): State {
   const routes = state.routes.map((route) => {
     const params = addressParams(route.name, route.params);
-    const nested = route.state ? withAddressParams(route.state as AnyState) : undefined;
+    // The rewards tabs are named by texts of the language, which have no place in an address.
+    const nested = route.state && route.name !== 'RewardsTabs' ? withAddressParams(route.state as AnyState) : undefined;
     const { params: _dropped, state: _state, ...rest } = route;
     return { ...rest, ...(params ? { params } : {}), ...(nested ? { state: nested } : {}) };
   });
   return { ...state, routes } as State;
 }
 
-/** The address of a state: its screens' paths, and none of their parameters. */
+/** The address of a state: its screens' paths, and of their parameters only the known ones. */
 export function addressOf(state: AnyState): string {
-  // Parameters are left out: they hold records and choices that do not belong in an address.
+  // Other parameters are left out: they hold records and choices that do not belong in an address.
   return pathFromStateOf(withAddressParams(state), { screens: linkingScreens as PathConfigMap<object> });
 }
 
-/** Addresses of the order stack, whose routes follow the order types on offer. */
-export function needsOrderTypes(address: string | null | undefined): boolean {
-  if (!address) return false;
+/** The path of an address, whatever its form. */
+function pathOf(address: string): string {
   // "https://host/order", "vendaro://order" (the scheme's first part is the path), Expo Go's "exp://host/--/order".
   let path = /^https?:\/\//i.test(address)
     ? address.replace(/^https?:\/\/[^/]*/i, '')
     : address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   const expoGo = path.indexOf('/--/');
   if (expoGo >= 0) path = path.slice(expoGo + 3);
-  return /^\/*order(\/|\?|$)/.test(path);
+  return path;
+}
+
+/** Addresses of the order stack, whose routes follow the order types on offer. */
+export function needsOrderTypes(address: string | null | undefined): boolean {
+  if (!address) return false;
+  return /^\/*order(\/|\?|$)/.test(pathOf(address));
+}
+
+/**
+ * Addresses of screens that need the stored session (the customer, the cart) read before it
+ * can be told whether they open: all but home, the order stack and the information screens,
+ * which the tenant and its locations are enough for.
+ */
+export function needsSession(address: string | null | undefined): boolean {
+  if (!address) return false;
+  const first = pathOf(address).replace(/^\/+/, '').split(/[/?#]/)[0];
+  return first !== '' && first !== 'order' && first !== 'info';
 }
 
 /** How long an address into the order stack waits for the order types before it is opened anyway. */
@@ -351,6 +389,7 @@ export function appLinking(
   facts: () => LinkFacts,
   orderTypes?: () => Promise<void>,
   onTarget?: (target: LinkTarget) => void,
+  session?: () => Promise<unknown>,
 ): LinkingOptions<DrawerParamList> {
   return {
     prefixes: prefix ? [prefix] : [],
@@ -359,6 +398,7 @@ export function appLinking(
     async getInitialURL() {
       const url = await Linking.getInitialURL();
       if (orderTypes && needsOrderTypes(url)) await orderTypes();
+      if (session && needsSession(url)) await session().catch(() => undefined);
       return url;
     },
     getStateFromPath(path, options) {

@@ -26,6 +26,12 @@ export function navigateTo<Name extends AppRouteName>(
   navigation.navigate(route, params[0], { pop: true });
 }
 
+/** The parameters of an order's details: its id, which the page's address keeps for a reload. */
+export function orderParams(order: { id?: unknown } | null | undefined): { order?: string } | undefined {
+  const id = order?.id;
+  return typeof id === 'string' || typeof id === 'number' ? { order: String(id) } : undefined;
+}
+
 /**
  * The container's answer to an action no navigator took: links into a stack that has not been
  * built yet are expected, so they are ignored instead of reported as errors.

@@ -144,7 +144,8 @@ export type DrawerParamList = {
   Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
   VehicleAdd: VehicleAddParams | undefined;
   RewardsTabs: NavigatorScreenParams<RewardsTabParamList> | undefined;
-  OrderDetails: undefined;
+  /** `order`: the order's id, so a reload of the page can read the order again. */
+  OrderDetails: { order?: string } | undefined;
   Ratings: undefined;
   OrderHistoryScreen: { fromCart?: boolean } | undefined;
   ThankYou: undefined;

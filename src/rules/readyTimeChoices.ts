@@ -15,6 +15,9 @@ export const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss";
 /** The minutes of the web form move in steps of this many minutes. */
 export const MINUTE_STEP = 5;
 
+/** The web form's list offers a time every this many minutes. */
+export const TIME_STEP = 15;
+
 const EN = { locale: 'en-US' };
 
 /**
@@ -127,6 +130,61 @@ export function presetTime(inputs: PresetInputs, zone: string, now: DateTime = c
     return opens.plus({ minutes: wait + 2 });
   }
   return readChoice(check.next, zone) ?? here;
+}
+
+/** What the earliest possible ready time is worked out from: what the service last said. */
+export interface EarliestInputs {
+  /** The service's last ready-time check for this location, when it is the current one. */
+  check?: ReadyTimeCheck | null;
+  /** How long an order takes there now, in minutes. */
+  waitMinutes?: number | null;
+}
+
+function wholeMinuteUp(time: DateTime): DateTime {
+  const minute = time.startOf('minute');
+  return minute < time ? minute.plus({ minutes: 1 }) : minute;
+}
+
+/**
+ * The earliest ready time the service gives: now plus the current wait (what the location list
+ * promises), or the next time it offered when it refused the last one, whichever is later.
+ */
+export function earliestReadyTime(inputs: EarliestInputs, zone: string, now: DateTime = clockNow(zone)): DateTime {
+  const wait =
+    typeof inputs.waitMinutes === 'number' && Number.isFinite(inputs.waitMinutes) ? Math.max(0, inputs.waitMinutes) : 0;
+  const soonest = wholeMinuteUp(now.setZone(zone).plus({ minutes: wait }));
+  const check = isRecord(inputs.check) ? inputs.check : {};
+  const next = check.valid === false ? readChoice(check.next, zone) : null;
+  return next && next > soonest ? wholeMinuteUp(next) : soonest;
+}
+
+/** The later of a time and the earliest one. */
+export function notBefore(time: DateTime, earliest: DateTime): DateTime {
+  return time < earliest ? earliest.setZone(time.zone) : time;
+}
+
+/**
+ * The times the web form offers on the date of `day`: from the store's opening (or the
+ * earliest time, when later) to its closing, the first at that start and then every quarter
+ * hour. A closed day, or one whose hours are over before the earliest time, offers none; a
+ * store without known hours offers the whole day.
+ */
+export function timesOn(hours: Hours[] | null | undefined, day: DateTime, earliest: DateTime): DateTime[] {
+  const opening = openingOn(hours, day);
+  if (opening.kind === 'closed') return [];
+  const date = day.startOf('day');
+  const window = opening.kind === 'open' ? opening : { start: date, end: date.plus({ days: 1 }) };
+  const start = notBefore(window.start, earliest.setZone(day.zone)).startOf('minute');
+  const times: DateTime[] = [];
+  if (start >= window.end) return times;
+  times.push(start);
+  let next = start.plus({ minutes: TIME_STEP - (start.minute % TIME_STEP) });
+  // A day is at most 25 hours long, so the guard only stops hours that cannot be.
+  while (next < window.end && times.length <= (25 * 60) / TIME_STEP) {
+    times.push(next);
+    next = next.plus({ minutes: TIME_STEP });
+  }
+  return times;
 }
 
 /** A day's opening as the weekly hours give it. */

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../api/ApiClient';
 import type { Order } from '../../api/records';
 import type { Navigation } from '../../navigation/navigate';
-import { navigateTo } from '../../navigation/navigate';
+import { navigateTo, orderParams } from '../../navigation/navigate';
 import { logFailure } from '../../platform/failureLog';
 import { isSignedIn } from '../../rules/ids';
 import { AppStore } from '../../state/AppStore';
@@ -105,7 +105,7 @@ export function useOrderHistoryList(navigation: Pick<Navigation, 'navigate'>) {
       AppStore.updateSuccess(null);
       if (opensDetails(order)) {
         AppStore.updateCurrentOrder(order);
-        navigateTo(navigation, 'OrderDetails');
+        navigateTo(navigation, 'OrderDetails', orderParams(order));
         return;
       }
       AppStore.updatePendingOrder(order);

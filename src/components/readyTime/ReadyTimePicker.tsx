@@ -6,7 +6,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Location } from '../../api/records';
 import { t } from '../../locale';
 import { dayAndTime, deviceZone, now, zoneOf } from '../../rules/clock';
-import { asChoice, clocksDiffer, presetTime, readChoice, toWallClock, zoneLabel } from '../../rules/readyTimeChoices';
+import { isRecord } from '../../rules/ids';
+import {
+  asChoice,
+  clocksDiffer,
+  earliestReadyTime,
+  notBefore,
+  presetTime,
+  readChoice,
+  toWallClock,
+  zoneLabel,
+} from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import { colors, layout, palette, space, theme } from '../../theme';
 import { Icon } from '../Icon';
@@ -53,12 +63,33 @@ function presetFromStore(zone: string): DateTime {
   );
 }
 
+function minutes(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The earliest ready time the service gives for the store: for the current location its last
+ * check and wait, for another one the wait the location list shows; the longer wait counts.
+ */
+export function earliestFor(place: Location | null | undefined, zone: string): DateTime {
+  const current = AppStore.current_location;
+  const isCurrent = isLocation(place) && isLocation(current) && String(place.id) === String(current.id);
+  const listed = isRecord(place) ? minutes(place.wait_time) : null;
+  const checked = isCurrent ? minutes(AppStore.currentWaitTime) : null;
+  const waits = [listed, checked].filter((wait): wait is number => wait !== null);
+  return earliestReadyTime(
+    { check: isCurrent ? AppStore.ready_time : null, waitMinutes: waits.length > 0 ? Math.max(...waits) : null },
+    zone,
+  );
+}
+
 /**
  * The one control for scheduling an order for later: an entry in one of three forms that opens
  * the date-and-time dialog at a sensible time. Confirming turns the loading overlay on (the
  * receiver turns it off once its own work settles), records the time and hands it to the
- * receiver 100 ms later. Times are on the store's clock; none is out of reach (a time already
- * chosen opens the dialog even when it is past), as the receiver's validation decides.
+ * receiver 100 ms later. Times are on the store's clock. The dialog never opens before the
+ * earliest time the service gives; the phone's picker still reaches any time, as the
+ * receiver's validation decides.
  */
 export const ReadyTimePicker = observer(function ReadyTimePicker({
   page,
@@ -69,13 +100,16 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({
   scheduleAsk = 0,
   testID,
 }: ReadyTimePickerProps) {
-  const [opening, setOpening] = useState<DateTime | null>(null);
+  const [opening, setOpening] = useState<{ at: DateTime; earliest: DateTime } | null>(null);
   const [scheduled, setScheduled] = useState(false);
   const handOver = useHandOver();
   const place = location ?? AppStore.current_location;
   const zone = zoneOf(place);
 
-  const open = () => setOpening(asChoice(presetFromStore(zone), zone));
+  const open = () => {
+    const earliest = earliestFor(place, zone);
+    setOpening({ at: asChoice(notBefore(presetFromStore(zone), earliest), zone), earliest });
+  };
 
   const tapRow = () => {
     if (order_type) AppStore.updateCart({ ...AppStore.cart, order_type });
@@ -106,7 +140,8 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({
   const dialog = (
     <ReadyTimeDialog
       visible={opening !== null}
-      initial={opening ?? now(zone)}
+      initial={opening?.at ?? now(zone)}
+      earliest={opening?.earliest}
       zone={zone}
       hours={hoursFor(place, order_type)}
       onConfirm={confirm}

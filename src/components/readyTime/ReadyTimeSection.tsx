@@ -51,6 +51,7 @@ export const ReadyTimeSection = observer(function ReadyTimeSection({
         <ReadyTimeDialog
           visible
           initial={section.ownPicker}
+          earliest={section.ownEarliest}
           zone={section.zone}
           hours={hoursFor(section.hours(), options.orderType)}
           onConfirm={section.confirmOwn}

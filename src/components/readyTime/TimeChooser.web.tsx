@@ -1,19 +1,11 @@
-import type { DateTime } from 'luxon';
-import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DateTime } from 'luxon';
+import { useEffect, useId } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentLocale, t, type TextKey } from '../../locale';
-import { clockTime } from '../../rules/clock';
-import {
-  dayText,
-  meridiemOf,
-  openingOn,
-  stepChoice,
-  withMeridiem,
-  type Meridiem,
-  type StepField,
-} from '../../rules/readyTimeChoices';
-import { colors, layout, palette, radius, size, space, theme } from '../../theme';
+import { currentLocale, t } from '../../locale';
+import { clockTime, deviceZone } from '../../rules/clock';
+import { clocksDiffer, dayText, notBefore, openingOn, timesOn, zoneLabel } from '../../rules/readyTimeChoices';
+import { colors, FontFamily, layout, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
 
@@ -22,148 +14,146 @@ export type { TimeChooserProps } from './chooserTypes';
 /** The least side of anything tapped or clicked. */
 const TARGET = 44;
 
+const DATE = 'yyyy-MM-dd';
+const EN = { locale: 'en-US' };
+
+/** "7:30 PM", with the store's zone when the browser's clock is another: "7:30 PM CST". */
+function storeClock(time: DateTime, zone: string): string {
+  const text = clockTime(time);
+  return clocksDiffer(zone, deviceZone(), time) ? `${text} ${zoneLabel(time)}` : text;
+}
+
 /**
- * A browser has no date-and-time picker of the phone, so the dialog holds this form: the day,
- * the hour, the minutes in steps of five and the half of the day, each moved by buttons. It is
- * on the store's clock and bounds no time; the day says when the store is open, or that it is
- * closed.
+ * A browser has no date-and-time picker of the phone, so the dialog holds the browser's own
+ * date field and the day's times, a quarter of an hour apart, within the store's hours. Both
+ * are on the store's clock and start at the earliest time the service gives; a day the store
+ * is closed offers no time, and the dialog cannot be confirmed until one is chosen.
  */
-export function TimeChooser({ value, hours, onChange }: TimeChooserProps) {
-  const dayLabel = useId();
-  const timeLabel = useId();
-  const meridiemLabel = useId();
-  const locale = currentLocale();
-  const step = (field: StepField, direction: 1 | -1) => onChange(stepChoice(value, field, direction));
-  const stepper = (field: StepField, direction: 1 | -1, label: TextKey, sign: string, testID: string) => (
-    <StepButton label={t(label)} sign={sign} onPress={() => step(field, direction)} testID={testID} />
-  );
+export function TimeChooser({ value, zone, hours, earliest, onChange }: TimeChooserProps) {
+  const dateId = useId();
+  const timesLabel = useId();
+  const floor = (earliest ?? value).setZone(zone);
+  const day = notBefore(value, floor).setZone(zone);
+  const times = timesOn(hours, day, floor);
+  const chosen = times.find((time) => time.equals(value));
+  // The dialog may open at a time the list does not hold (between two quarters, or before the
+  // earliest): the next one of the list is the choice. A day without times can't be confirmed.
+  const next = chosen ? undefined : (times.find((time) => time >= day) ?? times[0]);
+  useEffect(() => {
+    if (chosen) return;
+    if (next) onChange(next);
+    else onChange(day, false);
+  }, [chosen, next, day, onChange]);
+
+  const pickDate = (text: string) => {
+    const picked = DateTime.fromFormat(text, DATE, { zone, ...EN });
+    if (!picked.isValid) return;
+    const date = picked < floor.startOf('day') ? floor.startOf('day') : picked;
+    const offered = timesOn(hours, date, floor);
+    // The same time of day when the new day offers it, else that day's first time.
+    const same = offered.find((time) => time.hour === value.hour && time.minute === value.minute);
+    const time = same ?? offered[0];
+    if (time) onChange(time);
+    else onChange(date.set({ hour: value.hour, minute: value.minute }), false);
+  };
+
+  const opening = openingOn(hours, day);
+  const hoursText =
+    opening.kind === 'open'
+      ? `${t('open')} ${storeClock(opening.start, zone)} – ${storeClock(opening.end, zone)}`
+      : opening.kind === 'closed'
+        ? t('ready_time.closed')
+        : '';
 
   return (
     <View style={styles.form} testID="ready-time-form">
-      <Text style={theme.pText} nativeID={dayLabel}>
-        {t('ready_time.day')}
+      <label htmlFor={dateId} style={labelStyle}>
+        <Text style={theme.pText}>{t('ready_time.day')}</Text>
+      </label>
+      <input
+        id={dateId}
+        type="date"
+        value={day.toFormat(DATE, EN)}
+        min={floor.toFormat(DATE, EN)}
+        required
+        onChange={(event) => pickDate(event.currentTarget.value)}
+        style={dateStyle}
+        data-testid="ready-time-date-input"
+      />
+      <Text style={[theme.tinyText, styles.hours]} testID="ready-time-day-hours">
+        {hoursText}
       </Text>
-      <View style={styles.row} role="group" aria-labelledby={dayLabel}>
-        {stepper('day', -1, 'ready_time.previous_day', '‹', 'ready-time-day-earlier')}
-        <View style={styles.value}>
-          <Text style={theme.subHeadingText} testID="ready-time-day">
-            {dayText(value, locale)}
-          </Text>
-          <Text style={theme.tinyText} testID="ready-time-day-hours">
-            {openingText(hours, value)}
-          </Text>
-        </View>
-        {stepper('day', 1, 'ready_time.next_day', '›', 'ready-time-day-later')}
-      </View>
 
-      <Text style={theme.pText} nativeID={timeLabel}>
+      <Text style={theme.pText} nativeID={timesLabel}>
         {t('ready_time.time')}
       </Text>
-      <View style={styles.row} role="group" aria-labelledby={timeLabel}>
-        {stepper('hour', -1, 'ready_time.earlier_hour', '−', 'ready-time-hour-earlier')}
-        <Text
-          style={[theme.subHeadingText, styles.number]}
-          accessibilityLabel={`${t('ready_time.hour')} ${value.toFormat('h')}`}
-        >
-          {value.toFormat('h')}
+      {times.length === 0 ? (
+        <Text style={[theme.subHeadingText, styles.none]} testID="ready-time-no-times">
+          {opening.kind === 'closed' ? t('ready_time.closed') : t('ready_time.no_times')}
         </Text>
-        {stepper('hour', 1, 'ready_time.later_hour', '+', 'ready-time-hour-later')}
-        <Text style={theme.subHeadingText}>:</Text>
-        {stepper('minute', -1, 'ready_time.earlier_minutes', '−', 'ready-time-minutes-earlier')}
-        <Text
-          style={[theme.subHeadingText, styles.number]}
-          accessibilityLabel={`${t('ready_time.minutes')} ${value.toFormat('mm')}`}
-        >
-          {value.toFormat('mm')}
+      ) : (
+        <ScrollView style={styles.list}>
+          <View style={styles.grid} role="radiogroup" aria-labelledby={timesLabel} testID="ready-time-times">
+            {times.map((time) => (
+              <TimeOption
+                key={time.toMillis()}
+                label={storeClock(time, zone)}
+                chosen={chosen !== undefined && time.equals(chosen)}
+                onPress={() => onChange(time)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+      {chosen ? (
+        <Text style={[theme.subHeadingText, styles.summary]} aria-live="polite" testID="ready-time-summary">
+          {`${dayText(chosen, currentLocale())}, ${storeClock(chosen, zone)}`}
         </Text>
-        {stepper('minute', 1, 'ready_time.later_minutes', '+', 'ready-time-minutes-later')}
-      </View>
-      <Text style={[theme.pText, styles.hidden]} nativeID={meridiemLabel}>
-        {t('ready_time.meridiem')}
-      </Text>
-      <View style={styles.row} role="radiogroup" aria-labelledby={meridiemLabel}>
-        {(['am', 'pm'] as const).map((half) => (
-          <HalfOfDay
-            key={half}
-            half={half}
-            chosen={meridiemOf(value) === half}
-            onPress={() => onChange(withMeridiem(value, half))}
-          />
-        ))}
-      </View>
-
-      <Text style={[theme.subHeadingText, styles.summary]} aria-live="polite" testID="ready-time-summary">
-        {`${dayText(value, locale)}, ${clockTime(value)}`}
-      </Text>
+      ) : null}
     </View>
   );
 }
 
-function openingText(hours: TimeChooserProps['hours'], day: DateTime): string {
-  const opening = openingOn(hours, day);
-  if (opening.kind === 'closed') return t('ready_time.closed');
-  if (opening.kind === 'unknown') return '';
-  return `${t('open')} ${clockTime(opening.start)} – ${clockTime(opening.end)}`;
-}
-
-function StepButton({
-  label,
-  sign,
-  onPress,
-  testID,
-}: {
-  label: string;
-  sign: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function TimeOption({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
     <PressableArea
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={theme.subHeadingText} aria-hidden>
-        {sign}
-      </Text>
-    </PressableArea>
-  );
-}
-
-function HalfOfDay({ half, chosen, onPress }: { half: Meridiem; chosen: boolean; onPress: () => void }) {
-  return (
-    <PressableArea
-      style={[styles.half, chosen && styles.halfChosen]}
+      style={[styles.option, chosen && styles.optionChosen]}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       onPress={onPress}
-      testID={`ready-time-${half}`}
+      testID={`ready-time-option-${label}`}
     >
-      <Text style={chosen ? theme.selectedMenuPillText : theme.menuPillText}>{t(`ready_time.${half}`)}</Text>
+      <Text style={chosen ? theme.selectedMenuPillText : theme.menuPillText}>{label}</Text>
     </PressableArea>
   );
 }
 
+// Plain elements of the page: react-native-web has no date field of its own.
+const labelStyle = { display: 'block' } as const;
+const dateStyle = {
+  minHeight: TARGET,
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: `0 ${space.s}px`,
+  fontSize: 16,
+  border: `${size.hairline}px solid ${palette.divider}`,
+  borderRadius: radius.s,
+  backgroundColor: palette.white,
+  color: 'inherit',
+  fontFamily: FontFamily.regular,
+} as const;
+
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', marginVertical: space.s },
-  row: { ...layout.rowCentred, gap: space.xs, marginBottom: space.s },
-  value: { flex: 1, alignItems: 'center' },
-  number: { minWidth: TARGET, textAlign: 'center' },
-  button: {
-    minWidth: TARGET,
-    minHeight: TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: size.hairline,
-    borderColor: colors.primary_color,
-    borderRadius: radius.s,
-    backgroundColor: palette.white,
-  },
-  half: {
+  form: { alignSelf: 'stretch', marginVertical: space.s, gap: space.xs },
+  hours: { marginBottom: space.s },
+  none: { marginVertical: space.m, textAlign: 'center' },
+  // About five rows of times; the rest of the day scrolls.
+  list: { maxHeight: 5 * (TARGET + space.s), alignSelf: 'stretch' },
+  grid: { ...layout.row, flexWrap: 'wrap', gap: space.s, paddingVertical: space.xxs },
+  option: {
     minWidth: TARGET * 2,
     minHeight: TARGET,
+    paddingHorizontal: space.s,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: size.hairline,
@@ -171,7 +161,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: palette.white,
   },
-  halfChosen: { backgroundColor: colors.primary_color },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  optionChosen: { backgroundColor: colors.primary_color },
   summary: { textAlign: 'center', marginTop: space.xs },
 });

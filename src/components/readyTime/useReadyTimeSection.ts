@@ -7,11 +7,11 @@ import { t } from '../../locale';
 import { navigateTo, type Navigation } from '../../navigation/navigate';
 import { deviceZone, now, zoneOf } from '../../rules/clock';
 import { hasId, isRecord, recordsOf } from '../../rules/ids';
-import { asChoice, toWallClock } from '../../rules/readyTimeChoices';
+import { asChoice, notBefore, toWallClock } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import type { CartRequest } from '../../state/cartTypes';
 import { showAlert } from '../alerts';
-import type { ReadyTimeHandOver } from './ReadyTimePicker';
+import { earliestFor, type ReadyTimeHandOver } from './ReadyTimePicker';
 import { readyTimeAlert, readyTimeRefusal, type ReadyTimeOrderType } from './readyTimeAlerts';
 import { useHandOver } from './useHandOver';
 
@@ -76,6 +76,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
   const [schedule, setScheduleState] = useState<ScheduleChoice>('asap');
   const [selectedTime, setSelectedTime] = useState(() => toWallClock(now(zone())));
   const [ownPicker, setOwnPicker] = useState<DateTime | null>(null);
+  const [ownEarliest, setOwnEarliest] = useState<DateTime | undefined>(undefined);
   const scheduleNow = useRef<ScheduleChoice>('asap');
   const handOver = useHandOver();
   const told = useRef(onChange);
@@ -117,8 +118,12 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     ApiClient.validateReadyTime(current, type, typeof future === 'string' ? future : null);
   };
 
+  // Like the picker, it never opens before the earliest time the service gives.
   const openOwnPicker = (from: DateTime) => {
-    if (handOver.mounted()) setOwnPicker(asChoice(from, zone()));
+    if (!handOver.mounted()) return;
+    const earliest = earliestFor(hoursPlace(), zone());
+    setOwnEarliest(earliest);
+    setOwnPicker(asChoice(notBefore(from, earliest), zone()));
   };
 
   const explain = (message: string, refused: string | null) => {
@@ -228,6 +233,7 @@ export function useReadyTimeSection({ orderType, navigation, location, onChange 
     schedule,
     selectedTime,
     ownPicker,
+    ownEarliest,
     zone: zone(),
     hours: hoursPlace,
     chooseAsap,

@@ -8,6 +8,7 @@ import {
   linkFacts,
   linkingScreens,
   needsOrderTypes,
+  needsSession,
   rebuildLinkedState,
   whenOrderTypesKnown,
   type LinkFacts,
@@ -69,6 +70,10 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
     ['/profile/sign-in/register', {}, ['Profile', 'Login', 'Register']],
     ['/profile', { signedIn: true }, ['Profile', 'Profile']],
     ['/settings', { signedIn: true }, ['Settings']],
+    ['/rewards', { signedIn: true }, ['RewardsTabs']],
+    ['/orders', { signedIn: true }, ['OrderHistoryScreen']],
+    ['/orders/details?order=ord_1042', { signedIn: true }, ['OrderDetails{"order":"ord_1042"}']],
+    ['/orders/details?order=1042&note=x', { signedIn: true }, ['OrderDetails{"order":"1042"}']],
     ['/support', {}, ['Support']],
   ] as const)('%s %j opens %j', (path, changes, expected) => {
     expect(focused(open(path, changes))).toEqual(expected);
@@ -82,6 +87,10 @@ describe('an address opens its screen, or Home when it cannot be shown', () => {
     ['an item without one loaded', '/order/item', { currentLocation: true }],
     ['a cart step with an empty cart', '/cart/tip', {}],
     ['a signed-in screen while signed out', '/settings', {}],
+    ['the rewards while signed out', '/rewards', {}],
+    ['an order’s details while signed out', '/orders/details?order=ord_1042', {}],
+    ['an order’s details without its id', '/orders/details', { signedIn: true }],
+    ['an order’s details with an id that is no plain id', '/orders/details?order=..%2Fusers', { signedIn: true }],
     ['the profile form while signed out', '/profile/password', {}],
     ['an inbox entry, which an address cannot carry', '/notifications/entry', { signedIn: true }],
     ['the confirmation without an order', '/order-placed', {}],
@@ -217,6 +226,21 @@ describe('the address of a state', () => {
     expect(addressOf(state as never)).toBe(path);
   });
 
+  test('the rewards’ address names no tab, as their tabs are named in the language shown', () => {
+    const rewards = { routes: [{ name: 'RewardsTabs', state: { routes: [{ name: 'Historial' }] } }] };
+    expect(addressOf(rewards as never)).toBe('/rewards');
+    expect(focused(open(addressOf(rewards as never), { signedIn: true }))).toEqual(['RewardsTabs']);
+  });
+
+  test('an order’s details keep its plain id, and nothing else of it', () => {
+    const details = (params: object) => addressOf({ routes: [{ name: 'OrderDetails', params }] } as never);
+    expect(details({ order: 'ord_1042', total: { amount: 5 } })).toBe('/orders/details?order=ord_1042');
+    expect(details({ order: 'a/b' })).toBe('/orders/details');
+    expect(focused(open(details({ order: 'ord_1042' }), { signedIn: true }))).toEqual([
+      'OrderDetails{"order":"ord_1042"}',
+    ]);
+  });
+
   test('a route opened with nested parameters has its address before its navigator is built', () => {
     const state = {
       routes: [
@@ -290,5 +314,52 @@ describe('an address into the order stack waits for the order types', () => {
 
     const none = whenOrderTypesKnown(observable({ tenantIntegrations: [], integrationTypesAvailable: [] }), 10);
     await expect(none.done).resolves.toBeUndefined();
+  });
+});
+
+describe('an address of a customer’s screen waits for the stored session', () => {
+  test.each([
+    ['/settings', true],
+    ['/profile', true],
+    ['/rewards', true],
+    ['/orders/details?order=ord_1', true],
+    ['/cart', true],
+    ['vendaro://settings', true],
+    ['exp://127.0.0.1:8081/--/rewards', true],
+    ['https://shop.example.com/cart/tip', true],
+    ['/', false],
+    ['/order/type', false],
+    ['/info/location', false],
+    ['', false],
+    [null, false],
+  ])('%s: %s', (address, waits) => {
+    expect(needsSession(address)).toBe(waits);
+  });
+
+  test('a phone’s opening link is handed over once the session is read, and only when it needs it', async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const opened = jest.spyOn(Linking, 'getInitialURL');
+    const reads: string[] = [];
+    let finish: () => void = () => undefined;
+    const session = () =>
+      new Promise<void>((resolve) => {
+        reads.push('read');
+        finish = resolve;
+      });
+    const linking = appLinking('vendaro://', () => facts(), undefined, undefined, session);
+
+    opened.mockResolvedValueOnce('vendaro://settings');
+    let url: string | null | undefined;
+    const handed = (linking.getInitialURL!() as Promise<string | null>).then((value) => (url = value));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([reads, url]).toEqual([['read'], undefined]);
+    finish();
+    await handed;
+    expect(url).toBe('vendaro://settings');
+
+    opened.mockResolvedValueOnce('vendaro://order/type');
+    await expect(linking.getInitialURL!()).resolves.toBe('vendaro://order/type');
+    expect(reads).toEqual(['read']);
+    opened.mockRestore();
   });
 });

@@ -4,11 +4,13 @@ import type { Hours, Menu } from '../../api/records';
 import {
   asChoice,
   clocksDiffer,
+  earliestReadyTime,
   openingOn,
   pickedChoice,
   presetTime,
   readChoice,
   stepChoice,
+  timesOn,
   toWallClock,
   withClockOf,
   withDateOf,
@@ -298,5 +300,75 @@ describe('the store clock beside the phone’s', () => {
     ['Europe/Madrid', '2026-01-01T12:00:00Z', 'GMT+1'],
   ])('%s at %s is labelled %s', (zone, instant, label) => {
     expect(zoneLabel(DateTime.fromISO(instant).setZone(zone))).toBe(label);
+  });
+});
+
+describe('the earliest ready time the service gives', () => {
+  // 10:30:20 in Austin.
+  const now = DateTime.fromISO('2026-03-11T15:30:20Z');
+
+  test.each<[string, Parameters<typeof earliestReadyTime>[0], string]>([
+    ['nothing known: now, up to the next whole minute', {}, '2026-03-11T10:31:00'],
+    ['an accepted check and a 10 minute wait', { check: { valid: true }, waitMinutes: 10 }, '2026-03-11T10:41:00'],
+    [
+      'a refusal with a next time: that time',
+      { check: { valid: false, next: '2026-03-11T21:45:00Z' }, waitMinutes: 10 },
+      '2026-03-11T16:45:00',
+    ],
+    [
+      'a next time before now plus the wait: now plus the wait',
+      { check: { valid: false, next: '2026-03-11T15:35:00Z' }, waitMinutes: 10 },
+      '2026-03-11T10:41:00',
+    ],
+    [
+      'a next time of an accepted check is none',
+      { check: { valid: true, next: '2026-03-12T15:00:00Z' } },
+      '2026-03-11T10:31:00',
+    ],
+    [
+      'an unreadable next time and a negative wait',
+      { check: { valid: false, next: 'soon' }, waitMinutes: -5 },
+      '2026-03-11T10:31:00',
+    ],
+  ])('%s', (_case, inputs, expected) => {
+    const earliest = earliestReadyTime(inputs, AUSTIN, now);
+    expect([wall(earliest), earliest.zoneName]).toEqual([expected, AUSTIN]);
+  });
+});
+
+describe('the times of a day in the web form', () => {
+  const hours = [
+    { weekday: 'Wednesday', start_time: '06:30:00', end_time: '21:00:00' },
+    { weekday: 'Friday', start_time: '18:00:00', end_time: '01:00:00' },
+  ] as Hours[];
+  const clock = (times: DateTime[]) => times.map((time) => time.toFormat('ccc HH:mm'));
+
+  test.each<[string, string, string, string[], number]>([
+    [
+      'the earliest inside the hours comes first',
+      '2026-03-11T12:00:00',
+      '2026-03-11T10:41:00',
+      ['Wed 10:41', 'Wed 10:45', 'Wed 11:00'],
+      42,
+    ],
+    ['a later day starts at its opening', '2026-03-13T12:00:00', '2026-03-11T10:41:00', ['Fri 18:00', 'Fri 18:15'], 28],
+    [
+      'an earliest on a quarter is itself and the next quarter',
+      '2026-03-11T12:00:00',
+      '2026-03-11T20:30:00',
+      ['Wed 20:30', 'Wed 20:45'],
+      2,
+    ],
+    ['hours over before the earliest: none', '2026-03-11T12:00:00', '2026-03-11T21:00:00', [], 0],
+    ['a closed day: none', '2026-03-12T12:00:00', '2026-03-11T10:41:00', [], 0],
+  ])('%s', (_case, day, earliest, first, count) => {
+    const times = timesOn(hours, at(day, AUSTIN), at(earliest, AUSTIN));
+    expect(clock(times).slice(0, first.length)).toEqual(first);
+    expect(times).toHaveLength(count);
+  });
+
+  test('hours past midnight run into the next day, and end before closing', () => {
+    const times = timesOn(hours, at('2026-03-13T12:00:00', AUSTIN), at('2026-03-11T10:41:00', AUSTIN));
+    expect(clock(times).slice(-2)).toEqual(['Sat 00:30', 'Sat 00:45']);
   });
 });

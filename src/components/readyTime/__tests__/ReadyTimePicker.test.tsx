@@ -57,9 +57,19 @@ describe('the time the picker opens at', () => {
       '2026-03-12T18:00:00.000Z',
     ],
     [
-      'a chosen time already past: that time',
+      'a chosen time already past: never before the earliest the service gives, now',
       { current_location: AUSTIN_STORE, pickup_time: '2026-03-10T13:00:00' },
-      '2026-03-10T18:00:00.000Z',
+      '2026-03-11T14:00:00.000Z',
+    ],
+    [
+      'a menu open since 6:00 and a 10 minute wait: now plus the wait, not the menu’s opening',
+      {
+        current_location: AUSTIN_STORE,
+        ready_time: { valid: true },
+        current_menu: { id: 'm', next_available: '2026-03-11T06:00:00-05:00' },
+        currentWaitTime: 10,
+      },
+      '2026-03-11T14:10:00.000Z',
     ],
     [
       'a chosen time three weeks ahead: that time',

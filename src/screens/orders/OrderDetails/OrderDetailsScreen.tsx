@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { PressableArea } from '../../../components/PressableArea';
 import { t } from '../../../locale';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import { navigateTo } from '../../../navigation/navigate';
@@ -48,13 +49,16 @@ function AmountRow({
 }
 
 /** One finished order: where and when, its lines and amounts, the card and note; rate it; order it again. */
-export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigation }: DrawerProps<'OrderDetails'>) {
+export const OrderDetailsScreen = observer(function OrderDetailsScreen({
+  navigation,
+  route,
+}: DrawerProps<'OrderDetails'>) {
   const header = useCallback(
     () => <LocationHeader navigation={navigation} title={t('cart.my_order')} sideNav />,
     [navigation],
   );
   useScreenHeader(navigation, header);
-  useOrderDetails();
+  const reading = useOrderDetails(route.params?.order);
 
   const order = AppStore.current_order;
   const hasLines = listOf(order.line_items).length > 0;
@@ -116,7 +120,13 @@ export const OrderDetailsScreen = observer(function OrderDetailsScreen({ navigat
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.content} />
+        <View style={styles.content}>
+          {reading.failed ? (
+            <PressableArea style={[theme.orderBtn, styles.retry]} accessibilityRole="button" onPress={reading.retry}>
+              <Text style={theme.buttonText}>{t('errors.try_again')}</Text>
+            </PressableArea>
+          ) : null}
+        </View>
       )}
       <ReorderControl navigation={navigation} />
     </View>
@@ -132,4 +142,5 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
   divider: { height: size.hairline, backgroundColor: palette.divider, marginVertical: space.s },
   note: { minHeight: 80, textAlignVertical: 'top' },
+  retry: { marginTop: space.l },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { navigateTo, type Navigation } from '../../../navigation/navigate';
+import { navigateTo, orderParams, type Navigation } from '../../../navigation/navigate';
 import { logFailure } from '../../../platform/failureLog';
 import { hasId, isRecord } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
@@ -32,7 +32,7 @@ export function useRatings(navigation: Pick<Navigation, 'navigate'>) {
       });
       if (reloaded === null || !hasId(reloaded)) AppStore.updateCurrentOrder({ ...order, rating: stored });
       ApiClient.getOrders(AppStore.user).catch(logFailure('ratings', 'The orders could not be reloaded'));
-      navigateTo(navigation, 'OrderDetails');
+      navigateTo(navigation, 'OrderDetails', orderParams(order));
     } catch (failure) {
       logFailure('ratings', 'The rating could not be sent')(failure);
     } finally {

@@ -346,3 +346,51 @@ describe('ordering it again', () => {
     expect(JSON.parse(validations()[0].body)).toMatchObject({ special_instructions: 'Ring twice' });
   });
 });
+
+describe('opened by its address after a reload, with only the order’s id', () => {
+  async function openById(id: string) {
+    runInAction(() => AppStore.updateCurrentOrder({}));
+    seen = recordRequests();
+    renderScreen('OrderDetails', { order: id }, { component: OrderDetailsScreen });
+    await screen.findByTestId('order-details-screen');
+  }
+
+  test('the order is read from the service and shown', async () => {
+    const order = seededOrder(twoLinesAtAStore, 'a two-line pickup order');
+    await openById(String(order.id));
+    await screen.findByTestId('order-total');
+    expect(
+      screen.getByRole('header', { name: `Order Details #${String(order.order_number?.formatted_value)}` }),
+    ).toBeTruthy();
+    expect(requestsTo(seen, 'GET', `users/${world.userId}/orders/${String(order.id)}/`)).toHaveLength(1);
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+  });
+
+  test('a failed read says so and offers to try again, which shows the order', async () => {
+    const order = seededOrder(twoLinesAtAStore, 'a two-line pickup order');
+    world.sandbox.control.fault({
+      method: 'GET',
+      path: `users/*/orders/${String(order.id)}/`,
+      kind: 'error',
+      status: 500,
+      times: 1,
+    });
+    await openById(String(order.id));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(AppStore.loading).toBe(false);
+    expect(screen.getByTestId('error-banner')).toBeTruthy();
+    fireEvent.press(retry);
+    await screen.findByTestId('order-total');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('the order already shown is not read again', async () => {
+    const order = seededOrder(twoLinesAtAStore, 'a two-line pickup order');
+    runInAction(() => AppStore.updateCurrentOrder(order));
+    seen = recordRequests();
+    renderScreen('OrderDetails', { order: String(order.id) }, { component: OrderDetailsScreen });
+    await screen.findByTestId('order-total');
+    await waitFor(() => expect(AppStore.loading).toBe(false));
+    expect(requestsTo(seen, 'GET', `users/${world.userId}/orders/${String(order.id)}/`)).toHaveLength(0);
+  });
+});
