@@ -139,7 +139,7 @@ describe('the pickup and curbside lists', () => {
     const next = new Date(`${today}T12:00:00Z`);
     next.setUTCDate(next.getUTCDate() + 1);
     await field.fill(next.toISOString().slice(0, 10));
-    await dialog.getByRole('radio', { name: /^12:00 PM/ }).click();
+    await dialog.getByRole('radio', { name: /^12:00 pm/ }).click();
     const summary = (await dialog.getByTestId('ready-time-summary').textContent()) ?? '';
     // The page's dialog takes its role once it is the top one, a moment after it shows.
     await page.getByRole('dialog').waitFor();

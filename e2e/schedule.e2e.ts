@@ -20,7 +20,7 @@ async function openPickup(page: Page) {
 }
 
 describe('the web’s ready-time picker', () => {
-  test('opens at the time the list promises and takes 7:30 PM in three taps', async () => {
+  test('opens at the time the list promises and takes 7:30 pm in three taps', async () => {
     const { page, expectVisible } = await session.open('', { clock: WEDNESDAY_MORNING });
     await expectVisible('start-order');
     await openPickup(page);
@@ -51,16 +51,16 @@ describe('the web’s ready-time picker', () => {
     await screenshot(page, 'schedule-picker-open');
     expect(await seriousViolations(page)).toEqual([]);
 
-    await dialog.getByRole('radio', { name: /^7:30 PM/ }).click();
+    await dialog.getByRole('radio', { name: /^7:30 pm/ }).click();
     await dialog
       .getByTestId('ready-time-summary')
-      .getByText(/^Wed, Mar 11, 7:30 PM/)
+      .getByText(/^Wed, Mar 11, 7:30 pm/)
       .waitFor();
     await screenshot(page, 'schedule-picker-7-30');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await dialog.waitFor({ state: 'hidden' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
-    await expect(list.getByTestId('schedule-later-time').textContent()).resolves.toMatch(/^Wed, Mar 11, 7:30 PM/);
+    await expect(list.getByTestId('schedule-later-time').textContent()).resolves.toMatch(/^Wed, Mar 11, 7:30 pm/);
   });
 
   test('another day from the date field starts at the store’s opening', async () => {
@@ -75,9 +75,9 @@ describe('the web’s ready-time picker', () => {
     const times = dialog.getByTestId('ready-time-times').getByRole('radio');
     await times
       .first()
-      .getByText(/^7:00 AM/)
+      .getByText(/^7:00 am/)
       .waitFor();
-    await expect(times.last().innerText()).resolves.toMatch(/^7:45 PM/);
+    await expect(times.last().innerText()).resolves.toMatch(/^7:45 pm/);
     await settle(page);
     await screenshot(page, 'schedule-picker-saturday');
     await dialog.getByRole('button', { name: 'Cancel' }).click();

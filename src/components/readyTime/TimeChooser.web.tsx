@@ -17,7 +17,7 @@ const TARGET = 44;
 const DATE = 'yyyy-MM-dd';
 const EN = { locale: 'en-US' };
 
-/** "7:30 PM", with the store's zone when the browser's clock is another: "7:30 PM CST". */
+/** "7:30 pm", with the store's zone when the browser's clock is another: "7:30 pm CST". */
 function storeClock(time: DateTime, zone: string): string {
   const text = clockTime(time);
   return clocksDiffer(zone, deviceZone(), time) ? `${text} ${zoneLabel(time)}` : text;
