@@ -8,7 +8,8 @@
 // that category, and the requests each order road sends to the service; then one table of it
 // all. It reports; a missed goal does not fail it.
 // Writes the builds and Lighthouse's reports under e2e/.builds/ only.
-// BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests.
+// BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests,
+// BENCH_ONLY=roads builds the app alone and counts only the roads' requests.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
 import { DEFAULT_TENANT_ID, startSandbox } from '../sandbox/src/server';
@@ -29,6 +30,7 @@ const reportsOut = 'e2e/.builds/bench-reports';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const verbose = process.env.BENCH_VERBOSE === '1';
+const roadsOnly = process.env.BENCH_ONLY === 'roads';
 
 const goals = { jsRatio: 1.3, totalJsRatio: 2.0, firstLoadBytes: 800 * 1024, score: 90, categoryRatio: 1.2 };
 /** How many of the largest sources of the app's scripts are listed. */
@@ -58,6 +60,7 @@ const median = <T>(values: T[], by: (value: T) => number) =>
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
+  if (roadsOnly) return roadsAlone();
   exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` }, undefined, { sourceMaps: true });
   exportWeb(floorOut, {}, floorProject, { sourceMaps: true });
   exportWeb(
@@ -228,18 +231,7 @@ async function main() {
     `         LCP ${seconds(floorLh.lcpMs)}, FCP ${seconds(floorLh.fcpMs)}, TBT ${Math.round(floorLh.tbtMs)} ms`,
   );
 
-  const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
-  console.log(
-    `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
-  );
-  for (const road of roads) {
-    console.log(
-      `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
-    );
-    // The tenant's own record keeps its path; the rest are shown under it.
-    for (const { key, times } of road.repeated)
-      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
-  }
+  printRoads(roads);
 
   const latencyMedian = (latency: number) =>
     median(
@@ -309,19 +301,58 @@ async function main() {
       reference: category?.scroll.bare ?? null,
       format: (ms) => `${ms.toFixed(1)} ms`,
     },
-    ...roads.map((road): Measure => ({
-      measure: `${road.road} road requests`,
-      app: road.failure ? null : road.total,
-      format: formats.count,
-      plainGoal: {
-        text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
-        met: road.repeated.length === 0,
-      },
-    })),
+    ...roads.map(roadMeasure),
   ];
   console.log(
     `\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`,
   );
+}
+
+/** Only the roads, on the app's own build: for work on the requests, without the rest's minutes. */
+async function roadsAlone() {
+  exportWeb(appOut, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${port}/v4.1/` });
+  const site = await serveBuild(appOut);
+  let roads: RoadRequests[] = [];
+  try {
+    const browser = await launchBrowser();
+    try {
+      roads = await roadRequests(browser, port, site.url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await site.close();
+  }
+  printRoads(roads);
+  console.log(`\nSummary:\n${formatTable(roads.map(roadMeasure))}`);
+}
+
+function printRoads(roads: readonly RoadRequests[]) {
+  const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
+  console.log(
+    `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
+  );
+  for (const road of roads) {
+    console.log(
+      `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
+    );
+    // The tenant's own record keeps its path; the rest are shown under it.
+    for (const { key, times } of road.repeated)
+      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
+    if (verbose) for (const line of road.timeline) console.log(`      ${line.replace(tenantPath, '')}`);
+  }
+}
+
+function roadMeasure(road: RoadRequests): Measure {
+  return {
+    measure: `${road.road} road requests`,
+    app: road.failure ? null : road.total,
+    format: formats.count,
+    plainGoal: {
+      text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
+      met: road.repeated.length === 0,
+    },
+  };
 }
 
 /** The largest sources of the app's scripts: packages, and the app's own files one by one. */

@@ -70,6 +70,8 @@ export interface RoadRequests extends RequestCount {
   road: string;
   /** Why the road could not be counted, when it failed. */
   failure?: string;
+  /** Every request in the order sent, with the road's steps between them (for BENCH_VERBOSE). */
+  timeline: string[];
 }
 
 /**
@@ -83,16 +85,27 @@ export async function roadRequests(browser: Browser, port: number, appUrl: strin
     const sandbox = await startSandbox({ port, now: () => ROAD_CLOCK, orderStepMs: 600_000, log: () => undefined });
     const page = await roadPage(browser);
     const sent: Sent[] = [];
+    const timeline: string[] = [];
     page.on('request', (request: Request) => {
       const key = requestKey(request.method(), request.url(), serviceUrl);
-      if (key !== null) sent.push({ key, url: request.url() });
+      if (key === null) return;
+      sent.push({ key, url: request.url() });
+      timeline.push(`${request.method()} ${request.url().slice(serviceUrl.length)}`);
     });
-    const ctx: RoadContext = { control: sandbox.control, tenantId: DEFAULT_TENANT_ID, appUrl };
+    const ctx: RoadContext = {
+      control: sandbox.control,
+      tenantId: DEFAULT_TENANT_ID,
+      appUrl,
+      shot: (name) => {
+        timeline.push(`-- ${name}`);
+        return Promise.resolve();
+      },
+    };
     try {
       await drive(page, ctx);
-      counts.push({ road, ...countRequests(sent) });
+      counts.push({ road, ...countRequests(sent), timeline });
     } catch (error) {
-      counts.push({ road, ...countRequests(sent), failure: String(error).split('\n')[0] });
+      counts.push({ road, ...countRequests(sent), timeline, failure: String(error).split('\n')[0] });
     } finally {
       await page.context().close();
       await sandbox.close();
