@@ -1,5 +1,5 @@
 import { installRequestSession } from '../../../ports/session';
-import { ACCOUNT_SANDBOX, DEMO, sandboxPerFile, TENANT, type TestSandbox } from '../../__tests__/fixtures/service';
+import { ACCOUNT_SANDBOX, DEMO, receivedAt, sandboxPerFile, TENANT } from '../../__tests__/fixtures/service';
 import { readsUnderWay, send, ServiceCallFailed } from '../frame';
 import { requestSchedules } from '../tenant';
 import { requestAddVehicle, requestVehicles } from '../vehicles';
@@ -10,16 +10,6 @@ import { sessionWorld } from './fixtures/sessionWorld';
 
 const sandbox = sandboxPerFile(ACCOUNT_SANDBOX);
 const STORE = 'loc_congress';
-
-/**
- * Counts what the sandbox receives at one endpoint from now on. A fault that only counts: the
- * sandbox takes the first matching fault of a request, so add it after any fault under test.
- */
-function receivedAt(service: TestSandbox, method: string, path: string): () => number {
-  const LIMIT = 1000;
-  const id = service.control.fault({ method, path, kind: 'delay', delayMs: 0, times: LIMIT });
-  return () => LIMIT - (service.control.faults().find((fault) => fault.id === id)?.remaining ?? 0);
-}
 
 /** A session whose token the test switches between the demo customer's and none. */
 async function switchableSession() {
