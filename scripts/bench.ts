@@ -18,7 +18,7 @@ import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoa
 import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 import { compareLists, type ListUnderTest } from './bench/listRender';
 import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
-import { roadRequests, type RoadRequests } from './bench/roadRequests';
+import { REQUESTS_BEFORE, REQUESTS_GOAL_RATIO, roadRequests, type RoadRequests } from './bench/roadRequests';
 import { allScripts, buildOwners, type Owner } from './bench/scriptSizes';
 import { formatTable, formats, type Measure } from './bench/table';
 
@@ -301,7 +301,7 @@ async function main() {
       reference: category?.scroll.bare ?? null,
       format: (ms) => `${ms.toFixed(1)} ms`,
     },
-    ...roads.map(roadMeasure),
+    ...roads.flatMap(roadMeasures),
   ];
   console.log(
     `\nSummary (medians; reference: the floor app, or a bare FlashList of the same rows):\n${formatTable(measures)}`,
@@ -324,7 +324,7 @@ async function roadsAlone() {
     await site.close();
   }
   printRoads(roads);
-  console.log(`\nSummary:\n${formatTable(roads.map(roadMeasure))}`);
+  console.log(`\nSummary:\n${formatTable(roads.flatMap(roadMeasures))}`);
 }
 
 function printRoads(roads: readonly RoadRequests[]) {
@@ -337,22 +337,35 @@ function printRoads(roads: readonly RoadRequests[]) {
       `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
     );
     // The tenant's own record keeps its path; the rest are shown under it.
-    for (const { key, times } of road.repeated)
-      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
+    for (const { key, times, why } of road.repeated)
+      console.log(
+        `    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}  ${why ?? 'UNEXPLAINED'}`,
+      );
     if (verbose) for (const line of road.timeline) console.log(`      ${line.replace(tenantPath, '')}`);
   }
 }
 
-function roadMeasure(road: RoadRequests): Measure {
-  return {
-    measure: `${road.road} road requests`,
-    app: road.failure ? null : road.total,
-    format: formats.count,
-    plainGoal: {
-      text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
-      met: road.repeated.length === 0,
+/** Two rows a road: its requests against the count before, and its repeats that nothing asks for. */
+function roadMeasures(road: RoadRequests): Measure[] {
+  const unexplained = road.unexplained.length;
+  return [
+    {
+      measure: `${road.road} road requests (vs before)`,
+      app: road.failure ? null : road.total,
+      reference: REQUESTS_BEFORE[road.road] ?? null,
+      format: formats.count,
+      goal: { of: 'ratio', bound: 'at-most', limit: REQUESTS_GOAL_RATIO },
     },
-  };
+    {
+      measure: `${road.road} road repeats`,
+      app: road.failure ? null : road.repeated.length,
+      format: formats.count,
+      plainGoal: {
+        text: unexplained === 0 ? 'each explained' : `each explained (${unexplained} not)`,
+        met: unexplained === 0,
+      },
+    },
+  ];
 }
 
 /** The largest sources of the app's scripts: packages, and the app's own files one by one. */
