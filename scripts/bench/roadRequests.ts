@@ -107,7 +107,7 @@ export const REASONS: readonly Reason[] = [
   },
   ...['users/*/loyalty-account/*/', 'users/*/loyalty-account-events/*/?created__gte'].map((path): Reason => ({
     pattern: under('GET', path),
-    why: "2.2: the reward refresh with each page of locations; 2.4: with the sign-in; 6.1: the home screen's load; 8.2: after the order is placed",
+    why: "2.2: the reward refresh with the first page of locations; 2.4: with the sign-in; 6.1: the home screen's load; 8.2: after the order is placed",
   })),
   {
     pattern: under('GET', 'location-favorites/'),

@@ -287,7 +287,7 @@ function sharedRead(url: string, options: SendOptions): Promise<RawAnswer> {
  * not a JSON record are logged and reject with `ServiceCallFailed`. A DELETE read as text is
  * done only on a 2xx. A GET that the very same GET (address and headers) is already waiting on
  * is not sent again: both callers get that answer, each its own copy, or its failure. Writes
- * are never shared.
+ * are never shared, and a read asked for after a write goes out again.
  */
 export async function sendExchange<T = unknown>(
   method: Method,
@@ -295,6 +295,8 @@ export async function sendExchange<T = unknown>(
   options: SendOptions = {},
 ): Promise<Exchanged<T>> {
   const url = relative.startsWith('http') ? relative : tenantPath() + relative;
+  // A read asked for after a write must see it: it joins no read that went out before the write.
+  if (method !== 'GET') readsInFlight.clear();
   const raw = method === 'GET' ? await sharedRead(url, options) : await judgedExchange(url, method, options);
   // Parsed for each caller, so that no caller's changes reach another's answer.
   const answer =

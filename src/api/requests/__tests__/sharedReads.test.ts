@@ -89,6 +89,20 @@ describe('requests that are not shared', () => {
     expect(after.data).toHaveLength(before.data.length + 1);
   });
 
+  test('a read asked for after a write goes out again, though the same read from before it is still under way', async () => {
+    const { id } = await switchableSession();
+    // The first read is held at the service while the write and the later read go out.
+    sandbox.control.fault({ method: 'GET', path: 'users/*/vehicles/', kind: 'delay', delayMs: 300 });
+    const received = receivedAt(sandbox, 'GET', 'users/*/vehicles/');
+    const before = requestVehicles(id);
+    const added = await requestAddVehicle({ make: 'Honda', model: 'Civic', color: 'Blue' }, id);
+    const after = await requestVehicles(id);
+    // The delay took the first read; the counter stands behind it and saw the second.
+    expect(received()).toBe(1);
+    expect(after.data.map((vehicle) => vehicle.id)).toContain(added.data?.id);
+    await before;
+  });
+
   test.each([
     ['another token', (session: { use: (token: string | null) => void }) => session.use('not-the-same-token')],
     ['no token at all', (session: { use: (token: string | null) => void }) => session.use(null)],
