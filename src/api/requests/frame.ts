@@ -262,10 +262,11 @@ async function judgedExchange(url: string, method: Method, options: SendOptions)
 // Reads under way, by address and the headers they carry (the token among them): a caller asking
 // for the same read while one is in flight waits for its answer instead of sending another.
 const readsInFlight = new Map<string, Promise<RawAnswer>>();
+let readsSent = 0;
 
-/** How many shared reads are under way; tests see that none is left over. */
+/** How many reads are under way, joinable or not; tests wait for none. */
 export function readsUnderWay(): number {
-  return readsInFlight.size;
+  return readsSent;
 }
 
 function sharedRead(url: string, options: SendOptions): Promise<RawAnswer> {
@@ -273,7 +274,9 @@ function sharedRead(url: string, options: SendOptions): Promise<RawAnswer> {
   const key = JSON.stringify([url, options.timeoutMs ?? limits.requestMs, options.asText === true, sent]);
   const under = readsInFlight.get(key);
   if (under) return under;
+  readsSent += 1;
   const read = judgedExchange(url, 'GET', { ...options, extraHeaders: sent }).finally(() => {
+    readsSent -= 1;
     if (readsInFlight.get(key) === read) readsInFlight.delete(key);
   });
   readsInFlight.set(key, read);
