@@ -11,7 +11,8 @@
 // BENCH_RUNS (5) page loads per latency, BENCH_LIGHTHOUSE_RUNS (3), BENCH_VERBOSE=1 lists requests,
 // BENCH_ONLY=list,lighthouse runs only the parts named (of `parts` below; all without it):
 // `web` stands for the five parts of the web build; `repeat` is a repeat visit of the installed
-// web app on a slow phone and `phone` the iOS and Android bundles against the floor app's.
+// web app on a slow phone and `phone` the iOS and Android bundles against the floor app's;
+// BENCH_ONLY=roads builds the app alone and counts only the roads' requests.
 import { launchBrowser } from '../e2e/support/browser';
 import { serveBuild } from '../e2e/support/staticServer';
 import { DEFAULT_TENANT_ID, startSandbox } from '../sandbox/src/server';
@@ -20,7 +21,7 @@ import { firstLoad, kinds, totalsByKind, type FirstLoad } from './bench/firstLoa
 import { lighthouse, type LighthouseResult } from './bench/lighthouse';
 import { compareLists, type ListUnderTest } from './bench/listRender';
 import { CATEGORY_ITEMS, compareCategories } from './bench/categoryRender';
-import { roadRequests, type RoadRequests } from './bench/roadRequests';
+import { REQUESTS_BEFORE, REQUESTS_GOAL_RATIO, roadRequests, type RoadRequests } from './bench/roadRequests';
 import { allScripts, buildOwners, type Owner } from './bench/scriptSizes';
 import { formatTable, formats, type Measure } from './bench/table';
 import { bundleBytes, exportPhones, phones } from './bench/phoneBundles';
@@ -182,7 +183,10 @@ async function webAndRoads(): Promise<Measure[]> {
   const categoryMeasures = wanted('category') ? printCategory(category) : [];
   if (scores.length > 0) measures.push(...printLighthouse(scores, floorScores));
   measures.push(...startButton, ...listMeasures, ...categoryMeasures);
-  if (wanted('roads')) measures.push(...printRoads(roads));
+  if (wanted('roads')) {
+    printRoads(roads);
+    measures.push(...roads.flatMap(roadMeasures));
+  }
   return measures;
 }
 
@@ -374,7 +378,7 @@ function printLighthouse(scores: LighthouseResult[], floorScores: LighthouseResu
   ];
 }
 
-function printRoads(roads: RoadRequests[]): Measure[] {
+function printRoads(roads: readonly RoadRequests[]) {
   const tenantPath = `tenants/${DEFAULT_TENANT_ID}/`;
   console.log(
     `\nRequests each order road sends to the service, and the very same requests it sent more than once (paths under ${tenantPath}):`,
@@ -384,18 +388,35 @@ function printRoads(roads: RoadRequests[]): Measure[] {
       `  ${road.road.padEnd(9)}${String(road.total).padStart(4)} requests, ${road.repeated.length === 0 ? 'none' : road.repeated.length} sent more than once${road.failure ? `  (the road stopped: ${road.failure})` : ''}`,
     );
     // The tenant's own record keeps its path; the rest are shown under it.
-    for (const { key, times } of road.repeated)
-      console.log(`    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}`);
+    for (const { key, times, why } of road.repeated)
+      console.log(
+        `    ×${times}  ${key.endsWith(` ${tenantPath}`) ? key : key.replace(tenantPath, '')}  ${why ?? 'UNEXPLAINED'}`,
+      );
+    if (verbose) for (const line of road.timeline) console.log(`      ${line.replace(tenantPath, '')}`);
   }
-  return roads.map((road): Measure => ({
-    measure: `${road.road} road requests`,
-    app: road.failure ? null : road.total,
-    format: formats.count,
-    plainGoal: {
-      text: road.repeated.length === 0 ? 'none twice' : `none twice (${road.repeated.length} were)`,
-      met: road.repeated.length === 0,
+}
+
+/** Two rows a road: its requests against the count before, and its repeats that nothing asks for. */
+function roadMeasures(road: RoadRequests): Measure[] {
+  const unexplained = road.unexplained.length;
+  return [
+    {
+      measure: `${road.road} road requests (vs before)`,
+      app: road.failure ? null : road.total,
+      reference: REQUESTS_BEFORE[road.road] ?? null,
+      format: formats.count,
+      goal: { of: 'ratio', bound: 'at-most', limit: REQUESTS_GOAL_RATIO },
     },
-  }));
+    {
+      measure: `${road.road} road repeats`,
+      app: road.failure ? null : road.repeated.length,
+      format: formats.count,
+      plainGoal: {
+        text: unexplained === 0 ? 'each explained' : `each explained (${unexplained} not)`,
+        met: unexplained === 0,
+      },
+    },
+  ];
 }
 
 /** The installed web app opened again on a slow phone: the start button's time and the bytes sent. */

@@ -32,6 +32,8 @@ export interface Repeated {
   key: string;
   /** How often the very same request (method, path and query values) was sent. */
   times: number;
+  /** What asks for it again; null when nothing does (the road misses its goal). */
+  why?: string | null;
 }
 
 export interface RequestCount {
@@ -60,6 +62,99 @@ export function countRequests(sent: readonly Sent[]): RequestCount {
   return { total: sent.length, repeated };
 }
 
+/** A request the roads may send more than once, and what asks for it again. */
+export interface Reason {
+  /** `METHOD path?query-names` as `requestKey` writes it; `*` stands for one path segment. */
+  pattern: string;
+  why: string;
+  /** The roads it explains; every road when missing. */
+  roads?: readonly string[];
+}
+
+const under = (method: string, path: string) => `${method} tenants/*/${path}`;
+const RESTART = '1.1: the app starts afresh when the road opens its address again (after the card is stored)';
+
+/** Every repeat the roads may send, with the line that asks for the read again. */
+export const REASONS: readonly Reason[] = [
+  ...['', 'content/*/', 'fulfillments/?wait_times', 'locations/?enabled&sortby'].map((path): Reason => ({
+    pattern: under('GET', path),
+    why: RESTART,
+    roads: ['pickup'],
+  })),
+  {
+    pattern: under('GET', 'reward-programs/?is_enabled'),
+    why: "2.2: the first page of locations loads the programs; 6.1: so does the home screen's load of the customer",
+  },
+  {
+    pattern: under('GET', 'users/*/cards/'),
+    why: "10.1: read at each focus of the payment methods; 2.5: read again after a card is added, and just before (a lost answer's card is told by it); 6.1: the home screen's load",
+  },
+  {
+    pattern: under('GET', 'users/*/giftcards/?page'),
+    why: "10.1: read at each focus of the payment methods; 6.1: the home screen's load",
+  },
+  {
+    pattern: under('GET', 'users/*/vehicles/'),
+    why: '2.4: the sign-in loads them; 2.2: so does the first page of locations; 10.3: the vehicle selector at each focus',
+  },
+  {
+    pattern: under('GET', 'users/*/orders/?sortby'),
+    why: "6.1: the home screen's load; 7.1: the menu when first shown; 2.3: again after the order is placed",
+  },
+  {
+    pattern: under('GET', 'users/*/orders/*/'),
+    why: '8.2: the placed order is loaded back; 8.6: the confirmation reads it when shown and every 10 s',
+  },
+  ...['users/*/loyalty-account/*/', 'users/*/loyalty-account-events/*/?created__gte'].map((path): Reason => ({
+    pattern: under('GET', path),
+    why: "2.2: the reward refresh with the first page of locations; 2.4: with the sign-in; 6.1: the home screen's load; 8.2: after the order is placed",
+  })),
+  {
+    pattern: under('GET', 'location-favorites/'),
+    why: '2.2: each page of locations marks the favorites again; 3.2: so does a location made current',
+  },
+  {
+    pattern: under('GET', 'locations/*/item-favorites/'),
+    why: '3.2: a location made current loads its favorite items; 2.4: so does a sign-in with a current location',
+  },
+  {
+    pattern: under('GET', 'sales/?status'),
+    why: '6.3: the location list loads the sales; 3.2: a location made current loads them again',
+  },
+  {
+    pattern: under('GET', 'locations/*/schedules/?active'),
+    why: '3.2: a location made current loads its schedules; 7.1: the pause banner at each focus of the menu, the category and the item',
+  },
+  {
+    pattern: under('GET', 'locations/*/pauses/'),
+    why: '7.1: the pause banner at each focus of the menu, the category and the item',
+  },
+  {
+    pattern: under('POST', 'locations/*/cart/validate/'),
+    why: 'Overview, 8.1: every change of the cart is validated again (the add, a promotion, the tip)',
+  },
+];
+
+function matches(pattern: string, key: string): boolean {
+  const source = pattern
+    .split('*')
+    .map((piece) => piece.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('[^/]+');
+  return new RegExp(`^${source}$`).test(key);
+}
+
+/** Why a request of `key` was sent again on `road`, or null when nothing asks for it. */
+export function reasonFor(key: string, road: string, reasons: readonly Reason[] = REASONS): string | null {
+  const found = reasons.find(
+    (reason) => (reason.roads === undefined || reason.roads.includes(road)) && matches(reason.pattern, key),
+  );
+  return found?.why ?? null;
+}
+
+/** What each road sent before reads were shared and repeats removed; the goal is a quarter fewer. */
+export const REQUESTS_BEFORE: Readonly<Record<string, number>> = { pickup: 98, curbside: 87, delivery: 100 };
+export const REQUESTS_GOAL_RATIO = 0.75;
+
 export const ROADS = [
   { road: 'pickup', drive: drivePickupRoad },
   { road: 'curbside', drive: driveCurbsideRoad },
@@ -68,8 +163,12 @@ export const ROADS = [
 
 export interface RoadRequests extends RequestCount {
   road: string;
+  /** The repeats that no reason explains. */
+  unexplained: Repeated[];
   /** Why the road could not be counted, when it failed. */
   failure?: string;
+  /** Every request in the order sent, with the road's steps between them (for BENCH_VERBOSE). */
+  timeline: string[];
 }
 
 /**
@@ -83,16 +182,32 @@ export async function roadRequests(browser: Browser, port: number, appUrl: strin
     const sandbox = await startSandbox({ port, now: () => ROAD_CLOCK, orderStepMs: 600_000, log: () => undefined });
     const page = await roadPage(browser);
     const sent: Sent[] = [];
+    const timeline: string[] = [];
     page.on('request', (request: Request) => {
       const key = requestKey(request.method(), request.url(), serviceUrl);
-      if (key !== null) sent.push({ key, url: request.url() });
+      if (key === null) return;
+      sent.push({ key, url: request.url() });
+      timeline.push(`${request.method()} ${request.url().slice(serviceUrl.length)}`);
     });
-    const ctx: RoadContext = { control: sandbox.control, tenantId: DEFAULT_TENANT_ID, appUrl };
+    const ctx: RoadContext = {
+      control: sandbox.control,
+      tenantId: DEFAULT_TENANT_ID,
+      appUrl,
+      shot: (name) => {
+        timeline.push(`-- ${name}`);
+        return Promise.resolve();
+      },
+    };
+    const counted = (): Omit<RoadRequests, 'failure'> => {
+      const count = countRequests(sent);
+      const repeated = count.repeated.map((repeat) => ({ ...repeat, why: reasonFor(repeat.key, road) }));
+      return { road, ...count, repeated, unexplained: repeated.filter(({ why }) => why === null), timeline };
+    };
     try {
       await drive(page, ctx);
-      counts.push({ road, ...countRequests(sent) });
+      counts.push(counted());
     } catch (error) {
-      counts.push({ road, ...countRequests(sent), failure: String(error).split('\n')[0] });
+      counts.push({ ...counted(), failure: String(error).split('\n')[0] });
     } finally {
       await page.context().close();
       await sandbox.close();

@@ -55,37 +55,61 @@ import {
 
 export { VARIATION_REQUIRED, wasReplayed } from './requests/cart';
 
+/** How long an answered ready-time check stands for the same store, order type and time. */
+export const READY_TIME_CHECK_STANDS_MS = 60_000;
+
+/** The last check that was answered and stored, with the app's time of its answer. */
+let lastCheck: { key: string; at: number; stored: ReadyTimeCheck } | null = null;
+
 /**
  * The ready-time check; resolves once its answer is stored. The answer of a check overtaken by
  * a newer one, or about a location that is no longer current, says nothing about the current
  * choice and is dropped (a late refusal must not clear the time chosen at another location).
- * A refused check changes neither the time nor the last check; the banner says why.
+ * A refused check changes neither the time nor the last check; the banner says why. With
+ * `mayReuse`, the same check (store, type and time) answered less than a minute ago and still
+ * stored is not asked again: every cart change starts one.
  */
 export async function checkReadyTime(
   location: Location,
   readyType: string,
   time?: string | null,
   reporting: Reporting = 'waited',
+  mayReuse = false,
 ): Promise<ReadyTimeCheck> {
   const newest = startCall('ready_time');
+  const key = JSON.stringify([location?.id ?? null, readyType, time ?? null]);
+  const standing = lastCheck;
+  if (
+    mayReuse &&
+    standing?.key === key &&
+    AppStore.ready_time === standing.stored &&
+    isCurrentLocation(AppStore, location) &&
+    now().toMillis() - standing.at < READY_TIME_CHECK_STANDS_MS
+  )
+    return standing.stored;
   const check = await reportedAs(reporting, requestReadyTimeCheck(location?.id, readyType, time));
   if (!newest() || !isCurrentLocation(AppStore, location)) return check;
   if (typeof check.valid === 'boolean') {
     applyReadyTimeCheck(AppStore, check);
+    lastCheck = { key, at: now().toMillis(), stored: AppStore.ready_time };
   } else if (reporting === 'waited') {
     showRefusal(check);
   }
   return check;
 }
 
-/** Starts the ready-time check; callers go on without waiting (a failure is reported unless `background`). */
+/**
+ * Starts the ready-time check; callers go on without waiting (a failure is reported unless
+ * `background`). The same check answered a moment ago stands for it unless `fresh`.
+ */
 export function validateReadyTime(
   location: Location,
   readyType: string,
   time?: string | null,
   reporting: Reporting = 'waited',
+  fresh = false,
 ): void {
-  inBackground(checkReadyTime(location, readyType, time, reporting));
+  inBackground(checkReadyTime(location, readyType, time, reporting, !fresh));
 }
 
 /**

@@ -44,9 +44,13 @@ export async function getLocations(page?: number): Promise<ApiAnswer<Location[]>
   applyLocationPageCount(AppStore, answer.pages);
   const user = AppStore.user;
   if (isSignedIn(user)) {
+    // Stored again with the favorites marked, the pickup and curbside lists take in a later page too.
     inBackground(getFavoriteLocations());
-    inBackground(getVehicles(user?.id));
-    refreshUserRewards(AppStore.user);
+    // The vehicles and rewards come with the first page; another page of stores says nothing new of them.
+    if (page === undefined) {
+      inBackground(getVehicles(user?.id));
+      refreshUserRewards(AppStore.user);
+    }
   }
   if (page !== undefined) {
     if (newest()) appendLocationPage(AppStore, answer.data);
@@ -81,7 +85,7 @@ export async function getClosestLocations(page?: number, from?: Position | null)
   const answer = await reported(requestClosestLocations(position, page));
   applyLocationPageCount(AppStore, answer.pages);
   const user = AppStore.user;
-  if (isSignedIn(user)) {
+  if (first && isSignedIn(user)) {
     inBackground(getVehicles(user?.id));
     refreshUserRewards(user);
   }

@@ -14,7 +14,8 @@ export const storeServiceCalls: StoreServices = {
   getSales: () => getSales(),
   getFavoriteItems: (location) => getFavoriteItems(location),
   getFavoriteLocations: () => getFavoriteLocations(),
-  validateReadyTime: (location, readyType, time) => validateReadyTime(location, readyType, time),
+  validateReadyTime: (location, readyType, time, fresh) =>
+    validateReadyTime(location, readyType, time, 'waited', fresh),
   validateCart: (cart, location) => validateCart(cart, location),
   getCategoriesFromMenu: (location, category) => getCategoriesFromMenu(location, category),
   getItemsFromCategorySelected: (location, itemId) => getItemsFromCategorySelected(location, itemId),

@@ -11,7 +11,7 @@ import { AppStore } from '../state/AppStore';
 import { theme } from '../theme';
 import { pausedIntegrations, pauseOrderType, showsPauseMessage, type PauseOrderType } from './pauseRules';
 
-interface Pauses {
+export interface Pauses {
   orderType: PauseOrderType;
   paused: string[];
 }
@@ -19,9 +19,10 @@ interface Pauses {
 /**
  * Each time its screen comes into focus: the order type as it is then, and the current
  * location's schedules and pauses, one after the other. An answer that arrives after the screen
- * lost focus, or after a newer look, is dropped.
+ * lost focus, or after a newer look, is dropped. A screen that needs the pauses itself (the
+ * item's bottom bar) takes them from here and shows `PauseNotice`, so one look serves both.
  */
-function usePauses(): Pauses {
+export function usePauses(): Pauses {
   const [pauses, setPauses] = useState<Pauses>(() => ({
     orderType: pauseOrderType(AppStore.isDelivery, AppStore.isCurbside),
     paused: [],
@@ -49,8 +50,12 @@ function usePauses(): Pauses {
 }
 
 /** "Currently Not Accepting Orders" over the menu screens while the location takes no orders. */
-export const PauseBanner = observer(function PauseBanner() {
-  const { orderType, paused } = usePauses();
+export function PauseBanner() {
+  return <PauseNotice pauses={usePauses()} />;
+}
+
+/** The banner for pauses its screen has loaded with `usePauses`. */
+export const PauseNotice = observer(function PauseNotice({ pauses: { orderType, paused } }: { pauses: Pauses }) {
   const shown = showsPauseMessage({
     locationType: AppStore.current_location?.type,
     schedules: AppStore.schedules,

@@ -15,8 +15,11 @@ export interface StoreServices {
   getSales(): Promise<unknown>;
   getFavoriteItems(location: Location): Promise<unknown>;
   getFavoriteLocations(): Promise<unknown>;
-  /** Starts the ready-time check without waiting. */
-  validateReadyTime(location: Location, readyType: string, time?: string | null): void;
+  /**
+   * Starts the ready-time check without waiting. `fresh`: asked even when the same check was
+   * answered a moment ago (a location made current is checked anew).
+   */
+  validateReadyTime(location: Location, readyType: string, time?: string | null, fresh?: boolean): void;
   validateCart(cart: CartRequest, location: Location): Promise<CartValidationAnswer>;
   getCategoriesFromMenu(location: Location, category: Category): Promise<Category>;
   getItemsFromCategorySelected(location: Location, itemId: Id | null | undefined): Promise<Item>;

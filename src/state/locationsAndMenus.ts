@@ -116,7 +116,7 @@ export function updateCurrentLocation(
   const type = store.deliveryOnly === true || orderType === 'delivery' ? 'delivery' : 'pickup';
   const services = storeServices();
   inBackground(services.getSchedules(stored));
-  services.validateReadyTime(stored, type, readyTime);
+  services.validateReadyTime(stored, type, readyTime, true);
   inBackground(services.getFavoriteItems(stored));
   inBackground(services.getFavoriteLocations());
   inBackground(

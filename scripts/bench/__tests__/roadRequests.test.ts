@@ -1,4 +1,4 @@
-import { countRequests, requestKey } from '../roadRequests';
+import { countRequests, reasonFor, REASONS, requestKey, type Reason } from '../roadRequests';
 import { longestTask } from '../listRender';
 
 const service = 'http://127.0.0.1:8890/v4.1/';
@@ -41,6 +41,36 @@ test('the requests of a road are counted, and the very same ones sent more than 
     ],
   });
   expect(countRequests([])).toEqual({ total: 0, repeated: [] });
+});
+
+describe('what asks for a repeat', () => {
+  const reasons: Reason[] = [
+    { pattern: 'GET tenants/*/locations/*/pauses/', why: 'each focus' },
+    { pattern: 'GET tenants/*/', why: 'a new start', roads: ['pickup'] },
+    { pattern: 'GET tenants/*/sales/?status', why: 'the list' },
+  ];
+
+  test.each([
+    ['a segment of the pattern', 'GET tenants/c_1/locations/loc_a/pauses/', 'delivery', 'each focus'],
+    ['a reason of its road', 'GET tenants/c_1/', 'pickup', 'a new start'],
+    ['a reason of another road', 'GET tenants/c_1/', 'delivery', null],
+    ['a star is one segment, no more', 'GET tenants/c_1/locations/loc_a/x/pauses/', 'pickup', null],
+    ['another method', 'POST tenants/c_1/locations/loc_a/pauses/', 'pickup', null],
+    ['a query the pattern does not name', 'GET tenants/c_1/locations/loc_a/pauses/?page', 'pickup', null],
+    ['a query by its names', 'GET tenants/c_1/sales/?status', 'pickup', 'the list'],
+    ['a question mark is plain', 'GET tenants/c_1/salesstatus', 'pickup', null],
+  ])('%s', (_what, key, road, why) => {
+    expect(reasonFor(key, road, reasons)).toBe(why);
+  });
+
+  test('nothing explains a repeated ready-time check, a write of an order or a repeated picture', () => {
+    for (const key of [
+      'GET tenants/c_1/locations/loc_a/validate-ready-time/?ready_type',
+      'POST tenants/c_1/locations/loc_a/cart/checkout/',
+      'GET image-proxy/?url&height&width&cb',
+    ])
+      expect(reasonFor(key, 'delivery', REASONS)).toBeNull();
+  });
 });
 
 test("the longest task is the page main thread's longest top-level task, in milliseconds", () => {

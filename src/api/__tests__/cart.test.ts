@@ -5,14 +5,14 @@ import { installPlatform, platform } from '../../platform';
 import type { CartItem } from '../../state/cartTypes';
 import { AppStore } from '../../state/AppStore';
 import { ApiClient } from '../ApiClient';
-import { wasDropped, wasReplayed } from '../cart';
+import { READY_TIME_CHECK_STANDS_MS, wasDropped, wasReplayed } from '../cart';
 import type { FaultSpec } from '../../../sandbox/src/http/faults';
 import { overrideTimeLimits, resetTimeLimits } from '../requests/frame';
 import { setRulesClock } from '../../rules/clock';
 import { requestOrders } from '../requests/orders';
 import type { Location } from '../records';
 import { addLine, latte, orderWorld, signIn, SOLD_OUT_KOLACHE, type OrderWorld } from './fixtures/orderWorld';
-import { NEWBIE, ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
+import { NEWBIE, ORDER_SANDBOX, sandboxPerFile, TENANT, WEDNESDAY_MORNING } from './fixtures/service';
 
 const sandbox = sandboxPerFile(ORDER_SANDBOX);
 
@@ -26,6 +26,10 @@ async function atLocation(id: string, extra: Location = {}): Promise<OrderWorld>
   world.seen.length = 0;
   return world;
 }
+
+/** The app's clock a minute after the store's own check, so that the next check is asked again. */
+const aMinuteOn = () => setRulesClock(new Date(Date.now() + READY_TIME_CHECK_STANDS_MS));
+afterEach(() => setRulesClock(null));
 
 const variations = () => AppStore.cart_items.map((line) => line.variation_id);
 const requestVariations = () => (AppStore.cart.items ?? []).map((line) => line.variation_id);
@@ -41,6 +45,7 @@ describe('cart validation', () => {
       quantity: 1,
     });
     AppStore.updatePaymentError('payment', 'old');
+    aMinuteOn();
     const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     await world.settled();
 
@@ -218,6 +223,7 @@ describe('cart validation', () => {
       status: 500,
       body: { detail: 'Internal Server Error' },
     });
+    aMinuteOn();
     const answer = await ApiClient.validateCart(AppStore.cart, AppStore.current_location);
     expect(answer.success).toBe(true);
     // The screen that validated keeps its overlay until its own work ends.
@@ -434,6 +440,58 @@ describe('ready-time and delivery checks', () => {
     expect(AppStore.ready_time.valid).toBe(valid);
     expect(AppStore.currentWaitTime).toBe(check.current_wait_time ?? null);
     expect(AppStore.pickup_time).toBe(kept);
+  });
+
+  test.each([
+    ['the same check 59 s later', 59_000, () => ApiClient.validateReadyTime(AppStore.current_location, 'pickup'), 0],
+    [
+      'the same check a minute later',
+      60_000,
+      () => ApiClient.validateReadyTime(AppStore.current_location, 'pickup'),
+      1,
+    ],
+    [
+      'a check of another time',
+      0,
+      () => ApiClient.validateReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00'),
+      1,
+    ],
+    ['a check of another order type', 0, () => ApiClient.validateReadyTime(AppStore.current_location, 'delivery'), 1],
+    ['the store made current again', 0, () => AppStore.updateCurrentLocation(AppStore.current_location), 1],
+    [
+      'a cart validated at once',
+      0,
+      () => {
+        addLine('loc_congress', latte());
+        return ApiClient.validateCart(AppStore.cart, AppStore.current_location);
+      },
+      0,
+    ],
+  ])('%s after the store’s own check: %#', async (_what, laterMs, start, checks) => {
+    setRulesClock(new Date(WEDNESDAY_MORNING));
+    const world = await atLocation('loc_congress');
+    const standing = AppStore.ready_time;
+    expect(standing.valid).toBe(true);
+    setRulesClock(new Date(WEDNESDAY_MORNING + laterMs));
+    await start();
+    await world.settled();
+    expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')).toHaveLength(checks);
+    if (checks === 0) expect(AppStore.ready_time).toBe(standing);
+    else expect(AppStore.ready_time).not.toBe(standing);
+  });
+
+  test('a check whose answer was refused or lost is asked again', async () => {
+    setRulesClock(new Date(WEDNESDAY_MORNING));
+    const world = await atLocation('loc_congress');
+    for (const fault of [{ kind: 'error' as const, status: 400 }, { kind: 'drop' as const }]) {
+      sandbox.control.fault({ method: 'GET', path: 'locations/*/validate-ready-time/', ...fault });
+      ApiClient.validateReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00', 'background');
+      await world.settled();
+    }
+    ApiClient.validateReadyTime(AppStore.current_location, 'pickup', '2026-03-11T13:15:00');
+    await world.settled();
+    expect(world.to('GET', 'locations/loc_congress/validate-ready-time/')).toHaveLength(3);
+    expect(AppStore.ready_time.valid).toBe(true);
   });
 
   test('a refused check keeps the chosen time and the last check, and the banner says why', async () => {

@@ -113,6 +113,26 @@ describe('start-up loads of the first page of locations', () => {
     expect(world.seen.some((request) => request.path.startsWith(`users/${user}/punch-cards/`))).toBe(false);
   });
 
+  test('signed in, a later page: the favorites are marked again, which takes its stores into the pickup and curbside lists; vehicles and rewards are not asked again', async () => {
+    const world = orderWorld(sandbox, TENANT.threeTypes);
+    await ApiClient.getRewards();
+    await signIn();
+    await ApiClient.getLocations();
+    await waitFor(() => AppStore.locmenu);
+    await world.settled();
+    const firstIds = ids(AppStore.locations);
+    world.seen.length = 0;
+
+    const second = await ApiClient.getLocations(2);
+    await world.settled();
+    const later = ids(second.data ?? []).filter((id) => !firstIds.includes(id));
+    expect(later.length).toBeGreaterThan(0);
+    const listed = [...ids(AppStore.pickupLocations), ...ids(AppStore.curbsideLocations)];
+    expect(later.filter((id) => listed.includes(id)).length).toBeGreaterThan(0);
+    expect(world.to('GET', 'location-favorites/')).toHaveLength(1);
+    expect(world.seen.filter((request) => /vehicles|loyalty|punch-cards/.test(request.path))).toEqual([]);
+  });
+
   test('when the fulfillments cannot be loaded the first page is not stored', async () => {
     const world = orderWorld(sandbox, TENANT.threeTypes);
     sandbox.control.fault({ method: 'GET', path: 'fulfillments/', kind: 'non_json' });

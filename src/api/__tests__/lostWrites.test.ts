@@ -178,6 +178,8 @@ describe('a favorite whose answer was lost', () => {
   test('a location: marked once, not toggled back', async () => {
     await ApiClient.getLocations();
     await ApiClient.getFavoriteLocations();
+    // The list is stored once the fulfillments are in, after the call has answered.
+    await made.settled();
     const location =
       AppStore.locations.find(
         (candidate) => !AppStore.favorite_locations.some((favorite) => favorite.id === candidate.id),

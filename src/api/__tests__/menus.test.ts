@@ -1,12 +1,15 @@
 import { Settings } from 'luxon';
 
 import { AppStore } from '../../state/AppStore';
+import { setRulesClock } from '../../rules/clock';
 import { ApiClient } from '../ApiClient';
+import { READY_TIME_CHECK_STANDS_MS } from '../cart';
 import type { Location } from '../records';
 import { orderWorld, signIn, type OrderWorld } from './fixtures/orderWorld';
 import { ORDER_SANDBOX, sandboxPerFile, TENANT } from './fixtures/service';
 
 const sandbox = sandboxPerFile(ORDER_SANDBOX);
+afterEach(() => setRulesClock(null));
 
 const congress: Location = { id: 'loc_congress', timezone: 'America/Chicago' };
 
@@ -146,6 +149,8 @@ describe('categories and items', () => {
   test('an item carries this location’s prices, its lists in order, and the ready time is checked', async () => {
     const airport = { id: 'loc_airport', timezone: 'America/Chicago' };
     const made = await world(airport);
+    // A minute after the store's own check, which would still stand for this one.
+    setRulesClock(new Date(Date.now() + READY_TIME_CHECK_STANDS_MS));
     const item = await ApiClient.getItemsFromCategorySelected(airport, 'itm_latte');
     const medium = item.variations?.find((variation) => variation.id === 'itm_latte_medium_16_oz');
     const local = medium?.location_variations?.find((entry) => entry.location === 'loc_airport');

@@ -239,26 +239,18 @@ export interface Exchanged<T> {
 }
 
 /**
- * Sends a request under the tenant path and reads the JSON envelope. A refusal is a 4xx answer
- * that names what was wrong, and resolves like any answer. A transport failure, a timeout, a
- * 5xx whatever its body, any other status but 2xx, a 4xx that names nothing and a body that is
- * not a JSON record are logged and reject with `ServiceCallFailed`. A DELETE read as text is
- * done only on a 2xx.
+ * Judges one answer: a 5xx whatever its body, any other status but 2xx, a 4xx that names
+ * nothing and a body that is not a JSON record reject with `ServiceCallFailed` (logged here,
+ * once, however many callers share the read).
  */
-export async function sendExchange<T = unknown>(
-  method: Method,
-  relative: string,
-  options: SendOptions = {},
-): Promise<Exchanged<T>> {
-  const url = relative.startsWith('http') ? relative : tenantPath() + relative;
+async function judgedExchange(url: string, method: Method, options: SendOptions): Promise<RawAnswer> {
   const raw = await exchange(url, method, options);
   const { status } = raw;
-  const done = (answer: ApiAnswer<T>): Exchanged<T> => ({ answer, status, header: raw.header });
-  const parsed = jsonRecord<T>(raw.text);
+  const parsed = jsonRecord<unknown>(raw.text);
   // A gateway's page says less than the service's own envelope: it reads as unreadable.
   if (status >= 500) throw failure(parsed === null ? 'unreadable' : 'server', method, url, `status ${status}`);
   if (!isSuccess(status) && !isClientError(status)) throw failure('unreadable', method, url, `status ${status}`);
-  if (options.asText && isSuccess(status)) return done(parseOrNothing<T>(raw.text));
+  if (options.asText && isSuccess(status)) return raw;
   if (parsed === null)
     throw failure(
       'unreadable',
@@ -267,7 +259,55 @@ export async function sendExchange<T = unknown>(
       isSuccess(status) ? 'not a JSON record' : `status ${status}, not a JSON record`,
     );
   if (isClientError(status) && !namesWhatWasWrong(parsed)) throw failure('shape', method, url, `status ${status}`);
-  return done(parsed);
+  return raw;
+}
+
+// Reads under way, by address and the headers they carry (the token among them): a caller asking
+// for the same read while one is in flight waits for its answer instead of sending another.
+const readsInFlight = new Map<string, Promise<RawAnswer>>();
+let readsSent = 0;
+
+/** How many reads are under way, joinable or not; tests wait for none. */
+export function readsUnderWay(): number {
+  return readsSent;
+}
+
+function sharedRead(url: string, options: SendOptions): Promise<RawAnswer> {
+  const sent = { ...headers(), ...options.extraHeaders };
+  const key = JSON.stringify([url, options.timeoutMs ?? limits.requestMs, options.asText === true, sent]);
+  const under = readsInFlight.get(key);
+  if (under) return under;
+  readsSent += 1;
+  const read = judgedExchange(url, 'GET', { ...options, extraHeaders: sent }).finally(() => {
+    readsSent -= 1;
+    if (readsInFlight.get(key) === read) readsInFlight.delete(key);
+  });
+  readsInFlight.set(key, read);
+  return read;
+}
+
+/**
+ * Sends a request under the tenant path and reads the JSON envelope. A refusal is a 4xx answer
+ * that names what was wrong, and resolves like any answer. A transport failure, a timeout, a
+ * 5xx whatever its body, any other status but 2xx, a 4xx that names nothing and a body that is
+ * not a JSON record are logged and reject with `ServiceCallFailed`. A DELETE read as text is
+ * done only on a 2xx. A GET that the very same GET (address and headers) is already waiting on
+ * is not sent again: both callers get that answer, each its own copy, or its failure. Writes
+ * are never shared, and a read asked for after a write goes out again.
+ */
+export async function sendExchange<T = unknown>(
+  method: Method,
+  relative: string,
+  options: SendOptions = {},
+): Promise<Exchanged<T>> {
+  const url = relative.startsWith('http') ? relative : tenantPath() + relative;
+  // A read asked for after a write must see it: it joins no read that went out before the write.
+  if (method !== 'GET') readsInFlight.clear();
+  const raw = method === 'GET' ? await sharedRead(url, options) : await judgedExchange(url, method, options);
+  // Parsed for each caller, so that no caller's changes reach another's answer.
+  const answer =
+    options.asText && isSuccess(raw.status) ? parseOrNothing<T>(raw.text) : (jsonRecord<T>(raw.text) ?? {});
+  return { answer, status: raw.status, header: raw.header };
 }
 
 /** `sendExchange` for the calls that need only the body. */

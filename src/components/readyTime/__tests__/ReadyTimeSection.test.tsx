@@ -409,6 +409,7 @@ describe('a cart that holds items', () => {
       await world.settled();
       const chosen = timeFields();
       expect(chosen.pickup_time).toBe('2026-03-12T12:00:00');
+      const checkOfChosen = AppStore.ready_time;
       act(() => view.navigation.goBack());
       await screen.findByTestId('host');
       world.seen.length = 0;
@@ -424,8 +425,10 @@ describe('a cart that holds items', () => {
       expect(view.route()).toBe('Host');
       expect(rowColour('schedule-later')).toBe('#eee');
       expect(rowColour('asap')).toBeUndefined();
-      // The time put back is checked last, so the check of the refused one cannot drop it.
-      expect(readyTimeChecks().pop()).toBe('ready_type=pickup&timestamp=2026-03-12T12%3A00%3A00');
+      // The time put back was checked a moment ago: that check stands, and no check of the
+      // refused choice, asked before it was put back, takes its place.
+      expect(readyTimeChecks()).not.toContain('ready_type=pickup&timestamp=2026-03-12T12%3A00%3A00');
+      expect(AppStore.ready_time).toBe(checkOfChosen);
       if (outcome.code === 'service') expect(AppStore.error).toMatchObject({ code: 'service' });
       else expect(AppStore.success).toBeNull();
     },

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { PauseBanner } from '../../../components/PauseBanner';
+import { PauseNotice } from '../../../components/PauseBanner';
 import { ReadyTimeNotice } from '../../../components/ReadyTimeNotice';
 import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { OrderStackProps } from '../../../navigation/types';
@@ -44,7 +44,7 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({
     <View style={styles.screen} testID="screen-ItemDetails">
       <ErrorBanner />
       <ReadyTimeNotice />
-      <PauseBanner />
+      <PauseNotice pauses={details.pauses} />
       {item.out_of_stock === true ? (
         <View style={theme.unavailable} testID="item-out-of-stock">
           <Text style={theme.unavailableHead}>Out-of-Stock</Text>

@@ -5,11 +5,10 @@ import { LayoutAnimation } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import type { Item, Modifier, ModifierList, Variation } from '../../../api/records';
 import { askToClearCart } from '../../../components/clearCartAlert';
-import { pausedIntegrations } from '../../../components/pauseRules';
+import { usePauses } from '../../../components/PauseBanner';
 import { navigateTo, type Navigation } from '../../../navigation/navigate';
-import { logFailure } from '../../../platform/failureLog';
 import { now, zoneOf } from '../../../rules/clock';
-import { hasId, listOf, recordsOf, sameId } from '../../../rules/ids';
+import { listOf, recordsOf, sameId } from '../../../rules/ids';
 import { AppStore } from '../../../state/AppStore';
 import { newCartItem, sameCartLine, transformDraftItem } from '../../../state/cartOperations';
 import type { CartItem } from '../../../state/cartTypes';
@@ -63,7 +62,9 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   const [openLists, setOpenLists] = useState<ReadonlySet<string>>(
     () => new Set([...initiallyOpen(item), ...start.open]),
   );
-  const [paused, setPaused] = useState<string[]>([]);
+  // The pause banner's look at the pauses, each focus: the bar needs them too.
+  const pauses = usePauses();
+  const { paused } = pauses;
   const [adding, setAdding] = useState(false);
   const [sheet, setSheet] = useState<ItemSheet>(null);
   const [quantityOpen, setQuantityOpen] = useState(false);
@@ -104,11 +105,10 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
     };
   }, []);
 
-  // Each focus: the modifier choices start again (an edited line's are filled in), the pauses are
-  // asked again and a pending add is over.
+  // Each focus: the modifier choices start again (an edited line's are filled in) and a pending
+  // add is over; the pauses are asked again by `usePauses`.
   useFocusEffect(
     useCallback(() => {
-      let live = true;
       const current = AppStore.current_item;
       // Back on the same item the variation, quantity and note stay; another item starts afresh.
       const sameItem = sameId(selectionItem.current, current.id);
@@ -131,17 +131,6 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
       setSheet(null);
       unconfirmed.current = null;
       endAdd();
-      const location = AppStore.current_location;
-      if (hasId(location)) {
-        ApiClient.getPausedIntegrations(location)
-          .then((records) => {
-            if (live) setPaused(pausedIntegrations(records));
-          })
-          .catch(logFailure('item', 'The pauses could not be loaded'));
-      }
-      return () => {
-        live = false;
-      };
     }, [setSelection, endAdd]),
   );
 
@@ -301,6 +290,7 @@ export function useItemDetails(navigation: Pick<Navigation, 'navigate'>) {
   if (AppStore.loading !== true && bar !== barNow) setBar(barNow);
 
   return {
+    pauses,
     item,
     selection,
     openVariations,

@@ -11,6 +11,7 @@ import {
   type SeenRequest,
 } from '../../../../api/__tests__/fixtures/service';
 import { ApiClient } from '../../../../api/ApiClient';
+import { readsUnderWay } from '../../../../api/requests/frame';
 import { installPlatform } from '../../../../platform';
 import { setRulesClock } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
@@ -78,6 +79,9 @@ export async function cartWorld({
     const program = AppStore.tenant_rewards;
     if (program?.type === 'square_loyalty') await ApiClient.getUserRewards(user?.id, program.id);
     else await ApiClient.getPunchCard(user);
+    // The sign-in's own loads end before the cart has lines: a reload of the cards re-validates a
+    // cart with lines, which would race the test's own validations.
+    await waitFor(() => expect(readsUnderWay()).toBe(0));
   }
   act(() => lines.forEach((entry) => AppStore.updateCartItems(entry)));
   const request = cartRequest({

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import {
+  receivedAt,
   recordRequests,
   requestsTo,
   TENANT,
@@ -13,6 +14,7 @@ import {
 import { ApiClient } from '../../../../api/ApiClient';
 import { pickOnPhone } from '../../../../components/readyTime/__tests__/phonePicker';
 import { installPlatform } from '../../../../platform';
+import { readsUnderWay } from '../../../../api/requests/frame';
 import { setRulesClock } from '../../../../rules/clock';
 import { AppStore } from '../../../../state/AppStore';
 import type { CartItem } from '../../../../state/cartTypes';
@@ -216,6 +218,35 @@ describe('choosing at the bakery', () => {
     expect(AppStore.cart_items).toHaveLength(1);
     expect(AppStore.draft.quantity).toBe(1);
   });
+});
+
+test('each focus reads the schedules and the pauses once, for the banner and the bar together; the picture is asked for once', async () => {
+  let schedules = () => 0;
+  let pauses = () => 0;
+  const view = await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_sourdough', undefined, () => {
+    schedules = receivedAt(sandbox, 'GET', 'locations/*/schedules/');
+    pauses = receivedAt(sandbox, 'GET', 'locations/*/pauses/');
+    return Promise.resolve();
+  });
+  // The pauses are read after the schedules: once they are in and nothing is under way, the look is over.
+  const looked = async (times: number) => {
+    await waitFor(() => expect(pauses()).toBeGreaterThanOrEqual(times));
+    await waitFor(() => expect(readsUnderWay()).toBe(0));
+    expect([schedules(), pauses()]).toEqual([times, times]);
+  };
+  await looked(1);
+  const picture = () => (screen.getByTestId('item-image').props.source as { uri: string }).uri;
+  const first = picture();
+  expect(first).toContain('image-proxy/');
+  fireEvent.press(screen.getByTestId('variation-itm_loaf_sourdough_whole_loaf'));
+  fireEvent.changeText(screen.getByTestId('special-instructions'), 'for Saturday');
+  expect(picture()).toBe(first);
+
+  act(() => view.navigation.navigate('Cart'));
+  await screen.findByTestId('route-Cart');
+  act(() => view.navigation.navigate('Items', { screen: 'ItemDetails' }));
+  await waitFor(() => expect(view.openedRoute()?.name).toBe('ItemDetails'));
+  await looked(2);
 });
 
 test('back on the item its size, quantity and note stay and its modifiers start again; another item starts afresh', async () => {
