@@ -247,7 +247,7 @@ describe('a store closed now', () => {
       const denver = AppStore.pickupLocations.find((entry) => entry.id === 'loc_denver_union');
       if (denver) denver.allow_future_ordering = false;
     });
-    fireEvent.press(screen.getByTestId('location-select-loc_denver_union'));
+    fireEvent.press(await screen.findByTestId('location-select-loc_denver_union'));
     fireEvent.press(screen.getByTestId('view-menu'));
     await screen.findByTestId('scheduling-disabled-sheet');
     expect(screen.queryByTestId('ready-time-dialog')).toBeNull();
