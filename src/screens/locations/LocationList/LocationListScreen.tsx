@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../../api/records';
@@ -14,6 +14,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
+import { mapHeight } from './listSplit';
 import { standsAlone, type ListHolder } from './locationListRules';
 import { EmptyLocations } from './pieces/EmptyLocations';
 import { ListFoot } from './pieces/ListFoot';
@@ -36,6 +37,8 @@ const keyOf = (location: Location, index: number) =>
 /** The pickup or curbside locations with their map, sorting, paging and "View Menu". */
 export const LocationListScreen = observer(function LocationListScreen({ holder, navigation }: LocationListProps) {
   const list = useLocationList(holder, navigation);
+  // The list's own height decides how much of it the map may take.
+  const [listHeight, setListHeight] = useState<number | null>(null);
   const header = useCallback(
     () => <LocationHeader navigation={navigation} title={t('locations.locations_heading')} />,
     [navigation],
@@ -63,35 +66,38 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
       ) : null}
       {list.locations.length > 0 ? (
         <>
-          <FlashList
-            data={list.shown}
-            extraData={list.selected}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              <ListHead
-                curbside={list.curbside}
-                selected={list.selected ?? list.locations[0] ?? null}
-                sortShown={list.sortShown}
-                sortChoice={list.sortChoice}
-                onSort={list.toggleSorting}
-              />
-            }
-            ListFooterComponent={
-              <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
-                <ReadyTimeSection
-                  orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
-                  navigation={navigation}
-                  location={list.selected ?? AppStore.current_location}
-                  onChange={list.setReadyTime}
+          <View style={styles.list} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+            <FlashList
+              data={list.shown}
+              extraData={list.selected}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <ListHead
+                  curbside={list.curbside}
+                  selected={list.selected ?? list.locations[0] ?? null}
+                  sortShown={list.sortShown}
+                  sortChoice={list.sortChoice}
+                  onSort={list.toggleSorting}
+                  mapHeight={mapHeight(listHeight)}
                 />
-              </ListFoot>
-            }
-            onEndReached={list.getMoreLocations}
-            onEndReachedThreshold={0.5}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />}
-            testID="location-list"
-          />
+              }
+              ListFooterComponent={
+                <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
+                  <ReadyTimeSection
+                    orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
+                    navigation={navigation}
+                    location={list.selected ?? AppStore.current_location}
+                    onChange={list.setReadyTime}
+                  />
+                </ListFoot>
+              }
+              onEndReached={list.getMoreLocations}
+              onEndReachedThreshold={0.5}
+              refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />}
+              testID="location-list"
+            />
+          </View>
           <View style={styles.bottom}>
             <PressableArea
               style={theme.button}
@@ -124,6 +130,7 @@ export function CurbsideLocationList({ navigation }: HolderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
+  list: { flex: 1 },
   centred: { textAlign: 'center' },
   bottom: { alignItems: 'center', paddingVertical: space.s },
 });

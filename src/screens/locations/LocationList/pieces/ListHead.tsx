@@ -5,6 +5,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { StoreMap } from '../../../../components/StoreMap';
 import { t } from '../../../../locale';
 import { colors, layout, radius, size, space, theme } from '../../../../theme';
+import { MAP_FULL_HEIGHT } from '../listSplit';
 import { SORT_OPTIONS, sortLabel, type SortChoice } from '../locationListRules';
 
 export interface ListHeadProps {
@@ -13,13 +14,22 @@ export interface ListHeadProps {
   sortShown: boolean;
   sortChoice: SortChoice;
   onSort(option: SortChoice): void;
+  /** The map's height: less on a short window, so stores show beside it (`mapHeight`). */
+  mapHeight?: number;
 }
 
 /** The map, the list's heading and, when the device position is known, the sort pills. */
-export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: ListHeadProps) {
+export function ListHead({
+  curbside,
+  selected,
+  sortShown,
+  sortChoice,
+  onSort,
+  mapHeight = MAP_FULL_HEIGHT,
+}: ListHeadProps) {
   return (
     <View>
-      <View style={styles.map}>
+      <View style={{ height: mapHeight }} testID="list-map">
         <StoreMap selectedLocation={selected} />
       </View>
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
@@ -50,7 +60,6 @@ export function ListHead({ curbside, selected, sortShown, sortChoice, onSort }: 
 }
 
 const styles = StyleSheet.create({
-  map: { height: 200 },
   heading: { marginHorizontal: space.l, marginTop: space.m, marginBottom: space.xs },
   sortRow: { ...layout.row, flexWrap: 'wrap', gap: space.s, marginHorizontal: space.l, marginBottom: space.s },
   pill: {
