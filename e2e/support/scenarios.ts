@@ -50,6 +50,8 @@ export const scenarios = {
   faults: { name: 'faults', tenantId: 'c_demothreetypes000001', port: base + 32 },
   // One order per "Place Order", whatever answer is lost, in one tab or two.
   orderOnce: { name: 'order-once', tenantId: 'c_demothreetypes000001', port: base + 33 },
+  // The screens on a small phone, a tall phone and a desktop window.
+  screenSizes: { name: 'screen-sizes', tenantId: 'c_demothreetypes000001', port: base + 34 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';
