@@ -124,8 +124,16 @@ function tabLabel(tab: keyof BottomTabParamList) {
   return TabLabel;
 }
 
+// The bar's own icon box stays empty and takes no room: the label draws the icon.
+const noIcon = () => null;
+
 function tabOptions(tab: keyof BottomTabParamList) {
-  return { title: screenTitle(tab), tabBarLabel: tabLabel(tab) };
+  return {
+    title: screenTitle(tab),
+    tabBarLabel: tabLabel(tab),
+    tabBarIcon: noIcon,
+    tabBarIconStyle: { display: 'none' as const },
+  };
 }
 
 /** The four bottom tabs; each keeps its own history. */

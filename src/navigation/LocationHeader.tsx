@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
   // large text the time may wrap, and the address goes under it.
   time: { flexShrink: 1, textAlign: 'center' },
   place: { flexShrink: 1, minWidth: 0 },
-  // The glyph sits low in its box; only its tip needs room under the line.
-  dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
+  // The glyph sits low in its box, which rises under the line; the box stays in the bar's flow,
+  // so a glyph drawn larger makes the bar taller instead of hanging over the screen below.
+  dropMark: { marginTop: -8 },
   summaryLine: { ...layout.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, maxWidth: '100%' },
 });

@@ -1,7 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
-import { columnWidth, colors, FontFamily, fontSize } from '../theme';
+import { columnWidth, colors, FontFamily, fontSize, space } from '../theme';
 
 // The look every row of top tabs shares. The tab shown stands out by more than its line: its
 // label is in the focused colour and heavier, the others lighter and thinner.
@@ -87,6 +87,8 @@ export function topTabScreenOptions({
     tabBarItemStyle: {
       width: 'auto',
       minWidth: topTabMinWidth(columnWidth(Dimensions.get('window').width), count),
+      // Narrower sides than the row's own, so the labels of a 320-wide phone fit their share.
+      paddingHorizontal: space.xs,
     },
   };
 }
