@@ -66,7 +66,11 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
       ) : null}
       {list.locations.length > 0 ? (
         <>
-          <View style={styles.list} onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}>
+          <View
+            style={styles.list}
+            onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+            testID="location-list-area"
+          >
             <FlashList
               data={list.shown}
               extraData={list.selected}

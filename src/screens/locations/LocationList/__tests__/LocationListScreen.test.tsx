@@ -98,6 +98,20 @@ describe('a tenant with one location', () => {
 describe('a tenant with several locations', () => {
   beforeEach(() => startAt(TENANT.threeTypes));
 
+  test('the map has its full height over a tall list and gives way over a short one', async () => {
+    await loadLocations();
+    await showList();
+    const measured = (height: number) =>
+      fireEvent(screen.getByTestId('location-list-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+      });
+    expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 });
+    measured(315);
+    await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 95 }));
+    measured(590);
+    await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 }));
+  });
+
   test('five rows at first; "Load More Locations" shows five more until all are shown, each once', async () => {
     await loadLocations();
     await showList();

@@ -409,6 +409,24 @@ describe('editing a line from the cart', () => {
   });
 });
 
+describe('the picture', () => {
+  test('takes its shape until the body is measured, then shrinks on a short body so the first choice shows', async () => {
+    await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone');
+    const measured = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('item-scroll'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    expect(screen.getByTestId('item-image')).toHaveStyle({ width: '100%', aspectRatio: 1120 / 480 });
+    measured(320, 316);
+    await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 66 }));
+    measured(390, 629);
+    await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 167 }));
+    // A desktop column: never taller than the cap.
+    measured(600, 900);
+    await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 240 }));
+  });
+});
+
 describe('what the bottom bar offers', () => {
   test('a sold-out item says so and offers no add; a sold-out size has no mark', async () => {
     await openItem(TENANT.threeTypes, 'loc_congress', 'itm_kolache');
