@@ -5,7 +5,8 @@ import { ROAD_CLOCK } from './roads/drive';
 import { cutControls, cutTitles, enlargeText, overlappingTabLabels } from './roads/largeText';
 import { appSession } from './support/appSession';
 import { seriousViolations } from './support/axe';
-import { screenshot, type Viewport } from './support/browser';
+import { screenshot as takePicture, type Viewport } from './support/browser';
+import { settle } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
 
 // The same road to an item on a small phone (320x568), a tall one (390x844) and a desktop
@@ -18,6 +19,12 @@ const DESKTOP: Viewport = { width: 1280, height: 800 };
 
 const scenario = scenarios.screenSizes;
 const session = appSession(scenario, { now: () => ROAD_CLOCK });
+
+/** A picture once the slides and fades have ended; nothing is checked on it. */
+async function screenshot(page: Page, name: string) {
+  await settle(page);
+  await takePicture(page, name);
+}
 
 async function open(viewport: Viewport, options: { largeText?: boolean } = {}): Promise<Page> {
   const { page, expectVisible } = await session.open('', { clock: ROAD_CLOCK, viewport });

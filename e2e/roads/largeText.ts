@@ -135,6 +135,8 @@ export async function overlappingTabLabels(page: Page): Promise<string[]> {
         if (!shown(tab)) continue;
         const tabBox = tab.getBoundingClientRect();
         for (const label of Array.from(tab.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+          // A text's inner runs lie inside it: each text is taken whole, once.
+          if (label.parentElement?.closest('[dir="auto"]')) continue;
           if (!shown(label) || label.innerText.trim() === '') continue;
           const box = label.getBoundingClientRect();
           const name = label.innerText.trim().replace(/\s+/g, ' ');
@@ -159,7 +161,8 @@ export async function overlappingTabLabels(page: Page): Promise<string[]> {
 /**
  * Titles cut short: the header's title and the bottom tabs' labels must show whole, neither
  * ending in an ellipsis nor wider or taller than their box, nor reaching out of the header or
- * the tab bar that holds them (which would clip them) or the window.
+ * the tab bar that holds them (which would clip them) or the window; and nothing of the header
+ * may hang out of it.
  */
 export async function cutTitles(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -187,6 +190,17 @@ export async function cutTitles(page: Page): Promise<string[]> {
       )
         found.push(`"${text}" reaches out of its ${holder?.getAttribute('role') === 'tablist' ? 'tab bar' : 'header'}`);
       if (box.left < -1 || box.right > window.innerWidth + 1) found.push(`"${text}" reaches past the window`);
+    }
+    // Nothing of the header (its icons and marks too) hangs out of it over the screen below.
+    for (const header of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="location-header"]'))) {
+      const bounds = header.getBoundingClientRect();
+      if (bounds.height === 0 || header.closest('[inert]')) continue;
+      for (const part of Array.from(header.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const box = part.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.top < bounds.top - 1 || box.bottom > bounds.bottom + 1)
+          found.push(`a part of the header ("${part.innerText.trim().slice(0, 30)}") hangs out of it`);
+      }
     }
     return [...new Set(found)];
   });
