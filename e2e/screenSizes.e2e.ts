@@ -172,17 +172,37 @@ describe('every screen at every size', () => {
     await expect(firstChoiceInView(page)).resolves.toMatchObject({ atTop: true, shown: true });
   });
 
-  test('on a 320x568 phone with text at 200 %, tab labels never overlap and titles show whole', async () => {
+  test('on a 320x568 phone with text at 200 %, tab labels never overlap, titles show whole and no control is cut', async () => {
     const page = await open(SMALL, { largeText: true });
-    await screenshot(page, 'screen-sizes-320-large-home');
-    expect(await cutTitles(page)).toEqual([]);
+    const findings: string[] = [];
+    const check = async (step: string) => {
+      await screenshot(page, `screen-sizes-320-large-${step}`);
+      const found = [...(await cutControls(page)), ...(await overlappingTabLabels(page)), ...(await cutTitles(page))];
+      findings.push(...found.map((finding) => `${step}: ${finding}`));
+    };
+    await check('home');
     await openPickupList(page);
-    await screenshot(page, 'screen-sizes-320-large-list');
-    expect(await overlappingTabLabels(page)).toEqual([]);
-    expect(await cutTitles(page)).toEqual([]);
+    await check('list');
+    await page.getByRole('tab', { name: 'Delivery' }).filter({ visible: true }).first().click();
+    await page.getByTestId('screen-Delivery').filter({ visible: true }).waitFor();
+    await check('delivery');
+    await page.getByRole('tab', { name: 'Pickup' }).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: 'Pickup', selected: true }).waitFor();
     await openLatte(page);
-    await screenshot(page, 'screen-sizes-320-large-item');
-    expect(await overlappingTabLabels(page)).toEqual([]);
-    expect(await cutTitles(page)).toEqual([]);
+    await check('item');
+    await page
+      .getByRole('tab', { name: /Location/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('screen-Info').filter({ visible: true }).waitFor();
+    await page
+      .getByRole('button', { name: /Congress Avenue/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('screen-LocationInfo').filter({ visible: true }).waitFor();
+    await check('store-page');
+    expect(findings).toEqual([]);
   });
 });
