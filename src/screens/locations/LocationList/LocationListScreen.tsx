@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Location } from '../../../api/records';
 import { ErrorBanner } from '../../../components/ErrorBanner';
@@ -39,6 +39,7 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
   const list = useLocationList(holder, navigation);
   // The list's own height decides how much of it the map may take.
   const [listHeight, setListHeight] = useState<number | null>(null);
+  const { fontScale } = useWindowDimensions();
   const header = useCallback(
     () => <LocationHeader navigation={navigation} title={t('locations.locations_heading')} />,
     [navigation],
@@ -83,7 +84,7 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
                   sortShown={list.sortShown}
                   sortChoice={list.sortChoice}
                   onSort={list.toggleSorting}
-                  mapHeight={mapHeight(listHeight)}
+                  mapHeight={mapHeight(listHeight, fontScale)}
                 />
               }
               ListFooterComponent={

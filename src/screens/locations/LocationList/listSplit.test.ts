@@ -15,6 +15,16 @@ describe('the map at the head of the location list', () => {
     expect(mapHeight(list)).toBe(expected);
   });
 
+  test.each([
+    ['normal text', 1, MAP_FULL_HEIGHT],
+    ['text at 150 %: the larger rows keep their room', 1.5, 170],
+    ['text at 200 %', 2, MAP_LEAST_HEIGHT],
+    ['a scale under 1: the room of normal text', 0.8, MAP_FULL_HEIGHT],
+    ['an unreadable scale: the room of normal text', Number.NaN, MAP_FULL_HEIGHT],
+  ])('a list 500 high with %s gives a map %p high', (_case, scale, expected) => {
+    expect(mapHeight(500, scale)).toBe(expected);
+  });
+
   test('on a short list the map takes a smaller share of it than on a tall one', () => {
     const share = (list: number) => mapHeight(list) / list;
     expect(share(315)).toBeLessThan(share(590));

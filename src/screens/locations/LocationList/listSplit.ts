@@ -12,10 +12,12 @@ export const LIST_ROOM = 220;
 /**
  * The map's height in a list `listHeight` high (null before the list is measured): the full
  * height when the heading and two rows still fit below it, less on a shorter list, never less
- * than the least height.
+ * than the least height. The rows grow with the phone's text scale (`fontScale`), and so does
+ * the room kept for them.
  */
-export function mapHeight(listHeight: number | null): number {
+export function mapHeight(listHeight: number | null, fontScale = 1): number {
   if (listHeight === null || !Number.isFinite(listHeight)) return MAP_FULL_HEIGHT;
-  const room = Math.floor(listHeight - LIST_ROOM);
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  const room = Math.floor(listHeight - LIST_ROOM * scale);
   return Math.min(MAP_FULL_HEIGHT, Math.max(MAP_LEAST_HEIGHT, room));
 }

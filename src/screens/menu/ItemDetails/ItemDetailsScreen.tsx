@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -29,6 +29,7 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({
   const details = useItemDetails(navigation);
   // The body's size decides the picture's: it shrinks on a short window so the first choices show.
   const [body, setBody] = useState<{ width: number; height: number } | null>(null);
+  const { fontScale } = useWindowDimensions();
   const { item, selection } = details;
   const fromCart = route.params?.fromCart === true;
   const title = item.name ?? '';
@@ -63,7 +64,9 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({
           {typeof item.image_url === 'string' && item.image_url !== '' ? (
             <ItemImage
               url={item.image_url}
-              height={body === null ? undefined : pictureHeight(body.width, body.height, size.pictureMaxHeight)}
+              height={
+                body === null ? undefined : pictureHeight(body.width, body.height, size.pictureMaxHeight, fontScale)
+              }
             />
           ) : null}
           <View style={styles.intro}>

@@ -482,6 +482,15 @@ describe('the item picture', () => {
     expect(pictureHeight(width, height, most)).toBe(expected);
   });
 
+  test.each([
+    ['normal text', 1, 167],
+    ['text at 150 %: what follows keeps its larger room', 1.5, 125],
+    ['text at 200 %', 2, PICTURE_LEAST],
+    ['an unreadable scale: the room of normal text', Number.NaN, 167],
+  ])('a tall phone with %s gives %p', (_case, scale, expected) => {
+    expect(pictureHeight(390, 500, cap, scale)).toBe(expected);
+  });
+
   test('whenever the body has room for the picture at its least, what follows keeps its room', () => {
     for (let body = PICTURE_LEAST + BELOW_PICTURE; body <= 1000; body += 13) {
       expect(body - pictureHeight(390, body, cap)).toBeGreaterThanOrEqual(BELOW_PICTURE);

@@ -542,10 +542,13 @@ export const PICTURE_LEAST = 60;
 /**
  * The picture's height in a body `width` wide and `height` high (null before it is measured):
  * its own shape across the width, less on a short body so what follows it shows (never less
- * than the least height), and never taller than `cap` (a wide window's column).
+ * than the least height), and never taller than `cap` (a wide window's column). What follows
+ * grows with the phone's text scale (`fontScale`), and so does the room kept for it.
  */
-export function pictureHeight(width: number, height: number | null, cap: number): number {
+export function pictureHeight(width: number, height: number | null, cap: number, fontScale = 1): number {
   const shaped = (Math.max(width, 0) * PICTURE_HEIGHT) / PICTURE_WIDTH;
-  const room = height === null || !Number.isFinite(height) ? shaped : Math.max(PICTURE_LEAST, height - BELOW_PICTURE);
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  const room =
+    height === null || !Number.isFinite(height) ? shaped : Math.max(PICTURE_LEAST, height - BELOW_PICTURE * scale);
   return Math.round(Math.min(shaped, room, cap));
 }
