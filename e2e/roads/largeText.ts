@@ -108,3 +108,134 @@ export async function cutControls(page: Page, within?: string): Promise<string[]
     return [...new Set(found)];
   }, within);
 }
+
+/**
+ * Tab labels of the screen in front that overlap another label of their row or reach out of
+ * their own tab: every row of top tabs and the bottom tab bar. A row that scrolls may hold tabs
+ * past its edge; only the labels of one row are compared with each other.
+ */
+export async function overlappingTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return (
+        box.width > 1 &&
+        box.height > 1 &&
+        style.visibility !== 'hidden' &&
+        style.opacity !== '0' &&
+        !element.closest('[inert], [aria-hidden="true"]')
+      );
+    };
+    for (const row of Array.from(document.querySelectorAll('[role="tablist"]'))) {
+      if (!shown(row)) continue;
+      const labels: { name: string; box: DOMRect }[] = [];
+      for (const tab of Array.from(row.querySelectorAll<HTMLElement>('[role="tab"]'))) {
+        if (!shown(tab)) continue;
+        const tabBox = tab.getBoundingClientRect();
+        for (const label of Array.from(tab.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+          // A text's inner runs lie inside it: each text is taken whole, once.
+          if (label.parentElement?.closest('[dir="auto"]')) continue;
+          if (!shown(label) || label.innerText.trim() === '') continue;
+          const box = label.getBoundingClientRect();
+          const name = label.innerText.trim().replace(/\s+/g, ' ');
+          labels.push({ name, box });
+          if (box.left < tabBox.left - 1 || box.right > tabBox.right + 1 || box.bottom > tabBox.bottom + 1)
+            found.push(`the tab label "${name}" reaches out of its tab`);
+        }
+      }
+      for (let one = 0; one < labels.length; one += 1)
+        for (let other = one + 1; other < labels.length; other += 1) {
+          const a = labels[one].box;
+          const b = labels[other].box;
+          const apart =
+            a.right <= b.left + 1 || b.right <= a.left + 1 || a.bottom <= b.top + 1 || b.bottom <= a.top + 1;
+          if (!apart) found.push(`the tab labels "${labels[one].name}" and "${labels[other].name}" overlap`);
+        }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/**
+ * Titles cut short: the header's title and the bottom tabs' labels must show whole, neither
+ * ending in an ellipsis nor wider or taller than their box, nor reaching out of the header or
+ * the tab bar that holds them (which would clip them) or the window; and nothing of the header
+ * may hang out of it.
+ */
+export async function cutTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const titles = document.querySelectorAll<HTMLElement>('[data-testid="header-title"], [data-testid^="tab-label-"]');
+    for (const title of Array.from(titles)) {
+      const box = title.getBoundingClientRect();
+      const style = getComputedStyle(title);
+      if (box.width === 0 || box.height === 0 || title.closest('[inert], [aria-hidden="true"]')) continue;
+      const text = title.innerText.trim();
+      if (text === '') continue;
+      const clamped =
+        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') || style.textOverflow === 'ellipsis';
+      const overflows = title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1;
+      if (clamped && overflows) found.push(`"${text}" is cut short`);
+      else if (overflows) found.push(`"${text}" is wider or taller than its box`);
+      const holder = title.closest('[data-testid="location-header"], [role="tablist"]');
+      const bounds = holder?.getBoundingClientRect();
+      if (
+        bounds &&
+        (box.top < bounds.top - 1 ||
+          box.bottom > bounds.bottom + 1 ||
+          box.left < bounds.left - 1 ||
+          box.right > bounds.right + 1)
+      )
+        found.push(`"${text}" reaches out of its ${holder?.getAttribute('role') === 'tablist' ? 'tab bar' : 'header'}`);
+      if (box.left < -1 || box.right > window.innerWidth + 1) found.push(`"${text}" reaches past the window`);
+    }
+    // Nothing of the header (its icons and marks too) hangs out of it over the screen below.
+    for (const header of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="location-header"]'))) {
+      const bounds = header.getBoundingClientRect();
+      if (bounds.height === 0 || header.closest('[inert]')) continue;
+      for (const part of Array.from(header.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const box = part.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.top < bounds.top - 1 || box.bottom > bounds.bottom + 1)
+          found.push(`a part of the header ("${part.innerText.trim().slice(0, 30)}") hangs out of it`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/**
+ * Text fields holding a value whose floating label, raised above it, lies over the value: the
+ * label's box must end above the input's text (its box inside the padding).
+ */
+export async function labelsOverValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const input of Array.from(
+      document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+    )) {
+      const box = input.getBoundingClientRect();
+      if (input.value === '' || box.width === 0 || input.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(input);
+      const textTop = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+      const textBottom = box.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom);
+      const holder = input.parentElement;
+      if (!holder) continue;
+      for (const label of Array.from(
+        holder.querySelectorAll<HTMLElement>(':scope > [aria-hidden="true"][dir="auto"]'),
+      )) {
+        const labelBox = label.getBoundingClientRect();
+        if (labelBox.height === 0 || label.innerText.trim() === '') continue;
+        const across = labelBox.right > box.left + 1 && labelBox.left < box.right - 1;
+        const down = labelBox.bottom > textTop + 1 && labelBox.top < textBottom - 1;
+        if (across && down)
+          found.push(
+            `the label "${label.innerText.trim()}" lies over the value of its field (${Math.round(labelBox.bottom - textTop)} px)`,
+          );
+      }
+    }
+    return [...new Set(found)];
+  });
+}

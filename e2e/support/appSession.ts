@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startSandbox, type SandboxOptions } from '../../sandbox/src/server';
-import { launchBrowser, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, type Viewport } from './browser';
 import { buildDir, type Scenario } from './scenarios';
 import { serveBuild } from './staticServer';
 
@@ -40,10 +40,10 @@ export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptio
     /**
      * Opens the app on a phone-sized page, at `path`; page errors and console lines join any
      * failure. With `clock`, the page's clock starts there before the app loads and runs on, so
-     * fades and hand-overs still end.
+     * fades and hand-overs still end. With `viewport`, the page has that size instead of a phone's.
      */
-    async open(path = '', { clock }: { clock?: Date } = {}): Promise<OpenedApp> {
-      const { page, consoleLines } = await phonePage(browser);
+    async open(path = '', { clock, viewport }: { clock?: Date; viewport?: Viewport } = {}): Promise<OpenedApp> {
+      const { page, consoleLines } = await phonePage(browser, viewport);
       if (clock) {
         await page.clock.install({ time: clock });
         await page.clock.resume();

@@ -19,9 +19,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records what the app logs, for failure messages. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; consoleLines: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+
+/** A phone-sized page (or one of `viewport`) that records what the app logs, for failure messages. */
+export async function phonePage(
+  browser: Browser,
+  viewport: Viewport = PHONE,
+): Promise<{ page: Page; consoleLines: string[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

@@ -55,6 +55,8 @@ export const scenarios = {
   // The web's ready-time picker, and a reload on each screen the service can rebuild.
   schedule: { name: 'schedule', tenantId: 'c_demothreetypes000001', port: base + 35 },
   reload: { name: 'reload', tenantId: 'c_demothreetypes000001', port: base + 36 },
+  // The screens on a small phone, a tall phone and a desktop window.
+  screenSizes: { name: 'screen-sizes', tenantId: 'c_demothreetypes000001', port: base + 37 },
 } satisfies Record<string, Scenario>;
 
 export const buildRoot = 'e2e/.builds';

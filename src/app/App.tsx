@@ -6,7 +6,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenMap } from '../navigation/ScreenMap';
 import { platform } from '../platform';
 import { AppStore } from '../state/AppStore';
-import { palette } from '../theme';
+import { colors, palette, size } from '../theme';
 import { appAssets } from './assets';
 import { readLaunchTap } from './launchTap';
 import { registerForPushNotificationsAsync } from './pushRegistration';
@@ -53,14 +53,19 @@ export const App = observer(function App() {
   }
   return (
     <View style={styles.container}>
-      {/* Trying again builds the map afresh, which opens on the home screen. */}
-      <ErrorBoundary>
-        <ScreenMap prefix={AppStore.prefix} navigationRef={rootNavigation} restoreSession={restoreSessionOnce} />
-      </ErrorBoundary>
+      {/* On a window wider than a tablet the app stands in a centred column. */}
+      <View style={styles.column} testID="app-column">
+        {/* Trying again builds the map afresh, which opens on the home screen. */}
+        <ErrorBoundary>
+          <ScreenMap prefix={AppStore.prefix} navigationRef={rootNavigation} restoreSession={restoreSessionOnce} />
+        </ErrorBoundary>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.white },
+  // The brand's colour shows beside the app's column on a wide window.
+  container: { flex: 1, backgroundColor: colors.primary_color },
+  column: { flex: 1, width: '100%', maxWidth: size.appColumn, alignSelf: 'center', backgroundColor: palette.white },
 });

@@ -74,6 +74,6 @@ export function BackControl({ navigation, ...flags }: BackControlProps) {
 }
 
 const styles = StyleSheet.create({
-  // The glyph is smaller than a finger; the area around it is the full target.
-  area: { width: size.control, height: size.control, justifyContent: 'center' },
+  // The glyph is smaller than a finger; the area around it is the full target, and grows with a glyph drawn larger.
+  area: { minWidth: size.control, minHeight: size.control, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../locale';
-import { colors, palette, radius, space } from '../theme';
+import { colors, palette, radius, size, space } from '../theme';
 import { PressableArea } from './PressableArea';
 
 export interface BottomSheetProps {
@@ -57,7 +57,11 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+  // No wider than the app's column on a wide window.
   sheet: {
+    width: '100%',
+    maxWidth: size.appColumn,
+    alignSelf: 'center',
     backgroundColor: colors.background_color,
     borderTopLeftRadius: radius.l,
     borderTopRightRadius: radius.l,

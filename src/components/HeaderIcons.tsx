@@ -55,8 +55,8 @@ export const HeaderIcons = observer(function HeaderIcons({ navigation, onToggleD
 });
 
 const styles = StyleSheet.create({
-  // The icon sits at the right of a full-size target, where the header has always shown it.
-  area: { width: size.control, height: size.control, alignItems: 'flex-end', justifyContent: 'center' },
+  // The icon sits at the right of a full-size target, where the header has always shown it; a glyph drawn larger widens it.
+  area: { minWidth: size.control, minHeight: size.control, alignItems: 'flex-end', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 4,

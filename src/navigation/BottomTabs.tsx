@@ -6,7 +6,7 @@ import { CartBadge } from '../components/CartBadge';
 import { Icon, type IconName } from '../components/Icon';
 import { platform } from '../platform';
 import { HomeScreen } from '../screens/locations/Home/HomeScreen';
-import { colors, FontFamily, fontSize } from '../theme';
+import { colors, FontFamily, fontSize, space } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { stackBehaviour } from './navigatorBehaviour';
 import { OrderStack } from './OrderStack';
@@ -87,46 +87,53 @@ export const TAB_LOOKS: Record<keyof BottomTabParamList, TabLook> = {
  */
 export const UNFOCUSED_TAB_OPACITY = 0.7;
 
-function tabIcon(tab: keyof BottomTabParamList) {
+function TabIcon({ tab, focused }: { tab: keyof BottomTabParamList; focused: boolean }) {
   const { icon, unfocused, size, badge } = TAB_LOOKS[tab];
-  function TabIcon({ focused }: { focused: boolean }) {
-    return (
-      <View style={focused ? undefined : styles.dimmed} testID={`tab-icon-${tab}-${focused ? 'focused' : 'unfocused'}`}>
-        <Icon
-          name={focused ? icon : unfocused}
-          style={focused ? 'solid' : 'regular'}
-          size={size}
-          color={colors.header_text_color}
-        />
-        {badge ? (
-          // The bar draws the icon twice and fades between them: one count is read, not two.
-          <View style={styles.badge} aria-hidden={focused ? undefined : true}>
-            <CartBadge />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  return TabIcon;
+  return (
+    <View style={focused ? undefined : styles.dimmed} testID={`tab-icon-${tab}-${focused ? 'focused' : 'unfocused'}`}>
+      <Icon
+        name={focused ? icon : unfocused}
+        style={focused ? 'solid' : 'regular'}
+        size={size}
+        color={colors.header_text_color}
+      />
+      {badge ? (
+        <View style={styles.badge}>
+          <CartBadge />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
+/**
+ * The icon over its label, both in the tab's flow: the bar's own icon box has a fixed size, which
+ * a glyph drawn larger (large text) would spill out of, over the label.
+ */
 function tabLabel(tab: keyof BottomTabParamList) {
   function TabLabel({ focused, children }: { focused: boolean; children: string }) {
     return (
-      <Text
-        style={[styles.label, focused ? styles.focusedLabel : styles.dimmed]}
-        numberOfLines={1}
-        testID={`tab-label-${tab}`}
-      >
-        {children}
-      </Text>
+      <View style={styles.tab}>
+        <TabIcon tab={tab} focused={focused} />
+        <Text style={[styles.label, focused ? styles.focusedLabel : styles.dimmed]} testID={`tab-label-${tab}`}>
+          {children}
+        </Text>
+      </View>
     );
   }
   return TabLabel;
 }
 
+// The bar's own icon box stays empty and takes no room: the label draws the icon.
+const noIcon = () => null;
+
 function tabOptions(tab: keyof BottomTabParamList) {
-  return { title: screenTitle(tab), tabBarIcon: tabIcon(tab), tabBarLabel: tabLabel(tab) };
+  return {
+    title: screenTitle(tab),
+    tabBarLabel: tabLabel(tab),
+    tabBarIcon: noIcon,
+    tabBarIconStyle: { display: 'none' as const },
+  };
 }
 
 /** The four bottom tabs; each keeps its own history. */
@@ -139,9 +146,15 @@ export function BottomTabs() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        // The phone's look in any window: the label under its icon, never beside it.
+        tabBarLabelPosition: 'below-icon',
+        // The label may use the tab's whole width.
+        tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarStyle: {
           backgroundColor: colors.primary_color,
-          height: layout.height,
+          // The platform's height, or more when larger text needs it: the bar grows with its labels.
+          height: 'auto',
+          minHeight: layout.height,
           paddingTop: layout.paddingTop,
           paddingBottom: layout.paddingBottom,
           borderTopWidth: 0,
@@ -160,8 +173,16 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  tab: { alignSelf: 'stretch', alignItems: 'center', gap: space.xxs },
   badge: { position: 'absolute', top: -6, right: -12 },
-  label: { fontFamily: FontFamily.regular, fontSize: fontSize.small, color: colors.header_text_color },
+  // As wide as its tab: a label too long for one line wraps (a long word breaks) rather than being cut.
+  label: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: FontFamily.regular,
+    fontSize: fontSize.small,
+    color: colors.header_text_color,
+  },
   focusedLabel: { fontFamily: FontFamily.extrabold },
   dimmed: { opacity: UNFOCUSED_TAB_OPACITY },
 });

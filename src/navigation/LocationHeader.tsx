@@ -34,7 +34,7 @@ const OrderSummary = observer(function OrderSummary({ navigation }: { navigation
     <PressableArea onPress={open} style={styles.summary} accessibilityRole="button" testID="order-summary">
       <Text style={[theme.tinyHeading, styles.centered, styles.headingLine]}>{heading}</Text>
       <View style={styles.summaryLine}>
-        <Text style={[theme.timeHeader, styles.line, styles.time]} numberOfLines={1}>
+        <Text style={[theme.timeHeader, styles.line, styles.time]}>
           {displayTime(AppStore.pickup_time, dayWord, undefined, currentLocale())}
         </Text>
         <Icon name="long-arrow-alt-right" style="solid" size={18} color={colors.header_text_color} />
@@ -67,7 +67,8 @@ export function LocationHeader({ navigation, title, onMenu, ...flags }: Location
           {onMenu ? (
             <OrderSummary navigation={navigation} />
           ) : (
-            <Text style={[theme.headerTitle, styles.centered]} numberOfLines={1}>
+            // The whole title, over more lines when large text needs them: a cut title names no screen.
+            <Text style={[theme.headerTitle, styles.centered]} testID="header-title">
               {title ?? ''}
             </Text>
           )}
@@ -97,10 +98,12 @@ const styles = StyleSheet.create({
   summary: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   headingLine: { lineHeight: 14 },
   line: { lineHeight: 18 },
-  // The address gives way to the time, ending in an ellipsis inside the middle of the bar.
-  time: { flexShrink: 0 },
-  place: { flexShrink: 1 },
-  // The glyph sits low in its box; only its tip needs room under the line.
-  dropMark: { height: 10, marginTop: -8, overflow: 'visible' },
-  summaryLine: { ...layout.row, gap: space.xs, maxWidth: '100%' },
+  // The address gives way to the time, ending in an ellipsis inside the middle of the bar; with
+  // large text the time may wrap, and the address goes under it.
+  time: { flexShrink: 1, textAlign: 'center' },
+  place: { flexShrink: 1, minWidth: 0 },
+  // The glyph sits low in its box, which rises under the line; the box stays in the bar's flow,
+  // so a glyph drawn larger makes the bar taller instead of hanging over the screen below.
+  dropMark: { marginTop: -8 },
+  summaryLine: { ...layout.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.xs, maxWidth: '100%' },
 });

@@ -10,7 +10,7 @@ import { topTabBehaviour } from './navigatorBehaviour';
 import { firstLocationTab, locationTabs, type LocationTab } from './routes';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
-import { topTabOptions } from './topTabs';
+import { topTabScreenOptions } from './topTabs';
 import type { LocationParams, LocationTabParamList, OrderStackProps } from './types';
 
 // The location tabs, loaded with the location screens when first shown: home and the order
@@ -60,7 +60,7 @@ export function locationTabsOf({ PickupList, CurbsideList, DeliveryScreen, Deliv
           {...topTabBehaviour}
           screenLayout={screenLayout}
           initialRouteName={firstLocationTab(tabs, params?.page)}
-          screenOptions={topTabOptions}
+          screenOptions={topTabScreenOptions}
           layout={({ children, navigation }) => (
             <FollowPage params={params} tabs={tabs} navigation={navigation}>
               {children}

@@ -9,7 +9,7 @@ import { colors } from '../theme';
 import { topTabBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
-import { topTabOptions } from './topTabs';
+import { topTabScreenOptions } from './topTabs';
 import type { MenuTabParamList, OrderStackProps } from './types';
 
 // The menu area of the order stack, loaded with the menu screens when it is first shown. The
@@ -35,7 +35,7 @@ export function menuTabsOf({ MenuScreen, FavoritesTab, RecentTab, SearchTab }: M
           {...topTabBehaviour}
           screenLayout={screenLayout}
           initialRouteName="Menu"
-          screenOptions={topTabOptions}
+          screenOptions={topTabScreenOptions}
         >
           <MenuTabRow.Screen name="Menu" component={MenuScreen} options={{ title: screenTitle('Menu') }} />
           <MenuTabRow.Screen name="Favorites" component={FavoritesTab} options={{ title: screenTitle('Favorites') }} />

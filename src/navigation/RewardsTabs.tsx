@@ -7,7 +7,7 @@ import type * as RewardsGroup from '../screens/rewards/routes';
 import { LocationHeader } from './LocationHeader';
 import { topTabBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
-import { topTabOptions } from './topTabs';
+import { topTabScreenOptions } from './topTabs';
 import type { DrawerProps, RewardsTabParamList } from './types';
 import { useScreenHeader } from './useScreenHeader';
 
@@ -28,7 +28,11 @@ export function rewardsTabsOf({ RewardsScreen, RewardsHistoryScreen }: RewardsTa
     useScreenHeader(navigation, header);
     return (
       <View style={styles.fill} testID="rewards-tabs">
-        <RewardsNavigator.Navigator {...topTabBehaviour} screenLayout={screenLayout} screenOptions={topTabOptions}>
+        <RewardsNavigator.Navigator
+          {...topTabBehaviour}
+          screenLayout={screenLayout}
+          screenOptions={topTabScreenOptions}
+        >
           <RewardsNavigator.Screen
             name={t('rewards.rewards')}
             component={RewardsScreen}

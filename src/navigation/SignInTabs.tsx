@@ -7,7 +7,7 @@ import type * as AccountGroup from '../screens/account/routes';
 import { topTabBehaviour } from './navigatorBehaviour';
 import { screenLayout } from './screenLayout';
 import { screenTitle } from './screenTitles';
-import { topTabOptions } from './topTabs';
+import { topTabScreenOptions } from './topTabs';
 import type { LoginTabParamList } from './types';
 
 // The sign-in tabs, loaded with the account screens when first shown.
@@ -40,7 +40,7 @@ export function signInTabsOf({ LoginScreen, RegisterScreen }: SignInTabScreens) 
               {...topTabBehaviour}
               screenLayout={screenLayout}
               initialRouteName="Login"
-              screenOptions={topTabOptions}
+              screenOptions={topTabScreenOptions}
             >
               <LoginNavigator.Screen name="Login" component={LoginScreen} options={{ title: screenTitle('Login') }} />
               <LoginNavigator.Screen

@@ -1,7 +1,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, FontFamily, fontSize } from '../theme';
+import { columnWidth, colors, FontFamily, fontSize, space } from '../theme';
 
 // The look every row of top tabs shares. The tab shown stands out by more than its line: its
 // label is in the focused colour and heavier, the others lighter and thinner.
@@ -10,8 +10,8 @@ import { colors, FontFamily, fontSize } from '../theme';
 export const UNFOCUSED_LABEL_OPACITY = 0.7;
 
 /**
- * Sized by its words and no wider than its tab: a label too long for one line (a narrow phone,
- * a longer language) takes a second line rather than being cut or reaching into the next tab.
+ * Sized by its words: a label wider than its share of the row (a narrow phone, large text, a
+ * longer language) widens its tab, and the row scrolls (`topTabScreenOptions`).
  */
 function TabLabel({ focused, children, stand }: { focused: boolean; children: string; stand?: boolean }) {
   return (
@@ -64,3 +64,31 @@ const styles = StyleSheet.create({
   focused: { fontFamily: FontFamily.extrabold, color: colors.secondary_button_color },
   unfocused: { fontFamily: FontFamily.regular, color: colors.paragraph_text_color, opacity: UNFOCUSED_LABEL_OPACITY },
 });
+
+/**
+ * The least width of each of `count` tabs in a column `width` wide: together they fill the row.
+ * A label that needs more (large text, a longer language) widens its tab and the row scrolls
+ * sideways, so no label is cut or reaches into the next.
+ */
+export function topTabMinWidth(width: number, count: number): number {
+  return count > 0 ? Math.floor(width / count) : width;
+}
+
+/** The row's options, given to each navigator as `screenOptions`: the tabs share the row's width, or scroll. */
+export function topTabScreenOptions({
+  navigation,
+}: {
+  navigation: { getState(): { routes: readonly unknown[] } };
+}): MaterialTopTabNavigationOptions {
+  const count = navigation.getState().routes.length;
+  return {
+    ...topTabOptions,
+    tabBarScrollEnabled: true,
+    tabBarItemStyle: {
+      width: 'auto',
+      minWidth: topTabMinWidth(columnWidth(Dimensions.get('window').width), count),
+      // Narrower sides than the row's own, so the labels of a 320-wide phone fit their share.
+      paddingHorizontal: space.xs,
+    },
+  };
+}

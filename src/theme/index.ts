@@ -2,5 +2,5 @@
 // can load. Import it from './fontSources' at start-up.
 export { colors, palette, space, fontSize, radius, round, size, type ColorRole } from './tokens';
 export { FontFamily, fontFamilies, type FontFamilyName } from './fonts';
-export { layout } from './layout';
+export { columnWidth, layout } from './layout';
 export { textPresets, theme, type StyleName, type TextPreset } from './styles';

@@ -3,7 +3,7 @@
 // load in plain Node.
 import type { ViewStyle } from 'react-native';
 
-import { space } from './tokens';
+import { size, space } from './tokens';
 
 export const layout = {
   /** Children side by side, centred across the line: icon and text, label and control. */
@@ -24,3 +24,8 @@ export const layout = {
   gapS: { gap: space.s },
   gapM: { gap: space.m },
 } as const satisfies Record<string, ViewStyle>;
+
+/** How wide the app is drawn in a window of `windowWidth`: the window, up to the column's width. */
+export function columnWidth(windowWidth: number): number {
+  return Math.min(Math.max(windowWidth, 0), size.appColumn);
+}

@@ -1,4 +1,4 @@
-import { colors, fontFamilies, theme, type StyleName } from './index';
+import { colors, columnWidth, fontFamilies, size, theme, type StyleName } from './index';
 
 // The names screens look styles up by; a missing one draws a screen unstyled without any error.
 const styleNames = [
@@ -355,5 +355,17 @@ describe('boxes and badges', () => {
       const style = theme[name] as { borderRadius: number; minHeight: number };
       expect(style.borderRadius * 2).toBeGreaterThanOrEqual(style.minHeight);
     }
+  });
+});
+
+describe('the column the app stands in', () => {
+  test.each([
+    [320, 320],
+    [390, 390],
+    [size.appColumn, size.appColumn],
+    [1280, size.appColumn],
+    [-5, 0],
+  ])('a window %p wide draws the app %p wide', (window, expected) => {
+    expect(columnWidth(window)).toBe(expected);
   });
 });

@@ -117,4 +117,8 @@ export const size = {
   trophyBadge: 30,
   punchCard: 170,
   loyaltyCardHeight: 200,
+  /** The widest the app stands: on a desktop or tablet window it is a centred column of a small tablet's width. */
+  appColumn: 600,
+  /** The tallest a picture grows in that column. */
+  pictureMaxHeight: 240,
 } as const;

@@ -89,9 +89,10 @@ describe('BackControl', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Items' });
   });
 
-  test('the target is a full 45 by 45 around the smaller glyph', async () => {
+  test('the target is at least a full 45 by 45 around the smaller glyph, and grows with a larger one', async () => {
     await tap({});
-    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({ width: 45, height: 45 });
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({ minWidth: 45, minHeight: 45 });
+    expect(screen.getByRole('button', { name: 'Back' })).not.toHaveStyle({ height: 45 });
   });
 
   test('without flags the arrow goes back in the stack', async () => {

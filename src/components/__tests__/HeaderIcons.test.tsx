@@ -43,10 +43,12 @@ describe('HeaderIcons', () => {
   test.each([
     [0, 'Profile'],
     [2, 'Profile, new notifications'],
-  ])('with %p unread the control is named %p and is a full 45 by 45 target', async (unread, name) => {
+  ])('with %p unread the control is named %p and is a target of at least 45 by 45', async (unread, name) => {
     AppStore.updateUnreadNotifications(unread);
     await show({ navigation: { dispatch: jest.fn() } });
-    expect(screen.getByRole('button', { name })).toHaveStyle({ width: 45, height: 45 });
+    expect(screen.getByRole('button', { name })).toHaveStyle({ minWidth: 45, minHeight: 45 });
+    // A glyph drawn larger (large text) widens the target instead of spilling out of it.
+    expect(screen.getByRole('button', { name })).not.toHaveStyle({ width: 45 });
   });
 
   test('a tap puts the keyboard away and toggles the drawer', async () => {

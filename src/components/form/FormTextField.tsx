@@ -104,6 +104,10 @@ export function FormTextField({
 
   return (
     <View style={styles.field} testID={testID}>
+      {/* Room for the raised label above the box: a line of its text, so it grows with larger text. */}
+      <Text style={styles.labelRoom} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+        {' '}
+      </Text>
       <View style={[theme.inputContainer, styles.box]}>
         <TextInput
           ref={ref}
@@ -165,9 +169,12 @@ export function FormTextField({
   );
 }
 
+/** How far the raised label reaches down into the box, over its border: less than the input's own padding. */
+const LABEL_OVERLAP = 8;
+const RAISED_LINE = 18;
+
 const styles = StyleSheet.create({
-  // Room above the box for the raised label.
-  field: { paddingTop: space.s, marginBottom: space.xs },
+  field: { marginBottom: space.xs },
   box: { ...layout.row, marginBottom: 0 },
   // minWidth 0: without it the input's own width (larger with large text) pushes it out of its box.
   input: { flex: 1, minWidth: 0, minHeight: size.control },
@@ -179,7 +186,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   resting: { left: space.s, top: 12, fontSize: fontSize.section },
-  // Up on the border, smaller and shifted 5 to the left.
-  raised: { left: space.s - space.xs, top: -space.s, fontSize: fontSize.body, paddingHorizontal: space.xxs },
+  // Up on the border, smaller and shifted 5 to the left. It stands on the box's top edge rather
+  // than at a fixed offset, so a label drawn larger grows upwards and never over the value.
+  raised: {
+    left: space.s - space.xs,
+    bottom: '100%',
+    marginBottom: -LABEL_OVERLAP,
+    fontSize: fontSize.body,
+    lineHeight: RAISED_LINE,
+    paddingHorizontal: space.xxs,
+  },
+  labelRoom: {
+    fontFamily: theme.formInputStyle.fontFamily,
+    fontSize: fontSize.body,
+    lineHeight: RAISED_LINE,
+    marginBottom: -LABEL_OVERLAP,
+  },
   noMessage: { height: 0, margin: 0 },
 });

@@ -2,11 +2,13 @@ import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../../config/images';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { PressableArea } from '../../../components/PressableArea';
+import { useColumnWidth } from '../../../components/useColumnWidth';
 import { t } from '../../../locale';
 import type { BottomTabProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
@@ -27,6 +29,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
   const header = useCallback(() => <HomeHeader navigation={navigation} />, [navigation]);
   useScreenHeader(navigation, header, true);
   const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const tabBar = useBottomTabBarHeight();
   // The header lies over the picture: the upper part starts below it.
@@ -39,7 +42,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: BottomTab
     t('order_history.hello'),
   );
   const logo = logoSide({
-    width: window.width,
+    width: columnWidth,
     height: window.height,
     tabBar,
     header: headerHeight,

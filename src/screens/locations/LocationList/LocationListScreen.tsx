@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Location } from '../../../api/records';
 import { ErrorBanner } from '../../../components/ErrorBanner';
@@ -14,6 +14,7 @@ import type { Navigation } from '../../../navigation/navigate';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
 import { colors, space, theme } from '../../../theme';
+import { mapHeight } from './listSplit';
 import { standsAlone, type ListHolder } from './locationListRules';
 import { EmptyLocations } from './pieces/EmptyLocations';
 import { ListFoot } from './pieces/ListFoot';
@@ -37,6 +38,9 @@ const keyOf = (location: Location, index: number) =>
 /** The pickup or curbside locations with their map, sorting, paging and "View Menu". */
 export const LocationListScreen = observer(function LocationListScreen({ holder, navigation }: LocationListProps) {
   const list = useLocationList(holder, navigation);
+  // The list's own height decides how much of it the map may take.
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const { fontScale } = useWindowDimensions();
   const header = useCallback(
     () => <LocationHeader navigation={navigation} title={t('locations.locations_heading')} />,
     [navigation],
@@ -67,50 +71,57 @@ export const LocationListScreen = observer(function LocationListScreen({ holder,
       ) : null}
       {list.locations.length > 0 ? (
         <>
-          <FlashList
-            ref={list.listRef}
-            data={list.shown}
-            extraData={rowFacts}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={
-              <ListHead
-                curbside={list.curbside}
-                selected={list.selected ?? list.locations[0] ?? null}
-                sortShown={list.sortShown}
-                sortChoice={list.place ? null : list.sortChoice}
-                onSort={list.toggleSorting}
-                onPin={list.selectFromMap}
-                locations={list.locations}
-                chosen={list.selected}
-              >
-                <PlaceSearch
-                  searched={list.place?.text ?? null}
-                  finding={list.finding}
-                  message={list.findMessage}
-                  onFind={list.findPlace}
-                  onClear={list.clearPlace}
-                />
-              </ListHead>
-            }
-            ListFooterComponent={
-              <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
-                {list.footShown ? (
-                  <ReadyTimeSection
-                    orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
-                    navigation={navigation}
-                    location={list.selected ?? AppStore.current_location}
-                    onChange={list.setReadyTime}
-                    scheduleAsk={list.scheduleAsk}
+          <View
+            style={styles.list}
+            onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+            testID="location-list-area"
+          >
+            <FlashList
+              ref={list.listRef}
+              data={list.shown}
+              extraData={rowFacts}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={
+                <ListHead
+                  curbside={list.curbside}
+                  selected={list.selected ?? list.locations[0] ?? null}
+                  sortShown={list.sortShown}
+                  sortChoice={list.place ? null : list.sortChoice}
+                  onSort={list.toggleSorting}
+                  onPin={list.selectFromMap}
+                  locations={list.locations}
+                  chosen={list.selected}
+                  mapHeight={mapHeight(listHeight, fontScale)}
+                >
+                  <PlaceSearch
+                    searched={list.place?.text ?? null}
+                    finding={list.finding}
+                    message={list.findMessage}
+                    onFind={list.findPlace}
+                    onClear={list.clearPlace}
                   />
-                ) : null}
-              </ListFoot>
-            }
-            onEndReached={list.getMoreLocations}
-            onEndReachedThreshold={0.5}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />}
-            testID="location-list"
-          />
+                </ListHead>
+              }
+              ListFooterComponent={
+                <ListFoot canShowMore={list.canShowMore} onShowMore={list.showMore}>
+                  {list.footShown ? (
+                    <ReadyTimeSection
+                      orderType={list.curbside ? 'curbside_pickup' : 'pickup'}
+                      navigation={navigation}
+                      location={list.selected ?? AppStore.current_location}
+                      onChange={list.setReadyTime}
+                      scheduleAsk={list.scheduleAsk}
+                    />
+                  ) : null}
+                </ListFoot>
+              }
+              onEndReached={list.getMoreLocations}
+              onEndReachedThreshold={0.5}
+              refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />}
+              testID="location-list"
+            />
+          </View>
           <View style={styles.bottom}>
             <PressableArea
               style={theme.button}
@@ -143,6 +154,7 @@ export function CurbsideLocationList({ navigation }: HolderProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background_color },
+  list: { flex: 1 },
   centred: { textAlign: 'center' },
   bottom: { alignItems: 'center', paddingVertical: space.s },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -10,8 +10,8 @@ import { LocationHeader } from '../../../navigation/LocationHeader';
 import type { OrderStackProps } from '../../../navigation/types';
 import { useScreenHeader } from '../../../navigation/useScreenHeader';
 import { AppStore } from '../../../state/AppStore';
-import { colors, space, theme } from '../../../theme';
-import { itemPriceText, lineTotal, listsOf, variationsOf } from './itemDetailsRules';
+import { colors, size, space, theme } from '../../../theme';
+import { itemPriceText, lineTotal, listsOf, pictureHeight, variationsOf } from './itemDetailsRules';
 import { AgeNotice } from './pieces/AgeNotice';
 import { BottomBar } from './pieces/BottomBar';
 import { ItemImage } from './pieces/ItemImage';
@@ -27,6 +27,9 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({
   route,
 }: OrderStackProps<'ItemDetails'>) {
   const details = useItemDetails(navigation);
+  // The body's size decides the picture's: it shrinks on a short window so the first choices show.
+  const [body, setBody] = useState<{ width: number; height: number } | null>(null);
+  const { fontScale } = useWindowDimensions();
   const { item, selection } = details;
   const fromCart = route.params?.fromCart === true;
   const title = item.name ?? '';
@@ -53,11 +56,19 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={styles.body}
+          onLayout={(event) => setBody(event.nativeEvent.layout)}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           testID="item-scroll"
         >
-          {typeof item.image_url === 'string' && item.image_url !== '' ? <ItemImage url={item.image_url} /> : null}
+          {typeof item.image_url === 'string' && item.image_url !== '' ? (
+            <ItemImage
+              url={item.image_url}
+              height={
+                body === null ? undefined : pictureHeight(body.width, body.height, size.pictureMaxHeight, fontScale)
+              }
+            />
+          ) : null}
           <View style={styles.intro}>
             <Text style={theme.headingText} accessibilityRole="header" testID="item-name">
               {item.name ?? ''}

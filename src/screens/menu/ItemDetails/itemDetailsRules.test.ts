@@ -12,6 +12,9 @@ import {
   lineToAdd,
   lineTotal,
   minusGroup,
+  pictureHeight,
+  BELOW_PICTURE,
+  PICTURE_LEAST,
   plusGroup,
   ruleText,
   selectionFromLine,
@@ -461,5 +464,36 @@ describe('the cart request', () => {
     expect(request.fulfillment).toMatchObject(fulfillment);
     if (vehicles.length === 0)
       expect(Object.keys(request.fulfillment as object).filter((key) => key.startsWith('vehicle_'))).toEqual([]);
+  });
+});
+
+describe('the item picture', () => {
+  const cap = 240;
+  test.each([
+    ['not measured yet: its shape across the width', 390, null, cap, 167],
+    ['a tall phone: its shape, the body has room', 390, 629, cap, 167],
+    ['a small phone: what the short body leaves below the first choice', 320, 316, cap, 66],
+    ['a body too short for both: the least height', 320, 200, cap, PICTURE_LEAST],
+    ['a desktop column: capped', 600, 585, cap, cap],
+    ['a desktop column on a low window: what the body leaves', 600, 420, cap, 170],
+    ['no width', 0, 600, cap, 0],
+    ['a broken height: its shape', 320, Number.NaN, cap, 137],
+  ])('%s (%p x %p, cap %p) gives %p', (_case, width, height, most, expected) => {
+    expect(pictureHeight(width, height, most)).toBe(expected);
+  });
+
+  test.each([
+    ['normal text', 1, 167],
+    ['text at 150 %: what follows keeps its larger room', 1.5, 125],
+    ['text at 200 %', 2, PICTURE_LEAST],
+    ['an unreadable scale: the room of normal text', Number.NaN, 167],
+  ])('a tall phone with %s gives %p', (_case, scale, expected) => {
+    expect(pictureHeight(390, 500, cap, scale)).toBe(expected);
+  });
+
+  test('whenever the body has room for the picture at its least, what follows keeps its room', () => {
+    for (let body = PICTURE_LEAST + BELOW_PICTURE; body <= 1000; body += 13) {
+      expect(body - pictureHeight(390, body, cap)).toBeGreaterThanOrEqual(BELOW_PICTURE);
+    }
   });
 });

@@ -527,3 +527,28 @@ export function contentValue(
   }
   return undefined;
 }
+
+/** The proxy is asked for the picture at this size; it is drawn at its shape unless room is short. */
+export const PICTURE_WIDTH = 1120;
+export const PICTURE_HEIGHT = 480;
+/**
+ * What the scrolling body keeps below the picture, so it shows without scrolling: the name, the
+ * price, a two-line description, the first section's header and its first choice.
+ */
+export const BELOW_PICTURE = 250;
+/** The least the picture shrinks to on a short window: a band that still shows the item. */
+export const PICTURE_LEAST = 60;
+
+/**
+ * The picture's height in a body `width` wide and `height` high (null before it is measured):
+ * its own shape across the width, less on a short body so what follows it shows (never less
+ * than the least height), and never taller than `cap` (a wide window's column). What follows
+ * grows with the phone's text scale (`fontScale`), and so does the room kept for it.
+ */
+export function pictureHeight(width: number, height: number | null, cap: number, fontScale = 1): number {
+  const shaped = (Math.max(width, 0) * PICTURE_HEIGHT) / PICTURE_WIDTH;
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  const room =
+    height === null || !Number.isFinite(height) ? shaped : Math.max(PICTURE_LEAST, height - BELOW_PICTURE * scale);
+  return Math.round(Math.min(shaped, room, cap));
+}

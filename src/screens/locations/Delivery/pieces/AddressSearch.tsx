@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: space.xs,
     backgroundColor: colors.background_color,
   },
-  input: { flex: 1 },
+  // minWidth 0: without it the input's own width (larger with large text) pushes it out of its box.
+  input: { flex: 1, minWidth: 0 },
   suggestion: { justifyContent: 'center', minHeight: size.control, paddingHorizontal: space.s, ...theme.listBorder },
 });

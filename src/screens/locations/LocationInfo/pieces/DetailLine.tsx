@@ -29,5 +29,6 @@ export function DetailLine({ label, value, onPress, testID }: DetailLineProps) {
 
 const styles = StyleSheet.create({
   line: { marginTop: space.s },
-  link: { minHeight: size.control, justifyContent: 'center', alignSelf: 'flex-start' },
+  // No wider than the screen: a long address (an e-mail, a web link) breaks over lines instead.
+  link: { minHeight: size.control, justifyContent: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
 });

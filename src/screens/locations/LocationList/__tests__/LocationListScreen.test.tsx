@@ -4,6 +4,8 @@ import { DateTime } from 'luxon';
 import { runInAction, toJS } from 'mobx';
 import { Alert } from 'react-native';
 
+import { withTextScale } from '../../../../testing/textScale';
+
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import {
   DEMO,
@@ -99,6 +101,29 @@ describe('a tenant with one location', () => {
 
 describe('a tenant with several locations', () => {
   beforeEach(() => startAt(TENANT.threeTypes));
+
+  test('the map has its full height over a tall list and gives way over a short one, or to larger text', async () => {
+    const scale = withTextScale(1);
+    try {
+      await loadLocations();
+      await showList();
+      const measured = (height: number) =>
+        fireEvent(screen.getByTestId('location-list-area'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+        });
+      expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 });
+      measured(315);
+      await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 95 }));
+      measured(590);
+      await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 }));
+      // Text at 200 %: the rows are twice as tall, and so is the room kept for two of them.
+      scale.set(2);
+      measured(600);
+      await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 160 }));
+    } finally {
+      scale.restore();
+    }
+  });
 
   test('ten rows at first, a page of the service; "Load More Locations" shows ten more until all are shown, each once', async () => {
     await loadLocations();

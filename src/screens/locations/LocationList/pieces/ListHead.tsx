@@ -6,6 +6,7 @@ import { PressableArea } from '../../../../components/PressableArea';
 import { StoreMap } from '../../../../components/StoreMap';
 import { t } from '../../../../locale';
 import { colors, layout, radius, size, space, theme } from '../../../../theme';
+import { MAP_FULL_HEIGHT } from '../listSplit';
 import { SORT_OPTIONS, sortLabel, type SortChoice } from '../locationListRules';
 
 export interface ListHeadProps {
@@ -23,6 +24,8 @@ export interface ListHeadProps {
   chosen?: Location | null;
   /** The place search, under the heading. */
   children?: ReactNode;
+  /** The map's height: less on a short window, so stores show beside it (`mapHeight`). */
+  mapHeight?: number;
 }
 
 /** The map, the list's heading and, when the device position is known, the sort pills. */
@@ -36,10 +39,11 @@ export function ListHead({
   locations,
   chosen,
   children,
+  mapHeight = MAP_FULL_HEIGHT,
 }: ListHeadProps) {
   return (
     <View>
-      <View style={styles.map}>
+      <View style={{ height: mapHeight }} testID="list-map">
         <StoreMap selectedLocation={selected} onSelect={onPin} locations={locations} chosen={chosen} />
       </View>
       <Text style={[theme.headingText, styles.heading]} accessibilityRole="header">
@@ -71,7 +75,6 @@ export function ListHead({
 }
 
 const styles = StyleSheet.create({
-  map: { height: 200 },
   heading: { marginHorizontal: space.l, marginTop: space.m, marginBottom: space.xs },
   sortRow: { ...layout.row, flexWrap: 'wrap', gap: space.s, marginHorizontal: space.l, marginBottom: space.s },
   pill: {

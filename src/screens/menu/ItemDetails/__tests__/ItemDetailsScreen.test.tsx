@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Settings } from 'luxon';
 import { Alert } from 'react-native';
 
+import { withTextScale } from '../../../../testing/textScale';
+
 import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
 import {
   receivedAt,
@@ -437,6 +439,33 @@ describe('editing a line from the cart', () => {
     expect(await banner()).toHaveTextContent('Sold out.');
     expect(AppStore.cart_items).toEqual([COOKIE, expect.objectContaining(LATTE)]);
     expect(AppStore.cart.items).toEqual(AppStore.cart_items);
+  });
+});
+
+describe('the picture', () => {
+  test('takes its shape until the body is measured, then shrinks on a short body so the first choice shows', async () => {
+    const scale = withTextScale(1);
+    try {
+      await openItem(TENANT.oneLocation, BAKERY, 'itm_loaf_scone');
+      const measured = (width: number, height: number) =>
+        fireEvent(screen.getByTestId('item-scroll'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      expect(screen.getByTestId('item-image')).toHaveStyle({ width: '100%', aspectRatio: 1120 / 480 });
+      measured(320, 316);
+      await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 66 }));
+      measured(390, 629);
+      await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 167 }));
+      // A desktop column: never taller than the cap.
+      measured(600, 900);
+      await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 240 }));
+      // Text at 200 %: what follows the picture is twice as tall and keeps that room.
+      scale.set(2);
+      measured(390, 629);
+      await waitFor(() => expect(screen.getByTestId('item-image')).toHaveStyle({ height: 129 }));
+    } finally {
+      scale.restore();
+    }
   });
 });
 
