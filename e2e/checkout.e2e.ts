@@ -5,6 +5,7 @@ import { seriousViolations } from './support/axe';
 import { screenshot } from './support/browser';
 import { demoCustomer, settle, type SignedIn } from './support/demoCustomer';
 import { scenarios } from './support/scenarios';
+import { storeRow } from './support/storeList';
 
 // Placing an order, its confirmation and the curbside check-in in a browser, for the demo
 // customer, on a Wednesday at 10:30 in Austin: the service's clock stands there and the page's
@@ -36,9 +37,9 @@ async function openMenu(page: Page, orderType: RegExp, tab: string, store: strin
   await page.getByRole('button', { name: orderType }).click();
   const list = page.getByTestId(`screen-${tab}`);
   // The store's row, not its name on the map above the list.
-  const row = list.getByTestId(`location-row-${store}`);
-  await row.waitFor();
+  await list.getByTestId('location-list').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+  const row = await storeRow(page, list, store);
   await row.click();
   await list.getByRole('button', { name: 'View Menu' }).click();
   await page.getByTestId('screen-Menu').waitFor();

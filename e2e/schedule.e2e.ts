@@ -26,7 +26,7 @@ describe('the web’s ready-time picker', () => {
     await openPickup(page);
     const list = page.getByTestId('screen-Pickup');
     const row = list.getByTestId('location-row-loc_congress');
-    const promised = /Estimated Pickup: (\d{1,2}:\d\d [AP]M)/.exec(await row.innerText())?.[1];
+    const promised = /Estimated Pickup: (\d{1,2}:\d\d [ap]m)/.exec(await row.innerText())?.[1];
     expect(promised).toBeDefined();
     await list.getByText('Congress Avenue').first().click();
 
@@ -37,11 +37,11 @@ describe('the web’s ready-time picker', () => {
     // Store-local times name the store's zone only when the browser's clock is another.
     // The list's line drops the seconds; the service counts the minute begun, as the picker does.
     const minutes = (text: string) => {
-      const [, hour, minute, half] = /^(\d{1,2}):(\d\d) ([AP]M)/.exec(text) ?? [];
-      return ((Number(hour) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(minute);
+      const [, hour, minute, half] = /^(\d{1,2}):(\d\d) ([ap]m)/.exec(text) ?? [];
+      return ((Number(hour) % 12) + (half === 'pm' ? 12 : 0)) * 60 + Number(minute);
     };
     const first = await times.first().innerText();
-    expect(first).toMatch(/^\d{1,2}:\d\d [AP]M( C[DS]T)?$/);
+    expect(first).toMatch(/^\d{1,2}:\d\d [ap]m( C[DS]T)?$/);
     expect(minutes(first) - minutes(promised ?? '')).toBeGreaterThanOrEqual(0);
     expect(minutes(first) - minutes(promised ?? '')).toBeLessThanOrEqual(1);
     await expect(times.first().getAttribute('aria-checked')).resolves.toBe('true');

@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, FrameLocator, Locator, Page, Respo
 import type { SandboxControl } from '../../sandbox/src/control';
 import { en } from '../../src/locale/en';
 import { es } from '../../src/locale/es';
+import { storeRow } from '../support/storeList';
 
 // The three order roads a customer takes from the home screen, driven by what the customer
 // sees. They throw with a plain message instead of asserting, so a script outside jest (the
@@ -162,9 +163,8 @@ async function openStoreMenu(
     .first()
     .click();
   const list = await screen(page, `screen-${tab}`, `${tab} list`);
-  const row = list.getByTestId(`location-row-${store}`);
-  await row.waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'hidden' });
+  const row = await storeRow(page, list, store);
   await step(page, ctx, `${tab.toLowerCase()}-list`);
   await row.click();
   await list.getByRole('button', { name: say('locations.view_menu') }).click();

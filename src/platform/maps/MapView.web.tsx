@@ -53,6 +53,8 @@ interface PinProps {
   onPress?(key: string): void;
 }
 
+const LABEL_MAX_WIDTH = 160;
+
 function Pin({ marker, region, size, labelled, onPress }: PinProps) {
   const at = toScreen(region, size, marker);
   if (!onScreen(at, size, MARGIN)) return null;
@@ -60,7 +62,15 @@ function Pin({ marker, region, size, labelled, onPress }: PinProps) {
     <>
       <View style={[styles.pin, marker.selected && styles.pinSelected]} />
       {labelled ? (
-        <Text style={[styles.label, marker.selected && styles.labelSelected]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.label,
+            marker.selected && styles.labelSelected,
+            // Large text would carry a name past the map's edge: it is cut short there instead.
+            { maxWidth: Math.max(0, Math.min(LABEL_MAX_WIDTH, size.width - at.x - PIN)) },
+          ]}
+          numberOfLines={1}
+        >
           {marker.title}
         </Text>
       ) : null}
@@ -232,7 +242,6 @@ const styles = StyleSheet.create({
   labelSelected: { fontFamily: FontFamily.bold },
   label: {
     marginLeft: 4,
-    maxWidth: 160,
     paddingHorizontal: 6,
     paddingVertical: space.xxs,
     borderRadius: 4,

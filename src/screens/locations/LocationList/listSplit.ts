@@ -6,8 +6,8 @@
 export const MAP_FULL_HEIGHT = 200;
 /** The least the map shrinks to: still enough to see where the pins are. */
 export const MAP_LEAST_HEIGHT = 80;
-/** What the list keeps for itself below the map: the heading and two store rows. */
-export const LIST_ROOM = 220;
+/** What the list keeps for itself below the map: the heading, the place search and two store rows. */
+export const LIST_ROOM = 276;
 
 /**
  * The map's height in a list `listHeight` high (null before the list is measured): the full

@@ -112,13 +112,13 @@ describe('a tenant with several locations', () => {
           nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
         });
       expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 });
-      measured(315);
+      measured(371);
       await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 95 }));
       measured(590);
       await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 200 }));
       // Text at 200 %: the rows are twice as tall, and so is the room kept for two of them.
       scale.set(2);
-      measured(600);
+      measured(712);
       await waitFor(() => expect(screen.getByTestId('list-map')).toHaveStyle({ height: 160 }));
     } finally {
       scale.restore();

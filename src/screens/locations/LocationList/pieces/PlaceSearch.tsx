@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     borderRadius: space.xs,
     backgroundColor: colors.background_color,
   },
-  input: { flex: 1 },
+  // Without a least width of 0 the browser keeps the field's own width and large text pushes it past the window.
+  input: { flex: 1, minWidth: 0 },
   clear: { width: size.control, height: size.control, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: space.xs, color: palette.badText },
 });
