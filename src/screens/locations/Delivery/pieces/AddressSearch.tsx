@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../../components/Icon';
+import { SearchField } from '../../../../components/form/SearchField';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
 import type { PlacePrediction } from '../../../../platform';
-import { colors, layout, palette, size, space, theme } from '../../../../theme';
+import { size, space, theme } from '../../../../theme';
 
 export interface AddressSearchProps {
   query: string;
@@ -19,24 +19,17 @@ export interface AddressSearchProps {
 export function AddressSearch({ query, suggestions, onFocus, onBlur, onChangeText, onChoose }: AddressSearchProps) {
   return (
     <View style={styles.holder}>
-      <View style={styles.field}>
-        <Icon name="search" style="light" size={16} color={palette.disabled} />
-        <TextInput
-          style={[theme.formInputStyle, styles.input]}
-          placeholder={t('locations.search_address')}
-          placeholderTextColor={palette.fieldLabel}
-          accessibilityLabel={t('locations.search_address')}
-          value={query}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onChangeText={onChangeText}
-          returnKeyType="search"
-          autoComplete="street-address"
-          textContentType="fullStreetAddress"
-          autoCorrect={false}
-          testID="address-search"
-        />
-      </View>
+      <SearchField
+        placeholder={t('locations.search_address')}
+        accessibilityLabel={t('locations.search_address')}
+        value={query}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onChangeText={onChangeText}
+        autoComplete="street-address"
+        textContentType="fullStreetAddress"
+        testID="address-search"
+      />
       {suggestions.length > 0 ? (
         <View testID="address-suggestions">
           {suggestions.map((prediction, index) => {
@@ -62,16 +55,5 @@ export function AddressSearch({ query, suggestions, onFocus, onBlur, onChangeTex
 
 const styles = StyleSheet.create({
   holder: { paddingHorizontal: space.s },
-  field: {
-    ...layout.row,
-    minHeight: size.control,
-    paddingHorizontal: space.s,
-    borderWidth: size.hairline,
-    borderColor: palette.divider,
-    borderRadius: space.xs,
-    backgroundColor: colors.background_color,
-  },
-  // minWidth 0: without it the input's own width (larger with large text) pushes it out of its box.
-  input: { flex: 1, minWidth: 0 },
   suggestion: { justifyContent: 'center', minHeight: size.control, paddingHorizontal: space.s, ...theme.listBorder },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '../../../../components/form/SearchField';
 import { Icon } from '../../../../components/Icon';
 import { PressableArea } from '../../../../components/PressableArea';
 import { t } from '../../../../locale';
@@ -25,33 +26,30 @@ export function PlaceSearch({ searched, finding, message, onFind, onClear }: Pla
   const showClear = text !== '' || searched !== null;
   return (
     <View style={styles.holder}>
-      <View style={styles.field}>
-        <Icon name="search" style="light" size={16} color={palette.disabled} />
-        <TextInput
-          style={[theme.formInputStyle, styles.input]}
-          placeholder={t('locations.find_store')}
-          placeholderTextColor={palette.fieldLabel}
-          accessibilityLabel={t('locations.find_store_label')}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => onFind(text)}
-          returnKeyType="search"
-          autoCorrect={false}
-          testID="place-search"
-        />
-        {finding ? <ActivityIndicator color={colors.paragraph_text_color} testID="place-search-busy" /> : null}
-        {showClear ? (
-          <PressableArea
-            style={styles.clear}
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel={t('locations.find_store_clear')}
-            testID="place-search-clear"
-          >
-            <Icon name="times" size={16} color={colors.paragraph_text_color} />
-          </PressableArea>
-        ) : null}
-      </View>
+      <SearchField
+        placeholder={t('locations.find_store')}
+        accessibilityLabel={t('locations.find_store_label')}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => onFind(text)}
+        testID="place-search"
+        trailing={
+          <>
+            {finding ? <ActivityIndicator color={colors.paragraph_text_color} testID="place-search-busy" /> : null}
+            {showClear ? (
+              <PressableArea
+                style={styles.clear}
+                onPress={clear}
+                accessibilityRole="button"
+                accessibilityLabel={t('locations.find_store_clear')}
+                testID="place-search-clear"
+              >
+                <Icon name="times" size={16} color={colors.paragraph_text_color} />
+              </PressableArea>
+            ) : null}
+          </>
+        }
+      />
       {message !== '' ? (
         <Text style={[theme.pText, styles.message]} accessibilityRole="alert" testID="place-search-message">
           {message}
@@ -63,18 +61,6 @@ export function PlaceSearch({ searched, finding, message, onFind, onClear }: Pla
 
 const styles = StyleSheet.create({
   holder: { paddingHorizontal: space.l, marginBottom: space.s },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: size.control,
-    paddingLeft: space.s,
-    borderWidth: size.hairline,
-    borderColor: palette.divider,
-    borderRadius: space.xs,
-    backgroundColor: colors.background_color,
-  },
-  // Without a least width of 0 the browser keeps the field's own width and large text pushes it past the window.
-  input: { flex: 1, minWidth: 0 },
   clear: { width: size.control, height: size.control, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: space.xs, color: palette.badText },
 });
