@@ -58,8 +58,8 @@ describe('tables fetched on demand', () => {
 
 describe('tables', () => {
   test.each([
-    ['English', 514, en],
-    ['Spanish', 513, es],
+    ['English', 503, en],
+    ['Spanish', 502, es],
     ['Chinese', 1, zh],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(leaves(table).size).toBe(count);

@@ -12,9 +12,6 @@ import { isRecord, recordsOf, textOf } from './ids';
 /** Ready times as the service takes them: the location's wall clock, without a zone. */
 export const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss";
 
-/** The minutes of the web form move in steps of this many minutes. */
-export const MINUTE_STEP = 5;
-
 /** The web form's list offers a time every this many minutes. */
 export const TIME_STEP = 15;
 
@@ -28,35 +25,6 @@ const EN = { locale: 'en-US' };
 export function asChoice(time: DateTime | null | undefined, zone: string, now: DateTime = clockNow(zone)): DateTime {
   const from = time && time.isValid ? time : now;
   return from.setZone(zone).startOf('minute');
-}
-
-export type StepField = 'day' | 'hour' | 'minute';
-
-/**
- * One step of a field of the web form. A day keeps the time of day (on a day where the clock
- * skips that hour it lands just after the gap); an hour is sixty real minutes, so a repeated
- * hour in autumn shows twice; the minutes move to the next or previous multiple of `MINUTE_STEP`.
- */
-export function stepChoice(time: DateTime, field: StepField, direction: 1 | -1): DateTime {
-  const from = time.startOf('minute');
-  if (field === 'day') return from.plus({ days: direction });
-  if (field === 'hour') return from.plus({ hours: direction });
-  const off = from.minute % MINUTE_STEP;
-  const minutes = direction === 1 ? MINUTE_STEP - off : off === 0 ? MINUTE_STEP : off;
-  return from.plus({ minutes: direction * minutes });
-}
-
-export type Meridiem = 'am' | 'pm';
-
-export function meridiemOf(time: DateTime): Meridiem {
-  return time.hour < 12 ? 'am' : 'pm';
-}
-
-/** The same clock time in the morning or the evening of the same day. */
-export function withMeridiem(time: DateTime, meridiem: Meridiem): DateTime {
-  const from = time.startOf('minute');
-  if (meridiemOf(from) === meridiem) return from;
-  return from.set({ hour: (from.hour % 12) + (meridiem === 'pm' ? 12 : 0) });
 }
 
 /** "2026-03-11T10:45:00", the location's wall clock. */

@@ -9,15 +9,12 @@ import {
   pickedChoice,
   presetTime,
   readChoice,
-  stepChoice,
   timesOn,
   toWallClock,
   withClockOf,
   withDateOf,
-  withMeridiem,
   zoneLabel,
   type PresetInputs,
-  type StepField,
 } from '../readyTimeChoices';
 
 const AUSTIN = 'America/Chicago';
@@ -49,51 +46,12 @@ describe('a time as a choice', () => {
   });
 });
 
-describe('the steps of the web form', () => {
-  test.each<[string, string, StepField, 1 | -1, string]>([
-    ['minutes up to the next multiple of five', '2026-03-11T10:47:00', 'minute', 1, '2026-03-11T10:50:00'],
-    ['minutes up from a multiple of five', '2026-03-11T10:50:00', 'minute', 1, '2026-03-11T10:55:00'],
-    ['minutes down to the previous multiple of five', '2026-03-11T10:47:00', 'minute', -1, '2026-03-11T10:45:00'],
-    ['minutes down from a multiple of five', '2026-03-11T10:50:00', 'minute', -1, '2026-03-11T10:45:00'],
-    ['minutes up past midnight go to the next day', '2026-03-11T23:55:00', 'minute', 1, '2026-03-12T00:00:00'],
-    ['an hour down past midnight goes to the day before', '2026-03-12T00:15:00', 'hour', -1, '2026-03-11T23:15:00'],
-    ['a day up keeps the clock time', '2026-03-11T10:45:00', 'day', 1, '2026-03-12T10:45:00'],
-    ['a day down keeps the clock time', '2026-03-12T08:00:00', 'day', -1, '2026-03-11T08:00:00'],
-    ['seconds are dropped', '2026-03-11T10:45:30', 'day', 1, '2026-03-12T10:45:00'],
-    ['an hour up over the skipped hour', '2026-03-08T01:30:00', 'hour', 1, '2026-03-08T03:30:00'],
-    ['a day up onto the skipped hour lands after it', '2026-03-07T02:30:00', 'day', 1, '2026-03-08T03:30:00'],
-    ['a day up keeps the clock time over the change', '2026-03-07T12:00:00', 'day', 1, '2026-03-08T12:00:00'],
-  ])('%s', (_case, from, field, direction, expected) => {
-    expect(wall(stepChoice(at(from, AUSTIN), field, direction))).toBe(expected);
-  });
-
-  // No window: the form steps as far as the customer likes either way.
-  test('days step back into the past and on past two weeks, as far as asked', () => {
-    let back: DateTime = at('2026-03-11T12:00:00', AUSTIN);
-    let ahead = back;
-    for (let day = 0; day < 21; day += 1) {
-      back = stepChoice(back, 'day', -1);
-      ahead = stepChoice(ahead, 'day', 1);
-    }
-    expect([wall(back), wall(ahead)]).toEqual(['2026-02-18T12:00:00', '2026-04-01T12:00:00']);
-  });
-
-  test('an hour up in the repeated hour shows the same clock time again, an hour later', () => {
+describe('the zone a store time names', () => {
+  test('an hour on in the repeated hour is the same clock time again, in the zone’s other name', () => {
     const first = at('2026-11-01T06:30:00Z', AUSTIN); // 1:30 CDT
-    const next = stepChoice(first, 'hour', 1);
+    const next = first.plus({ hours: 1 });
     expect([wall(first), wall(next)]).toEqual(['2026-11-01T01:30:00', '2026-11-01T01:30:00']);
-    expect(next.diff(first, 'minutes').minutes).toBe(60);
     expect([zoneLabel(first), zoneLabel(next)]).toEqual(['CDT', 'CST']);
-  });
-
-  test.each([
-    ['morning to evening', '2026-03-11T10:45:00', 'pm', '2026-03-11T22:45:00'],
-    ['evening to morning', '2026-03-11T22:45:00', 'am', '2026-03-11T10:45:00'],
-    ['quarter past noon to quarter past midnight', '2026-03-12T12:15:00', 'am', '2026-03-12T00:15:00'],
-    ['a morning already past stays that morning', '2026-03-11T21:00:00', 'am', '2026-03-11T09:00:00'],
-    ['the same half of the day changes nothing', '2026-03-11T15:00:00', 'pm', '2026-03-11T15:00:00'],
-  ] as const)('AM or PM: %s', (_case, from, meridiem, expected) => {
-    expect(wall(withMeridiem(at(from, AUSTIN), meridiem))).toBe(expected);
   });
 });
 
@@ -279,7 +237,7 @@ describe('a day’s opening hours', () => {
     const closedToday = week([['Thursday', '07:00:00', '15:00:00']]);
     expect(openingOn(closedToday, wednesday).kind).toBe('closed');
     expect(wall(asChoice(wednesday, AUSTIN))).toBe(wall(wednesday.startOf('minute')));
-    expect(openingOn(closedToday, stepChoice(wednesday, 'day', 1)).kind).toBe('open');
+    expect(openingOn(closedToday, wednesday.plus({ days: 1 })).kind).toBe('open');
   });
 });
 
