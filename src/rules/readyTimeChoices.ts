@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { Hours, Menu } from '../api/records';
 import type { ReadyTimeCheck } from '../state/AppStore';
-import { now as clockNow, englishWeekday, timeIn } from './clock';
+import { now as clockNow, deviceZone, englishWeekday, timeIn } from './clock';
 import { isRecord, recordsOf, textOf } from './ids';
 
 // The time arithmetic of scheduling an order. Every time here is a Luxon time in the zone of the
@@ -207,6 +207,11 @@ export function clocksDiffer(zone: string, deviceZone: string, at: DateTime): bo
   const there = at.setZone(zone);
   const here = at.setZone(deviceZone);
   return there.isValid && here.isValid && there.offset !== here.offset;
+}
+
+/** A store's time as written, its zone after it when the phone's clock is another: "7:30 pm CST". */
+export function withZoneNote(text: string, time: DateTime, zone: string, device: string = deviceZone()): string {
+  return clocksDiffer(zone, device, time) ? `${text} ${zoneLabel(time)}` : text;
 }
 
 /** "Wed, Mar 11" in the given locale. */

@@ -4,6 +4,7 @@ import { store } from '../ports/store';
 import { clockTime, now, zoneOf } from './clock';
 import { checkIfOpen } from './hours';
 import { listOf, recordOf } from './ids';
+import { withZoneNote } from './readyTimeChoices';
 
 /** True when the order type's integration is paused at the location right now. */
 export function isOrderTypePaused(
@@ -25,7 +26,10 @@ export function showWaitTime(
 ): string | null {
   const place = recordOf(location);
   const minutes = typeof place.wait_time === 'number' && Number.isFinite(place.wait_time) ? place.wait_time : 0;
-  const when = minutes > 0 ? clockTime(now(zoneOf(place)).plus({ minutes })) : t('locations.asap_short');
+  const zone = zoneOf(place);
+  const ready = now(zone).plus({ minutes });
+  // The store's clock, named so when the phone is in another zone.
+  const when = minutes > 0 ? withZoneNote(clockTime(ready), ready, zone) : t('locations.asap_short');
   if (!checkIfOpen(place, delivery)) return null;
   if (delivery) return `${t('cart.out_for_delivery')}: ${when}`;
   if (place.type === 'mobile' && listOf(store().schedules).length === 0) return null;

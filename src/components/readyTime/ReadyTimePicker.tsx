@@ -5,17 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '../../api/records';
 import { t } from '../../locale';
-import { dayAndTime, deviceZone, now, zoneOf } from '../../rules/clock';
+import { dayAndTime, now, zoneOf } from '../../rules/clock';
 import { isRecord } from '../../rules/ids';
 import {
   asChoice,
-  clocksDiffer,
+  withZoneNote,
   earliestReadyTime,
   notBefore,
   presetTime,
   readChoice,
   toWallClock,
-  zoneLabel,
 } from '../../rules/readyTimeChoices';
 import { AppStore } from '../../state/AppStore';
 import { colors, layout, palette, space, theme } from '../../theme';
@@ -153,9 +152,7 @@ export const ReadyTimePicker = observer(function ReadyTimePicker({
     const highlighted = scheduled && !asap;
     // The row says which time was chosen, on the store's clock and named so when the phone's differs.
     const chosen = highlighted ? readChoice(AppStore.pickup_time, zone) : null;
-    const chosenText = chosen
-      ? `${dayAndTime(chosen)}${clocksDiffer(zone, deviceZone(), chosen) ? ` ${zoneLabel(chosen)}` : ''}`
-      : null;
+    const chosenText = chosen ? withZoneNote(dayAndTime(chosen), chosen, zone) : null;
     return (
       <>
         <PressableArea

@@ -3,8 +3,8 @@ import { useEffect, useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentLocale, t } from '../../locale';
-import { clockTime, deviceZone } from '../../rules/clock';
-import { clocksDiffer, dayText, notBefore, openingOn, timesOn, zoneLabel } from '../../rules/readyTimeChoices';
+import { clockTime } from '../../rules/clock';
+import { dayText, notBefore, openingOn, timesOn, withZoneNote } from '../../rules/readyTimeChoices';
 import { colors, FontFamily, layout, palette, radius, size, space, theme } from '../../theme';
 import { PressableArea } from '../PressableArea';
 import type { TimeChooserProps } from './chooserTypes';
@@ -19,8 +19,7 @@ const EN = { locale: 'en-US' };
 
 /** "7:30 pm", with the store's zone when the browser's clock is another: "7:30 pm CST". */
 function storeClock(time: DateTime, zone: string): string {
-  const text = clockTime(time);
-  return clocksDiffer(zone, deviceZone(), time) ? `${text} ${zoneLabel(time)}` : text;
+  return withZoneNote(clockTime(time), time, zone);
 }
 
 /**

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import type { CartValidationAnswer, Hours, Location } from '../../api/records';
 import { t } from '../../locale';
 import { hasId, isRecord, recordsOf, textOf } from '../../rules/ids';
-import { clocksDiffer, clockOn, readChoice, zoneLabel } from '../../rules/readyTimeChoices';
+import { clocksDiffer, clockOn, readChoice, withZoneNote, zoneLabel } from '../../rules/readyTimeChoices';
 
 /** The order type the ready-time entry records in the cart. */
 export type ReadyTimeOrderType = 'pickup' | 'curbside_pickup' | 'delivery';
@@ -89,8 +89,7 @@ export interface ReadyTimeAlertInput {
 
 /** A time of the store, with the store's zone after it when the phone's clock is another. */
 function storeTime(time: DateTime, format: string, input: ReadyTimeAlertInput): string {
-  const text = time.toFormat(format, EN);
-  return clocksDiffer(input.zone, input.deviceZone, time) ? `${text} ${zoneLabel(time)}` : text;
+  return withZoneNote(time.toFormat(format, EN), time, input.zone, input.deviceZone);
 }
 
 function capitalised(text: string): string {

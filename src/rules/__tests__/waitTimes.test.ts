@@ -56,19 +56,19 @@ describe('wait-time line', () => {
     expect(AppHelpers.showWaitTime(location, true, 'delivery')).toBe('Estimated Out for Delivery: ASAP');
   });
 
-  test('the time is the location’s wall clock', () => {
+  test('the time is the location’s wall clock, named so when the phone is in another zone', () => {
     world(AFTERNOON, 'America/Los_Angeles');
     expect(AppHelpers.showWaitTime(aLocation({ wait_time: 15, pickup_hours: open }), false, 'pickup')).toBe(
-      'Estimated Pickup: 3:05 pm',
+      'Estimated Pickup: 3:05 pm CST',
     );
   });
 
   test('each store keeps its own zone, asked again and again in one list; a zone that is no zone reads as the device’s', () => {
     // 14:50 in Chicago is 15:50 in New York and 12:50 in Los Angeles.
     const rows = [
-      { timezone: 'America/New_York', line: 'Estimated Pickup: 4:05 pm' },
+      { timezone: 'America/New_York', line: 'Estimated Pickup: 4:05 pm EST' },
       { timezone: 'Fantasia/Castle', line: 'Estimated Pickup: 3:05 pm' },
-      { timezone: 'America/Los_Angeles', line: 'Estimated Pickup: 1:05 pm' },
+      { timezone: 'America/Los_Angeles', line: 'Estimated Pickup: 1:05 pm PST' },
       { timezone: 'America/Chicago', line: 'Estimated Pickup: 3:05 pm' },
     ];
     for (let draw = 0; draw < 2; draw += 1) {
