@@ -27,7 +27,8 @@ async function screenshot(page: Page, name: string) {
 }
 
 async function open(viewport: Viewport, options: { largeText?: boolean } = {}): Promise<Page> {
-  const { page, expectVisible } = await session.open('', { clock: ROAD_CLOCK, viewport });
+  // A phone in Austin, on its stores' clock: a traveller's zone note makes each row a line longer.
+  const { page, expectVisible } = await session.open('', { clock: ROAD_CLOCK, viewport, timeZone: 'America/Chicago' });
   if (options.largeText) {
     await enlargeText(page);
     await page.reload();

@@ -40,10 +40,14 @@ export function appSession(scenario: Scenario, sandboxOptions: Omit<SandboxOptio
     /**
      * Opens the app on a phone-sized page, at `path`; page errors and console lines join any
      * failure. With `clock`, the page's clock starts there before the app loads and runs on, so
-     * fades and hand-overs still end. With `viewport`, the page has that size instead of a phone's.
+     * fades and hand-overs still end. With `viewport`, the page has that size instead of a phone's;
+     * with `timeZone`, the phone's clock is in that zone.
      */
-    async open(path = '', { clock, viewport }: { clock?: Date; viewport?: Viewport } = {}): Promise<OpenedApp> {
-      const { page, consoleLines } = await phonePage(browser, viewport);
+    async open(
+      path = '',
+      { clock, viewport, timeZone }: { clock?: Date; viewport?: Viewport; timeZone?: string } = {},
+    ): Promise<OpenedApp> {
+      const { page, consoleLines } = await phonePage(browser, viewport, timeZone);
       if (clock) {
         await page.clock.install({ time: clock });
         await page.clock.resume();

@@ -26,12 +26,16 @@ export interface Viewport {
 
 export const PHONE: Viewport = { width: 390, height: 844 };
 
-/** A phone-sized page (or one of `viewport`) that records what the app logs, for failure messages. */
+/**
+ * A phone-sized page (or one of `viewport`) that records what the app logs, for failure messages;
+ * its clock in `timeZone`, or the machine's.
+ */
 export async function phonePage(
   browser: Browser,
   viewport: Viewport = PHONE,
+  timeZone?: string,
 ): Promise<{ page: Page; consoleLines: string[] }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, timezoneId: timeZone });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

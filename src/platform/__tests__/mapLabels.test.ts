@@ -31,3 +31,13 @@ describe('names on the offline map', () => {
     expect([...labelledKeys(markers, region, size)].sort()).toEqual(kept);
   });
 });
+
+describe('what the map draws over itself', () => {
+  // The centre of the box is at (200, 100); a name starts 13 to the right of its pin.
+  test.each([
+    ['a name that would run under the zoom buttons is left out', { left: 250, top: 90, right: 300, bottom: 110 }, []],
+    ['buttons elsewhere leave it', { left: 350, top: 150, right: 390, bottom: 190 }, ['a']],
+  ])('%s', (_case, covered, kept) => {
+    expect([...labelledKeys([marker('a', 0, 0, 'Airport Terminal')], region, size, [covered])]).toEqual(kept);
+  });
+});

@@ -5,7 +5,7 @@ import { colors, FontFamily, layout, space } from '../../theme';
 import { platform } from '../index';
 import type { MapMarker, MapRegion, MapViewProps, Position } from '../types';
 import { GRID_LINES, gridStep } from './gridStep';
-import { labelledKeys, PIN } from './labels';
+import { labelledKeys, PIN, type Box } from './labels';
 import { onScreen, panned, toScreen, zoomed, type Size } from './projection';
 
 // The web build has no map service of its own and the app must work offline, so this draws a
@@ -14,6 +14,20 @@ import { onScreen, panned, toScreen, zoomed, type Size } from './projection';
 const MARGIN = 60;
 /** A pin's tap area: a finger's width around the drawn dot. */
 const TARGET = 44;
+const ZOOM_STACK_HEIGHT = 100;
+const ZOOM_INSET = 10;
+const ZOOM_BUTTON = 34;
+const ZOOM_GAP = 6;
+
+/** Where the zoom buttons sit over the map, stacked or (on a short map) side by side. */
+function zoomBox(size: Size): Box {
+  const sideBySide = size.height < ZOOM_STACK_HEIGHT;
+  const width = sideBySide ? 2 * ZOOM_BUTTON + ZOOM_GAP : ZOOM_BUTTON;
+  const height = sideBySide ? ZOOM_BUTTON + ZOOM_GAP : 2 * (ZOOM_BUTTON + ZOOM_GAP);
+  const right = size.width - ZOOM_INSET;
+  const bottom = size.height - ZOOM_INSET;
+  return { left: right - width, top: bottom - height, right, bottom };
+}
 
 function gridValues(centre: number, span: number): number[] {
   const step = gridStep(span);
@@ -184,7 +198,7 @@ export function MapView({
         )}
         {ready &&
           (() => {
-            const labelled = labelledKeys(markers, shown, size);
+            const labelled = labelledKeys(markers, shown, size, [zoomBox(size)]);
             // The chosen store is drawn last, over its neighbours.
             const order = [
               ...markers.filter((marker) => !marker.selected),
@@ -202,7 +216,8 @@ export function MapView({
             ));
           })()}
       </View>
-      <View style={styles.zoom}>
+      {/* Stacked, the two buttons need about 90 points: on a map shorter than that they sit side by side. */}
+      <View style={[styles.zoom, size.height > 0 && size.height < ZOOM_STACK_HEIGHT && styles.zoomSideBySide]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={zoomLabels.zoomIn}
@@ -260,11 +275,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#FFFFFF',
   },
-  zoom: { position: 'absolute', right: 10, bottom: 10 },
+  zoom: { position: 'absolute', right: ZOOM_INSET, bottom: ZOOM_INSET },
+  zoomSideBySide: { flexDirection: 'row', columnGap: ZOOM_GAP },
   zoomButton: {
-    width: 34,
-    height: 34,
-    marginTop: 6,
+    width: ZOOM_BUTTON,
+    height: ZOOM_BUTTON,
+    marginTop: ZOOM_GAP,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

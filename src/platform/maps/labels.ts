@@ -8,7 +8,7 @@ export const PIN = 18;
 const LABEL_HEIGHT = 20;
 const LABEL_MAX = 160;
 
-interface Box {
+export interface Box {
   left: number;
   top: number;
   right: number;
@@ -20,9 +20,15 @@ const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.t
 /**
  * Which markers keep their name beside the pin: the chosen store first, then the others in
  * order, each only where it covers no name already placed (the pin still shows, and still
- * carries the name for a screen reader and as its tap target's name).
+ * carries the name for a screen reader and as its tap target's name). Nor does a name go under
+ * what the map draws over itself (`covered`: its zoom buttons).
  */
-export function labelledKeys(markers: MapMarker[], region: MapRegion, size: Size): Set<string> {
+export function labelledKeys(
+  markers: MapMarker[],
+  region: MapRegion,
+  size: Size,
+  covered: readonly Box[] = [],
+): Set<string> {
   const at = new Map(markers.map((marker) => [marker.key, toScreen(region, size, marker)]));
   const pinBox = (key: string): Box => {
     const { x, y } = at.get(key) ?? { x: 0, y: 0 };
@@ -43,7 +49,7 @@ export function labelledKeys(markers: MapMarker[], region: MapRegion, size: Size
     };
     // A name covers neither another name nor another store's pin.
     const pins = markers.filter((other) => other.key !== marker.key).map((other) => pinBox(other.key));
-    if (marker.title === '' || [...placed, ...pins].some((other) => overlaps(other, box))) continue;
+    if (marker.title === '' || [...placed, ...pins, ...covered].some((other) => overlaps(other, box))) continue;
     kept.add(marker.key);
     placed.push(box);
   }
