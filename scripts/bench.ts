@@ -59,6 +59,7 @@ const goals = {
   score: 90,
   lcpMs: 2500,
   categoryRatio: 1.2,
+  listRatio: 1.2,
   repeatMs: 1000,
   repeatBytes: 20 * 1024,
   phoneRatio: 1.5,
@@ -308,6 +309,7 @@ function printLists(lists: { stores: number; result: Awaited<ReturnType<typeof c
     app: result.app,
     reference: result.bare,
     format: formats.ms,
+    goal: { of: 'ratio', bound: 'at-most', limit: goals.listRatio },
   }));
 }
 
