@@ -94,6 +94,8 @@ function Pin({ marker, region, size, labelled, onPress }: PinProps) {
     return (
       <View
         testID={`map-marker-${marker.key}`}
+        // A pin that does nothing is a picture named after its store; a label alone is not allowed on a plain box.
+        accessibilityRole="image"
         accessibilityLabel={marker.title}
         pointerEvents="none"
         style={[styles.marker, { left: Math.round(at.x - PIN / 2), top: Math.round(at.y - PIN / 2) }]}
